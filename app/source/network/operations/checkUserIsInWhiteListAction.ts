@@ -1,0 +1,29 @@
+import { USER_CHEHCK_IS_IN_WHILTE_LIST_ACTION } from '../../state/ActionTypes';
+import { CHECK_USER_IN_WHITE_LIST, GET } from '../ApiUrls';
+import { httpRequest } from '../httpRequest';
+import { withQuery } from '../query';
+import { serverOperation } from '../serverOperation';
+
+/**
+ * Whether the competition's white list has the account: true and `white` when the server gives
+ * a `white` other than 0, else false and 0. Only `white` 1 admits the account.
+ */
+export function checkUserIsInWhiteListAction(
+  account: string,
+  callback: (listed: boolean, white: unknown) => void,
+) {
+  return serverOperation({
+    name: 'checkUserIsInWhiteListAction',
+    startType: USER_CHEHCK_IS_IN_WHILTE_LIST_ACTION,
+    send: () => httpRequest(GET, withQuery(CHECK_USER_IN_WHITE_LIST, { account })),
+    answer: (reply) => {
+      const white = reply.white;
+      if (reply.ret === 200 && white !== undefined && white !== null && white !== 0) {
+        callback(true, white);
+      } else {
+        callback(false, 0);
+      }
+    },
+    fail: () => callback(false, 0),
+  });
+}

@@ -1,0 +1,24 @@
+import { logger } from '../../logging/logger';
+import { CONFIRM_USER_HASROLE_OR_ISMEDATA_ACTION } from '../../state/ActionTypes';
+import { failureText, type ApiReply } from '../ApiReply';
+import { CONFIRM_USER_HASROLE_ISMEDATA_URL, GET } from '../ApiUrls';
+import { httpRequest } from '../httpRequest';
+import { withQuery } from '../query';
+import type { Operation } from '../serverOperation';
+
+/** Reloads the certification record into the state (a plain, not enciphered, read). */
+export function confirmUserHasRoleOrIsMeadataAction(uid: number | string): Operation {
+  return (dispatch) =>
+    httpRequest(GET, withQuery(CONFIRM_USER_HASROLE_ISMEDATA_URL, { uid }), {}, false).then(
+      (reply) => {
+        const record = reply !== null && typeof reply === 'object' ? (reply as ApiReply) : null;
+        dispatch({
+          type: CONFIRM_USER_HASROLE_OR_ISMEDATA_ACTION,
+          datas: record?.metadata ?? null,
+          ret: record ? record.ret : -1,
+        });
+      },
+      // The record in the state stays as it was.
+      (error: unknown) => logger.log('用户信息获取失败', failureText(error)),
+    );
+}

@@ -1,0 +1,19 @@
+import { CONFIG_INFO_ACTION } from '../../state/ActionTypes';
+import type { ApiReply } from '../ApiReply';
+import { CONFIG_INFO_URL, GET } from '../ApiUrls';
+import { httpRequest } from '../httpRequest';
+import { serverOperation } from '../serverOperation';
+
+export const CONFIG_FAILURE_TEXT = '配置信息获取失败';
+
+/** The app configuration: true and the whole reply, or false and the failure text. */
+export function getConfigInfoAction(callback: (ok: boolean, result: ApiReply | string) => void) {
+  return serverOperation({
+    name: 'getConfigInfoAction',
+    startType: CONFIG_INFO_ACTION,
+    send: () => httpRequest(GET, CONFIG_INFO_URL),
+    answer: (reply) =>
+      reply.ret === 200 ? callback(true, reply) : callback(false, CONFIG_FAILURE_TEXT),
+    fail: () => callback(false, CONFIG_FAILURE_TEXT),
+  });
+}

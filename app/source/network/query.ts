@@ -1,0 +1,27 @@
+// Values that come from input (search texts, mobile numbers, ids) are percent-encoded where
+// they enter an address, so that they can neither add or override query fields nor cut the
+// address at "#".
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+/** "key=value" pairs joined by "&", values percent-encoded, in the given order. */
+export function encodeQuery(fields: Record<string, QueryValue> | [string, QueryValue][]): string {
+  const pairs = Array.isArray(fields) ? fields : Object.entries(fields);
+  return pairs
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value ?? ''))}`)
+    .join('&');
+}
+
+/** The address with the fields appended after "?" (or "&" when it already has a query). */
+export function withQuery(address: string, fields: Record<string, QueryValue>): string {
+  const query = encodeQuery(fields);
+  if (!query) {
+    return address;
+  }
+  return `${address}${address.includes('?') ? '&' : '?'}${query}`;
+}
+
+/** A path segment from input, percent-encoded. */
+export function pathSegment(value: QueryValue): string {
+  return encodeURIComponent(String(value ?? ''));
+}

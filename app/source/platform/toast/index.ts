@@ -1,0 +1,7 @@
+import { showInAppToast } from './inAppToast';
+import type { ToastPresenter } from './types';
+
+// iOS has no system toast: the text goes to the in-app ToastHost. Android has its own file.
+export const toast = {
+  showToast: (text, duration = 'short') => showInAppToast(text, duration),
+} satisfies ToastPresenter;

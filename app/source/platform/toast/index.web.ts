@@ -1,0 +1,7 @@
+import { showInAppToast } from './inAppToast';
+import type { ToastPresenter } from './types';
+
+// Browsers have no toast either: the same in-app ToastHost as on iOS shows the text.
+export const toast = {
+  showToast: (text, duration = 'short') => showInAppToast(text, duration),
+} satisfies ToastPresenter;

@@ -1,0 +1,28 @@
+import Constants from 'expo-constants';
+
+// The build settings, written into the app config at build time from the ZUVORA_* variables
+// (see app.config.ts and config/settings.js).
+
+export interface AppSettings {
+  debug: boolean;
+  /** The API base address, ending in "/v2/". */
+  apiBase: string;
+  desKey: string;
+  desMode: 'ECB' | 'CBC';
+  desIv: string;
+  desPadding: 'PKCS7' | 'ZERO';
+  desOutput: 'base64' | 'hex';
+  wechatAppId: string;
+  /** Built-in page addresses, used where the server's configuration leaves one empty. */
+  pages: { notice: string; post: string; kid: string; certificate: string };
+}
+
+function readAppSettings(): AppSettings {
+  const extra = Constants.expoConfig?.extra as { zuvora?: AppSettings } | undefined;
+  if (!extra?.zuvora) {
+    throw new Error('The app was built without its settings (app.config.ts extra.zuvora).');
+  }
+  return extra.zuvora;
+}
+
+export const settings: AppSettings = readAppSettings();

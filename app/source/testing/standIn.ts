@@ -1,0 +1,101 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+// The local API stand-in in a child process, for tests that talk to it over real HTTP.
+
+const ROOT = path.resolve(__dirname, '../../..');
+
+export interface RecordedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  queryPairs: [string, string][];
+  rawQuery: string;
+  body: Record<string, unknown> | null;
+  bodyText: string | null;
+  plain: boolean;
+  error: string | null;
+}
+
+export type QueuedReply =
+  | { json: unknown; status?: number }
+  | { html: true; status?: number }
+  | { badCipher: true; status?: number }
+  | { raw: string; status?: number }
+  | { empty: true; status?: number };
+
+export interface StandIn {
+  apiUrl: string;
+  requests(): Promise<RecordedRequest[]>;
+  queue(method: 'GET' | 'POST', endpoint: string, replies: QueuedReply[]): Promise<void>;
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export function startStandIn(): Promise<StandIn> {
+  const child: ChildProcess = spawn(process.execPath, ['devserver/index.mjs', '--port', '0'], {
+    cwd: ROOT,
+    env: { ...process.env, ZUVORA_DEVSERVER_PORT: '0' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /devserver: API on (\S+)/.exec(output);
+      if (found) {
+        child.stdout?.off('data', onData);
+        child.stdout?.resume();
+        resolve(controls(found[1], child));
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('exit', (code) => reject(new Error(`the stand-in stopped (${code}): ${output}`)));
+  });
+}
+
+function controls(apiUrl: string, child: ChildProcess): StandIn {
+  const control = new URL('/__devserver/', apiUrl).href;
+  const call = async (pathName: string, init?: RequestInit) => {
+    const answer = await fetch(control + pathName, init);
+    if (!answer.ok) {
+      throw new Error(`stand-in ${pathName}: ${answer.status} ${await answer.text()}`);
+    }
+    return answer;
+  };
+  return {
+    apiUrl,
+    requests: async () => (await (await call('requests')).json()) as RecordedRequest[],
+    queue: async (method, endpoint, replies) => {
+      await call('replies', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ method, path: endpoint, replies }),
+      });
+    },
+    reset: async () => {
+      await call('reset', { method: 'POST' });
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        child.removeAllListeners('exit');
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+/**
+ * The app's network modules and doubles, loaded afresh with the API base pointed at the given
+ * stand-in (the URL table reads the base when it loads).
+ */
+export function loadAgainst<T>(apiUrl: string, load: () => T): T {
+  process.env.ZUVORA_DEBUG_API_BASE = apiUrl;
+  let modules!: T;
+  jest.isolateModules(() => {
+    modules = load();
+  });
+  return modules;
+}

@@ -1,0 +1,32 @@
+import { secureStorageDouble } from '../platform/secureStorage/testing';
+import { storageDouble } from '../platform/storage/testing';
+import { configureStore } from '../state/configureStore';
+import { resetIdentityForTests } from '../state/UserInformation';
+
+/** Lets pending promise callbacks (storage doubles, replies) run. */
+export async function flushPromises(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await Promise.resolve();
+  }
+}
+
+/** A store as the app makes it, over the storage doubles, with a promise of its restore. */
+export function createTestStore() {
+  let restored!: () => void;
+  const whenRestored = new Promise<void>((resolve) => (restored = resolve));
+  const store = configureStore(() => restored());
+  return { store, whenRestored };
+}
+
+/** Empties the storage doubles and the in-memory identity: a fresh install. */
+export function freshInstall(): void {
+  storageDouble.reset();
+  secureStorageDouble.reset();
+  resetIdentityForTests();
+}
+
+/** Saves the store's latest state and stops its persistence. */
+export async function closeStore(store: ReturnType<typeof configureStore>): Promise<void> {
+  await store.persistor.flush();
+  store.persistor.pause();
+}

@@ -1,0 +1,90 @@
+// Build and run settings shared by the app config, the local API stand-in and the scripts.
+// Every value can be set from the environment; the development defaults below are the ones
+// the local stand-in uses too, so a debug build and the stand-in understand each other.
+// A release build (ZUVORA_DEBUG not set) must be given its own Triple DES key.
+
+const { Buffer } = require('node:buffer');
+
+const DEV_DES_KEY = 'zuvora-dev-key-24-bytes!';
+const DEFAULT_DEVSERVER_PORT = 9006;
+
+function flag(value) {
+  return value === '1' || value === 'true' || value === 'yes';
+}
+
+function withSlash(base) {
+  return base.endsWith('/') ? base : `${base}/`;
+}
+
+function originOf(base) {
+  return new URL(base).origin;
+}
+
+/**
+ * Reads the settings from an environment record (process.env by default).
+ * Throws an Error with a plain message when a value is missing or malformed.
+ */
+function readSettings(env = process.env) {
+  const debug = flag(env.ZUVORA_DEBUG);
+  const devserverPort = Number(env.ZUVORA_DEVSERVER_PORT || DEFAULT_DEVSERVER_PORT);
+  const productionBase = withSlash(env.ZUVORA_API_BASE || 'https://api.zuvora.com/v2/');
+  const debugBase = withSlash(env.ZUVORA_DEBUG_API_BASE || `http://127.0.0.1:${devserverPort}/v2/`);
+  const apiBase = debug ? debugBase : productionBase;
+
+  let desKey = env.ZUVORA_DES_KEY;
+  if (!desKey) {
+    if (!debug) {
+      throw new Error(
+        'ZUVORA_DES_KEY is not set. A release build needs the Triple DES key it shares with the ' +
+          'API server (24 characters); set ZUVORA_DES_KEY, or set ZUVORA_DEBUG=1 for a development build.',
+      );
+    }
+    desKey = DEV_DES_KEY;
+  }
+  if (Buffer.byteLength(desKey, 'utf8') !== 24) {
+    throw new Error('ZUVORA_DES_KEY must be exactly 24 bytes (24 ASCII characters).');
+  }
+
+  const desMode = (env.ZUVORA_DES_MODE || 'ECB').toUpperCase();
+  if (desMode !== 'ECB' && desMode !== 'CBC') {
+    throw new Error('ZUVORA_DES_MODE must be ECB or CBC.');
+  }
+  const desIv = env.ZUVORA_DES_IV || '';
+  if (desMode === 'CBC' && Buffer.byteLength(desIv, 'utf8') !== 8) {
+    throw new Error('ZUVORA_DES_IV must be exactly 8 bytes when ZUVORA_DES_MODE is CBC.');
+  }
+  const desPadding = (env.ZUVORA_DES_PADDING || 'PKCS7').toUpperCase();
+  if (desPadding !== 'PKCS7' && desPadding !== 'ZERO') {
+    throw new Error('ZUVORA_DES_PADDING must be PKCS7 or ZERO.');
+  }
+  const desOutput = (env.ZUVORA_DES_OUTPUT || 'base64').toLowerCase();
+  if (desOutput !== 'base64' && desOutput !== 'hex') {
+    throw new Error('ZUVORA_DES_OUTPUT must be base64 or hex.');
+  }
+
+  // Built-in page addresses, used where the server's configuration leaves one empty.
+  const pageOrigin = debug
+    ? originOf(debugBase)
+    : env.ZUVORA_PAGES_ORIGIN || 'https://h5.zuvora.com';
+  const page = (name, path) => env[name] || `${pageOrigin}${path}`;
+
+  return {
+    debug,
+    apiBase,
+    desKey,
+    desMode,
+    desIv,
+    desPadding,
+    desOutput,
+    wechatAppId: env.ZUVORA_WECHAT_APP_ID || 'wxd0000000000dev0',
+    pages: {
+      notice: page('ZUVORA_NOTICE_PAGE', '/h5/notice.html'),
+      post: page('ZUVORA_POST_PAGE', '/h5/post.html'),
+      kid: page('ZUVORA_KID_PAGE', '/h5/kid.html'),
+      certificate: page('ZUVORA_CERTIFICATE_PAGE', '/h5/certificate.html'),
+    },
+    devserverPort,
+  };
+}
+
+module.exports = { readSettings, DEFAULT_DEVSERVER_PORT };

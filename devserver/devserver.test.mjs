@@ -1,0 +1,471 @@
+// node --test devserver/
+// The stand-in is checked from the outside, the way the app and the tests talk to it. The
+// cipher here is built from Node's crypto on its own, so that a fault in envelope.mjs cannot
+// hide behind the same fault on both ends.
+
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import crypto from 'node:crypto';
+import { once } from 'node:events';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { createInterface } from 'node:readline';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { startDevserver } from './server.mjs';
+
+const DEV_KEY = 'zuvora-dev-key-24-bytes!';
+
+function cipherParts({ mode = 'ECB', iv = '', key = DEV_KEY }) {
+  const algorithm = mode === 'CBC' ? 'des-ede3-cbc' : 'des-ede3';
+  return [algorithm, Buffer.from(key), mode === 'CBC' ? Buffer.from(iv) : null];
+}
+
+function encipher(text, options = {}) {
+  const cipher = crypto.createCipheriv(...cipherParts(options));
+  let bytes = Buffer.from(text);
+  if (options.padding === 'ZERO') {
+    cipher.setAutoPadding(false);
+    bytes = Buffer.concat([bytes, Buffer.alloc((8 - (bytes.length % 8)) % 8)]);
+  }
+  return Buffer.concat([cipher.update(bytes), cipher.final()]).toString(options.output ?? 'base64');
+}
+
+function decipher(text, options = {}) {
+  const decipherer = crypto.createDecipheriv(...cipherParts(options));
+  decipherer.setAutoPadding(options.padding !== 'ZERO');
+  const bytes = Buffer.from(text, options.output ?? 'base64');
+  const plain = Buffer.concat([decipherer.update(bytes), decipherer.final()]).toString();
+  return options.padding === 'ZERO' ? plain.replace(/\0+$/, '') : plain;
+}
+
+// The common fields, in the order the app appends them after the endpoint's own.
+const commonQuery = (user) => [
+  ['mobileType', 'Pixel 7 Pro'],
+  ['mobileVersion', '14'],
+  ['hisDevicecode', ''],
+  ['appVersion', '1.0.0'],
+  ['isEmulator', '0'],
+  ['app', '2'],
+  ['uid', user.uid],
+  ['account', user.account],
+  ['deviceCode', user.deviceCode],
+  ['jPushId', ''],
+];
+
+const commonBody = (user) => ({
+  MobileType: 'Pixel 7 Pro',
+  MobileVersion: '14',
+  HisDevicecode: '',
+  AppVersion: '1.0.0',
+  IsEmulator: 0,
+  Uid: user.uid,
+  Account: user.account,
+  DeviceCode: user.deviceCode,
+  JpushId: '',
+  App: 2,
+});
+
+const parent = { uid: '1001', account: '13800000001', deviceCode: 'dc-demo-1001' };
+const newcomer = { uid: '1002', account: '13800000002', deviceCode: 'dc-demo-1002' };
+
+const queryString = (pairs) =>
+  pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
+
+// Only the fields named in shape, to compare a reply with the few fields a case is about.
+const pick = (record, shape) => Object.fromEntries(Object.keys(shape).map((k) => [k, record[k]]));
+
+async function start(options = {}) {
+  const lines = [];
+  const devserver = await startDevserver({
+    port: 0,
+    env: {},
+    log: (l) => lines.push(l),
+    ...options,
+  });
+  const origin = devserver.apiUrl.replace(/\/v2\/$/, '');
+  const call = (target, init) => fetch(new URL(target, devserver.apiUrl), init);
+  const post = (target, text) =>
+    call(target, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: text });
+  const get = (endpoint, pairs) => call(`${endpoint}?${queryString(pairs)}`);
+  const control = (method, target, body) =>
+    fetch(`${origin}/__devserver/${target}`, { method, body: body && JSON.stringify(body) });
+  const requests = async () => (await control('GET', 'requests')).json();
+  const queue = async (method, endpoint, replies) => {
+    const res = await control('POST', 'replies', { method, path: endpoint, replies });
+    assert.equal(res.status, 200, await res.text());
+  };
+  return { devserver, origin, lines, call, post, get, control, requests, queue };
+}
+
+// One server per group, reset before each case.
+function withServer() {
+  const server = {};
+  before(async () => Object.assign(server, await start()));
+  after(() => server.devserver.close());
+  beforeEach(() => server.control('POST', 'reset'));
+  return server;
+}
+
+describe('the cipher envelope', () => {
+  const variants = [
+    { name: 'ECB, PKCS7, base64 (the defaults)', cipher: {} },
+    {
+      name: 'CBC, zero padding, hex',
+      cipher: { mode: 'CBC', iv: '12345678', padding: 'ZERO', output: 'hex' },
+    },
+  ];
+
+  for (const { name, cipher } of variants) {
+    it(`deciphers the body in field order and enciphers the reply: ${name}`, async () => {
+      const env = {
+        ZUVORA_DES_MODE: cipher.mode,
+        ZUVORA_DES_IV: cipher.iv,
+        ZUVORA_DES_PADDING: cipher.padding,
+        ZUVORA_DES_OUTPUT: cipher.output,
+      };
+      const server = await start({ env });
+      try {
+        const record = { Account: parent.account, Remark: '小星 & "妈妈"', ...commonBody(parent) };
+        const text = JSON.stringify(record);
+        const res = await server.post('user/logincheck', encipher(text, cipher));
+        assert.equal(res.status, 200);
+        assert.deepEqual(JSON.parse(decipher(await res.text(), cipher)), { ret: 200 });
+
+        const [logged] = await server.requests();
+        assert.equal(logged.bodyText, text);
+        assert.deepEqual(Object.keys(logged.body), Object.keys(record));
+        assert.deepEqual(logged.body, record);
+        const { seq, method, path: logPath, contentType, plain, error } = logged;
+        assert.deepEqual(
+          { seq, method, logPath, contentType, plain, error },
+          {
+            seq: 1,
+            method: 'POST',
+            logPath: '/v2/user/logincheck',
+            contentType: 'text/plain',
+            plain: false,
+            error: null,
+          },
+        );
+      } finally {
+        await server.devserver.close();
+      }
+    });
+  }
+});
+
+describe('the seeded demo', () => {
+  const server = withServer();
+  // The field names the app reads; a typo here would show up as an empty screen.
+  const profileFields =
+    'avatar count fans followers nickname vip issetpwd VipEndTime metadatacount';
+  const metadataFields =
+    'Id Verifyrealname IdCard Verifytradepassword Sex BirthDate RealNameTime Mobile RequestType ' +
+    'CertifiedPhotos CertifiedState';
+  const configFields =
+    'Customer_Phone Customer_Qq Payment_Agreement Register_Protocol zuvorabi_h5pay vip_h5pay ' +
+    'Register_h5 activity_h5 post_h5 zuvorababy_h5 children_fee enroll_certificate ' +
+    'game_description entry_information data_download';
+
+  it('answers each endpoint from the seed, enciphered unless the endpoint is plain', async () => {
+    const Config_value = '修复已知问题#优化体验';
+    const cases = [
+      ['user/MyUser', [['uid', '1001']], { ret: 200, nickname: '小星妈妈', vip: 1, fans: 36 }],
+      ['user/MyUser', [['uid', '9999']], { ret: 400, err: '用户不存在' }],
+      ['ketrunemeeting/white', [['account', parent.account]], { ret: 200, white: 1 }],
+      ['ketrunemeeting/white', [['account', newcomer.account]], { ret: 200, white: 0 }],
+      ['app', [['app', '1']], { ret: 200, msg: { AppVersion: '1.0.0', Remark: 0, Config_value } }],
+    ];
+    const replies = [];
+    for (const [endpoint, own, expected] of cases) {
+      const res = await server.get(endpoint, [...own, ...commonQuery(newcomer)]);
+      replies.push(JSON.parse(decipher(await res.text())));
+      assert.deepEqual(pick(replies.at(-1), expected), expected, `${endpoint} ${own}`);
+    }
+    assert.deepEqual(Object.keys(replies[0]).sort(), [...profileFields.split(' '), 'ret'].sort());
+
+    const plainReply = async (uid) =>
+      JSON.parse(await (await server.get('usersmetadata', [['uid', uid]])).text());
+    const certified = await plainReply('1001');
+    assert.equal(certified.ret, 303);
+    assert.deepEqual(Object.keys(certified.metadata).sort(), metadataFields.split(' ').sort());
+    assert.deepEqual(
+      [certified.metadata.RequestType, certified.metadata.CertifiedState],
+      [1, 'SUCCESS'],
+    );
+    assert.deepEqual(await plainReply('1002'), { ret: 302 });
+    const plainFlags = (await server.requests()).map((r) => r.plain);
+    assert.deepEqual(plainFlags, [...cases.map(() => false), true, true]);
+  });
+
+  it('records the query in arrival order, decoded, the first value per key', async () => {
+    const pairs = [['uid', '1001'], ...commonQuery(parent), ['nick', '小星 +妈妈&?=%']];
+    // Percent-encoded as the app does, and form-encoded (spaces as "+") as URLSearchParams does.
+    for (const rawQuery of [queryString(pairs), new URLSearchParams(pairs).toString()]) {
+      await server.control('DELETE', 'requests');
+      await server.call(`user/MyUser?${rawQuery}`);
+      const [logged] = await server.requests();
+      assert.equal(logged.path, '/v2/user/MyUser');
+      assert.equal(logged.rawQuery, rawQuery);
+      assert.deepEqual(logged.queryPairs, pairs);
+      assert.deepEqual(
+        [logged.query.uid, logged.query.nick, logged.query.mobileType],
+        ['1001', '小星 +妈妈&?=%', 'Pixel 7 Pro'],
+      );
+      assert.deepEqual([logged.body, logged.bodyText], [null, null]);
+    }
+  });
+
+  it('gives configuration page addresses that lead to pages of its own', async () => {
+    const config = JSON.parse(decipher(await (await server.get('app/config', [])).text()));
+    assert.deepEqual(Object.keys(config).sort(), ['ret', ...configFields.split(' ')].sort());
+    assert.equal(config.children_fee, 99.5);
+    assert.ok(config.game_description.split('#').length > 1);
+    assert.equal(config.Register_Protocol, `${server.origin}/h5/register-protocol.html`);
+    const page = await fetch(config.Register_Protocol);
+    assert.match(page.headers.get('content-type'), /^text\/html/);
+    assert.match(await page.text(), /<title>用户注册协议<\/title>/);
+  });
+
+  it('refuses a sign-in check only from a different device', async () => {
+    const check = async (deviceCode) => {
+      const body = { Account: parent.account, ...commonBody({ ...parent, deviceCode }) };
+      const res = await server.post('user/logincheck', encipher(JSON.stringify(body)));
+      return JSON.parse(decipher(await res.text()));
+    };
+    assert.deepEqual(await check(parent.deviceCode), { ret: 200 });
+    assert.deepEqual(await check(''), { ret: 200 });
+    assert.deepEqual(await check('dc-other'), { ret: 400, err: '您的账号已在其他设备登录' });
+  });
+
+  it('logs method and path only, never query values, bodies or device codes', async () => {
+    server.lines.length = 0;
+    await server.get('user/MyUser', [['uid', '1001'], ...commonQuery(parent)]);
+    await server.post('user/logincheck', encipher(JSON.stringify(commonBody(parent))));
+    assert.deepEqual(server.lines, [
+      'devserver: GET /v2/user/MyUser',
+      'devserver: POST /v2/user/logincheck',
+    ]);
+  });
+});
+
+describe('queued replies', () => {
+  const server = withServer();
+
+  it('serves each kind once, in order, then falls back to the seed', async () => {
+    await server.queue('GET', 'app/config', [
+      { json: null },
+      { html: true },
+      { badCipher: true },
+      { raw: '{"ret":200}', status: 500 },
+      { empty: true },
+    ]);
+    const expected = [
+      [200, /^text\/plain/, (body) => assert.equal(decipher(body), 'null')],
+      [502, /^text\/html/, (body) => assert.match(body, /502 Bad Gateway/)],
+      [200, /^text\/plain/, (body) => assert.throws(() => decipher(body))],
+      [500, /^text\/plain/, (body) => assert.equal(body, '{"ret":200}')],
+      [200, /^text\/plain/, (body) => assert.equal(body, '')],
+      [200, /^text\/plain/, (body) => assert.equal(JSON.parse(decipher(body)).ret, 200)],
+    ];
+    for (const [status, contentType, checkBody] of expected) {
+      const res = await server.get('/v2/app/config', []);
+      assert.equal(res.status, status);
+      assert.match(res.headers.get('content-type'), contentType);
+      checkBody(await res.text());
+    }
+    assert.equal((await server.requests()).length, expected.length);
+  });
+
+  it('keeps plain endpoints plain and can script endpoints the seed lacks', async () => {
+    await server.queue('get', '/v2/usersmetadata', [{ json: { ret: 601 } }]);
+    await server.queue('POST', 'user/notyet', [{ json: { ret: 200, msg: 'ok' } }]);
+    assert.equal(
+      await (await server.get('usersmetadata', [['uid', '1001']])).text(),
+      '{"ret":601}',
+    );
+
+    const notYet = () => server.post('user/notyet', encipher('{}'));
+    assert.deepEqual(JSON.parse(decipher(await (await notYet()).text())), { ret: 200, msg: 'ok' });
+    assert.equal((await notYet()).status, 404);
+  });
+
+  it('holds a reply back for its delayMs', async () => {
+    await server.queue('GET', 'app', [{ json: { ret: 200 }, delayMs: 60 }]);
+    const started = Date.now();
+    await (await server.get('app', [['app', '2']])).text();
+    assert.ok(Date.now() - started >= 50);
+  });
+
+  it('refuses a malformed order with a message instead of queueing it', async () => {
+    const orders = [
+      [{ method: 'GET', path: 'app' }, /expected \{ method, path, replies/],
+      [
+        { method: 'GET', path: 'app', replies: [{ raw: 'ok' }, { json: 1, raw: 'x' }] },
+        /reply 1 must have exactly one of/,
+      ],
+      [{ method: 'GET', path: 'app', replies: [{ rawText: 'x' }] }, /exactly one of/],
+      [{ method: 'GET', path: 'app', replies: [{ html: 'yes' }] }, /html must be true/],
+      [{ method: 'GET', path: 'app', replies: [{ raw: '', status: 99 }] }, /status must be/],
+    ];
+    for (const [order, message] of orders) {
+      const res = await server.control('POST', 'replies', order);
+      assert.equal(res.status, 400);
+      assert.match(await res.text(), message);
+    }
+    // Not even the valid reply before a bad one was queued.
+    const reply = await server.get('app', [['app', '1']]);
+    assert.equal(JSON.parse(decipher(await reply.text())).ret, 200);
+  });
+});
+
+describe('refused requests', () => {
+  const server = withServer();
+
+  it('refuses what it cannot read with 400 and a message, recorded as the error', async () => {
+    const login = (body) => () => server.post('user/logincheck', body);
+    const otherKey = { key: 'another-24-byte-des-key!' };
+    const cases = [
+      [login(''), /^devserver: cannot decipher the request body: the body is empty$/],
+      [login('%%% not base64 %%%'), /cannot decipher the request body: the body is not base64/],
+      [login('YWJj'), /cannot decipher the request body: the cipher text is 3 bytes/],
+      [login(encipher('{}', otherKey)), /cannot decipher the request body: the padding check/],
+      [login(encipher('Account=1')), /cannot parse the request body: the text is not JSON/],
+      [login(encipher('[1]')), /cannot parse the request body: the JSON text is not a record/],
+      [
+        () => server.post('usersmetadata/authennewversion', encipher('{"Uid":"1001"}')),
+        /cannot parse the request body: the text is not JSON/,
+      ],
+      [() => server.call('app?app=%E4'), /cannot decode the query string: URI malformed/],
+    ];
+    for (const [send, message] of cases) {
+      const res = await send();
+      const text = await res.text();
+      assert.equal(res.status, 400, text);
+      assert.match(res.headers.get('content-type'), /^text\/plain/);
+      assert.match(text, message);
+      const logged = (await server.requests()).at(-1);
+      assert.deepEqual([logged.error, logged.body], [text, null]);
+    }
+  });
+
+  it('answers 404 naming the unknown endpoint and records it', async () => {
+    const res = await server.call('no/such?uid=1');
+    assert.equal(res.status, 404);
+    assert.equal(await res.text(), 'devserver: no such endpoint GET /v2/no/such');
+    const [logged] = await server.requests();
+    assert.equal(logged.error, 'devserver: no such endpoint GET /v2/no/such');
+  });
+
+  it('lets a browser app on another origin call it', async () => {
+    const preflight = await server.call('user/logincheck', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    });
+    assert.equal(preflight.status, 204);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
+    assert.match(preflight.headers.get('access-control-allow-methods'), /POST/);
+    assert.ok(preflight.headers.get('access-control-allow-headers'));
+    for (const res of [await server.get('app', [['app', '1']]), await server.call('no/such')]) {
+      assert.equal(res.headers.get('access-control-allow-origin'), '*');
+    }
+    assert.equal((await server.requests()).length, 2, 'preflights are not app requests');
+  });
+});
+
+describe('resetting', () => {
+  const server = withServer();
+
+  it('clears the log alone on DELETE, and the log and queued replies on reset', async () => {
+    await server.queue('GET', 'app', [{ raw: 'first' }, { raw: 'second' }]);
+    assert.equal(await (await server.get('app', [['app', '1']])).text(), 'first');
+    assert.equal((await server.control('DELETE', 'requests')).status, 204);
+    assert.deepEqual(await server.requests(), []);
+
+    assert.equal(await (await server.get('app', [['app', '1']])).text(), 'second');
+    await server.queue('GET', 'app', [{ raw: 'never served' }]);
+    assert.equal((await server.control('POST', 'reset')).status, 204);
+    assert.deepEqual(await server.requests(), []);
+
+    const seeded = JSON.parse(decipher(await (await server.get('app', [['app', '1']])).text()));
+    assert.equal(seeded.ret, 200);
+    assert.equal((await server.requests())[0].seq, 1);
+  });
+});
+
+describe('the web app and the command line', () => {
+  let dir;
+  before(async () => {
+    dir = await mkdtemp(path.join(os.tmpdir(), 'devserver-test-'));
+    await mkdir(path.join(dir, 'web', 'assets'), { recursive: true });
+    await writeFile(path.join(dir, 'secret.txt'), 'outside the web folder');
+    const files = {
+      'index.html': '<!doctype html><title>Zuvora</title>',
+      'assets/app.js': 'console.log(1);',
+      'assets/app.js.map': '{}',
+      'assets/font.ttf': 'ttf',
+      'assets/engine.wasm': 'wasm',
+    };
+    for (const [name, text] of Object.entries(files)) {
+      await writeFile(path.join(dir, 'web', name), text);
+    }
+  });
+  after(() => rm(dir, { recursive: true, force: true }));
+
+  it('serves the folder with content types and index.html for app routes', async () => {
+    const server = await start({ webDir: path.join(dir, 'web'), webPort: 0 });
+    try {
+      assert.equal(server.lines.at(-1), `devserver: web app on ${server.devserver.webUrl}`);
+      const cases = [
+        ['', 200, 'text/html; charset=utf-8', /Zuvora/],
+        ['assets/app.js', 200, 'text/javascript; charset=utf-8', /console/],
+        ['assets/app.js.map', 200, 'application/json; charset=utf-8', /{}/],
+        ['assets/font.ttf', 200, 'font/ttf', /ttf/],
+        ['assets/engine.wasm', 200, 'application/wasm', /wasm/],
+        ['kids/42?tab=1', 200, 'text/html; charset=utf-8', /Zuvora/],
+        ['assets/missing.js', 404, 'text/plain; charset=utf-8', /no such file/],
+        ['..%2fsecret.txt', 404, 'text/plain; charset=utf-8', /no such file/],
+      ];
+      for (const [target, status, contentType, body] of cases) {
+        const res = await fetch(new URL(target, server.devserver.webUrl));
+        assert.equal(res.status, status, target);
+        assert.equal(res.headers.get('content-type'), contentType, target);
+        assert.match(await res.text(), body, target);
+      }
+    } finally {
+      await server.devserver.close();
+    }
+  });
+
+  it('starts from the command line, reports its port and stops cleanly on SIGTERM', async () => {
+    const script = fileURLToPath(new URL('./index.mjs', import.meta.url));
+    const run = (...args) => spawn(process.execPath, [script, ...args], { env: {} });
+
+    const first = run('--port', '0');
+    const exited = once(first, 'exit');
+    try {
+      const [line] = await once(createInterface({ input: first.stdout }), 'line');
+      const port = /^devserver: API on http:\/\/127\.0\.0\.1:(\d+)\/v2\/$/.exec(line)?.[1];
+      assert.ok(port, line);
+      assert.equal((await fetch(`http://127.0.0.1:${port}/__devserver/requests`)).status, 200);
+
+      // A second one on the same port explains itself instead of throwing a stack.
+      const second = run('--port', port);
+      let errors = '';
+      second.stderr.on('data', (chunk) => (errors += chunk));
+      assert.deepEqual(await once(second, 'exit'), [1, null]);
+      assert.equal(errors.trim(), `devserver: port ${port} on 127.0.0.1 is already in use.`);
+    } finally {
+      first.kill('SIGTERM');
+    }
+    assert.deepEqual(await exited, [0, null]);
+  });
+});

@@ -1,0 +1,37 @@
+// node devserver/index.mjs [--port N] [--web dir] [--web-port N]
+// Runs the local API stand-in (and, with --web, an exported web app) until SIGINT/SIGTERM.
+
+import { parseArgs } from 'node:util';
+
+import { startDevserver } from './server.mjs';
+
+function readArgs() {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string' },
+      web: { type: 'string' },
+      'web-port': { type: 'string' },
+    },
+  });
+  return { port: values.port, webDir: values.web, webPort: values['web-port'] };
+}
+
+async function main() {
+  const devserver = await startDevserver(readArgs());
+  let stopping = false;
+  const stop = async () => {
+    // A second Ctrl-C while closing means "now".
+    if (stopping) process.exit(1);
+    stopping = true;
+    await devserver.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  // Settings and port problems are the user's to fix: their message is enough.
+  console.error(error.message);
+  process.exit(1);
+});

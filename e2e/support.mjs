@@ -1,0 +1,77 @@
+// What every browser test uses: the system Chromium through playwright-core, a fresh browser
+// context (its own storage) per test, the console lines of the page, and the stand-in's
+// control endpoints.
+import { chromium } from 'playwright-core';
+
+const apiUrl = process.env.E2E_API_URL;
+const webUrl = process.env.E2E_WEB_URL;
+if (!apiUrl || !webUrl) {
+  throw new Error(
+    'Run the browser tests through e2e/run.mjs (npm test), which starts the stand-in.',
+  );
+}
+const control = new URL('/__devserver/', apiUrl).href;
+
+let browser = null;
+
+export async function launchBrowser() {
+  browser ??= await chromium.launch({
+    executablePath: process.env.ZUVORA_CHROMIUM,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser() {
+  await browser?.close();
+  browser = null;
+}
+
+/** A fresh context and page on the app; `console` collects the page's console lines. */
+export async function openApp() {
+  const context = await (
+    await launchBrowser()
+  ).newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const consoleLines = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await page.goto(webUrl);
+  return { context, page, console: consoleLines };
+}
+
+export async function resetStandIn() {
+  const answer = await fetch(`${control}reset`, { method: 'POST' });
+  if (!answer.ok) throw new Error(`stand-in reset failed: ${answer.status}`);
+}
+
+export async function recordedRequests() {
+  return (await fetch(`${control}requests`)).json();
+}
+
+export async function queueReplies(method, path, replies) {
+  const answer = await fetch(`${control}replies`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method, path, replies }),
+  });
+  if (!answer.ok) throw new Error(`queueing replies failed: ${answer.status}`);
+}
+
+/** Waits until the stand-in has recorded a request matching `test`. */
+export async function waitForRequest(test, timeoutMs = 10000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const found = (await recordedRequests()).find(test);
+    if (found) return found;
+    if (Date.now() > until) throw new Error('the expected request did not reach the stand-in');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

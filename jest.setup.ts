@@ -1,0 +1,50 @@
+// Every platform facility is replaced by its scriptable double, the build settings by the
+// development defaults shared with the local stand-in, and log lines are kept out of the
+// test output (tests that check them capture them with setLogSink).
+
+import { setLogSink } from './app/source/logging/logger';
+
+jest.mock('expo-constants', () => {
+  const { readSettings } = require('./config/settings');
+  const constants = {
+    expoConfig: {
+      name: 'Zuvora',
+      slug: 'zuvora',
+      version: '1.0.0',
+      extra: { zuvora: readSettings({ ...process.env, ZUVORA_DEBUG: '1' }) },
+    },
+  };
+  return { __esModule: true, default: constants, ...constants };
+});
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('./app/source/platform/storage', () =>
+  jest.requireActual('./app/source/platform/storage/testing'),
+);
+jest.mock('./app/source/platform/secureStorage', () =>
+  jest.requireActual('./app/source/platform/secureStorage/testing'),
+);
+jest.mock('./app/source/platform/device', () =>
+  jest.requireActual('./app/source/platform/device/testing'),
+);
+jest.mock('./app/source/platform/orientation', () =>
+  jest.requireActual('./app/source/platform/orientation/testing'),
+);
+jest.mock('./app/source/platform/launchScreen', () =>
+  jest.requireActual('./app/source/platform/launchScreen/testing'),
+);
+
+jest.mock('./app/source/platform/clipboard', () =>
+  jest.requireActual('./app/source/platform/clipboard/testing'),
+);
+jest.mock('./app/source/platform/linking', () =>
+  jest.requireActual('./app/source/platform/linking/testing'),
+);
+jest.mock('./app/source/platform/toast', () =>
+  jest.requireActual('./app/source/platform/toast/testing'),
+);
+
+setLogSink(() => undefined);
