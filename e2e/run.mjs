@@ -1,7 +1,7 @@
 // Runs the browser end-to-end tests: builds the web app against a stand-in on a free port,
 // starts the stand-in serving that build, runs e2e/*.test.mjs with Node's test runner, then
 // stops the stand-in.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 
@@ -35,9 +35,10 @@ const { startDevserver } = await import('../devserver/server.mjs');
 const server = await startDevserver({ port: apiPort, webDir, webPort: 0, log: () => {} });
 
 const files = process.argv.slice(2);
-const result = spawnSync(
+// Spawned without blocking: the stand-in runs in this process and must keep answering.
+const child = spawn(
   process.execPath,
-  ['--test', '--test-concurrency=1', ...(files.length ? files : ['e2e/'])],
+  ['--test', '--test-concurrency=1', '--test-timeout=60000', ...(files.length ? files : ['e2e/'])],
   {
     cwd: root,
     stdio: 'inherit',
@@ -49,5 +50,6 @@ const result = spawnSync(
     },
   },
 );
+const code = await new Promise((resolve) => child.once('exit', (status) => resolve(status ?? 1)));
 await server.close();
-process.exit(result.status ?? 1);
+process.exit(code);

@@ -27,6 +27,11 @@ beforeEach(async () => {
   m.device.deviceDouble.reset();
 });
 
+/** Sends a request for what reaches the stand-in; endpoints it does not serve answer 404. */
+function send(...args: Parameters<typeof m.http.httpRequest>) {
+  return m.http.httpRequest(...args).catch(() => undefined);
+}
+
 async function lastRequest() {
   const all = await standIn.requests();
   return all[all.length - 1];
@@ -47,7 +52,7 @@ const COMMON_GET_KEYS = [
 
 describe('GET requests', () => {
   it('append the common fields after "?" in their order, with the starting identity before the restore', async () => {
-    await m.http.httpRequest('GET', m.urls.CONFIG_INFO_URL);
+    await send('GET', m.urls.CONFIG_INFO_URL);
     const request = await lastRequest();
     expect(request.path).toBe('/v2/app/config');
     expect(request.queryPairs).toEqual([
@@ -69,7 +74,7 @@ describe('GET requests', () => {
     void m.identity.UserInformation.loginAccount('13800000001');
     void m.identity.UserInformation.userToken('dc-demo-1001');
     m.device.deviceDouble.set({ platformName: 'ios', isEmulator: true });
-    await m.http.httpRequest('GET', m.query.withQuery(m.urls.MINE_TAB_INFO_URL, { uid: 1001 }));
+    await send('GET', m.query.withQuery(m.urls.MINE_TAB_INFO_URL, { uid: 1001 }));
     const request = await lastRequest();
     expect(request.queryPairs.map(([key]) => key)).toEqual(['uid', ...COMMON_GET_KEYS]);
     expect(request.query).toMatchObject({
@@ -82,10 +87,7 @@ describe('GET requests', () => {
 
   it('keep input from adding fields or cutting the address', async () => {
     const search = 'a b&uid=9&account=1#frag';
-    await m.http.httpRequest(
-      'GET',
-      m.query.withQuery(m.urls.CHILDMODELS_SEARCH_LIST_URL, { name: search }),
-    );
+    await send('GET', m.query.withQuery(m.urls.CHILDMODELS_SEARCH_LIST_URL, { name: search }));
     const request = await lastRequest();
     expect(request.queryPairs[0]).toEqual(['name', search]);
     expect(request.queryPairs.filter(([key]) => key === 'uid')).toEqual([['uid', '0']]);
@@ -93,10 +95,7 @@ describe('GET requests', () => {
   });
 
   it('put a path segment from input into the path, encoded', async () => {
-    await m.http.httpRequest(
-      'GET',
-      `${m.urls.GET_REGISTER_CODE_URL}/${m.query.pathSegment('138 0?x=1')}`,
-    );
+    await send('GET', `${m.urls.GET_REGISTER_CODE_URL}/${m.query.pathSegment('138 0?x=1')}`);
     expect((await lastRequest()).path).toBe('/v2/user/138%200%3Fx%3D1');
   });
 });
@@ -110,7 +109,7 @@ describe('POST requests', () => {
   });
 
   it('send the caller fields first, then the common fields, each of the caller keeping its place', async () => {
-    await m.http.httpRequest('POST', m.urls.LOGIN_URL, {
+    await send('POST', m.urls.LOGIN_URL, {
       Account: '13900000009',
       LoginPassword: 'digest',
       JpushId: '',
@@ -147,17 +146,12 @@ describe('POST requests', () => {
     ${'2002'} | ${'2002'}
     ${3003}   | ${3003}
   `('send a caller Uid of $given as $sent', async ({ given, sent }) => {
-    await m.http.httpRequest('POST', m.urls.USER_ADVISE_URL, { Uid: given, Content: '好' });
+    await send('POST', m.urls.USER_ADVISE_URL, { Uid: given, Content: '好' });
     expect((await lastRequest()).body?.Uid).toEqual(sent);
   });
 
   it('send a plain body when asked', async () => {
-    await m.http.httpRequest(
-      'POST',
-      m.urls.USER_AUTHENACTION_URL,
-      { Uid: 1001, RequestType: 1 },
-      false,
-    );
+    await send('POST', m.urls.USER_AUTHENACTION_URL, { Uid: 1001, RequestType: 1 }, false);
     const request = await lastRequest();
     expect(request.plain).toBe(true);
     expect(request.body).toMatchObject({ Uid: 1001, RequestType: 1, App: 2 });

@@ -112,10 +112,10 @@ const conversions: { [K in keyof UserInfoState]?: Conversion } = {
 
 export type UserInfoPayload = { [K in keyof UserInfoState]?: unknown };
 
-export interface UserInfoAction {
+export type UserInfoAction = {
   type: typeof GET_PERSIONAL_CASH;
   userInfo: UserInfoPayload;
-}
+};
 
 export function isUserInfoAction(action: unknown): action is UserInfoAction {
   return (action as UnknownAction | null)?.type === GET_PERSIONAL_CASH;

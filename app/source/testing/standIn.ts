@@ -1,6 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
+import { nodeHttp } from './nodeHttp';
+
 // The local API stand-in in a child process, for tests that talk to it over real HTTP.
 
 const ROOT = path.resolve(__dirname, '../../..');
@@ -58,25 +60,26 @@ export function startStandIn(): Promise<StandIn> {
 
 function controls(apiUrl: string, child: ChildProcess): StandIn {
   const control = new URL('/__devserver/', apiUrl).href;
-  const call = async (pathName: string, init?: RequestInit) => {
-    const answer = await fetch(control + pathName, init);
-    if (!answer.ok) {
-      throw new Error(`stand-in ${pathName}: ${answer.status} ${await answer.text()}`);
+  const call = async (pathName: string, method = 'GET', body?: unknown) => {
+    const answer = await nodeHttp(
+      method,
+      control + pathName,
+      body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body === undefined ? undefined : JSON.stringify(body),
+    );
+    if (answer.status >= 300) {
+      throw new Error(`stand-in ${pathName}: ${answer.status} ${answer.text}`);
     }
-    return answer;
+    return answer.text;
   };
   return {
     apiUrl,
-    requests: async () => (await (await call('requests')).json()) as RecordedRequest[],
+    requests: async () => JSON.parse(await call('requests')) as RecordedRequest[],
     queue: async (method, endpoint, replies) => {
-      await call('replies', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ method, path: endpoint, replies }),
-      });
+      await call('replies', 'POST', { method, path: endpoint, replies });
     },
     reset: async () => {
-      await call('reset', { method: 'POST' });
+      await call('reset', 'POST');
     },
     close: () =>
       new Promise<void>((resolve) => {
@@ -89,12 +92,13 @@ function controls(apiUrl: string, child: ChildProcess): StandIn {
 
 /**
  * The app's network modules and doubles, loaded afresh with the API base pointed at the given
- * stand-in (the URL table reads the base when it loads).
+ * stand-in (the URL table reads the base when it loads) and requests sent with Node's client.
  */
 export function loadAgainst<T>(apiUrl: string, load: () => T): T {
   process.env.ZUVORA_DEBUG_API_BASE = apiUrl;
   let modules!: T;
   jest.isolateModules(() => {
+    jest.doMock('../network/transport', () => ({ sendHttp: nodeHttp }));
     modules = load();
   });
   return modules;

@@ -1,0 +1,111 @@
+import { useImperativeHandle, useState, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { RatiocalFontSize, screenHeight, screenWidth } from './Style';
+
+export interface LoadingNewHandle {
+  /** Shows the overlay; showing it again changes nothing. */
+  show(): void;
+  hide(): void;
+}
+
+export interface LoadingNewProps {
+  ref?: Ref<LoadingNewHandle>;
+  /** Text under the spinner, at most two lines; the empty text shows the spinner alone. */
+  loadingText?: string;
+  indicatorColor?: ColorValue;
+  /** The full-window layer. */
+  containerStyle?: StyleProp<ViewStyle>;
+  /** The dark box. */
+  backgroudStyle?: StyleProp<ViewStyle>;
+  loadingTextStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+// Taking the responder is what keeps the screen below from answering taps while we wait.
+const takeEveryTouch = () => true;
+
+/**
+ * The overlay a screen shows while a request, an upload or a native job runs. The screen keeps a
+ * reference, calls `show()` before the work and `hide()` in its callback.
+ */
+export function Loading_New({
+  ref,
+  loadingText,
+  indicatorColor = 'white',
+  containerStyle,
+  backgroudStyle,
+  loadingTextStyle,
+  testID = 'loading',
+}: LoadingNewProps) {
+  const [visibly, setVisibly] = useState(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: () => setVisibly(true),
+      hide: () => setVisibly(false),
+    }),
+    [],
+  );
+
+  if (!visibly) {
+    return null;
+  }
+  return (
+    <View
+      style={[styles.layer, containerStyle]}
+      onStartShouldSetResponder={takeEveryTouch}
+      testID={testID}
+    >
+      <View style={[styles.box, backgroudStyle]}>
+        <ActivityIndicator size="large" color={indicatorColor} />
+        {/* Without any text a blank line stays under the spinner; only the empty text drops it. */}
+        {loadingText === '' ? null : (
+          <Text style={[styles.text, loadingTextStyle]} numberOfLines={2} testID={`${testID}.text`}>
+            {loadingText ?? ''}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: screenWidth,
+    height: screenHeight,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+    zIndex: 1000,
+  },
+  box: {
+    width: screenWidth / 2,
+    height: screenHeight / 6,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  text: {
+    marginTop: 10,
+    minHeight: RatiocalFontSize(26) * 1.2,
+    fontSize: RatiocalFontSize(26),
+    color: 'white',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { deviceDouble } from '../platform/device/testing';
+import { BackArrow } from './BackArrow';
+import { MenuMark } from './MenuMark';
+import { NavBarCommon } from './NavBarCommon';
+
+const BACK = { uri: 'file:///back.png' };
+const LOCATION = { uri: 'file:///location.png' };
+const CLOSE = { uri: 'file:///close.png' };
+const MENU = { uri: 'file:///menu.png' };
+
+/** The image sources drawn inside an element, in order. */
+function picturesIn(testID: string): unknown[] {
+  return screen
+    .getByTestId(testID)
+    .findAll((node) => node.type === 'Image')
+    .map((node) => node.props.source);
+}
+
+describe('NavBarCommon', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    deviceDouble.reset();
+  });
+
+  it('shows the title and calls each side with no arguments', () => {
+    const leftAction = jest.fn();
+    const rightAction = jest.fn();
+    render(
+      <NavBarCommon
+        title="设置"
+        leftImage={BACK}
+        leftAction={leftAction}
+        rightTitle="保存"
+        rightAction={rightAction}
+      />,
+    );
+    expect(screen.getByTestId('navbar.title')).toHaveTextContent('设置');
+    fireEvent.press(screen.getByTestId('navbar.back'));
+    fireEvent.press(screen.getByText('保存'));
+    expect(leftAction).toHaveBeenCalledTimes(1);
+    expect(leftAction).toHaveBeenCalledWith();
+    expect(rightAction).toHaveBeenCalledWith();
+  });
+
+  it('keeps both buttons without a title, and ignores taps on buttons without handlers', () => {
+    render(<NavBarCommon title="" leftTitle="取消" rightImage={MENU} />);
+    expect(screen.queryByTestId('navbar.title')).toBeNull();
+    fireEvent.press(screen.getByTestId('navbar.back'));
+    fireEvent.press(screen.getByTestId('navbar.right'));
+    expect(screen.getByText('取消')).toBeOnTheScreen();
+  });
+
+  // The Jest window is 750 × 1334 points, so design units equal points here.
+  it.each([
+    [
+      'title, picture and mark',
+      { leftTitle: '北京', leftImage: BACK, locatImage: LOCATION },
+      [BACK, '北京'],
+      [18, 32],
+    ],
+    ['title and mark', { leftTitle: '北京', locatImage: LOCATION }, ['北京', LOCATION], [33, 19]],
+    ['title alone', { leftTitle: '北京' }, ['北京'], null],
+    ['picture alone', { leftImage: BACK }, [BACK], [9, 16]],
+    ['close picture alone', { closeImage: CLOSE }, [CLOSE], [30, 30]],
+    ['picture and close picture', { leftImage: BACK, closeImage: CLOSE }, [BACK], [9, 16]],
+  ])('draws the left button from %s', (_case, props, parts, pictureSize) => {
+    render(<NavBarCommon {...props} />);
+    const nodes = screen
+      .getByTestId('navbar.back')
+      .findAll((node) => node.type === 'Image' || node.type === 'Text');
+    expect(
+      nodes.map((node) => (node.type === 'Text' ? node.props.children : node.props.source)),
+    ).toEqual(parts);
+    const picture = nodes.find((node) => node.type === 'Image');
+    const size = picture ? StyleSheet.flatten(picture.props.style) : null;
+    expect(size && [size.width, size.height]).toEqual(pictureSize);
+  });
+
+  it('draws no left or right button without their parts', () => {
+    render(<NavBarCommon title="我的" />);
+    expect(screen.queryByTestId('navbar.back')).toBeNull();
+    expect(screen.queryByTestId('navbar.right')).toBeNull();
+  });
+
+  it.each([
+    [undefined, null],
+    [0, null],
+    ['', null],
+    [3, '3'],
+    [120, '120'],
+    ['new', 'new'],
+  ])('with number %p shows the badge %p on the right picture', (number, shown) => {
+    render(<NavBarCommon rightImage={MENU} number={number} />);
+    if (shown === null) {
+      expect(screen.queryByTestId('navbar.badge')).toBeNull();
+    } else {
+      expect(screen.getByTestId('navbar.badge')).toHaveTextContent(shown);
+      expect(StyleSheet.flatten(screen.getByTestId('navbar.badge').props.style)).toMatchObject({
+        width: 14,
+        height: 14,
+        borderRadius: 7,
+        backgroundColor: '#FF783B',
+      });
+    }
+  });
+
+  it('shows only the right label, without a badge, when given a label and a picture', () => {
+    render(<NavBarCommon rightTitle="完成" rightImage={MENU} number={5} />);
+    expect(screen.getByTestId('navbar.right')).toHaveTextContent('完成');
+    expect(picturesIn('navbar.right')).toEqual([]);
+    expect(screen.queryByTestId('navbar.badge')).toBeNull();
+  });
+
+  it('merges the screen styles over its own', () => {
+    render(
+      <NavBarCommon
+        style={{ backgroundColor: '#FFFFFF' }}
+        bottomLineStyle={{ borderBottomWidth: 0 }}
+        rightImage={MENU}
+        rightImageStyle={{ width: 21, height: 5 }}
+      />,
+    );
+    const bar = StyleSheet.flatten(screen.getByTestId('navbar').props.style);
+    expect(bar).toMatchObject({ height: 44, backgroundColor: '#FFFFFF' });
+    const [picture] = screen
+      .getByTestId('navbar.right')
+      .findAll((node) => node.props.source === MENU);
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 21, height: 5 });
+  });
+
+  it('is 64 points high on iOS', () => {
+    deviceDouble.set({ platformName: 'ios' });
+    render(<NavBarCommon title="设置" />);
+    expect(StyleSheet.flatten(screen.getByTestId('navbar').props.style).height).toBe(64);
+  });
+
+  it('takes drawn pictures as well as image files', () => {
+    const rightAction = jest.fn();
+    render(
+      <NavBarCommon
+        leftImage={<BackArrow />}
+        rightImage={<MenuMark />}
+        rightAction={rightAction}
+        number={2}
+      />,
+    );
+    expect(screen.getByTestId('navbar.back')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('navbar.right'));
+    expect(rightAction).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('navbar.badge')).toHaveTextContent('2');
+  });
+});

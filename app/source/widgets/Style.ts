@@ -1,0 +1,212 @@
+import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
+
+import { device } from '../platform/device';
+import type { PlatformVariant } from '../platform/device/types';
+
+// The screens are drawn on a 375 × 667 point phone at twice its density, and every size in them
+// is measured in that phone's pixels ("design units", two to a point). The window is read once:
+// the app runs in portrait only, and the functions below are called in every render.
+const DESIGN_WIDTH = 750;
+const DESIGN_HEIGHT = 1334;
+
+const startWindow = Dimensions.get('window');
+
+/** The window's width in points, as it was when the app started. */
+export const screenWidth = startWindow.width;
+/** The window's height in points, as it was when the app started. */
+export const screenHeight = startWindow.height;
+
+/** Enabled main buttons, selected rows, links, badges, counts and spinners. */
+export const AccentColor = '#FF783B';
+/** Background of a disabled main button. */
+export const DisabledColor = '#EBEBEB';
+/** Label of a disabled main button. */
+export const DisabledTextColor = '#999999';
+
+/** How far a touchable dims while pressed, as far as the platform's own touchables do. */
+export const pressedStyle = StyleSheet.create({ pressed: { opacity: 0.2 } }).pressed;
+
+export interface FontMetrics {
+  /** Window height in points; picks the iOS factor. */
+  windowHeight: number;
+  /** Device pixel ratio; used on Android. */
+  pixelRatio: number;
+  /** The user's font scale setting; used on Android. */
+  fontScale: number;
+}
+
+// iPhone window heights whose fonts are drawn smaller or larger than the design. 320 and 414 are
+// widths rather than heights; they stay in the lists so that every device keeps its old sizes.
+const SMALL_IOS_HEIGHTS = [480, 568, 320];
+const LARGE_IOS_HEIGHTS = [736, 414];
+
+/** A design width on a window of the given width. */
+export function widthFor(windowWidth: number, designWidth: number): number {
+  return (designWidth * windowWidth) / DESIGN_WIDTH;
+}
+
+/** A design height on a window of the given height. */
+export function heightFor(windowHeight: number, designHeight: number): number {
+  return (designHeight * windowHeight) / DESIGN_HEIGHT;
+}
+
+/**
+ * A design font size in points. Android divides by the font scale, so the user's font setting
+ * does not grow the text twice; iOS sizes are whole points.
+ */
+export function fontSizeFor(
+  variant: PlatformVariant,
+  designSize: number,
+  metrics: FontMetrics,
+): number {
+  const points = designSize / 2;
+  if (variant === 'android') {
+    return points * (metrics.pixelRatio / metrics.fontScale);
+  }
+  if (SMALL_IOS_HEIGHTS.includes(metrics.windowHeight)) {
+    return Math.trunc(points * 0.95);
+  }
+  if (LARGE_IOS_HEIGHTS.includes(metrics.windowHeight)) {
+    return Math.trunc(points * 1.2);
+  }
+  return Math.trunc(points);
+}
+
+export function RatiocalWidth(designWidth: number): number {
+  return widthFor(screenWidth, designWidth);
+}
+
+export function RatiocalHeight(designHeight: number): number {
+  return heightFor(screenHeight, designHeight);
+}
+
+// The pixel ratio and font scale are read at each call: Android lets the user change the font
+// scale while the app runs.
+function currentMetrics(): FontMetrics {
+  return {
+    windowHeight: screenHeight,
+    pixelRatio: PixelRatio.get(),
+    fontScale: PixelRatio.getFontScale(),
+  };
+}
+
+export function RatiocalFontSize(designSize: number): number {
+  return fontSizeFor(device.platformVariant, designSize, currentMetrics());
+}
+
+function makeNavBarStyles(variant: PlatformVariant) {
+  const ios = variant === 'ios';
+  const font = (designSize: number) => fontSizeFor(variant, designSize, currentMetrics());
+  return StyleSheet.create({
+    container: {
+      height: ios ? 64 : 44,
+      backgroundColor: 'white',
+    },
+    // On iOS the bar reaches under the status bar; its content sits in the lower 44 points.
+    bottomLine: {
+      height: 44,
+      marginTop: ios ? 20 : 0,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: '#E5E5E5',
+    },
+    title: {
+      maxWidth: screenWidth - 2 * RatiocalWidth(220),
+      fontSize: font(34),
+      color: '#333333',
+    },
+    leftArea: {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      bottom: 0,
+      width: RatiocalWidth(220),
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    rightArea: {
+      position: 'absolute',
+      right: 0,
+      top: 0,
+      bottom: 0,
+      width: RatiocalWidth(220),
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+    },
+    leftTitle: {
+      marginLeft: RatiocalWidth(30),
+      fontSize: font(30),
+      color: 'white',
+    },
+    leftTitleAfterImage: {
+      marginLeft: RatiocalWidth(10),
+    },
+    rightTitle: {
+      marginRight: RatiocalWidth(30),
+      textAlign: 'right',
+      fontSize: font(30),
+      color: 'white',
+    },
+    leftImageWithTitle: {
+      width: RatiocalWidth(18),
+      height: RatiocalHeight(32),
+      marginLeft: RatiocalWidth(30),
+    },
+    leftImage: {
+      width: 9,
+      height: 16,
+      marginLeft: 15,
+    },
+    closeImage: {
+      width: RatiocalWidth(30),
+      height: RatiocalHeight(30),
+      marginLeft: RatiocalWidth(30),
+    },
+    locatImage: {
+      width: RatiocalWidth(33),
+      height: RatiocalHeight(19),
+      marginLeft: RatiocalWidth(10),
+    },
+    rightImage: {
+      width: RatiocalWidth(38),
+      height: RatiocalHeight(28),
+      marginRight: RatiocalWidth(30),
+    },
+    // Placed against the box that wraps the right picture: that box ends at the area's right end
+    // and starts at the picture's top.
+    badge: {
+      position: 'absolute',
+      top: -7,
+      right: 4,
+      width: 14,
+      height: 14,
+      borderRadius: 7,
+      backgroundColor: AccentColor,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    badgeText: {
+      fontSize: 8,
+      color: 'white',
+      textAlign: 'center',
+    },
+  });
+}
+
+export type NavBarStyleSheet = ReturnType<typeof makeNavBarStyles>;
+
+const navBarSheets: Record<PlatformVariant, NavBarStyleSheet> = {
+  android: makeNavBarStyles('android'),
+  ios: makeNavBarStyles('ios'),
+};
+
+/** The title bar's style sheet for a platform variant. */
+export function navBarStylesFor(variant: PlatformVariant): NavBarStyleSheet {
+  return navBarSheets[variant];
+}
+
+/** The title bar's style sheet on this device. */
+export const NavBarStyles = navBarStylesFor(device.platformVariant);

@@ -1,0 +1,13 @@
+// npm run bench: the benchmarks, one after another, each printing its own lines. Add a bench by
+// adding its step here.
+import { ensureInstalled, run } from './lib.mjs';
+
+ensureInstalled();
+
+const steps = [
+  // The API codec, with a JIT and without one (the phone's engine has none).
+  [process.execPath, ['scripts/bench/codec.mjs']],
+  [process.execPath, ['--jitless', 'scripts/bench/codec.mjs', '--jitless']],
+];
+
+for (const [command, args] of steps) run(command, args);
