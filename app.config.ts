@@ -3,6 +3,22 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readSettings } = require('./config/settings');
 
+function signedUpdates(settings: {
+  updatesUrl: string;
+  updatesCodeSigningCertificate: string;
+}): ExpoConfig['updates'] {
+  if (!settings.updatesUrl || !settings.updatesCodeSigningCertificate) {
+    return { enabled: false };
+  }
+  return {
+    enabled: true,
+    url: settings.updatesUrl,
+    checkAutomatically: 'NEVER',
+    codeSigningCertificate: settings.updatesCodeSigningCertificate,
+    codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+  };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readSettings(process.env);
   return {
@@ -22,7 +38,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-splash-screen', { backgroundColor: '#ffffff' }],
       './config/withComponentName',
       './config/withLinkQueries',
+      'expo-updates',
     ],
+    // Over-the-air script updates run only when an update server and the certificate that signs
+    // its updates are both set: the native updater then refuses any update that is not signed.
+    runtimeVersion: { policy: 'appVersion' },
+    updates: signedUpdates(settings),
     extra: { zuvora: settings },
   };
 };

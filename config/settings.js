@@ -68,6 +68,11 @@ function readSettings(env = process.env) {
     : env.ZUVORA_PAGES_ORIGIN || 'https://h5.zuvora.com';
   const page = (name, path) => env[name] || `${pageOrigin}${path}`;
 
+  // Pictures and videos go to the upload service, not through the enciphered API.
+  const uploadUrl =
+    env.ZUVORA_UPLOAD_URL ||
+    (debug ? `${originOf(debugBase)}/upload` : 'https://upload.zuvora.com/upload');
+
   return {
     debug,
     apiBase,
@@ -83,6 +88,14 @@ function readSettings(env = process.env) {
       kid: page('ZUVORA_KID_PAGE', '/h5/kid.html'),
       certificate: page('ZUVORA_CERTIFICATE_PAGE', '/h5/certificate.html'),
     },
+    uploadUrl,
+    // Where the update prompt sends users: the Android installation package and the iOS store page.
+    androidPackageUrl: env.ZUVORA_ANDROID_PACKAGE_URL || `${pageOrigin}/download/zuvora.apk`,
+    iosStoreUrl: env.ZUVORA_IOS_STORE_URL || 'https://apps.apple.com/app/id0000000000',
+    // Over-the-air script updates: the update server and the certificate that signs them. An
+    // update is only ever installed when it is signed; without a certificate none is fetched.
+    updatesUrl: env.ZUVORA_UPDATES_URL || '',
+    updatesCodeSigningCertificate: env.ZUVORA_UPDATES_CERTIFICATE || '',
     devserverPort,
   };
 }

@@ -15,6 +15,13 @@ export interface AppSettings {
   wechatAppId: string;
   /** Built-in page addresses, used where the server's configuration leaves one empty. */
   pages: { notice: string; post: string; kid: string; certificate: string };
+  /** The upload service for pictures and videos. */
+  uploadUrl: string;
+  androidPackageUrl: string;
+  iosStoreUrl: string;
+  /** Over-the-air updates: both empty means none are fetched. */
+  updatesUrl: string;
+  updatesCodeSigningCertificate: string;
 }
 
 function readAppSettings(): AppSettings {

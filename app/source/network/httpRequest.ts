@@ -89,7 +89,7 @@ export function readReply(text: string, encipher: boolean): unknown {
   }
   let plain: string;
   try {
-    plain = apiCipher.decrypt(text);
+    plain = apiCipher.decrypt(text.trim());
   } catch (error) {
     if (error instanceof CipherError) {
       throw new ApiFailure('cannotDecipher', `the reply cannot be deciphered (${error.message})`);

@@ -1,0 +1,109 @@
+// The API codec bench: our Triple DES against Node's OpenSSL, side by side in one run.
+//
+//   node scripts/bench/codec.mjs                      (JIT: both lines)
+//   node --jitless scripts/bench/codec.mjs --jitless  (no JIT, as on the phone: the reply line)
+//
+// Both sides start from the same base64 text and end with the same value: the reply parsed, or
+// the body enciphered to base64. Each iteration runs the two back to back, in alternating order,
+// and the figure is the median over the iterations after a warm-up.
+import { Buffer } from 'node:buffer';
+import { createCipheriv, createDecipheriv } from 'node:crypto';
+
+import { buildModules } from './build.mjs';
+import { feedReply, postBody } from './fixtures.mjs';
+
+const jitless = process.argv.slice(2).includes('--jitless');
+if (jitless !== process.execArgv.includes('--jitless')) {
+  console.error('codec bench: pass --jitless both to node and to the script, or to neither.');
+  process.exit(2);
+}
+
+const [, cipherUrl] = buildModules([
+  'app/source/network/cipher/bytes.ts',
+  'app/source/network/cipher/tripleDes.ts',
+]);
+const { createTripleDesCipher } = await import(cipherUrl);
+
+const KEY = 'zuvora-bench-key-24bytes';
+const ours = createTripleDesCipher({ key: KEY, mode: 'ECB', padding: 'PKCS7', output: 'base64' });
+
+function opensslEncrypt(text) {
+  const cipher = createCipheriv('des-ede3', Buffer.from(KEY), null);
+  return cipher.update(text, 'utf8', 'base64') + cipher.final('base64');
+}
+
+function opensslDecrypt(cipherText) {
+  const decipher = createDecipheriv('des-ede3', Buffer.from(KEY), null);
+  return Buffer.concat([decipher.update(cipherText, 'base64'), decipher.final()]).toString('utf8');
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Median ms of each of `a` and `b`, run back to back in alternating order. */
+function sideBySide(a, b, { warmup, iterations }) {
+  for (let i = 0; i < warmup; i++) {
+    a();
+    b();
+  }
+  const fns = [a, b];
+  const times = [[], []];
+  for (let i = 0; i < iterations; i++) {
+    for (let turn = 0; turn < 2; turn++) {
+      const which = (i + turn) & 1;
+      const start = performance.now();
+      fns[which]();
+      times[which].push(performance.now() - start);
+    }
+  }
+  return [median(times[0]), median(times[1])];
+}
+
+function report(name, [oursMs, opensslMs]) {
+  const ratio = opensslMs / oursMs;
+  console.log(
+    `codec ${name}: ours ${oursMs.toFixed(2)} ms, openssl ${opensslMs.toFixed(2)} ms, ratio ${ratio.toFixed(2)}`,
+  );
+}
+
+function check(what, actual, expected) {
+  if (actual !== expected) {
+    console.error(`codec bench: ${what} differ between ours and OpenSSL.`);
+    process.exit(1);
+  }
+}
+
+// 1. A 128 KB reply: decipher, UTF-8, JSON.parse.
+const reply = feedReply(128 * 1024);
+const replyCipherText = opensslEncrypt(reply);
+check('deciphered replies', ours.decrypt(replyCipherText), opensslDecrypt(replyCipherText));
+check(
+  'parsed replies',
+  JSON.stringify(JSON.parse(ours.decrypt(replyCipherText))),
+  JSON.stringify(JSON.parse(opensslDecrypt(replyCipherText))),
+);
+report(
+  jitless ? '128KB decipher+parse jitless' : '128KB decipher+parse',
+  sideBySide(
+    () => JSON.parse(ours.decrypt(replyCipherText)),
+    () => JSON.parse(opensslDecrypt(replyCipherText)),
+    jitless ? { warmup: 1, iterations: 9 } : { warmup: 40, iterations: 200 },
+  ),
+);
+
+// 2. A 16 KB body: encipher to base64 (JIT only; the reply is what the phone waits on).
+if (!jitless) {
+  const body = postBody(16 * 1024);
+  check('enciphered bodies', ours.encrypt(body), opensslEncrypt(body));
+  report(
+    '16KB encipher',
+    sideBySide(
+      () => ours.encrypt(body),
+      () => opensslEncrypt(body),
+      { warmup: 200, iterations: 1000 },
+    ),
+  );
+}
