@@ -46,5 +46,17 @@ jest.mock('./app/source/platform/linking', () =>
 jest.mock('./app/source/platform/toast', () =>
   jest.requireActual('./app/source/platform/toast/testing'),
 );
+jest.mock('./app/source/platform/updates', () =>
+  jest.requireActual('./app/source/platform/updates/testing'),
+);
+jest.mock('./app/source/platform/push', () =>
+  jest.requireActual('./app/source/platform/push/testing'),
+);
+jest.mock('./app/source/platform/packageUpdate', () =>
+  jest.requireActual('./app/source/platform/packageUpdate/testing'),
+);
+jest.mock('./app/source/platform/imageModule', () =>
+  jest.requireActual('./app/source/platform/imageModule/testing'),
+);
 
 setLogSink(() => undefined);

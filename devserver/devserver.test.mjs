@@ -381,6 +381,113 @@ describe('refused requests', () => {
   });
 });
 
+describe('the upload service', () => {
+  const server = withServer();
+  // Bytes that look like multipart syntax inside a file must come back unchanged.
+  const photo = Buffer.concat([
+    Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x0d, 0x0a]),
+    Buffer.from('\r\n--not-the-boundary\r\n\r\nContent-Disposition: form-data; name="x"\r\n'),
+    crypto.randomBytes(4096),
+  ]);
+  const icon = crypto.randomBytes(333);
+  const upload = (form, target = 'upload') =>
+    fetch(`${server.origin}/${target}`, { method: 'POST', body: form });
+
+  function demoForm() {
+    const form = new FormData();
+    for (const [name, value] of Object.entries({
+      Uid: '1001',
+      Account: parent.account,
+      App: '2',
+    })) {
+      form.append(name, value);
+    }
+    form.append('file', new Blob([photo], { type: 'image/jpeg' }), 'photo 1.jpg');
+    form.append('file', new Blob([icon], { type: 'image/png' }), '小星.png');
+    return form;
+  }
+
+  it('keeps the files, answers their addresses in order and serves them back', async () => {
+    const res = await upload(demoForm());
+    assert.equal(res.status, 200);
+    assert.equal(res.headers.get('access-control-allow-origin'), '*');
+    assert.match(res.headers.get('content-type'), /^application\/json/);
+    const reply = await res.json();
+    assert.equal(reply.ret, 200);
+    assert.equal(reply.urls.length, 2);
+
+    const served = [];
+    for (const url of reply.urls) {
+      assert.ok(url.startsWith(`${server.origin}/images/uploads/`), url);
+      const file = await fetch(url);
+      served.push([
+        file.status,
+        file.headers.get('content-type'),
+        Buffer.from(await file.arrayBuffer()),
+      ]);
+    }
+    assert.deepEqual(served, [
+      [200, 'image/jpeg', photo],
+      [200, 'image/png', icon],
+    ]);
+
+    const [logged] = await server.requests();
+    assert.deepEqual(pick(logged, { method: 0, path: 0, query: 0, plain: 0, error: 0, body: 0 }), {
+      method: 'POST',
+      path: '/upload',
+      query: {},
+      plain: true,
+      error: null,
+      body: {
+        fields: { Uid: '1001', Account: parent.account, App: '2' },
+        files: [
+          { field: 'file', filename: 'photo 1.jpg', contentType: 'image/jpeg', size: photo.length },
+          { field: 'file', filename: '小星.png', contentType: 'image/png', size: icon.length },
+        ],
+      },
+    });
+
+    await server.control('POST', 'reset');
+    assert.equal((await fetch(reply.urls[0])).status, 404, 'a reset forgets the uploads');
+  });
+
+  it('serves queued replies, and refuses what is not a multipart upload', async () => {
+    await server.queue('POST', '/upload', [{ json: { ret: 500, err: '存储已满' } }]);
+    await server.queue('POST', 'upload', [{ raw: 'busy', status: 503 }]);
+    const first = await upload(demoForm());
+    assert.deepEqual([first.status, await first.json()], [200, { ret: 500, err: '存储已满' }]);
+    const second = await upload(demoForm());
+    assert.deepEqual([second.status, await second.text()], [503, 'busy']);
+
+    const fieldsOnly = new FormData();
+    fieldsOnly.append('Uid', '1001');
+    assert.deepEqual(await (await upload(fieldsOnly)).json(), { ret: 400, err: '没有收到文件' });
+
+    const type = 'multipart/form-data; boundary=b0';
+    const broken = [
+      [{ 'Content-Type': 'application/json' }, '{}', /not multipart\/form-data/],
+      [
+        { 'Content-Type': type },
+        '--b0\r\nContent-Disposition: form-data; name="a"\r\n\r\n1',
+        /no closing boundary/,
+      ],
+      [
+        { 'Content-Type': type },
+        '--b0\r\nContent-Type: text/plain\r\n\r\n1\r\n--b0--',
+        /no Content-Disposition/,
+      ],
+    ];
+    for (const [headers, body, message] of broken) {
+      const res = await fetch(`${server.origin}/upload`, { method: 'POST', headers, body });
+      const text = await res.text();
+      assert.equal(res.status, 400, text);
+      assert.match(text, message);
+      assert.equal((await server.requests()).at(-1).error, text);
+    }
+    assert.equal((await server.requests()).length, 3 + broken.length);
+  });
+});
+
 describe('resetting', () => {
   const server = withServer();
 

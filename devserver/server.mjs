@@ -1,6 +1,7 @@
-// The local API stand-in: answers the app's /v2/ calls with seeded demo data, records every
-// call for tests (/__devserver/requests), lets tests queue the next replies of an endpoint
-// (/__devserver/replies) and can serve an exported web app on a second port.
+// The local API stand-in: answers the app's /v2/ calls with seeded demo data, takes uploads
+// (/upload), records every call for tests (/__devserver/requests), lets tests queue the next
+// replies of an endpoint (/__devserver/replies) and can serve an exported web app on a second
+// port.
 
 import { Buffer } from 'node:buffer';
 import { stat } from 'node:fs/promises';
@@ -14,6 +15,7 @@ import { createEnvelope } from './envelope.mjs';
 import { findFile, htmlPage, sendFile, serveWebApp } from './files.mjs';
 import { plainEndpoints, routes } from './routes.mjs';
 import { createSeed } from './seed.mjs';
+import { parseMultipart, sendUpload, storeUpload } from './uploads.mjs';
 
 const require = createRequire(import.meta.url);
 const settingsModule = require('../config/settings.js');
@@ -25,6 +27,8 @@ const TEXT = 'text/plain; charset=utf-8';
 const JSON_TYPE = 'application/json; charset=utf-8';
 const HTML = 'text/html; charset=utf-8';
 const NOT_A_CIPHER_TEXT = 'not-a-cipher-text!!';
+// Videos go up too; anything larger is refused rather than held in memory.
+const UPLOAD_LIMIT = 200 * 1024 * 1024;
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
@@ -90,6 +94,8 @@ function createState(envelope) {
     requests: [],
     // "METHOD path" → replies queued by a test, served once each before the seeded ones.
     queues: new Map(),
+    // Uploaded files by the name they are served under; kept in memory, gone at reset.
+    uploads: new Map(),
   };
 }
 
@@ -148,7 +154,11 @@ async function handleApiServer(req, res, state) {
   if (req.method === 'OPTIONS') return send(res, 204);
   if (pathname.startsWith('/v2/')) return handleApi(req, res, state);
   if (pathname.startsWith('/__devserver/')) return handleControl(req, res, state);
+  if (pathname === '/upload') return handleUpload(req, res, state);
   if (req.method === 'GET' && pathname.startsWith('/h5/')) return servePage(res, pathname, state);
+  if (req.method === 'GET' && pathname.startsWith('/images/uploads/')) {
+    if (sendUpload(res, state.uploads, pathname.slice('/images/uploads/'.length))) return;
+  }
   if (req.method === 'GET' && pathname.startsWith('/images/')) {
     const file = await findFile(IMAGES_DIR, pathname.slice('/images/'.length));
     if (file) return sendFile(res, file);
@@ -205,6 +215,62 @@ async function handleApi(req, res, state) {
     origin: originOf(req, state),
   });
   sendReply(res, 200, reply, plain, state.envelope);
+}
+
+// ---- The upload service ----
+
+// Plain JSON like the plain endpoints, outside /v2/; queued replies use the path "upload".
+async function handleUpload(req, res, state) {
+  const [pathname, rawQuery = ''] = splitOnce(req.url, '?');
+  const contentType = req.headers['content-type'] ?? null;
+  const record = recordRequest(state, {
+    method: req.method,
+    path: pathname,
+    rawQuery,
+    plain: true,
+    contentType,
+  });
+  const refuse = (status, message) => {
+    record.error = message;
+    send(res, status, TEXT, message);
+  };
+  if (req.method !== 'POST') return refuse(405, 'devserver: the upload takes POST only');
+  try {
+    record.queryPairs = parseQuery(rawQuery);
+    record.query = firstValues(record.queryPairs);
+  } catch (error) {
+    return refuse(400, `devserver: cannot decode the query string: ${error.message}`);
+  }
+  if (Number(req.headers['content-length']) > UPLOAD_LIMIT) {
+    req.resume();
+    return refuse(413, `devserver: the upload is larger than ${UPLOAD_LIMIT} bytes`);
+  }
+  let form;
+  try {
+    form = parseMultipart(await readBytes(req), contentType);
+  } catch (error) {
+    return refuse(400, `devserver: cannot parse the upload: ${error.message}`);
+  }
+  record.body = {
+    fields: firstValues(form.fields),
+    files: form.files.map(({ field, filename, contentType: type, bytes }) => ({
+      field,
+      filename,
+      contentType: type,
+      size: bytes.length,
+    })),
+  };
+
+  const queued = state.queues.get('POST upload')?.shift();
+  if (queued) return sendQueued(res, queued, true, state.envelope);
+  if (form.files.length === 0) {
+    return sendReply(res, 200, { ret: 400, err: '没有收到文件' }, true, state.envelope);
+  }
+  const origin = originOf(req, state);
+  const urls = form.files.map(
+    (file) => `${origin}/images/uploads/${storeUpload(state.uploads, file)}`,
+  );
+  sendReply(res, 200, { ret: 200, urls }, true, state.envelope);
 }
 
 function recordRequest(state, { method, path: requestPath, rawQuery, plain, contentType }) {
@@ -379,7 +445,11 @@ function splitOnce(text, separator) {
 }
 
 async function readBody(req) {
+  return (await readBytes(req)).toString('utf8');
+}
+
+async function readBytes(req) {
   const chunks = [];
   for await (const chunk of req) chunks.push(chunk);
-  return Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
 }

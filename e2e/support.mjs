@@ -75,3 +75,57 @@ export async function waitForRequest(test, timeoutMs = 10000) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/** The saved state of a signed-in demo user, put in the browser's storage before the app loads. */
+export function signedInStorage({
+  uid = 1001,
+  account = '13800000001',
+  deviceCode = 'dc-demo-1001',
+  userInfo = {},
+} = {}) {
+  const open = {
+    UserInfo: {
+      loginAccount: account,
+      userUid: uid,
+      loginToken: 'loginToken',
+      appVersion: '1.0.0',
+      isFirstOpenApp: true,
+      isShowPay: true,
+      ...userInfo,
+    },
+    _persist: { version: -1, rehydrated: true },
+  };
+  return {
+    'persist:root': JSON.stringify(open),
+    'secure.persist_root.secrets': JSON.stringify({ UserInfo: { userToken: deviceCode } }),
+    login_account: account,
+    login_uid: String(uid),
+    'secure.login_token': deviceCode,
+  };
+}
+
+/** Like openApp, with the browser's storage filled first. */
+export async function openAppWith(storage) {
+  const context = await (
+    await launchBrowser()
+  ).newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((items) => {
+    if (!window.sessionStorage.getItem('e2e.seeded')) {
+      for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+      window.sessionStorage.setItem('e2e.seeded', '1');
+    }
+  }, storage);
+  const page = await context.newPage();
+  const consoleLines = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await page.goto(webUrl);
+  return { context, page, console: consoleLines };
+}
+
+/** A returning user of this version: no guide at start. */
+export const returningUser = {
+  'persist:root': JSON.stringify({
+    UserInfo: { appVersion: '1.0.0', isFirstOpenApp: true },
+    _persist: { version: -1, rehydrated: true },
+  }),
+};

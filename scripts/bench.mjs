@@ -8,6 +8,8 @@ const steps = [
   // The API codec, with a JIT and without one (the phone's engine has none).
   [process.execPath, ['scripts/bench/codec.mjs']],
   [process.execPath, ['--jitless', 'scripts/bench/codec.mjs', '--jitless']],
+  // The web export: main bundle size and start time in headless Chromium.
+  [process.execPath, ['scripts/bench/web.mjs']],
 ];
 
 for (const [command, args] of steps) run(command, args);

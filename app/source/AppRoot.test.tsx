@@ -27,7 +27,7 @@ describe('AppRoot', () => {
     secureStorageDouble.items.set('login_token', 'dc-1001');
     render(<AppRoot />);
     expect(orientationDouble.calls).toEqual(['lockPortrait']);
-    expect(screen.getByTestId('start.screen')).toBeTruthy();
+    expect(screen.getByTestId('top.Main')).toBeTruthy();
     await act(async () => undefined);
     expect(GetUserInformation).toEqual({
       loginAccount: '13800000001',

@@ -5,7 +5,7 @@ import { logger } from './logging/logger';
 import { launchScreen } from './platform/launchScreen';
 import { orientation } from './platform/orientation';
 import { ToastHost } from './platform/toast/ToastHost';
-import { StartScreen } from './StartScreen';
+import { AppNavigator } from './navigator/AppNavigator';
 import { configureStore } from './state/configureStore';
 import { UserInformation } from './state/UserInformation';
 
@@ -36,7 +36,7 @@ export function AppRoot() {
 
   return (
     <Provider store={store}>
-      <StartScreen />
+      <AppNavigator />
       <ToastHost />
     </Provider>
   );

@@ -1,6 +1,6 @@
 import { secureStorageDouble } from '../platform/secureStorage/testing';
 import { storageDouble } from '../platform/storage/testing';
-import { configureStore } from '../state/configureStore';
+import { configureStore, PERSIST_KEY } from '../state/configureStore';
 import { resetIdentityForTests } from '../state/UserInformation';
 
 /** Lets pending promise callbacks (storage doubles, replies) run. */
@@ -23,6 +23,14 @@ export function freshInstall(): void {
   storageDouble.reset();
   secureStorageDouble.reset();
   resetIdentityForTests();
+}
+
+/**
+ * Puts a saved state in device storage, as an earlier run would have left it (slices not given
+ * start at their defaults). Call after freshInstall().
+ */
+export function saveState(tree: Record<string, unknown>): void {
+  storageDouble.items.set(`persist:${PERSIST_KEY}`, JSON.stringify(tree));
 }
 
 /** Saves the store's latest state and stops its persistence. */

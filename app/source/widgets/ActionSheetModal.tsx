@@ -23,7 +23,7 @@ export interface ActionSheetItem {
 
 export interface ActionSheetModalProps {
   /** Shown while true. The sheet never hides itself: the screen clears this in its handlers. */
-  visible?: boolean;
+  visible: boolean;
   animationType?: 'none' | 'slide' | 'fade';
   transparent?: boolean;
   itemsContent: readonly ActionSheetItem[];
@@ -43,7 +43,8 @@ export interface ActionSheetModalProps {
   containerStyle?: StyleProp<ViewStyle>;
   /** The sheet. */
   contentStyle?: StyleProp<ViewStyle>;
-  /** Prefix of the test ids: `<testID>.item.<index>`, `.cancel`, `.title`, `.backdrop`. */
+  /** Prefix of the test ids: `<testID>.item.<index>`, `.cancel`, `.title`, `.backdrop`,
+   * `.content` (the sheet). */
   testID?: string;
 }
 
@@ -84,7 +85,10 @@ export function ActionSheetModal({
           onPress={rootViewPress && (() => rootViewPress())}
           testID={`${testID}.backdrop`}
         />
-        <View style={[styles.sheet, { marginBottom: bottomGap }, contentStyle]}>
+        <View
+          style={[styles.sheet, { marginBottom: bottomGap }, contentStyle]}
+          testID={`${testID}.content`}
+        >
           <View style={styles.group}>
             {isShowTitleView ? (
               <View style={[styles.titleView, titleViewStyle]}>

@@ -14,7 +14,7 @@ import { TextButton } from './TextButton';
 
 export interface ButtonDialogProps {
   /** Shown while true. The dialog never hides itself: the screen clears this in its handlers. */
-  visible?: boolean;
+  visible: boolean;
   animationType?: 'none' | 'slide' | 'fade';
   titleText?: string;
   titleStyle?: StyleProp<TextStyle>;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import { deviceDouble } from '../platform/device/testing';
 import { BackArrow } from './BackArrow';
@@ -11,11 +11,22 @@ const LOCATION = { uri: 'file:///location.png' };
 const CLOSE = { uri: 'file:///close.png' };
 const MENU = { uri: 'file:///menu.png' };
 
-/** The image sources drawn inside an element, in order. */
+/** What these tests read of a drawn element. */
+interface DrawnNode {
+  type: unknown;
+  props: { source?: unknown; children?: unknown; style?: StyleProp<ImageStyle> };
+}
+
+/** The labels and pictures drawn inside an element, in drawing order. */
+function partsIn(testID: string): DrawnNode[] {
+  const element: { findAll(match: (node: DrawnNode) => boolean): DrawnNode[] } =
+    screen.getByTestId(testID);
+  return element.findAll((node) => node.type === 'Image' || node.type === 'Text');
+}
+
 function picturesIn(testID: string): unknown[] {
-  return screen
-    .getByTestId(testID)
-    .findAll((node) => node.type === 'Image')
+  return partsIn(testID)
+    .filter((node) => node.type === 'Image')
     .map((node) => node.props.source);
 }
 
@@ -69,9 +80,7 @@ describe('NavBarCommon', () => {
     ['picture and close picture', { leftImage: BACK, closeImage: CLOSE }, [BACK], [9, 16]],
   ])('draws the left button from %s', (_case, props, parts, pictureSize) => {
     render(<NavBarCommon {...props} />);
-    const nodes = screen
-      .getByTestId('navbar.back')
-      .findAll((node) => node.type === 'Image' || node.type === 'Text');
+    const nodes = partsIn('navbar.back');
     expect(
       nodes.map((node) => (node.type === 'Text' ? node.props.children : node.props.source)),
     ).toEqual(parts);
@@ -93,7 +102,7 @@ describe('NavBarCommon', () => {
     [3, '3'],
     [120, '120'],
     ['new', 'new'],
-  ])('with number %p shows the badge %p on the right picture', (number, shown) => {
+  ])('with number %p the badge shows %p (null: no badge)', (number, shown) => {
     render(<NavBarCommon rightImage={MENU} number={number} />);
     if (shown === null) {
       expect(screen.queryByTestId('navbar.badge')).toBeNull();
@@ -126,9 +135,7 @@ describe('NavBarCommon', () => {
     );
     const bar = StyleSheet.flatten(screen.getByTestId('navbar').props.style);
     expect(bar).toMatchObject({ height: 44, backgroundColor: '#FFFFFF' });
-    const [picture] = screen
-      .getByTestId('navbar.right')
-      .findAll((node) => node.props.source === MENU);
+    const [picture] = partsIn('navbar.right');
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 21, height: 5 });
   });
 

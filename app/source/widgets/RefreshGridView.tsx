@@ -10,7 +10,7 @@ import {
 
 import { GridView } from './GridView';
 import type { RefreshListHandle } from './refreshHandles';
-import { LoadMoreFooter, refreshControl, type RefreshColors } from './refreshParts';
+import { LoadMoreFooter, makeRefreshControl, type RefreshColors } from './refreshParts';
 import { loadMoreDistance } from './useEndDistance';
 import { useRefreshListFlags } from './useRefreshListFlags';
 
@@ -98,7 +98,7 @@ export function RefreshGridView<T>({
       }
       onEndReached={onLoadMore}
       onEndReachedThreshold={loadMoreDistance()}
-      refreshControl={refreshControl(
+      refreshControl={makeRefreshControl(
         flags.refreshing,
         onRefresh,
         { refreshColor, tintColor, progressBackgroundColor },

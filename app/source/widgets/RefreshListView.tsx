@@ -2,7 +2,7 @@ import { type ReactElement, type Ref } from 'react';
 import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RefreshListHandle } from './refreshHandles';
-import { LoadMoreFooter, refreshControl, type RefreshColors } from './refreshParts';
+import { LoadMoreFooter, makeRefreshControl, type RefreshColors } from './refreshParts';
 import { loadMoreDistance, useEndDistance } from './useEndDistance';
 import { useRefreshListFlags } from './useRefreshListFlags';
 
@@ -86,7 +86,7 @@ export function RefreshListView<T>({
       onEndReached={onLoadMore && (() => onLoadMore())}
       onEndReachedThreshold={end.threshold}
       onLayout={end.onLayout}
-      refreshControl={refreshControl(
+      refreshControl={makeRefreshControl(
         flags.refreshing,
         onRefresh,
         { refreshColor, tintColor, progressBackgroundColor },

@@ -2,7 +2,7 @@ import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RefreshScrollHandle } from './refreshHandles';
-import { refreshControl, type RefreshColors } from './refreshParts';
+import { makeRefreshControl, type RefreshColors } from './refreshParts';
 import { useSpinnerFlag } from './useSpinnerFlag';
 
 export interface RefreshScrollViewProps extends RefreshColors {
@@ -42,7 +42,7 @@ export function RefreshScrollView({
   return (
     <ScrollView
       style={style}
-      refreshControl={refreshControl(
+      refreshControl={makeRefreshControl(
         refreshing.on,
         onRefresh,
         { refreshColor, tintColor, progressBackgroundColor },

@@ -43,13 +43,16 @@ describe('fontSizeFor', () => {
     [30, 14, 15, 18, 30, 45],
     [34, 16, 17, 20, 34, 51],
     [36, 17, 18, 21, 36, 54],
-  ])('design size %i gives the worked values', (size, ios568, ios667, ios736, android2, android3) => {
-    expect(fontSizeFor('ios', size, phone(568))).toBe(ios568);
-    expect(fontSizeFor('ios', size, phone(667))).toBe(ios667);
-    expect(fontSizeFor('ios', size, phone(736))).toBe(ios736);
-    expect(fontSizeFor('android', size, phone(667, 2))).toBe(android2);
-    expect(fontSizeFor('android', size, phone(667, 3))).toBe(android3);
-  });
+  ])(
+    'design size %i gives the worked values',
+    (size, ios568, ios667, ios736, android2, android3) => {
+      expect(fontSizeFor('ios', size, phone(568))).toBe(ios568);
+      expect(fontSizeFor('ios', size, phone(667))).toBe(ios667);
+      expect(fontSizeFor('ios', size, phone(736))).toBe(ios736);
+      expect(fontSizeFor('android', size, phone(667, 2))).toBe(android2);
+      expect(fontSizeFor('android', size, phone(667, 3))).toBe(android3);
+    },
+  );
 
   it.each([
     [320, 14],
@@ -87,7 +90,9 @@ describe('the exported scaling functions', () => {
 
   it('ignore a change of window size after start', () => {
     const before = [RatiocalWidth(30), RatiocalHeight(30), RatiocalFontSize(30)];
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 200, height: 300, scale: 1, fontScale: 1 });
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 200, height: 300, scale: 1, fontScale: 1 });
     expect([RatiocalWidth(30), RatiocalHeight(30), RatiocalFontSize(30)]).toEqual(before);
   });
 
@@ -111,9 +116,12 @@ describe('navBarStylesFor', () => {
   it.each([
     ['android', 44, 0],
     ['ios', 64, 20],
-  ] as const)('on %s makes the bar %i high with its 44-point row %i from the top', (variant, bar, top) => {
-    const sheet = navBarStylesFor(variant);
-    expect(sheet.container.height).toBe(bar);
-    expect(sheet.bottomLine).toMatchObject({ height: 44, marginTop: top });
-  });
+  ] as const)(
+    'on %s makes the bar %i high with its 44-point row %i from the top',
+    (variant, bar, top) => {
+      const sheet = navBarStylesFor(variant);
+      expect(sheet.container.height).toBe(bar);
+      expect(sheet.bottomLine).toMatchObject({ height: 44, marginTop: top });
+    },
+  );
 });

@@ -40,19 +40,18 @@ export interface FontMetrics {
 const SMALL_IOS_HEIGHTS = [480, 568, 320];
 const LARGE_IOS_HEIGHTS = [736, 414];
 
-/** A design width on a window of the given width. */
-export function widthFor(windowWidth: number, designWidth: number): number {
+function widthFor(windowWidth: number, designWidth: number): number {
   return (designWidth * windowWidth) / DESIGN_WIDTH;
 }
 
-/** A design height on a window of the given height. */
-export function heightFor(windowHeight: number, designHeight: number): number {
+function heightFor(windowHeight: number, designHeight: number): number {
   return (designHeight * windowHeight) / DESIGN_HEIGHT;
 }
 
 /**
- * A design font size in points. Android divides by the font scale, so the user's font setting
- * does not grow the text twice; iOS sizes are whole points.
+ * A design font size in points. On Android the system multiplies every text by the user's font
+ * scale, so dividing by it here keeps the text at the size the layout was drawn for. iOS sizes
+ * are whole points.
  */
 export function fontSizeFor(
   variant: PlatformVariant,

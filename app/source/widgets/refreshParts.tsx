@@ -22,7 +22,7 @@ export interface RefreshColors {
 
 const ACCENT_ONLY: ColorValue[] = [AccentColor];
 
-export function refreshControl(
+export function makeRefreshControl(
   refreshing: boolean,
   onRefresh: (() => void) | undefined,
   colors: RefreshColors,
@@ -51,7 +51,7 @@ export function LoadMoreFooter({
   return (
     <View testID={testID}>
       {footerView ?? (
-        <View style={styles.spinnerRow}>
+        <View style={styles.spinnerRow} testID={`${testID}.spinner`}>
           <ActivityIndicator size="large" color={AccentColor} />
         </View>
       )}

@@ -1,0 +1,162 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ChildModelsListComponent } from '../childModels/ChildModelsListComponent';
+import { HomePageComponent } from '../home/HomePageComponent';
+import { MineTabComponent } from '../mine/MineTabComponent';
+import type { ScreenProps } from '../navigator/types';
+import { packageUpdate } from '../platform/packageUpdate';
+import { device } from '../platform/device';
+import { PublishPage, type PublishPageHandle } from '../show/PublishPage';
+import { ZuvoraShowMain } from '../show/ZuvoraShowMain';
+import { useAppDispatch, useAppSelector, useAppStore, whenRestored } from '../state/hooks';
+import { settings } from '../settings';
+import { AppStatusBar } from '../widgets/AppStatusBar';
+import { ButtonDialog } from '../widgets/ButtonDialog';
+import { useReLogin } from '../widgets/useReLogin';
+import { AccentColor, RatiocalFontSize } from '../widgets/Style';
+import { GuidePage, type GuidePageHandle } from './GuidePage';
+import { mineBadge } from './mineBadge';
+import { registerPushListeners } from './pushListeners';
+import { afterStartUpDelay, checkAppVersion, getConfigInfo } from './startUp';
+import { TabBar, TabBarItem, type TabBarHandle } from './TabBar';
+import { TAB_ICONS } from './tabIcons';
+import { UpdateModal, type UpdateModalHandle } from './UpdateModal';
+import { useCenterButton } from './useCenterButton';
+import { useHomeEntries } from './useHomeEntries';
+import { useLoginCheck } from './useLoginCheck';
+
+export const START_UP_DELAY_MS = 2000;
+
+/** The screen of the route `Main`: the five tabs, the publish button and the start-up work. */
+export function MainComponent({ navigator }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const badge = useAppSelector(mineBadge);
+  const tabBar = useRef<TabBarHandle>(null);
+  const publishPage = useRef<PublishPageHandle>(null);
+  const guidePage = useRef<GuidePageHandle>(null);
+  const updateModal = useRef<UpdateModalHandle>(null);
+  const reLogin = useReLogin(navigator);
+
+  const runVersionCheck = () =>
+    checkAppVersion(dispatch, (record) => updateModal.current?.showUpdateModal(record));
+
+  // Before the first draw: the push service's listeners.
+  const [removePushListeners] = useState(() => registerPushListeners(device.platformVariant));
+
+  useEffect(() => {
+    let cancelWait = () => {};
+    // The decision at 2000 ms reads the saved flags, so it waits for them if storage is slow.
+    const timer = setTimeout(() => {
+      cancelWait = whenRestored(store, () =>
+        afterStartUpDelay(
+          dispatch,
+          store.getState,
+          () => guidePage.current?.show(),
+          runVersionCheck,
+        ),
+      );
+    }, START_UP_DELAY_MS);
+    getConfigInfo(dispatch);
+    return () => {
+      clearTimeout(timer);
+      cancelWait();
+      removePushListeners();
+    };
+    // Start-up runs once, when the screen mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const checkLogin = useLoginCheck(reLogin.show);
+  const centre = useCenterButton(navigator, publishPage, reLogin.show);
+  const onPressGongGoItem = useHomeEntries(navigator, tabBar);
+
+  const updateAndroid = (remark: number) =>
+    packageUpdate.showDialog(
+      remark === 1,
+      settings.androidPackageUrl,
+      device.info().appVersion,
+      (code) => {
+        if (code === 2) {
+          runVersionCheck();
+        }
+      },
+    );
+
+  return (
+    <View style={styles.screen} testID="main">
+      <AppStatusBar barStyle="default" />
+      <TabBar
+        ref={tabBar}
+        defaultPage={0}
+        navTextColor="#999999"
+        navTextColorSelected={AccentColor}
+        navFontSize={RatiocalFontSize(20)}
+        centerPointIcon={TAB_ICONS.center}
+        centerPointDisabled={centre.disabled}
+        centerPointPress={centre.open}
+      >
+        <TabBarItem
+          icon={TAB_ICONS.home}
+          selectedIcon={TAB_ICONS.homeSelected}
+          title="首页"
+          onPress={checkLogin}
+          testID="tabs.home"
+        >
+          <HomePageComponent navigator={navigator} onPressGongGoItem={onPressGongGoItem} />
+        </TabBarItem>
+        <TabBarItem
+          icon={TAB_ICONS.child}
+          selectedIcon={TAB_ICONS.childSelected}
+          title="童模"
+          onPress={checkLogin}
+          testID="tabs.child"
+        >
+          <ChildModelsListComponent navigator={navigator} />
+        </TabBarItem>
+        <TabBarItem
+          icon={TAB_ICONS.center}
+          selectedIcon={TAB_ICONS.center}
+          title="发布"
+          point
+          testID="tabs.publish"
+        >
+          <View />
+        </TabBarItem>
+        <TabBarItem
+          icon={TAB_ICONS.show}
+          selectedIcon={TAB_ICONS.showSelected}
+          title="秀场"
+          onPress={checkLogin}
+          testID="tabs.show"
+        >
+          <ZuvoraShowMain navigator={navigator} />
+        </TabBarItem>
+        <TabBarItem
+          icon={TAB_ICONS.mine}
+          selectedIcon={TAB_ICONS.mineSelected}
+          title="我的"
+          onPress={checkLogin}
+          badge={badge > 0 ? badge : 0}
+          testID="tabs.mine"
+        >
+          <MineTabComponent navigator={navigator} />
+        </TabBarItem>
+      </TabBar>
+      <PublishPage
+        ref={publishPage}
+        navigator={navigator}
+        dispatch={dispatch}
+        backCallback={(text) => text === 'backToZuvoraShow' && tabBar.current?.update(3)}
+      />
+      <GuidePage ref={guidePage} onPressGuiePage={runVersionCheck} />
+      <UpdateModal ref={updateModal} updateAndroid={updateAndroid} />
+      <ButtonDialog {...reLogin.dialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});

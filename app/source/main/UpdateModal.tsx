@@ -1,0 +1,145 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Dimensions, Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { AppVersionRecord } from '../network/operations/getAppVersionAction';
+import { device } from '../platform/device';
+import { settings } from '../settings';
+import { asWholeNumber } from '../state/convert';
+import { CommonUtils } from '../widgets/CommonUtils';
+import { ignoreBackKey } from '../widgets/ignoreBackKey';
+import { ImageButton } from '../widgets/ImageButton';
+import { TextButton } from '../widgets/TextButton';
+
+const { width: WIDTH } = Dimensions.get('window');
+export const UPDATE_DELAY_MS = 300;
+
+const HEADER = require('../images/update_header.png');
+const BUTTON = require('../images/update_button.png');
+const CLOSE = require('../images/close.png');
+
+export interface UpdateModalHandle {
+  showUpdateModal(record: AppVersionRecord): void;
+  hideUpdateModal(): void;
+}
+
+interface Props {
+  /** Android: start the package update; `remark` 1 means forced. */
+  updateAndroid: (remark: number) => void;
+}
+
+/** 1 (forced) without a record; otherwise the record's `Remark` as a whole number. */
+function remarkOf(record: AppVersionRecord | null): number {
+  return record ? asWholeNumber(record.Remark) : 1;
+}
+
+/** The prompt for a newer version with its notes; a forced update has no close button. */
+export const UpdateModal = forwardRef<UpdateModalHandle, Props>(function UpdateModal(
+  { updateAndroid },
+  ref,
+) {
+  const [visibleModal, setVisibleModal] = useState(false);
+  const [updateData, setUpdateData] = useState<AppVersionRecord | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useImperativeHandle(ref, () => ({
+    showUpdateModal: (record) => {
+      setUpdateData(record);
+      setVisibleModal(true);
+    },
+    hideUpdateModal: () => setVisibleModal(false),
+  }));
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const remark = remarkOf(updateData);
+  const notes =
+    updateData?.Config_value !== undefined && updateData?.Config_value !== null
+      ? String(updateData.Config_value).split('#')
+      : [];
+
+  const goToUpdate = () => {
+    const ios = device.platformVariant === 'ios';
+    if (!ios || remark !== 1) {
+      setVisibleModal(false);
+    }
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      if (ios) {
+        void CommonUtils.openUrl(settings.iosStoreUrl);
+      } else {
+        updateAndroid(remark);
+      }
+    }, UPDATE_DELAY_MS);
+  };
+
+  return (
+    <Modal visible={visibleModal} transparent animationType="fade" onRequestClose={ignoreBackKey}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} testID="update">
+          <Image source={HEADER} style={styles.header} resizeMode="stretch" />
+          {remark !== 1 ? (
+            <ImageButton
+              source={CLOSE}
+              containerStyle={styles.close}
+              imageStyle={styles.closeIcon}
+              onPress={() => setVisibleModal(false)}
+              testID="update.close"
+            />
+          ) : null}
+          <View style={styles.titleRow}>
+            <View style={styles.rule} />
+            <Text style={styles.title} testID="update.title">
+              给你新惊喜V{String(updateData?.AppVersion ?? device.info().appVersion)}
+            </Text>
+            <View style={styles.rule} />
+          </View>
+          <ScrollView style={styles.notes} testID="update.notes">
+            {notes.map((line, index) => (
+              <Text key={index} style={styles.note} testID={`update.note.${index}`}>
+                {line}
+              </Text>
+            ))}
+          </ScrollView>
+          <View style={styles.buttonBox}>
+            <Image source={BUTTON} style={styles.buttonPicture} resizeMode="stretch" />
+            <TextButton
+              text="立即更新"
+              containerStyle={styles.buttonLabel}
+              textStyle={styles.buttonText}
+              onPress={goToUpdate}
+              testID="update.go"
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const BOX_WIDTH = WIDTH - 80;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: BOX_WIDTH, backgroundColor: '#FFFFFF', borderRadius: 12, paddingBottom: 16 },
+  header: {
+    width: BOX_WIDTH,
+    height: BOX_WIDTH * (260 / 590),
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  close: { position: 'absolute', top: 8, right: 8 },
+  closeIcon: { width: 22, height: 22 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  rule: { width: 24, height: 1, backgroundColor: '#CCCCCC', marginHorizontal: 8 },
+  title: { fontSize: 16, color: '#333333' },
+  notes: { height: 100, marginHorizontal: 20, marginVertical: 10 },
+  note: { fontSize: 14, color: '#666666', lineHeight: 22 },
+  buttonBox: { alignSelf: 'center', width: WIDTH - 110, height: 40 },
+  buttonPicture: { position: 'absolute', width: WIDTH - 110, height: 40 },
+  buttonLabel: { width: WIDTH - 110, height: 40, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+});

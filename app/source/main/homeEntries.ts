@@ -1,0 +1,35 @@
+// A home activity entry and the page that it opens.
+
+export interface ContentActivity {
+  ActivityName?: string;
+  Url?: string;
+  IsShare?: unknown;
+  ActivityDesc?: string;
+}
+
+export interface GongGoItem {
+  Id?: number;
+  JumpType?: string;
+  ImageUrl?: string;
+  ActivityKey?: string;
+  ContentActivity?: ContentActivity | null;
+}
+
+export const WEB_PAGE_ENTRIES = ['ZuvoraCircle', 'CollegeArt', 'ZuvoraParadise', 'ZuvoraMalls'];
+
+/** The parameters of the notice page screen for an entry, or null when it has no page. */
+export function entryPageParams(item: GongGoItem): Record<string, unknown> | null {
+  const page = item.ContentActivity;
+  if (!page || !page.Url) {
+    return null;
+  }
+  return {
+    webViewTitle: page.ActivityName,
+    webViewUrl: page.Url,
+    showShare: page.IsShare === 1,
+    isShowAttention: false,
+    shareTitle: page.ActivityName,
+    shareContent: page.ActivityDesc,
+    shareUrl: page.Url,
+  };
+}

@@ -1,0 +1,63 @@
+import type { RefObject } from 'react';
+
+import type { Navigator } from '../navigator/types';
+import { checkUserIsInWhiteListAction } from '../network/operations/checkUserIsInWhiteListAction';
+import { useAppDispatch, useAppStore } from '../state/hooks';
+import { entryPageParams, WEB_PAGE_ENTRIES, type GongGoItem } from './homeEntries';
+import type { TabBarHandle } from './TabBar';
+
+/** What a home activity entry does, by its `JumpType`. */
+export function useHomeEntries(navigator: Navigator, tabBar: RefObject<TabBarHandle | null>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+
+  const openH5Page = (item: GongGoItem) => {
+    const params = entryPageParams(item);
+    if (params) {
+      navigator.push({ name: 'WebViewNewComponent', sceneConfig: 'FromRight', params });
+    }
+  };
+
+  const checkUserIsInWhiteList = (item: GongGoItem) => {
+    const { loginToken, loginAccount } = store.getState().UserInfo;
+    if (loginToken !== 'loginToken') {
+      openH5Page(item);
+      return;
+    }
+    dispatch(
+      checkUserIsInWhiteListAction(loginAccount, (listed, white) => {
+        if (listed && white === 1) {
+          navigator.push({ name: 'KetruneMainComponent', sceneConfig: 'Fade' });
+        } else {
+          openH5Page(item);
+        }
+      }),
+    );
+  };
+
+  return (item: GongGoItem) => {
+    const signedIn = store.getState().UserInfo.loginToken === 'loginToken';
+    switch (item.JumpType) {
+      case 'TabChild':
+        tabBar.current?.update(1);
+        return;
+      case 'TabZuvoraShow':
+        tabBar.current?.update(3);
+        return;
+      case 'NotificationList':
+        navigator.push(
+          signedIn
+            ? { name: 'NotificationListComponent', sceneConfig: 'FromRight' }
+            : { name: 'Login', sceneConfig: 'FromBottom' },
+        );
+        return;
+      case 'Ketrune':
+        checkUserIsInWhiteList(item);
+        return;
+      default:
+        if (item.JumpType && WEB_PAGE_ENTRIES.includes(item.JumpType)) {
+          openH5Page(item);
+        }
+    }
+  };
+}

@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Pressable, Text, View } from 'react-native';
+
+import { toastDouble } from '../platform/toast/testing';
+import { updatesDouble } from '../platform/updates/testing';
+import { AppNavigator } from './AppNavigator';
+import { placeholderFor } from './PlaceholderScreen';
+import type { Navigator, ScreenComponent, ScreenProps } from './types';
+
+// Screens that show their label; the test reaches the navigator through navigatorRef.
+const navigatorRef: { current: Navigator | null } = { current: null };
+function TestScreen({ navigator, label }: ScreenProps & { label?: string }) {
+  return (
+    <View>
+      <Text>{label ?? 'screen'}</Text>
+      <Pressable onPress={() => navigator.pop()} testID="pop">
+        <Text>pop</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const Ignoring: ScreenComponent = Object.assign(
+  (props: ScreenProps) => <TestScreen {...props} label="ignoring" />,
+  {
+    ignoreBack: true,
+  },
+);
+
+function resolve(name: string): ScreenComponent {
+  return name === 'Ignoring' ? Ignoring : name === 'Unbuilt' ? placeholderFor(name) : TestScreen;
+}
+
+let pressBack: () => boolean | null | undefined;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  toastDouble.reset();
+  updatesDouble.reset();
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    pressBack = () => handler({} as never);
+    return { remove: jest.fn() };
+  });
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.restoreAllMocks();
+});
+
+let nav: Navigator;
+function mount() {
+  const view = render(<AppNavigator resolve={resolve} navigatorRef={navigatorRef} />);
+  nav = navigatorRef.current!;
+  return view;
+}
+
+function settle() {
+  act(() => jest.advanceTimersByTime(400));
+}
+
+const topName = () => nav.getCurrentRoutes().at(-1)?.name;
+
+describe('the navigator', () => {
+  it('starts on Main and pushes, pops and pops to the top', () => {
+    mount();
+    expect(screen.getByTestId('top.Main')).toBeTruthy();
+    act(() => nav.push({ name: 'A', params: { label: 'first' } }));
+    act(() => nav.push({ name: 'B', sceneConfig: 'FromBottom', params: { label: 'second' } }));
+    settle();
+    expect(nav.getCurrentRoutes().map((route) => route.name)).toEqual(['Main', 'A', 'B']);
+    expect(screen.getByTestId('top.B')).toBeTruthy();
+    expect(screen.getByText('second')).toBeTruthy();
+    act(() => nav.pop());
+    expect(topName()).toBe('A');
+    settle();
+    expect(screen.queryByText('second')).toBeNull();
+    act(() => nav.push({ name: 'C' }));
+    act(() => nav.popToTop());
+    settle();
+    expect(nav.getCurrentRoutes().map((route) => route.name)).toEqual(['Main']);
+    expect(screen.queryByText('first')).toBeNull();
+  });
+
+  it('shows a placeholder with its name for a route whose screen is not built yet', () => {
+    mount();
+    act(() => nav.push({ name: 'Unbuilt' }));
+    settle();
+    expect(screen.getByTestId('placeholder.Unbuilt')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('placeholder.back'));
+    settle();
+    expect(topName()).toBe('Main');
+  });
+
+  it('forbids update restarts before it mounts and syncs once after', () => {
+    mount();
+    expect(updatesDouble.calls).toEqual(['forbidRestart', 'allowRestart', 'syncOnce']);
+  });
+});
+
+describe('the Android back key', () => {
+  it('asks for a second press on Main and exits on one within 2000 ms', () => {
+    mount();
+    expect(pressBack()).toBe(true);
+    expect(toastDouble.shown).toEqual(['再按一次退出应用']);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(pressBack()).toBe(false);
+  });
+
+  it('takes a later second press as a new first press', () => {
+    mount();
+    pressBack();
+    act(() => jest.advanceTimersByTime(2001));
+    expect(pressBack()).toBe(true);
+    expect(toastDouble.shown).toHaveLength(2);
+  });
+
+  it('keeps the time of the first press across a push and a pop', () => {
+    mount();
+    pressBack();
+    act(() => nav.push({ name: 'A' }));
+    expect(pressBack()).toBe(true);
+    settle();
+    expect(topName()).toBe('Main');
+    expect(pressBack()).toBe(false);
+  });
+
+  it('pops any other screen with one press, and follows the exit rule for a route named Main', () => {
+    mount();
+    act(() => nav.push({ name: 'A' }));
+    settle();
+    expect(pressBack()).toBe(true);
+    settle();
+    expect(topName()).toBe('Main');
+    act(() => nav.push({ name: 'Main' }));
+    settle();
+    expect(pressBack()).toBe(true);
+    expect(nav.getCurrentRoutes()).toHaveLength(2);
+    expect(toastDouble.shown).toEqual(['再按一次退出应用']);
+  });
+
+  it('lets a route handle the key itself, on every press', () => {
+    mount();
+    act(() => nav.push({ name: 'A' }));
+    const handleBack = jest.fn(() => true);
+    nav.getCurrentRoutes().at(-1)!.handleBack = handleBack;
+    expect(pressBack()).toBe(true);
+    expect(pressBack()).toBe(true);
+    expect(handleBack).toHaveBeenCalledTimes(2);
+    expect(topName()).toBe('A');
+  });
+
+  it('does nothing for a screen that ignores the key', () => {
+    mount();
+    act(() => nav.push({ name: 'Ignoring' }));
+    expect(pressBack()).toBe(true);
+    settle();
+    expect(topName()).toBe('Ignoring');
+  });
+
+  it('leaves a single route that is not Main to the platform', () => {
+    render(
+      <AppNavigator initialRoute={{ name: 'A' }} resolve={resolve} navigatorRef={navigatorRef} />,
+    );
+    expect(pressBack()).toBe(false);
+  });
+});

@@ -1,0 +1,82 @@
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, BackHandler, StyleSheet, View } from 'react-native';
+
+import { updates } from '../platform/updates';
+import { NavigationStack } from './NavigationStack';
+import { resolveScreen } from './routes';
+import { transitionStyle } from './transitions';
+import type { Navigator, RouteRecord, ScreenComponent } from './types';
+
+export const MAIN_ROUTE: RouteRecord = { name: 'Main' };
+
+interface Props {
+  initialRoute?: RouteRecord;
+  /** The screen for a route name; the app's route table unless a test passes its own. */
+  resolve?: (name: string) => ScreenComponent;
+  /** Receives the navigator (tests read the stack through it). */
+  navigatorRef?: { current: Navigator | null };
+}
+
+/** Made once, before the first draw: no update may restart the app yet, and the back rule is in place. */
+function createNavigator(initialRoute: RouteRecord, resolve: (name: string) => ScreenComponent) {
+  const stack = new NavigationStack(initialRoute, resolve);
+  updates.forbidRestart();
+  const backKey = BackHandler.addEventListener('hardwareBackPress', () => stack.onBackPress());
+  return { stack, backKey };
+}
+
+/**
+ * The app's one stack of full screens. Screens get it as `navigator`; the Android back key
+ * follows the back rule; the scripts are updated over the air once per start.
+ */
+export function AppNavigator({
+  initialRoute = MAIN_ROUTE,
+  resolve = resolveScreen,
+  navigatorRef,
+}: Props) {
+  const [{ stack, backKey }] = useState(() => createNavigator({ ...initialRoute }, resolve));
+  const { shown, top } = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
+
+  useLayoutEffect(() => {
+    if (navigatorRef) {
+      navigatorRef.current = stack;
+    }
+  }, [navigatorRef, stack]);
+
+  useEffect(() => {
+    updates.allowRestart();
+    void updates.syncOnce();
+    return () => {
+      backKey.remove();
+      stack.dispose();
+    };
+  }, [backKey, stack]);
+
+  return (
+    <View style={styles.stack}>
+      {shown.map((entry) => {
+        const isTop = entry === top;
+        const Screen = entry.screen;
+        return (
+          <Animated.View
+            key={entry.key}
+            style={[
+              StyleSheet.absoluteFill,
+              transitionStyle(entry.record.sceneConfig ?? 'FromRight', entry.progress),
+            ]}
+            pointerEvents={isTop ? 'auto' : 'none'}
+            importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+            testID={`screen.${entry.record.name}`}
+          >
+            {isTop ? <View testID={`top.${entry.record.name}`} /> : null}
+            <Screen {...entry.record.params} navigator={stack} />
+          </Animated.View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+});

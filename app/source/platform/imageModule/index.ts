@@ -1,0 +1,90 @@
+import * as Device from 'expo-device';
+import { Platform, TurboModuleRegistry, type TurboModule } from 'react-native';
+
+import { logger } from '../../logging/logger';
+import { nativeFile } from './nativeFile';
+import type { ImageModule, ModuleStatus } from './types';
+import { createUploadCalls } from './upload';
+
+/** What a build's MyImageModule (Android) may offer the script side. */
+interface AndroidImageNative extends TurboModule {
+  isCameraAvailable?(callback: (available: unknown) => void): void;
+}
+
+/** What a build's ObjectCManager (iOS) may offer the script side. */
+interface IosImageNative extends TurboModule {
+  cutVideo?(
+    address: string,
+    startSecond: number,
+    endSecond: number,
+    callback: (status: unknown, path: unknown) => void,
+  ): void;
+}
+
+// Answers come after the call returns, as they do from a native module: callers ask at mount
+// and set their state in the callback.
+function later(call: () => void): void {
+  Promise.resolve().then(() => {
+    try {
+      call();
+    } catch (error) {
+      logger.warn('图片模块回调失败', error);
+    }
+  });
+}
+
+function asStatus(value: unknown): ModuleStatus {
+  return value === true || value === 'true' ? 'true' : 'false';
+}
+
+function isCameraAvailable(callback: (available: boolean) => void): void {
+  if (Platform.OS === 'ios') {
+    later(() => callback(true));
+    return;
+  }
+  const native = TurboModuleRegistry.get<AndroidImageNative>('MyImageModule');
+  if (typeof native?.isCameraAvailable === 'function') {
+    try {
+      native.isCameraAvailable((available) =>
+        later(() => callback(asStatus(available) === 'true')),
+      );
+      return;
+    } catch (error) {
+      logger.warn('相机检查失败', error);
+    }
+  }
+  // expo-camera, which could ask the system, is not part of this build. Nearly every Android
+  // phone has a camera, while an emulator's is missing or a fake: a real device counts as having
+  // one.
+  later(() => callback(Device.isDevice));
+}
+
+function cutVideo(
+  address: string,
+  startSecond: number,
+  endSecond: number,
+  callback: (status: ModuleStatus, path: string) => void,
+): void {
+  const native = TurboModuleRegistry.get<IosImageNative>('ObjectCManager');
+  if (typeof native?.cutVideo === 'function') {
+    try {
+      native.cutVideo(address, Math.round(startSecond), Math.round(endSecond), (status, path) => {
+        const ok = asStatus(status);
+        logger.log('视频裁剪结果', ok, path);
+        later(() => callback(ok, ok === 'true' && typeof path === 'string' ? path : ''));
+      });
+      return;
+    } catch (error) {
+      logger.warn('视频裁剪失败', error);
+    }
+  } else {
+    logger.log('此版本不支持视频裁剪');
+  }
+  later(() => callback('false', ''));
+}
+
+export const imageModule = {
+  isCameraAvailable,
+  ...createUploadCalls(nativeFile),
+  cutVideo,
+} satisfies ImageModule;

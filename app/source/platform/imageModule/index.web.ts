@@ -1,0 +1,50 @@
+import { logger } from '../../logging/logger';
+import type { ImageModule, ModuleStatus } from './types';
+import { createUploadCalls } from './upload';
+import { webFile } from './webFile';
+
+function safely(call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    logger.warn('图片模块回调失败', error);
+  }
+}
+
+function later(call: () => void): void {
+  Promise.resolve().then(() => safely(call));
+}
+
+// A camera is there when the browser lists a video input; the list is given without asking
+// the user, and without a secure page there is no list at all.
+function isCameraAvailable(callback: (available: boolean) => void): void {
+  const devices = globalThis.navigator?.mediaDevices;
+  if (!devices?.enumerateDevices) {
+    later(() => callback(false));
+    return;
+  }
+  devices.enumerateDevices().then(
+    (found) => safely(() => callback(found.some((entry) => entry.kind === 'videoinput'))),
+    (error: unknown) => {
+      logger.warn('相机检查失败', error);
+      safely(() => callback(false));
+    },
+  );
+}
+
+// Trimming in the browser arrives with the video cutter; until then it always fails.
+function cutVideo(
+  _address: string,
+  _startSecond: number,
+  _endSecond: number,
+  callback: (status: ModuleStatus, path: string) => void,
+): void {
+  logger.log('网页版暂不支持视频裁剪');
+  later(() => callback('false', ''));
+}
+
+export const imageModule = {
+  isCameraAvailable,
+  ...createUploadCalls(webFile),
+  cutVideo,
+} satisfies ImageModule;

@@ -1,0 +1,132 @@
+import type { ImageModule, ModuleStatus } from './types';
+import { splitPaths, uploadName } from './upload';
+
+/** What one upload answers: success with the addresses (made from the paths when left out), or a failure. */
+export type ScriptedUpload = { ok: true; addresses?: string[] } | { ok: false; message?: string };
+
+export interface RecordedUpload {
+  /** Which call made it: the Android or the iOS form. */
+  form: 'uploadImageFile' | 'UploadImage';
+  uid: string;
+  paths: string[];
+}
+
+export interface RecordedCut {
+  address: string;
+  startSecond: number;
+  endSecond: number;
+}
+
+/** The address the double gives an uploaded file when the test scripts none. */
+export function uploadedAddress(path: string, index: number): string {
+  return `https://uploads.test/images/${uploadName(path, index)}`;
+}
+
+/**
+ * An image module that records the uploads and trims asked of it and answers as the test
+ * scripts: the camera answer, each upload's result in turn (success once the script runs out)
+ * and the trim's. With answers held, uploads wait for releaseAnswers(), so that a test can look
+ * at the screen while an upload runs.
+ */
+export function createScriptedImageModule() {
+  const state = {
+    camera: true,
+    holding: false,
+    cut: { status: 'true' as ModuleStatus, path: 'file:///tmp/cut.mp4' },
+  };
+  const uploads: RecordedUpload[] = [];
+  const cuts: RecordedCut[] = [];
+  const answers: ScriptedUpload[] = [];
+  const held: (() => void)[] = [];
+
+  function answer(upload: RecordedUpload, reply: (ok: boolean, text: string) => void) {
+    const scripted = answers.shift() ?? { ok: true };
+    const run = () =>
+      scripted.ok
+        ? reply(true, (scripted.addresses ?? upload.paths.map(uploadedAddress)).join('#'))
+        : reply(false, scripted.message ?? '上传失败：网络连接失败');
+    if (state.holding) {
+      held.push(run);
+    } else {
+      Promise.resolve().then(run);
+    }
+  }
+
+  const imageModule = {
+    isCameraAvailable(callback: (available: boolean) => void) {
+      const available = state.camera;
+      Promise.resolve().then(() => callback(available));
+    },
+    uploadImageFile(
+      uid: string,
+      paths: string,
+      callback: (message: string, status: ModuleStatus, address: string) => void,
+    ) {
+      const upload: RecordedUpload = { form: 'uploadImageFile', uid, paths: splitPaths(paths) };
+      uploads.push(upload);
+      answer(upload, (ok, text) =>
+        ok ? callback('上传成功', 'true', text) : callback(text, 'false', ''),
+      );
+    },
+    UploadImage(
+      paths: string[],
+      uid: string,
+      callback: (status: ModuleStatus, address: string) => void,
+    ) {
+      const upload: RecordedUpload = { form: 'UploadImage', uid, paths: [...paths] };
+      uploads.push(upload);
+      answer(upload, (ok, text) => (ok ? callback('true', text) : callback('false', '')));
+    },
+    cutVideo(
+      address: string,
+      startSecond: number,
+      endSecond: number,
+      callback: (status: ModuleStatus, path: string) => void,
+    ) {
+      cuts.push({ address, startSecond, endSecond });
+      const { status, path } = state.cut;
+      Promise.resolve().then(() => callback(status, status === 'true' ? path : ''));
+    },
+  } satisfies ImageModule;
+
+  return {
+    imageModule,
+    /** Every upload asked for, oldest first. */
+    uploads,
+    /** Every trim asked for, oldest first. */
+    cuts,
+    /** What isCameraAvailable answers from now on (true until told otherwise). */
+    setCameraAvailable(available: boolean) {
+      state.camera = available;
+    },
+    /** The results of the next uploads, in order. */
+    scriptUploads(...results: ScriptedUpload[]) {
+      answers.push(...results);
+    },
+    /** What the trims answer from now on. */
+    scriptCut(status: ModuleStatus, path = '') {
+      state.cut = { status, path };
+    },
+    holdAnswers() {
+      state.holding = true;
+    },
+    /** Answers the uploads that were held, oldest first, and stops holding. */
+    releaseAnswers() {
+      state.holding = false;
+      held.splice(0).forEach((run) => run());
+    },
+    reset() {
+      state.camera = true;
+      state.holding = false;
+      state.cut = { status: 'true', path: 'file:///tmp/cut.mp4' };
+      uploads.length = 0;
+      cuts.length = 0;
+      answers.length = 0;
+      held.length = 0;
+    },
+  };
+}
+
+/** The one double that Jest puts in place of the image module. */
+export const imageModuleDouble = createScriptedImageModule();
+export const imageModule = imageModuleDouble.imageModule;

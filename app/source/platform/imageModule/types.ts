@@ -1,0 +1,38 @@
+/** How the native module has always reported success: the text "true" or "false". */
+export type ModuleStatus = 'true' | 'false';
+
+/** Android form: message (a text a screen may show on failure), status, addresses. */
+export type UploadFileCallback = (message: string, status: ModuleStatus, address: string) => void;
+
+/** iOS form: status and addresses. */
+export type UploadImageCallback = (status: ModuleStatus, address: string) => void;
+
+/**
+ * The app's own module for pictures and videos (MyImageModule on Android, ObjectCManager on
+ * iOS): whether there is a camera, uploading pictures and videos to the upload service, and
+ * trimming a video. Every call answers once through its callback, never synchronously, and
+ * never throws.
+ */
+export interface ImageModule {
+  /** Whether the device has a camera to take pictures with (iOS: always true). */
+  isCameraAvailable(callback: (available: boolean) => void): void;
+  /**
+   * Uploads the files at the local paths (several joined by "#") for the user uid. On success the
+   * status is "true" and the address holds the uploaded files' addresses joined by "#", in the
+   * order of the paths; on failure the status is "false", the address "" and the message says
+   * why, in words a screen can show.
+   */
+  uploadImageFile(uid: string, paths: string, callback: UploadFileCallback): void;
+  /** The same upload in the iOS form: a list of paths, then the user id. */
+  UploadImage(paths: string[], uid: string, callback: UploadImageCallback): void;
+  /**
+   * Trims the video at address to the whole seconds from startSecond to endSecond; status "true"
+   * means the trimmed file is at path.
+   */
+  cutVideo(
+    address: string,
+    startSecond: number,
+    endSecond: number,
+    callback: (status: ModuleStatus, path: string) => void,
+  ): void;
+}

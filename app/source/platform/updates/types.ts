@@ -1,0 +1,16 @@
+/**
+ * Over-the-air updates of the app's scripts. The app checks once per start, after its first
+ * screen is up; an update that the server offers is always installed at once, restarting the
+ * app into it, except while restarts are forbidden.
+ */
+export interface ScriptUpdates {
+  /** From now on a downloaded update waits instead of restarting the app. */
+  forbidRestart(): void;
+  /** Restarts may happen again; an update that waited is started now. */
+  allowRestart(): void;
+  /**
+   * Checks for an update and, when there is one, downloads it and restarts into it. Resolves
+   * when that is done or has failed (failures are logged); never rejects.
+   */
+  syncOnce(): Promise<void>;
+}

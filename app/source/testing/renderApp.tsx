@@ -1,0 +1,53 @@
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { AppNavigator } from '../navigator/AppNavigator';
+import type { Navigator } from '../navigator/types';
+import { UserInfo } from '../state/GloballformationAction';
+import type { UserInfoPayload } from '../state/userInfo';
+import { createTestStore } from './store';
+
+type TestStore = ReturnType<typeof createTestStore>['store'];
+
+export interface RenderAppOptions {
+  userInfo?: UserInfoPayload;
+  before?: (store: TestStore) => void;
+  /**
+   * False: draw at once, while the saved state is still being read (hold the storage double's
+   * reads to keep it so); `userInfo` and `before` then take no effect until the restore.
+   */
+  awaitRestore?: boolean;
+}
+
+/**
+ * The app as it starts, over a test store and whatever transport the test put in place: the
+ * navigator with `Main` at the bottom. `before` runs on the store once the saved state is
+ * restored and before anything is drawn (for a signed-in start, say).
+ */
+export async function renderApp(options: RenderAppOptions = {}) {
+  const { store, whenRestored } = createTestStore();
+  if (options.awaitRestore !== false) {
+    await act(async () => {
+      await whenRestored;
+    });
+  }
+  if (options.userInfo) {
+    store.dispatch(UserInfo(options.userInfo));
+  }
+  options.before?.(store);
+  const navigatorRef: { current: Navigator | null } = { current: null };
+  const view = render(
+    <Provider store={store}>
+      <AppNavigator navigatorRef={navigatorRef} />
+    </Provider>,
+  );
+  const routes = () => navigatorRef.current!.getCurrentRoutes();
+  return {
+    store,
+    whenRestored,
+    view,
+    navigator: () => navigatorRef.current!,
+    /** The stack's routes as name, transition and parameters. */
+    stack: () => routes().map(({ name, sceneConfig, params }) => ({ name, sceneConfig, params })),
+  };
+}

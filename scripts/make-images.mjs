@@ -1,0 +1,789 @@
+// Draws the app's bitmap pictures (tab bar icons, introduction pages, update prompt, title bar
+// buttons) and writes them as PNG files into app/source/images/. Run: node scripts/make-images.mjs
+//
+// Every shape is a signed-distance function, so edges come out anti-aliased at any density, and
+// nothing depends on the clock or on randomness, so a rerun writes byte-identical files. Node
+// built-ins only: no image tools are needed to rebuild or adjust the pictures.
+import { Buffer } from 'node:buffer';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = path.join(root, 'app', 'source', 'images');
+
+const ACCENT = '#FF783B';
+const ACCENT_LIGHT = '#FFB36B';
+const GREY = '#999999';
+const WHITE = '#FFFFFF';
+const DARK = '#333333';
+const GOLD = '#FFC53D';
+
+// ---------------------------------------------------------------------------------------------
+// Colours: [r, g, b, a], each 0..1.
+
+/** '#RRGGBB' (with an opacity) as a colour; colours pass through unchanged. */
+function rgba(color, alpha = 1) {
+  if (typeof color !== 'string') {
+    return color;
+  }
+  const n = parseInt(color.slice(1), 16);
+  return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255, alpha];
+}
+
+const clamp01 = (t) => Math.min(1, Math.max(0, t));
+const len = (x, y) => Math.sqrt(x * x + y * y);
+
+function mix(a, b, t) {
+  return [0, 1, 2, 3].map((i) => a[i] + (b[i] - a[i]) * t);
+}
+
+/** A paint that blends from c0 at (x0, y0) to c1 at (x1, y1), constant beyond both ends. */
+function linearGradient(x0, y0, c0, x1, y1, c1) {
+  const from = rgba(c0);
+  const to = rgba(c1);
+  const dx = x1 - x0;
+  const dy = y1 - y0;
+  const len2 = dx * dx + dy * dy;
+  return (x, y) => mix(from, to, clamp01(((x - x0) * dx + (y - y0) * dy) / len2));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Shapes. A shape is a function (x, y) -> signed distance to its edge, in design pixels (the @2x
+// grid): negative inside, positive outside. Its `box` ([x0, y0, x1, y1]) bounds the inside, so
+// fill() only visits nearby pixels; that keeps the full-screen pictures quick to draw.
+
+function shape(distance, box) {
+  distance.box = box;
+  return distance;
+}
+
+function circle(cx, cy, r) {
+  return shape((x, y) => len(x - cx, y - cy) - r, [cx - r, cy - r, cx + r, cy + r]);
+}
+
+/**
+ * An ellipse. The exact distance needs a quartic; dividing the implicit function by the length
+ * of its gradient is close enough, also away from the edge, so blurred ellipses stay even.
+ */
+function ellipse(cx, cy, rx, ry) {
+  return shape(
+    (x, y) => {
+      const k0 = len((x - cx) / rx, (y - cy) / ry);
+      const k1 = len((x - cx) / (rx * rx), (y - cy) / (ry * ry));
+      return k1 === 0 ? -Math.min(rx, ry) : (k0 * (k0 - 1)) / k1;
+    },
+    [cx - rx, cy - ry, cx + rx, cy + ry],
+  );
+}
+
+/** A rectangle; r is one corner radius or [topLeft, topRight, bottomRight, bottomLeft]. */
+function roundRect(x, y, w, h, r = 0) {
+  const [tl, tr, br, bl] = typeof r === 'number' ? [r, r, r, r] : r;
+  const cx = x + w / 2;
+  const cy = y + h / 2;
+  return shape(
+    (px, py) => {
+      const dx = px - cx;
+      const dy = py - cy;
+      const radius = dx < 0 ? (dy < 0 ? tl : bl) : dy < 0 ? tr : br;
+      const qx = Math.abs(dx) - w / 2 + radius;
+      const qy = Math.abs(dy) - h / 2 + radius;
+      return Math.min(Math.max(qx, qy), 0) + len(Math.max(qx, 0), Math.max(qy, 0)) - radius;
+    },
+    [x, y, x + w, y + h],
+  );
+}
+
+/** A straight stroke with round caps (a capsule). */
+function line(ax, ay, bx, by, width) {
+  const ex = bx - ax;
+  const ey = by - ay;
+  const e2 = ex * ex + ey * ey || 1;
+  const r = width / 2;
+  return shape(
+    (x, y) => {
+      const t = clamp01(((x - ax) * ex + (y - ay) * ey) / e2);
+      return len(x - ax - ex * t, y - ay - ey * t) - r;
+    },
+    [Math.min(ax, bx) - r, Math.min(ay, by) - r, Math.max(ax, bx) + r, Math.max(ay, by) + r],
+  );
+}
+
+/** Connected strokes; round caps make the joins round too. */
+function polyline(points, width) {
+  return union(...points.slice(1).map((p, i) => line(...points[i], ...p, width)));
+}
+
+/** A circular arc stroke from angle a0 to a1 (degrees, clockwise from 3 o'clock). */
+function arc(cx, cy, r, a0, a1, width, steps = 16) {
+  const points = [];
+  for (let i = 0; i <= steps; i++) {
+    const a = ((a0 + ((a1 - a0) * i) / steps) * Math.PI) / 180;
+    points.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
+  }
+  return polyline(points, width);
+}
+
+/** Any simple polygon: the distance to the nearest edge, negative when an even-odd test says in. */
+function polygon(points) {
+  const xs = points.map((p) => p[0]);
+  const ys = points.map((p) => p[1]);
+  const n = points.length;
+  return shape(
+    (x, y) => {
+      let d2 = Infinity;
+      let inside = false;
+      for (let i = 0, j = n - 1; i < n; j = i++) {
+        const ex = xs[j] - xs[i];
+        const ey = ys[j] - ys[i];
+        const wx = x - xs[i];
+        const wy = y - ys[i];
+        const t = clamp01((wx * ex + wy * ey) / (ex * ex + ey * ey));
+        d2 = Math.min(d2, (wx - ex * t) ** 2 + (wy - ey * t) ** 2);
+        if (ys[i] > y !== ys[j] > y && x < xs[i] + ((y - ys[i]) * ex) / ey) {
+          inside = !inside;
+        }
+      }
+      return inside ? -Math.sqrt(d2) : Math.sqrt(d2);
+    },
+    [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
+  );
+}
+
+/** A star with rounded tips: `round` is taken off the radii and added back as a soft edge. */
+function star(cx, cy, outer, inner, { points = 5, round = 0, angle = 0 } = {}) {
+  const corners = [];
+  for (let i = 0; i < points * 2; i++) {
+    const a = ((angle - 90) * Math.PI) / 180 + (i * Math.PI) / points;
+    const r = (i % 2 ? inner : outer) - round;
+    corners.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
+  }
+  return grow(polygon(corners), round);
+}
+
+function union(...shapes) {
+  return shape(
+    (x, y) => {
+      let d = Infinity;
+      for (const s of shapes) {
+        d = Math.min(d, s(x, y));
+      }
+      return d;
+    },
+    [
+      Math.min(...shapes.map((s) => s.box[0])),
+      Math.min(...shapes.map((s) => s.box[1])),
+      Math.max(...shapes.map((s) => s.box[2])),
+      Math.max(...shapes.map((s) => s.box[3])),
+    ],
+  );
+}
+
+function subtract(a, b) {
+  return shape((x, y) => Math.max(a(x, y), -b(x, y)), a.box);
+}
+
+function intersect(a, b) {
+  const [ax0, ay0, ax1, ay1] = a.box;
+  const [bx0, by0, bx1, by1] = b.box;
+  return shape(
+    (x, y) => Math.max(a(x, y), b(x, y)),
+    [Math.max(ax0, bx0), Math.max(ay0, by0), Math.min(ax1, bx1), Math.min(ay1, by1)],
+  );
+}
+
+/** Grows a shape by r (shrinks when negative); growing rounds its outer corners by r. */
+function grow(s, r) {
+  const [x0, y0, x1, y1] = s.box;
+  return shape((x, y) => s(x, y) - r, [x0 - r, y0 - r, x1 + r, y1 + r]);
+}
+
+/** A stroke of the given width centred on the shape's edge. */
+function outline(s, width) {
+  const [x0, y0, x1, y1] = s.box;
+  const r = width / 2;
+  return shape((x, y) => Math.abs(s(x, y)) - r, [x0 - r, y0 - r, x1 + r, y1 + r]);
+}
+
+/**
+ * Scales a shape about the origin, turns it by `angle` degrees (clockwise), then moves it to
+ * (dx, dy): drawing a part around the origin and placing it keeps its coordinates simple.
+ */
+function place(s, dx, dy, angle = 0, scale = 1) {
+  const cos = Math.cos((angle * Math.PI) / 180);
+  const sin = Math.sin((angle * Math.PI) / 180);
+  const [x0, y0, x1, y1] = s.box;
+  const corners = [
+    [x0, y0],
+    [x1, y0],
+    [x1, y1],
+    [x0, y1],
+  ].map(([x, y]) => [dx + (x * cos - y * sin) * scale, dy + (x * sin + y * cos) * scale]);
+  return shape(
+    (x, y) => {
+      const px = (x - dx) / scale;
+      const py = (y - dy) / scale;
+      return s(px * cos + py * sin, -px * sin + py * cos) * scale;
+    },
+    [
+      Math.min(...corners.map((c) => c[0])),
+      Math.min(...corners.map((c) => c[1])),
+      Math.max(...corners.map((c) => c[0])),
+      Math.max(...corners.map((c) => c[1])),
+    ],
+  );
+}
+
+/** Mirrors a shape left to right about the vertical line x = cx. */
+function mirror(s, cx) {
+  const [x0, y0, x1, y1] = s.box;
+  return shape((x, y) => s(2 * cx - x, y), [2 * cx - x1, y0, 2 * cx - x0, y1]);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Canvas: premultiplied RGBA floats, so blending is a plain "source over" and blurred or
+// translucent layers stack without dark fringes.
+
+/** A canvas of width × height design pixels, stored at `scale` device pixels per design pixel. */
+function createCanvas(width, height, scale = 1) {
+  const w = Math.round(width * scale);
+  const h = Math.round(height * scale);
+  const data = new Float64Array(w * h * 4);
+
+  /** Device pixels whose centres lie within `pad` device pixels of a shape's box. */
+  function pixelRange(box, pad) {
+    const [x0, y0, x1, y1] = box;
+    return [
+      Math.max(0, Math.floor(x0 * scale - pad)),
+      Math.max(0, Math.floor(y0 * scale - pad)),
+      Math.min(w, Math.ceil(x1 * scale + pad)),
+      Math.min(h, Math.ceil(y1 * scale + pad)),
+    ];
+  }
+
+  /**
+   * Paints a shape with a colour or a paint function (x, y) -> colour. Coverage ramps over one
+   * device pixel across the edge (anti-aliasing), or over `blur` design pixels for soft shadows.
+   */
+  function fill(s, paint, { blur = 0 } = {}) {
+    const solid = typeof paint === 'function' ? null : rgba(paint);
+    const ramp = Math.max(1, blur * scale);
+    const [px0, py0, px1, py1] = pixelRange(s.box, ramp);
+    for (let py = py0; py < py1; py++) {
+      const y = (py + 0.5) / scale;
+      for (let px = px0; px < px1; px++) {
+        const x = (px + 0.5) / scale;
+        let cover = clamp01(0.5 - (s(x, y) * scale) / ramp);
+        if (cover === 0) {
+          continue;
+        }
+        if (blur) {
+          cover = cover * cover * (3 - 2 * cover); // smoothstep: no visible rim on shadows
+        }
+        const c = solid ?? rgba(paint(x, y));
+        const a = c[3] * cover;
+        const i = (py * w + px) * 4;
+        data[i] = c[0] * a + data[i] * (1 - a);
+        data[i + 1] = c[1] * a + data[i + 1] * (1 - a);
+        data[i + 2] = c[2] * a + data[i + 2] * (1 - a);
+        data[i + 3] = a + data[i + 3] * (1 - a);
+      }
+    }
+  }
+
+  /** Keeps only what lies inside the shape (anti-aliased), clearing everything else. */
+  function clip(s) {
+    for (let py = 0; py < h; py++) {
+      for (let px = 0; px < w; px++) {
+        const cover = clamp01(0.5 - s((px + 0.5) / scale, (py + 0.5) / scale) * scale);
+        const i = (py * w + px) * 4;
+        for (let k = 0; k < 4; k++) {
+          data[i + k] *= cover;
+        }
+      }
+    }
+  }
+
+  return { width: w, height: h, data, fill, clip };
+}
+
+// ---------------------------------------------------------------------------------------------
+// PNG encoding: 8-bit RGBA, one IDAT chunk, a filter chosen per row.
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) {
+    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  }
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const b of bytes) {
+    c = CRC_TABLE[(c ^ b) & 255] ^ (c >>> 8);
+  }
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type, body) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(body.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
+  return Buffer.concat([head, body, crc]);
+}
+
+/** Straight (not premultiplied) 8-bit RGBA; fully transparent pixels become 0,0,0,0. */
+function toBytes({ width, height, data }) {
+  const bytes = new Uint8Array(width * height * 4);
+  for (let i = 0; i < bytes.length; i += 4) {
+    const a = data[i + 3];
+    const alpha = Math.round(clamp01(a) * 255);
+    if (alpha === 0) {
+      continue;
+    }
+    for (let k = 0; k < 3; k++) {
+      bytes[i + k] = Math.round(clamp01(data[i + k] / a) * 255);
+    }
+    bytes[i + 3] = alpha;
+  }
+  return bytes;
+}
+
+function paeth(a, b, c) {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+}
+
+/**
+ * Filters one row with each of the five PNG filters and keeps the one whose output bytes are
+ * smallest as signed numbers: the usual heuristic, and smooth gradients become runs of zeros.
+ */
+function filterRow(row, prev) {
+  const predictors = [
+    () => 0,
+    (i) => (i >= 4 ? row[i - 4] : 0),
+    (i) => prev[i],
+    (i) => ((i >= 4 ? row[i - 4] : 0) + prev[i]) >> 1,
+    (i) => paeth(i >= 4 ? row[i - 4] : 0, prev[i], i >= 4 ? prev[i - 4] : 0),
+  ];
+  let best = null;
+  let bestCost = Infinity;
+  predictors.forEach((predict, type) => {
+    const out = new Uint8Array(row.length + 1);
+    out[0] = type;
+    let cost = 0;
+    for (let i = 0; i < row.length; i++) {
+      const v = (row[i] - predict(i)) & 255;
+      out[i + 1] = v;
+      cost += v < 128 ? v : 256 - v;
+    }
+    if (cost < bestCost) {
+      best = out;
+      bestCost = cost;
+    }
+  });
+  return best;
+}
+
+function encodePng(canvas) {
+  const { width, height } = canvas;
+  const bytes = toBytes(canvas);
+  const stride = width * 4;
+  const rows = [];
+  let prev = new Uint8Array(stride);
+  for (let y = 0; y < height; y++) {
+    const row = bytes.subarray(y * stride, (y + 1) * stride);
+    rows.push(filterRow(row, prev));
+    prev = row;
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8); // 8 bits per channel, RGBA, deflate, standard filters, no interlace
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Tab bar icons: a 38 × 38 box with a 3 px line for the idle look, and the same silhouette
+// filled in the accent for the selected look. Details of the filled look are cut out rather than
+// painted white, so they read on whatever colour the bar has.
+
+const STROKE = 3;
+const HALF = STROKE / 2;
+
+const house = polygon([
+  [19, 7],
+  [31, 17],
+  [31, 31],
+  [7, 31],
+  [7, 17],
+]);
+
+function homeIdle(c) {
+  const door = polyline(
+    [
+      [16, 31],
+      [16, 24],
+      [22, 24],
+      [22, 31],
+    ],
+    STROKE,
+  );
+  c.fill(union(outline(house, STROKE), door), GREY);
+}
+
+function homeSelected(c) {
+  const door = roundRect(16, 23.5, 6, 12, [2, 2, 0, 0]);
+  c.fill(subtract(grow(house, HALF), door), ACCENT);
+}
+
+// A round child's face with a bow at the top right; the bow sits in a gap cut into the head line
+// so the two never blur into one blob at this size.
+const head = circle(18, 21.5, 11);
+const bowWing = grow(
+  polygon([
+    [0, 0],
+    [-6, -3.5],
+    [-6, 3.5],
+  ]),
+  1.2,
+);
+const bow = place(union(bowWing, mirror(bowWing, 0), circle(0, 0, 2.4)), 27, 11, 42);
+const face = union(circle(14, 21, 1.7), circle(22, 21, 1.7), arc(18, 23.5, 4, 25, 155, 2));
+
+function childIdle(c) {
+  c.fill(union(subtract(outline(head, STROKE), grow(bow, 1.5)), bow, face), GREY);
+}
+
+function childSelected(c) {
+  c.fill(union(subtract(grow(head, HALF), union(grow(bow, 1.5), face)), bow), ACCENT);
+}
+
+const frame = roundRect(7, 7, 24, 24, 7);
+const play = grow(
+  polygon([
+    [16, 13.5],
+    [16, 24.5],
+    [25, 19],
+  ]),
+  1,
+);
+
+function showIdle(c) {
+  c.fill(union(outline(frame, STROKE), play), GREY);
+}
+
+function showSelected(c) {
+  c.fill(subtract(grow(frame, HALF), play), ACCENT);
+}
+
+// A person bust: a round head over a dome of shoulders cut flat at the bottom.
+const bustHead = circle(19, 12.5, 6);
+const shoulders = grow(intersect(circle(19, 37, 12.5), roundRect(0, 0, 38, 29.5)), HALF);
+
+function mineIdle(c) {
+  c.fill(union(outline(bustHead, STROKE), outline(shoulders, STROKE)), GREY);
+}
+
+function mineSelected(c) {
+  c.fill(union(grow(bustHead, HALF), grow(shoulders, HALF)), ACCENT);
+}
+
+function centerButton(c) {
+  c.fill(circle(54, 54, 53), ACCENT);
+  c.fill(union(line(54, 35, 54, 73, 7), line(35, 54, 73, 54, 7)), WHITE);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Title bar and prompt buttons.
+
+function backArrow(c) {
+  c.fill(
+    polyline(
+      [
+        [26, 12.5],
+        [16.5, 22],
+        [26, 31.5],
+      ],
+      3.5,
+    ),
+    DARK,
+  );
+}
+
+function closeButton(c) {
+  c.fill(circle(22, 22, 21.5), rgba('#000000', 0.35));
+  c.fill(union(line(15.5, 15.5, 28.5, 28.5, 3), line(28.5, 15.5, 15.5, 28.5, 3)), WHITE);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Update prompt: the header has rounded top corners only, as it sits on top of the white prompt
+// body; a rocket lifts off from a bank of clouds that fades into that body.
+
+/** A rocket pointing up, centred on the origin, about 80 wide and 140 tall with its flame. */
+function rocket(c, x, y, angle, scale) {
+  const at = (s) => place(s, x, y, angle, scale);
+  const body = intersect(
+    intersect(circle(-48, 0, 72), circle(48, 0, 72)),
+    roundRect(-60, -60, 120, 96),
+  );
+  const fin = grow(
+    polygon([
+      [-17, 4],
+      [-36, 30],
+      [-35, 46],
+      [-12, 32],
+    ]),
+    3,
+  );
+  const flame = grow(
+    union(
+      circle(0, 52, 10),
+      polygon([
+        [-10, 52],
+        [10, 52],
+        [0, 84],
+      ]),
+    ),
+    1,
+  );
+  const core = union(
+    circle(0, 52, 5),
+    polygon([
+      [-5, 52],
+      [5, 52],
+      [0, 72],
+    ]),
+  );
+  // Speed lines trailing behind, either side of the flame.
+  c.fill(at(union(line(-24, 62, -24, 104, 5), line(24, 62, 24, 90, 5))), rgba(WHITE, 0.5));
+  c.fill(at(flame), '#FFD84D');
+  c.fill(at(core), '#FFF6CF');
+  c.fill(at(union(fin, mirror(fin, 0))), '#FF5A2A');
+  c.fill(at(roundRect(-13, 32, 26, 12, 4)), '#FFD9C4');
+  c.fill(at(body), WHITE);
+  c.fill(at(line(-12, 22, 12, 22, 5)), '#FFE4D6');
+  c.fill(at(circle(0, -12, 14)), ACCENT);
+  c.fill(at(circle(0, -12, 9)), '#CDEBFF');
+  c.fill(at(circle(-3, -15, 3)), WHITE);
+}
+
+function updateHeader(c) {
+  c.fill(roundRect(0, 0, 590, 260), linearGradient(0, 0, ACCENT, 590, 260, ACCENT_LIGHT));
+  c.fill(circle(540, 20, 110), rgba(WHITE, 0.12));
+  c.fill(circle(40, 60, 70), rgba(WHITE, 0.1));
+  c.fill(star(110, 70, 13, 5.5, { round: 1.5 }), rgba(WHITE, 0.9));
+  c.fill(star(480, 150, 10, 4, { round: 1.2 }), rgba(WHITE, 0.85));
+  c.fill(star(200, 150, 7, 3, { round: 1 }), rgba(WHITE, 0.7));
+  c.fill(circle(420, 50, 5), rgba(WHITE, 0.8));
+  c.fill(circle(160, 30, 4), rgba(WHITE, 0.6));
+  c.fill(circle(520, 210, 4), rgba(WHITE, 0.6));
+  rocket(c, 300, 108, 35, 1.2);
+  // Two banks of overlapping circles, cut flat by the bottom edge: a light one behind, a white one
+  // in front that runs straight into the white prompt body.
+  const clouds = (top, radii, offset) =>
+    union(
+      ...Array.from({ length: 12 }, (_, i) => {
+        const r = radii[i % radii.length];
+        return circle(offset + i * 56, top + r, r);
+      }),
+    );
+  c.fill(clouds(204, [34, 26, 40], 0), rgba(WHITE, 0.4));
+  c.fill(clouds(226, [26, 34, 22, 30], -26), WHITE);
+  c.clip(roundRect(0, 0, 590, 260, [24, 24, 0, 0]));
+}
+
+function updateButton(c) {
+  c.fill(roundRect(0, 0, 530, 80, 40), linearGradient(0, 0, '#FF9A55', 530, 0, ACCENT));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Introduction pages, 750 × 1334: a soft pastel gradient, a friendly picture in the upper two
+// thirds and nothing but the gradient in the lower third, where the app puts text and a button.
+
+function guideBackground(c, top, bottom) {
+  c.fill(roundRect(0, 0, 750, 1334), linearGradient(0, 0, top, 0, 1334, bottom));
+  // A pale halo behind the picture and a few faint bubbles give depth without any busy detail.
+  c.fill(circle(375, 480, 270), rgba(WHITE, 0.45));
+  c.fill(circle(90, 150, 120), rgba(WHITE, 0.25));
+  c.fill(circle(700, 820, 90), rgba(WHITE, 0.25));
+}
+
+/** A soft shadow on the ground below a picture. */
+function groundShadow(c, cx, y, rx) {
+  c.fill(ellipse(cx, y, rx, 16), rgba('#000000', 0.08), { blur: 14 });
+}
+
+function guideCamera(c) {
+  guideBackground(c, '#FFE1CF', '#FFF7F2');
+  groundShadow(c, 375, 672, 200);
+  const body = union(roundRect(165, 355, 420, 290, 60), roundRect(280, 300, 160, 100, 28));
+  c.fill(body, linearGradient(0, 300, '#FF8A52', 0, 645, ACCENT));
+  c.fill(roundRect(195, 325, 60, 26, 13), '#FF5A2A');
+  c.fill(roundRect(470, 395, 70, 34, 17), rgba(WHITE, 0.85));
+  c.fill(circle(375, 500, 112), WHITE);
+  c.fill(circle(375, 500, 86), '#FFE1CF');
+  c.fill(circle(375, 500, 54), '#FF5A2A');
+  c.fill(circle(352, 474, 18), rgba(WHITE, 0.9));
+  c.fill(circle(398, 526, 8), rgba(WHITE, 0.6));
+  c.fill(star(150, 270, 46, 20, { round: 6, angle: -12 }), GOLD);
+  c.fill(star(625, 250, 30, 13, { round: 4, angle: 10 }), GOLD);
+  c.fill(star(640, 720, 38, 16, { round: 5, angle: 18 }), '#FFD66B');
+  c.fill(circle(110, 620, 18), rgba(ACCENT, 0.45));
+  c.fill(circle(560, 175, 12), rgba(ACCENT, 0.4));
+  c.fill(circle(230, 760, 10), rgba(GOLD, 0.7));
+}
+
+function guideShow(c) {
+  const teal = '#2FBF98';
+  guideBackground(c, '#D6F4E8', '#F3FCF8');
+  groundShadow(c, 375, 700, 180);
+  c.fill(union(line(375, 330, 305, 235, 12), line(375, 330, 455, 245, 12)), teal);
+  c.fill(circle(305, 235, 18), ACCENT);
+  c.fill(circle(455, 245, 18), GOLD);
+  c.fill(union(line(270, 640, 245, 690, 18), line(480, 640, 505, 690, 18)), '#23A583');
+  c.fill(roundRect(165, 320, 420, 330, 64), teal);
+  c.fill(roundRect(200, 355, 350, 260, 40), WHITE);
+  c.fill(
+    grow(
+      polygon([
+        [340, 430],
+        [340, 540],
+        [430, 485],
+      ]),
+      12,
+    ),
+    ACCENT,
+  );
+  c.fill(star(140, 330, 34, 15, { round: 5, angle: -10 }), GOLD);
+  c.fill(star(620, 230, 42, 18, { round: 6, angle: 14 }), rgba(ACCENT, 0.85));
+  c.fill(star(630, 610, 26, 11, { round: 4 }), GOLD);
+  c.fill(circle(120, 560, 22), rgba(teal, 0.35));
+  c.fill(circle(600, 760, 14), rgba(ACCENT, 0.35));
+  c.fill(circle(210, 190, 12), rgba(teal, 0.5));
+}
+
+function guideTrophy(c) {
+  const purple = '#8C7BEF';
+  guideBackground(c, '#E6DEFF', '#F8F6FF');
+  groundShadow(c, 375, 702, 170);
+  const handles = union(outline(circle(268, 395, 52), 22), outline(circle(482, 395, 52), 22));
+  c.fill(handles, '#F2A922');
+  c.fill(roundRect(350, 540, 50, 80, 10), '#F2A922');
+  c.fill(
+    roundRect(275, 300, 200, 270, [18, 18, 100, 100]),
+    linearGradient(275, 0, GOLD, 475, 0, '#FFB021'),
+  );
+  c.fill(roundRect(292, 320, 30, 170, 15), rgba(WHITE, 0.35));
+  c.fill(star(375, 420, 56, 24, { round: 7 }), WHITE);
+  c.fill(roundRect(290, 605, 170, 40, 14), '#F2A922');
+  c.fill(roundRect(255, 635, 240, 60, 18), purple);
+  const confetti = [
+    [140, 260, 26, 12, 30, ACCENT],
+    [610, 210, 24, 11, -25, '#4FB6FF'],
+    [600, 520, 22, 10, 50, '#FF6FA8'],
+    [150, 520, 22, 10, -40, '#4FB6FF'],
+    [220, 170, 18, 8, 15, '#FF6FA8'],
+    [520, 760, 20, 9, 70, ACCENT],
+  ];
+  for (const [x, y, w, h, angle, color] of confetti) {
+    c.fill(place(roundRect(-w / 2, -h / 2, w, h, h / 2), x, y, angle), color);
+  }
+  c.fill(star(620, 370, 30, 13, { round: 4, angle: 12 }), GOLD);
+  c.fill(star(120, 390, 38, 16, { round: 5, angle: -8 }), rgba(purple, 0.75));
+  c.fill(circle(230, 740, 12), rgba(purple, 0.4));
+}
+
+function guideGift(c) {
+  const ribbon = '#FFD24D';
+  guideBackground(c, '#D8ECFF', '#F3F9FF');
+  groundShadow(c, 375, 690, 180);
+  const loop = place(outline(ellipse(-40, 0, 40, 28), 18), 375, 360, 22);
+  c.fill(union(loop, mirror(loop, 375)), ribbon);
+  c.fill(roundRect(225, 430, 300, 240, [16, 16, 28, 28]), ACCENT);
+  c.fill(roundRect(195, 370, 360, 90, 26), '#FF935F');
+  c.fill(roundRect(350, 370, 50, 300), ribbon);
+  c.fill(circle(375, 372, 24), '#FFC21F');
+  c.fill(roundRect(225, 460, 300, 14), rgba('#000000', 0.06));
+  // Balloons: a circle, a small knot and a curved string.
+  const balloons = [
+    [140, 300, 52, '#FF6FA8'],
+    [615, 250, 44, '#4FB6FF'],
+  ];
+  for (const [x, y, r, color] of balloons) {
+    const bottom = y + r * 1.15;
+    const wave = Array.from({ length: 13 }, (_, i) => [x + 7 * Math.sin(i / 2), bottom + i * 10]);
+    c.fill(polyline(wave, 3), rgba('#7A8CA8', 0.6));
+    c.fill(
+      grow(
+        polygon([
+          [x - 6, bottom + 9],
+          [x + 6, bottom + 9],
+          [x, bottom - 4],
+        ]),
+        1.5,
+      ),
+      color,
+    );
+    c.fill(ellipse(x, y, r, r * 1.15), color);
+    c.fill(ellipse(x - r * 0.35, y - r * 0.4, r * 0.18, r * 0.28), rgba(WHITE, 0.55));
+  }
+  c.fill(star(620, 560, 34, 9, { points: 4, round: 3 }), GOLD);
+  c.fill(star(130, 560, 26, 7, { points: 4, round: 2 }), rgba(ACCENT, 0.8));
+  c.fill(star(500, 200, 20, 5, { points: 4, round: 2 }), GOLD);
+  c.fill(circle(250, 220, 12), rgba('#4FB6FF', 0.45));
+  c.fill(circle(600, 720, 14), rgba(ACCENT, 0.35));
+}
+
+// ---------------------------------------------------------------------------------------------
+// The pictures. Sizes are at @2x; `densities` lists the files written: 2 gives name.png at the
+// size shown, 3 gives name@3x.png at one and a half times it.
+
+const BOTH = [2, 3];
+const pictures = [
+  { name: 'tab_home', width: 38, height: 38, densities: BOTH, draw: homeIdle },
+  { name: 'tab_home_selected', width: 38, height: 38, densities: BOTH, draw: homeSelected },
+  { name: 'tab_child', width: 38, height: 38, densities: BOTH, draw: childIdle },
+  { name: 'tab_child_selected', width: 38, height: 38, densities: BOTH, draw: childSelected },
+  { name: 'tab_show', width: 38, height: 38, densities: BOTH, draw: showIdle },
+  { name: 'tab_show_selected', width: 38, height: 38, densities: BOTH, draw: showSelected },
+  { name: 'tab_mine', width: 38, height: 38, densities: BOTH, draw: mineIdle },
+  { name: 'tab_mine_selected', width: 38, height: 38, densities: BOTH, draw: mineSelected },
+  { name: 'tab_center', width: 108, height: 108, densities: BOTH, draw: centerButton },
+  { name: 'back_arrow', width: 44, height: 44, densities: BOTH, draw: backArrow },
+  { name: 'close', width: 44, height: 44, densities: BOTH, draw: closeButton },
+  { name: 'update_header', width: 590, height: 260, densities: [2], draw: updateHeader },
+  { name: 'update_button', width: 530, height: 80, densities: [2], draw: updateButton },
+  { name: 'guide_1', width: 750, height: 1334, densities: [2], draw: guideCamera },
+  { name: 'guide_2', width: 750, height: 1334, densities: [2], draw: guideShow },
+  { name: 'guide_3', width: 750, height: 1334, densities: [2], draw: guideTrophy },
+  { name: 'guide_4', width: 750, height: 1334, densities: [2], draw: guideGift },
+];
+
+mkdirSync(outDir, { recursive: true });
+let total = 0;
+for (const { name, width, height, densities, draw } of pictures) {
+  for (const density of densities) {
+    const canvas = createCanvas(width, height, density / 2);
+    draw(canvas);
+    const png = encodePng(canvas);
+    const file = density === 2 ? `${name}.png` : `${name}@${density}x.png`;
+    writeFileSync(path.join(outDir, file), png);
+    total += png.length;
+    console.log(`${file.padEnd(28)} ${canvas.width}×${canvas.height}  ${png.length} bytes`);
+  }
+}
+console.log(`${total} bytes in ${path.relative(root, outDir)}`);
