@@ -2,21 +2,12 @@
 // starts the stand-in serving that build, runs e2e/*.test.mjs with Node's test runner, then
 // stops the stand-in.
 import { spawn } from 'node:child_process';
-import net from 'node:net';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
-import { exportWeb, findChromium, root } from '../scripts/lib.mjs';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
+import { exportWeb, findChromium, freePort, root } from '../scripts/lib.mjs';
+import { findLeaks } from './consoleCheck.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -28,12 +19,14 @@ if (!chromium) {
 }
 
 const apiPort = await freePort();
-const webDir = path.join(root, '.e2e-build');
+// Each run builds into a folder of its own, so that runs can go side by side.
+const webDir = mkdtempSync(path.join(os.tmpdir(), 'zuvora-e2e-'));
 exportWeb(webDir, `http://127.0.0.1:${apiPort}/v2/`);
 
 const { startDevserver } = await import('../devserver/server.mjs');
 const server = await startDevserver({ port: apiPort, webDir, webPort: 0, log: () => {} });
 
+const consoleLog = path.join(webDir, 'console.log');
 const files = process.argv.slice(2);
 // Spawned without blocking: the stand-in runs in this process and must keep answering.
 const child = spawn(
@@ -47,9 +40,23 @@ const child = spawn(
       ZUVORA_CHROMIUM: chromium,
       E2E_API_URL: server.apiUrl,
       E2E_WEB_URL: server.webUrl,
+      E2E_CONSOLE_LOG: consoleLog,
     },
   },
 );
 const code = await new Promise((resolve) => child.once('exit', (status) => resolve(status ?? 1)));
 await server.close();
+
+// The whole run's console must not show a secret in clear.
+const lines = existsSync(consoleLog) ? readFileSync(consoleLog, 'utf8').split('\n') : [];
+const leaks = findLeaks(lines);
+rmSync(webDir, { recursive: true, force: true });
+if (leaks.length > 0) {
+  console.error(`The app's console showed secrets in clear on ${leaks.length} line(s):`);
+  leaks
+    .slice(0, 20)
+    .forEach(({ index, name }) => console.error(`  console line ${index + 1}: ${name}`));
+  process.exit(1);
+}
+console.log(`console check: ${lines.length - 1} console lines, no secret in clear`);
 process.exit(code);

@@ -1,7 +1,9 @@
 // Helpers shared by the start, test and bench scripts. Node built-ins only: these run before
 // the project's own packages are installed.
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -45,15 +47,37 @@ export function findChromium() {
   return null;
 }
 
-/** Builds the web app into `outDir`, pointed at the stand-in's API base. */
+/**
+ * Builds the web app into `outDir`, pointed at the stand-in's API base. The settings are baked
+ * into the bundle and Metro's cache does not see them change, so every build gets a fresh cache
+ * of its own (which also lets two builds run side by side).
+ */
 export function exportWeb(outDir, apiBase, extraEnv = {}) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      ZUVORA_DEBUG: '1',
-      ZUVORA_DEBUG_API_BASE: apiBase,
-      ...extraEnv,
-    },
+  const cache = mkdtempSync(path.join(os.tmpdir(), 'zuvora-metro-'));
+  try {
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        ZUVORA_DEBUG: '1',
+        ZUVORA_DEBUG_API_BASE: apiBase,
+        ZUVORA_METRO_CACHE: cache,
+        ...extraEnv,
+      },
+    });
+  } finally {
+    rmSync(cache, { recursive: true, force: true });
+  }
+}
+
+/** A port on 127.0.0.1 that is free now. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
   });
 }

@@ -2,24 +2,12 @@
 // Chromium from navigation to the main tab being interactive (median of 5 cold loads, each in a
 // fresh browser context, against the stand-in).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { exportWeb, findChromium, root } from '../lib.mjs';
+import { exportWeb, findChromium, freePort, root } from '../lib.mjs';
 
 const LOADS = 5;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 function mainBundle(dir) {
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');

@@ -62,10 +62,10 @@ describe('push listeners on Android', () => {
   });
 
   it.each`
-    case                | notification
-    ${'missing'}        | ${{ alertContent: '通告' }}
-    ${'not JSON'}       | ${{ alertContent: '通告', [EXTRA_FIELD]: '{noticeId:' }}
-    ${'an empty text'}  | ${{ alertContent: '通告', [EXTRA_FIELD]: '' }}
+    case               | notification
+    ${'missing'}       | ${{ alertContent: '通告' }}
+    ${'not JSON'}      | ${{ alertContent: '通告', [EXTRA_FIELD]: '{noticeId:' }}
+    ${'an empty text'} | ${{ alertContent: '通告', [EXTRA_FIELD]: '' }}
   `('log an opened notification whose extra is $case and go on', async ({ notification }) => {
     const app = await start();
     expect(() => pushDouble.emitOpenNotification(notification)).not.toThrow();

@@ -5,7 +5,7 @@ import { storageDouble } from '../platform/storage/testing';
 import { fakeApi, type FakeReply } from '../testing/fakeApi';
 import { advance, resetMainScreen, SAME_VERSION, settle, SIGNED_IN } from '../testing/mainScreen';
 import { renderApp } from '../testing/renderApp';
-import { saveState } from '../testing/store';
+import { closeStore, saveState } from '../testing/store';
 
 jest.mock('../network/transport', () => require('../testing/fakeApi').transport);
 
@@ -45,23 +45,39 @@ describe('the start-up decision at 2000 ms', () => {
   });
 
   it.each`
-    saved                                             | guide    | checkedAtOnce
-    ${SAME_VERSION}                                   | ${false} | ${true}
-    ${{ appVersion: '0.9.0', isFirstOpenApp: true }}  | ${true}  | ${false}
-    ${{ appVersion: '1.0.0', isFirstOpenApp: false }} | ${true}  | ${false}
+    installed   | saved                                             | guide    | checkedAtOnce
+    ${'1.0.0'}  | ${SAME_VERSION}                                   | ${false} | ${true}
+    ${'1.0.0'}  | ${{ appVersion: '0.9.0', isFirstOpenApp: true }}  | ${true}  | ${false}
+    ${'1.0.0'}  | ${{ appVersion: '1.0.0', isFirstOpenApp: false }} | ${true}  | ${false}
+    ${'1.2.10'} | ${{ appVersion: '1.21.0', isFirstOpenApp: true }} | ${true}  | ${false}
+    ${''}       | ${{ appVersion: '', isFirstOpenApp: true }}       | ${false} | ${true}
   `(
-    'with $saved saved: guide $guide, version checked at once $checkedAtOnce',
-    async ({ saved, guide, checkedAtOnce }) => {
+    'installed $installed with $saved saved: guide $guide, checked at once $checkedAtOnce',
+    async ({ installed, saved, guide, checkedAtOnce }) => {
+      deviceDouble.set({ appVersion: installed });
       const app = await renderApp({ userInfo: saved });
       await advance(2000);
       expect(guideShown()).toBe(guide);
       expect(fakeApi.requests('app')).toHaveLength(checkedAtOnce ? 1 : 0);
       expect(app.store.getState().UserInfo).toMatchObject({
-        appVersion: '1.0.0',
+        appVersion: installed,
         isFirstOpenApp: true,
       });
     },
   );
+
+  it('counts the guide as shown from its opening: the next start checks at once', async () => {
+    const first = await renderApp();
+    await advance(2000);
+    expect(guideShown()).toBe(true);
+    await act(() => closeStore(first.store));
+    first.view.unmount();
+
+    await renderApp();
+    await advance(2000);
+    expect(guideShown()).toBe(false);
+    expect(fakeApi.requests('app')).toHaveLength(1);
+  });
 
   it('waits for a slow restore of the saved state before deciding', async () => {
     saveState({ UserInfo: { ...SAME_VERSION, isShowPay: true, serverVersion: '100' } });

@@ -13,6 +13,27 @@ import {
 import { renderApp } from '../testing/renderApp';
 
 jest.mock('../network/transport', () => require('../testing/fakeApi').transport);
+// The publish menu as a post being published leaves it: it reports back through backCallback.
+jest.mock('../show/PublishPage', () => {
+  const { createElement, forwardRef } = require('react');
+  const { Pressable, View } = require('react-native');
+  const report = (backCallback: (text: string) => void, text: string) =>
+    createElement(Pressable, { testID: `publish.${text}`, onPress: () => backCallback(text) });
+  return {
+    PublishPage: forwardRef(function PublishDouble({
+      backCallback,
+    }: {
+      backCallback: (text: string) => void;
+    }) {
+      return createElement(
+        View,
+        null,
+        report(backCallback, 'backToZuvoraShow'),
+        report(backCallback, 'closed'),
+      );
+    }),
+  };
+});
 
 const RELOGIN_TEXT = '检测到您在其他设备登录,请重新登录';
 
@@ -92,6 +113,25 @@ describe('switching tabs', () => {
       loginToken: 'loginToken',
       userUid: 1001,
     });
+  });
+});
+
+describe('the publish menu reporting back', () => {
+  it.each`
+    text                  | page
+    ${'backToZuvoraShow'} | ${'show.page'}
+    ${'closed'}           | ${null}
+  `('selects the show tab for "$text": $page', async ({ text, page }) => {
+    await signedIn();
+    fireEvent.press(screen.getByTestId(`publish.${text}`));
+    await settle();
+    if (page) {
+      expect(screen.getByTestId(page)).toBeOnTheScreen();
+      expect(screen.getByTestId('tabs.show')).toBeSelected();
+    } else {
+      expect(screen.queryByTestId('show.page')).toBeNull();
+    }
+    expect(checks()).toHaveLength(0);
   });
 });
 

@@ -66,7 +66,10 @@ export function afterStartUpDelay(
   runVersionCheck: () => void,
 ): void {
   const installed = device.info().appVersion;
-  if (compareVersions(getState().UserInfo.appVersion, installed) !== 0) {
+  const saved = getState().UserInfo.appVersion;
+  // The same text is the same version, even one without digits (an installed version that the
+  // platform does not report is ""); otherwise the parts are compared as numbers.
+  if (String(saved) !== installed && compareVersions(saved, installed) !== 0) {
     dispatch(UserInfo({ appVersion: installed, isFirstOpenApp: false }));
   }
   if (!getState().UserInfo.isFirstOpenApp) {

@@ -1,0 +1,24 @@
+// What the app's console must never show in clear, across a whole browser run: the device codes
+// of the demo users, password digests, the demo SMS code, and request bodies (which the app logs
+// as field names only).
+
+const RULES = [
+  ['a device code', /dc-demo-\d+/],
+  ['a password digest', /(?<![0-9a-f])[0-9a-f]{32}(?![0-9a-f])/],
+  ['the demo SMS code', /(?<!\d)123456(?!\d)/],
+  [
+    'a request body',
+    /"(LoginPassword|Password|OldPassword|Vcode|MessageCode|PhoneNum|IdCard)":"(?!\*)/,
+  ],
+];
+
+/** The lines that break a rule, each with the rule's name (the line itself is not repeated). */
+export function findLeaks(lines) {
+  const leaks = [];
+  lines.forEach((line, index) => {
+    for (const [name, pattern] of RULES) {
+      if (pattern.test(line)) leaks.push({ index, name });
+    }
+  });
+  return leaks;
+}
