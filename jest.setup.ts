@@ -17,6 +17,9 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants, ...constants };
 });
 
+// The web view's native module is missing here; a plain view stands in (testing/webViewStub.tsx).
+jest.mock('react-native-webview', () => require('./app/source/testing/webViewStub'));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -57,6 +60,34 @@ jest.mock('./app/source/platform/packageUpdate', () =>
 );
 jest.mock('./app/source/platform/imageModule', () =>
   jest.requireActual('./app/source/platform/imageModule/testing'),
+);
+jest.mock('./app/source/platform/random', () =>
+  jest.requireActual('./app/source/platform/random/testing'),
+);
+// The native date picker has no native module under Jest.
+jest.mock('@react-native-community/datetimepicker', () =>
+  jest.requireActual('./app/source/media/pickers/datePickerStub'),
+);
+jest.mock('./app/source/platform/webCache', () =>
+  jest.requireActual('./app/source/platform/webCache/testing'),
+);
+jest.mock('./app/source/platform/album', () =>
+  jest.requireActual('./app/source/platform/album/testing'),
+);
+jest.mock('./app/source/platform/camera', () =>
+  jest.requireActual('./app/source/platform/camera/testing'),
+);
+jest.mock('./app/source/platform/video', () =>
+  jest.requireActual('./app/source/platform/video/testing'),
+);
+jest.mock('./app/source/platform/crop', () =>
+  jest.requireActual('./app/source/platform/crop/testing'),
+);
+jest.mock('./app/source/platform/videoCut', () =>
+  jest.requireActual('./app/source/platform/videoCut/testing'),
+);
+jest.mock('./app/source/platform/wechat', () =>
+  jest.requireActual('./app/source/platform/wechat/testing'),
 );
 
 setLogSink(() => undefined);

@@ -82,6 +82,8 @@ function readSettings(env = process.env) {
     desPadding,
     desOutput,
     wechatAppId: env.ZUVORA_WECHAT_APP_ID || 'wxd0000000000dev0',
+    // The thumbnail of a shared web page card when the sharer gives none.
+    shareIcon: env.ZUVORA_SHARE_ICON || `${pageOrigin}/images/share_icon.png`,
     pages: {
       notice: page('ZUVORA_NOTICE_PAGE', '/h5/notice.html'),
       post: page('ZUVORA_POST_PAGE', '/h5/post.html'),

@@ -7,6 +7,8 @@ function users() {
       uid: '1001',
       account: '13800000001',
       deviceCode: 'dc-demo-1001',
+      // MD5 of the demo password "zuvora1001" (only the digest is kept, as on the server).
+      passwordDigest: '7623b492fa34a9e8d00458450b05d643',
       profile: {
         avatar: '',
         count: 12,
@@ -14,7 +16,8 @@ function users() {
         followers: 8,
         nickname: '小星妈妈',
         vip: 1,
-        issetpwd: 1,
+        // The server writes the flag as true; the app takes only true or "true" for set.
+        issetpwd: true,
         VipEndTime: '2026-12-31 23:59:59',
         metadatacount: 1,
       },
@@ -37,6 +40,8 @@ function users() {
       uid: '1002',
       account: '13800000002',
       deviceCode: 'dc-demo-1002',
+      // MD5 of the demo password "zuvora1002".
+      passwordDigest: '62f02c835f850eba3e5725d3e506de73',
       profile: {
         avatar: '',
         count: 0,
@@ -46,7 +51,8 @@ function users() {
         vip: 0,
         issetpwd: 0,
         VipEndTime: '',
-        metadatacount: 0,
+        // A new user has the server's three certification attempts.
+        metadatacount: 3,
       },
       certification: null,
     },
@@ -98,6 +104,22 @@ export function createSeed() {
     users: users(),
     appConfig: appConfig(),
     pageTitles: { ...pageTitles },
+    // WeChat sign-in (wechatuser/wechatlogin): this code belongs to the WeChat identity of user
+    // 1001; any other code is the identity `unbound`, without a mobile number until the phone
+    // binding gives it one.
+    wechat: {
+      boundCode: 'wx-code-bound',
+      boundUid: '1001',
+      unbound: { uid: 1003, DeviceCode: 'dc-demo-1003', nickname: '微信用户', headimgurl: '' },
+    },
+    // Feedback sent through "advise", oldest first: { uid, account, content }.
+    advice: [],
+    // The SMS code every code request gets (registration, binding, password reset); the codes
+    // sent and not used yet, by "<purpose>:<number>".
+    smsDemoCode: '123456',
+    smsCodes: {},
+    // WeChat identities whose user left the phone binding (wechatuser/bindphonefail), by uid.
+    bindFailures: [],
     // Accounts that may join meetings (ketrunemeeting/white).
     whiteList: ['13800000001'],
     // Latest app release per platform (query "app": 1 iOS, 2 Android).

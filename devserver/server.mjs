@@ -11,9 +11,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { bridgeFiles } from './bridgePages.mjs';
 import { createEnvelope } from './envelope.mjs';
 import { findFile, htmlPage, sendFile, serveWebApp } from './files.mjs';
-import { plainEndpoints, routes } from './routes.mjs';
+import { findRoute, plainEndpoints } from './routes.mjs';
 import { createSeed } from './seed.mjs';
 import { parseMultipart, sendUpload, storeUpload } from './uploads.mjs';
 
@@ -51,6 +52,8 @@ export async function startDevserver({
   // Always the development stand-in, whatever the caller's shell says about ZUVORA_DEBUG.
   const settings = settingsModule.readSettings({ ...env, ZUVORA_DEBUG: '1' });
   const state = createState(createEnvelope(settings));
+  // Kept across resets (createState does not set it): handlers may write a line of their own.
+  state.log = log;
   const apiPort = checkPort(port ?? settings.devserverPort, 'the API port');
   const webRoot = webDir ? await checkWebDir(webDir) : null;
 
@@ -155,6 +158,9 @@ async function handleApiServer(req, res, state) {
   if (pathname.startsWith('/v2/')) return handleApi(req, res, state);
   if (pathname.startsWith('/__devserver/')) return handleControl(req, res, state);
   if (pathname === '/upload') return handleUpload(req, res, state);
+  if (req.method === 'GET' && bridgeFiles.has(pathname)) {
+    return send(res, 200, ...bridgeFiles.get(pathname));
+  }
   if (req.method === 'GET' && pathname.startsWith('/h5/')) return servePage(res, pathname, state);
   if (req.method === 'GET' && pathname.startsWith('/images/uploads/')) {
     if (sendUpload(res, state.uploads, pathname.slice('/images/uploads/'.length))) return;
@@ -206,13 +212,15 @@ async function handleApi(req, res, state) {
 
   const queued = state.queues.get(key)?.shift();
   if (queued) return sendQueued(res, queued, plain, state.envelope);
-  const handler = Object.hasOwn(routes, key) ? routes[key] : null;
+  const { handler, params } = findRoute(key);
   if (!handler) return refuse(404, `devserver: no such endpoint ${req.method} ${pathname}`);
   const reply = handler({
     query: record.query,
     body: record.body,
     seed: state.seed,
     origin: originOf(req, state),
+    params,
+    log: state.log,
   });
   sendReply(res, 200, reply, plain, state.envelope);
 }

@@ -8,7 +8,7 @@ const RULES = [
   ['the demo SMS code', /(?<!\d)123456(?!\d)/],
   [
     'a request body',
-    /"(LoginPassword|Password|OldPassword|Vcode|MessageCode|PhoneNum|IdCard)":"(?!\*)/,
+    /"(LoginPassword|Password|OldPassword|Vcode|MessageCode|PhoneNum|IdCard)":"(?![*"])/,
   ],
 ];
 

@@ -12,6 +12,7 @@ describe('the console check', () => {
       'code 123456 sent',
       '{"LoginPassword":"abc"}',
       '{"LoginPassword":"****","Vcode":"****"}',
+      '{"IdCard":"","Verifyrealname":""}',
       'order 1234567 stays',
     ];
     assert.deepEqual(

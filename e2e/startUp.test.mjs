@@ -154,7 +154,7 @@ describe('the tabs in the browser', () => {
     try {
       await page.getByTestId('tabs.center').click();
       await page.getByTestId('top.Login').waitFor({ state: 'attached' });
-      await page.getByTestId('placeholder.Login').waitFor();
+      await page.getByTestId('login.phone').waitFor();
     } finally {
       await context.close();
     }

@@ -1,6 +1,8 @@
 // What every browser test uses: the system Chromium through playwright-core, a fresh browser
 // context (its own storage) per test, the console lines of the page, and the stand-in's
 // control endpoints.
+import { appendFileSync } from 'node:fs';
+
 import { chromium } from 'playwright-core';
 
 const apiUrl = process.env.E2E_API_URL;
@@ -13,6 +15,17 @@ if (!apiUrl || !webUrl) {
 const control = new URL('/__devserver/', apiUrl).href;
 
 let browser = null;
+
+/** Every console line of every page goes to the run's console log, which run.mjs checks. */
+function collectConsole(page, lines) {
+  page.on('console', (message) => {
+    const text = message.text();
+    lines.push(text);
+    if (process.env.E2E_CONSOLE_LOG) {
+      appendFileSync(process.env.E2E_CONSOLE_LOG, `${text.replace(/\n/g, ' ')}\n`);
+    }
+  });
+}
 
 export async function launchBrowser() {
   browser ??= await chromium.launch({
@@ -42,7 +55,7 @@ export async function openApp() {
   ).newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const consoleLines = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
+  collectConsole(page, consoleLines);
   await page.goto(webUrl);
   return { context, page, console: consoleLines };
 }
@@ -104,8 +117,11 @@ export function signedInStorage({
   };
 }
 
-/** Like openApp, with the browser's storage filled first. */
-export async function openAppWith(storage) {
+/**
+ * Like openApp, with the browser's storage filled first. `search` is the query of the app's
+ * address, such as "?testRoute=__Settings".
+ */
+export async function openAppWith(storage, search = '') {
   const context = await (
     await launchBrowser()
   ).newContext({ viewport: { width: 390, height: 844 } });
@@ -117,8 +133,8 @@ export async function openAppWith(storage) {
   }, storage);
   const page = await context.newPage();
   const consoleLines = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
-  await page.goto(webUrl);
+  collectConsole(page, consoleLines);
+  await page.goto(`${webUrl}${search}`);
   return { context, page, console: consoleLines };
 }
 

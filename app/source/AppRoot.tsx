@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
+import { registerWechat } from './account/WechatUtils';
 import { logger } from './logging/logger';
 import { launchScreen } from './platform/launchScreen';
 import { orientation } from './platform/orientation';
@@ -28,6 +29,7 @@ export function AppRoot() {
   useState(beforeMount);
 
   useEffect(() => {
+    registerWechat();
     const timer = setTimeout(() => {
       launchScreen.hide().catch((error: unknown) => logger.warn('隐藏启动页失败', error));
     }, LAUNCH_SCREEN_DELAY_MS);

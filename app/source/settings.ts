@@ -13,6 +13,8 @@ export interface AppSettings {
   desPadding: 'PKCS7' | 'ZERO';
   desOutput: 'base64' | 'hex';
   wechatAppId: string;
+  /** The thumbnail of a shared web page card when the sharer gives none. */
+  shareIcon: string;
   /** Built-in page addresses, used where the server's configuration leaves one empty. */
   pages: { notice: string; post: string; kid: string; certificate: string };
   /** The upload service for pictures and videos. */

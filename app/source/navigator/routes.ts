@@ -1,4 +1,22 @@
+import { MineParentsCertificationComponent } from '../account/certify/MineParentsCertificationComponent';
+import { Login } from '../account/login/Login';
+import { ChooseIndetifyComponent } from '../account/role/ChooseIndetifyComponent';
+import { WeChatLoginBindAccount } from '../account/bindPhone/WeChatLoginBindAccount';
+import { RegisterComponent } from '../account/register/RegisterComponent';
+import { ForgetLoginPwdComponent } from '../account/resetPassword/ForgetLoginPwdComponent';
+import { MineSetUpNewLoginPwdComponent } from '../account/password/MineSetUpNewLoginPwdComponent';
+import { MineSetUpUpdateLoginPwdComponent } from '../account/password/MineSetUpUpdateLoginPwdComponent';
+import { MineSetUpAboutUsComponent } from '../account/settings/MineSetUpAboutUsComponent';
+import { MineSetUpAdviseComponnet } from '../account/settings/MineSetUpAdviseComponnet';
+import { MineSetUpComponent } from '../account/settings/MineSetUpComponent';
 import { MainComponent } from '../main/MainComponent';
+import { SelectAlbumImage } from '../media/album/SelectAlbumImage';
+import { CameraComponent } from '../media/camera/CameraComponent';
+import { PreviewImageComponent } from '../media/preview/PreviewImageComponent';
+import { CutVideoComponent } from '../media/video/CutVideoComponent';
+import { PalyVideoComponent } from '../media/video/PalyVideoComponent';
+import { InAppBrowser } from '../media/browser/InAppBrowser';
+import { testRoutes } from '../testing/testRoutes';
 import { placeholderFor } from './PlaceholderScreen';
 import type { ScreenComponent } from './types';
 
@@ -8,6 +26,26 @@ import type { ScreenComponent } from './types';
  */
 export const routeTable: Record<string, ScreenComponent> = {
   Main: MainComponent,
+  WebView: InAppBrowser,
+  MineSetUpComponent: MineSetUpComponent,
+  MineSetUpAboutUsComponent: MineSetUpAboutUsComponent,
+  MineSetUpAdviseComponnet: MineSetUpAdviseComponnet,
+  MineSetUpUpdateLoginPwdComponent: MineSetUpUpdateLoginPwdComponent,
+  MineSetUpNewLoginPwdComponent: MineSetUpNewLoginPwdComponent,
+  RegisterComponent: RegisterComponent,
+  ForgetLoginPwdComponent: ForgetLoginPwdComponent,
+  WeChatLoginBindAccount: WeChatLoginBindAccount,
+  Login: Login,
+  ChooseIndetifyComponent: ChooseIndetifyComponent,
+  ChooseIndetifyComponnet: ChooseIndetifyComponent,
+  MineParentsCertificationComponent: MineParentsCertificationComponent,
+  CameraComponent: CameraComponent,
+  SelectAlbumImage: SelectAlbumImage,
+  PreviewImageComponent: PreviewImageComponent,
+  PalyVideoComponent: PalyVideoComponent,
+  CutVideoComponent: CutVideoComponent,
+  // Debug browser builds opened with ?testRoute=<name> only (testing/testRoutes.web.ts).
+  ...testRoutes,
 };
 
 export function resolveScreen(name: string): ScreenComponent {

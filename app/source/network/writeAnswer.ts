@@ -21,3 +21,19 @@ export function readWriteAnswer<P = unknown>(
   }
   return { kind: 'failure', text: typeof payloadOrText === 'string' ? payloadOrText : '' };
 }
+
+/** The result code of an account signed in on another device. */
+export const RELOGIN_CODE = 601;
+
+/**
+ * The same reading for operations that call back with the success flag, a result code and a
+ * text, where the code 601 stands for the re-login case. The code stays with the answer for
+ * callers that tell failures apart.
+ */
+export function readCodeAnswer(
+  ok: boolean,
+  code: number,
+  text: string,
+): WriteAnswer<string> & { code: number } {
+  return { ...readWriteAnswer(ok, text, code === RELOGIN_CODE ? text : undefined), code };
+}

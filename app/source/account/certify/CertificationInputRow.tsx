@@ -1,0 +1,67 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { CloseMark } from '../../widgets/CloseMark';
+import { ImageButton } from '../../widgets/ImageButton';
+import { RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '../../widgets/Style';
+
+interface Props {
+  label: string;
+  placeholder: string;
+  maxLength: number;
+  /** Null until typed, and again after the clear button. */
+  value: string | null;
+  onChange: (value: string | null) => void;
+  testID: string;
+}
+
+/** A labelled one-line input; while it holds text, a clear button at its end empties it. */
+export function CertificationInputRow({
+  label,
+  placeholder,
+  maxLength,
+  value,
+  onChange,
+  testID,
+}: Props) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        style={styles.input}
+        value={value ?? ''}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor="#BBBBBB"
+        maxLength={maxLength}
+        autoCorrect={false}
+        underlineColorAndroid="transparent"
+        testID={testID}
+      />
+      {value ? (
+        <ImageButton
+          source={<CloseMark color="#BBBBBB" size={12} />}
+          onPress={() => onChange(null)}
+          containerStyle={styles.clear}
+          imageStyle={styles.clearMark}
+          testID={`${testID}.clear`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: RatiocalHeight(96),
+    paddingHorizontal: RatiocalWidth(30),
+    backgroundColor: 'white',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  label: { width: RatiocalWidth(160), fontSize: RatiocalFontSize(28), color: '#333333' },
+  input: { flex: 1, fontSize: RatiocalFontSize(28), color: '#333333', padding: 0 },
+  clear: { paddingLeft: RatiocalWidth(16), paddingVertical: RatiocalHeight(20) },
+  clearMark: { width: 16, height: 16 },
+});

@@ -1,0 +1,144 @@
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../navigator/types';
+import { useAppSelector } from '../../state/hooks';
+import { BackArrow } from '../../widgets/BackArrow';
+import { ButtonDialog } from '../../widgets/ButtonDialog';
+import { Loading_New, type LoadingNewHandle } from '../../widgets/Loading_New';
+import { NavBarCommon } from '../../widgets/NavBarCommon';
+import {
+  AccentColor,
+  DisabledColor,
+  DisabledTextColor,
+  RatiocalFontSize,
+  RatiocalHeight,
+  RatiocalWidth,
+} from '../../widgets/Style';
+import { TextButton } from '../../widgets/TextButton';
+import { InputRow } from './InputRow';
+import { canSubmitLogin, PASSWORD_MAX, PHONE_LENGTH } from './loginForm';
+import { EyeMark, LockMark, PhoneMark } from './marks';
+import { useLogin } from './useLogin';
+import { WechatBlock } from './WechatBlock';
+
+export interface LoginProps extends ScreenProps {
+  /** Opened by the re-login rule: every way out of Login returns to the root. */
+  isLoginOther?: boolean;
+}
+
+/** Sign-in with the mobile number and password or, while the paid features show, WeChat. */
+export function Login({ navigator, isLoginOther = false }: LoginProps) {
+  const loading = useRef<LoadingNewHandle>(null);
+  const login = useLogin(navigator, isLoginOther === true, loading);
+  const isShowPay = useAppSelector((state) => state.UserInfo.isShowPay);
+  const enabled = canSubmitLogin(login.inputAccount, login.inputPassword);
+
+  return (
+    <View style={styles.screen} testID="login">
+      <NavBarCommon
+        title="登录"
+        leftImage={<BackArrow />}
+        leftAction={login._back}
+        testID="login.navbar"
+      />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
+        <View style={styles.form}>
+          <InputRow
+            mark={<PhoneMark />}
+            value={login.inputAccount}
+            onChangeText={login.setInputAccount}
+            placeholder="请输入手机号"
+            maxLength={PHONE_LENGTH}
+            keyboardType="number-pad"
+            testID="login.phone"
+          />
+          <InputRow
+            mark={<LockMark />}
+            value={login.inputPassword}
+            onChangeText={login.setInputPassword}
+            placeholder="请输入您的密码"
+            maxLength={PASSWORD_MAX}
+            secureTextEntry={login.secureTextEntry}
+            accessory={
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={login.secureTextEntry ? '显示密码' : '隐藏密码'}
+                hitSlop={8}
+                onPress={login.toggleSecureTextEntry}
+                style={styles.eye}
+                testID="login.password.eye"
+              >
+                <EyeMark open={!login.secureTextEntry} />
+              </Pressable>
+            }
+            testID="login.password"
+          />
+          <TextButton
+            text="登录"
+            disabled={!enabled}
+            onPress={login._login}
+            containerStyle={[styles.submit, enabled ? styles.submitEnabled : styles.submitDisabled]}
+            textStyle={[
+              styles.submitText,
+              enabled ? styles.submitTextEnabled : styles.submitTextDisabled,
+            ]}
+            testID="login.submit"
+          />
+          <View style={styles.linksRow}>
+            <Text style={styles.linkLead} onPress={login._pushRegister} testID="login.register">
+              还没有账号,<Text style={styles.link}>去注册</Text>
+            </Text>
+            <TextButton
+              text="忘记密码"
+              onPress={login._pushForgetLoginPwd}
+              textStyle={[styles.linkLead, styles.link]}
+              testID="login.forget"
+            />
+          </View>
+        </View>
+        {isShowPay === true || isShowPay === 1 ? (
+          <WechatBlock onPress={login._wechatLogin} />
+        ) : null}
+      </ScrollView>
+      <Loading_New ref={loading} loadingText="正在提交数据,请稍等..." testID="login.loading" />
+      <ButtonDialog {...login.reLoginDialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1 },
+  // The WeChat block sits at the foot of the screen; the form keeps the top.
+  content: { flexGrow: 1, justifyContent: 'space-between' },
+  form: { paddingTop: RatiocalHeight(60) },
+  eye: { marginLeft: RatiocalWidth(20), padding: 4 },
+  submit: {
+    height: RatiocalHeight(90),
+    marginTop: RatiocalHeight(80),
+    marginHorizontal: RatiocalWidth(50),
+    borderRadius: RatiocalHeight(45),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitEnabled: { backgroundColor: AccentColor },
+  submitDisabled: { backgroundColor: DisabledColor },
+  submitText: { fontSize: RatiocalFontSize(32) },
+  submitTextEnabled: { color: '#FFFFFF' },
+  submitTextDisabled: { color: DisabledTextColor },
+  linksRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: RatiocalHeight(30),
+    marginHorizontal: RatiocalWidth(50),
+  },
+  linkLead: { fontSize: RatiocalFontSize(26), color: '#666666' },
+  link: { color: AccentColor },
+});

@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ImageButton } from '../../widgets/ImageButton';
+import { RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '../../widgets/Style';
+import { WechatLogo } from './marks';
+
+const LOGO_SIZE = 45;
+
+/** The third-party sign-in at the foot of Login: a caption between two lines, the WeChat logo. */
+export function WechatBlock({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.block} testID="login.wechatBlock">
+      <View style={styles.captionRow}>
+        <View style={styles.line} />
+        <Text style={styles.caption}>第三方账号登录</Text>
+        <View style={styles.line} />
+      </View>
+      <ImageButton
+        source={<WechatLogo size={LOGO_SIZE} />}
+        imageStyle={styles.logo}
+        onPress={onPress}
+        testID="login.wechat"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    alignItems: 'center',
+    paddingBottom: RatiocalHeight(60),
+  },
+  captionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: RatiocalWidth(50),
+    marginBottom: RatiocalHeight(40),
+  },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
+  caption: {
+    marginHorizontal: RatiocalWidth(20),
+    fontSize: RatiocalFontSize(24),
+    color: '#999999',
+  },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE },
+});

@@ -1,0 +1,206 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Keyboard } from 'react-native';
+
+import { md5Hex } from '../../network/md5';
+import { readWriteAnswer } from '../../network/writeAnswer';
+import type { Navigator } from '../../navigator/types';
+import { device } from '../../platform/device';
+import { push } from '../../platform/push';
+import { toast } from '../../platform/toast';
+import { UserInfo } from '../../state/GloballformationAction';
+import { useAppDispatch, useAppStore } from '../../state/hooks';
+import { afterAnimations } from '../../widgets/afterAnimations';
+import type { LoadingNewHandle } from '../../widgets/Loading_New';
+import { useReLogin } from '../../widgets/useReLogin';
+import { LOGIN_SUCCESS_TEXT, loginAction, type LoginReply } from '../operations/loginAction';
+import { signInUser } from '../operations/signInUser';
+import { wechatLoginAction, type WechatLoginReply } from '../operations/wechatLoginAction';
+import { wechatLogin } from '../WechatUtils';
+import { loginFormError } from './loginForm';
+import { useLoginStack } from './useLoginStack';
+
+/** A bound number in the WeChat sign-in reply: without one the user goes on to the binding. */
+function boundAccount(record: WechatLoginReply): string {
+  return record.account === undefined || record.account === null ? '' : String(record.account);
+}
+
+function startPushOnAndroid(): true {
+  if (device.platformVariant === 'android') {
+    push.start();
+  }
+  return true;
+}
+
+/**
+ * What the Login screen does: the form's state, the password and WeChat sign-in, leaving, and
+ * the re-login dialog; `loading` is the screen's overlay. The password is kept only in the
+ * field's state; what leaves the screen is its MD5 digest, in the request.
+ */
+export function useLogin(
+  navigator: Navigator,
+  isLoginOther: boolean,
+  loading: RefObject<LoadingNewHandle | null>,
+) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const stack = useLoginStack(navigator, isLoginOther);
+  const reLogin = useReLogin(navigator);
+  // The push id arrives by callback and is read when a sign-in answers; nothing draws it.
+  const jpushId = useRef('');
+  const [inputAccount, setInputAccount] = useState('');
+  const [inputPassword, setInputPassword] = useState('');
+  const [secureTextEntry, setSecureTextEntry] = useState(true);
+
+  // Before the first draw: the push service (on iOS the system starts it).
+  useState(startPushOnAndroid);
+
+  useEffect(() => {
+    let open = true;
+    const cancel = afterAnimations(() => {
+      const { loginAccount } = store.getState().UserInfo;
+      if (loginAccount !== '0') {
+        setInputAccount(loginAccount);
+      }
+      push.getRegistrationID((id) => {
+        if (open) {
+          jpushId.current = id;
+        }
+      });
+    });
+    return () => {
+      open = false;
+      cancel();
+    };
+  }, [store]);
+
+  const hideLoading = () => loading.current?.hide();
+
+  const _login = () => {
+    Keyboard.dismiss();
+    const phone = inputAccount;
+    const problem = loginFormError(phone, inputPassword);
+    if (problem) {
+      toast.showToast(problem);
+      return;
+    }
+    loading.current?.show();
+    const digest = md5Hex(inputPassword);
+    afterAnimations(() =>
+      dispatch(
+        loginAction(phone, digest, jpushId.current, (text, ok, reply) => {
+          hideLoading();
+          toast.showToast(text);
+          const answer = readWriteAnswer<LoginReply | undefined>(ok, ok ? reply : text);
+          if (answer.kind !== 'success' || !answer.payload) {
+            return;
+          }
+          // An answer after the user has left signs in all the same, but moves nothing.
+          if (stack.onStack()) {
+            stack.back();
+          }
+          signInUser(dispatch, {
+            loginAccount: phone,
+            userUid: answer.payload.id as number,
+            deviceCode: answer.payload.DeviceCode,
+            JpushId: jpushId.current,
+            isBindWechat: false,
+          });
+        }),
+      ),
+    );
+  };
+
+  const onWechatAnswer = (
+    record: WechatLoginReply | true | undefined,
+    text: string,
+    reLoginText?: string,
+  ) => {
+    hideLoading();
+    const present = stack.onStack();
+    const answer = readWriteAnswer<WechatLoginReply | true | undefined>(
+      record !== undefined,
+      record ?? text,
+      reLoginText,
+    );
+    if (answer.kind === 'reLogin') {
+      if (present) {
+        reLogin.show(answer.text);
+      } else {
+        dispatch(UserInfo({ userUid: 0, loginToken: '' }));
+      }
+      return;
+    }
+    if (answer.kind === 'failure') {
+      toast.showToast(answer.text);
+      return;
+    }
+    const reply = answer.payload;
+    if (reply === true || reply === undefined) {
+      return;
+    }
+    const account = boundAccount(reply);
+    if (account === '') {
+      if (present) {
+        navigator.push({
+          name: 'WeChatLoginBindAccount',
+          sceneConfig: 'FromRight',
+          params: { wechatUserInfoData: reply },
+        });
+      }
+      return;
+    }
+    // The screen's own text: the operation's "微信登录成功" is not shown.
+    toast.showToast(LOGIN_SUCCESS_TEXT);
+    if (present) {
+      stack.back();
+    }
+    signInUser(dispatch, {
+      loginAccount: account,
+      userUid: reply.uid as number,
+      deviceCode: reply.DeviceCode,
+      JpushId: jpushId.current,
+      isBindWechat: true,
+    });
+  };
+
+  const _wechatLogin = () => {
+    Keyboard.dismiss();
+    wechatLogin((code, text) => {
+      // WeChat answers when the user comes back to the app; by then Login may have gone.
+      if (!stack.onStack()) {
+        return;
+      }
+      if (!code) {
+        toast.showToast(text);
+        return;
+      }
+      loading.current?.show();
+      afterAnimations(() => dispatch(wechatLoginAction(code, jpushId.current, onWechatAnswer)));
+    });
+  };
+
+  const _pushRegister = () =>
+    navigator.push({ name: 'RegisterComponent', sceneConfig: 'FromRight' });
+
+  const _pushForgetLoginPwd = () =>
+    navigator.push({
+      name: 'ForgetLoginPwdComponent',
+      sceneConfig: 'FromRight',
+      params: { dispatch },
+    });
+
+  return {
+    inputAccount,
+    setInputAccount,
+    inputPassword,
+    setInputPassword,
+    secureTextEntry,
+    toggleSecureTextEntry: () => setSecureTextEntry((hidden) => !hidden),
+    reLoginDialog: reLogin.dialog,
+    _login,
+    _wechatLogin,
+    _back: stack.back,
+    _pushRegister,
+    _pushForgetLoginPwd,
+  };
+}

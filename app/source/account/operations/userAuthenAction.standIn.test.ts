@@ -1,0 +1,123 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { startStandIn, loadAgainst, type StandIn } from '../../testing/standIn';
+import type { AuthenCallback } from './userAuthenAction';
+
+// The certification submission against the stand-in: what it stores and what the next reads of
+// the certification record and of the summary give.
+
+function load(apiUrl: string) {
+  return loadAgainst(apiUrl, () => {
+    // The modules loaded afresh log through their own logger: keep it out of the test output.
+    (require('../../logging/logger') as typeof import('../../logging/logger')).setLogSink(
+      () => undefined,
+    );
+    return {
+      authen: require('./userAuthenAction') as typeof import('./userAuthenAction'),
+      cert: require('../../network/operations/confirmUserHasRoleOrIsMeadataAction') as typeof import('../../network/operations/confirmUserHasRoleOrIsMeadataAction'),
+      mine: require('../../network/operations/getMineTabInfo') as typeof import('../../network/operations/getMineTabInfo'),
+    };
+  });
+}
+
+let standIn: StandIn;
+let m: ReturnType<typeof load>;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  m = load(standIn.apiUrl);
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.reset());
+
+const NEWCOMER = { uid: 1002, account: '13800000002' };
+const ID_CARD = '11010119900307123X';
+
+type Role = 1 | 2 | 3 | 4 | 5 | 6;
+
+async function submit(role: Role, name?: string, idCard?: string, photo = '') {
+  const answers: Parameters<AuthenCallback>[] = [];
+  await m.authen.userAuthenAction(
+    NEWCOMER.uid,
+    role,
+    name,
+    idCard,
+    NEWCOMER.account,
+    photo,
+    (...args) => answers.push(args),
+  )(() => undefined);
+  return answers[0];
+}
+
+async function dispatchedBy(operation: (dispatch: (a: unknown) => unknown) => Promise<void>) {
+  const dispatched: UnknownAction[] = [];
+  await operation((action) => dispatched.push(action as UnknownAction));
+  return dispatched;
+}
+
+const attemptsLeft = async () => {
+  const actions = await dispatchedBy(m.mine.getMineTabInfo(NEWCOMER.uid));
+  const summary = actions.find((action) => action.type === 'MINE_TAB_INFO') as unknown as {
+    datas: { metadatacount: number };
+  };
+  return summary.datas.metadatacount;
+};
+
+const record = async () =>
+  (await dispatchedBy(m.cert.confirmUserHasRoleOrIsMeadataAction(NEWCOMER.uid)))[0];
+
+describe('the stand-in takes a certification', () => {
+  it('certifies a parent at once: the next record read gives 303 and "SUCCESS"', async () => {
+    expect(await record()).toMatchObject({ ret: 302, datas: null });
+    expect(await submit(1, '王小明', ID_CARD)).toEqual([true, 200, '实名认证成功']);
+    expect(await record()).toEqual({
+      type: 'CONFIRM_USER_HASROLE_OR_ISMEDATA_ACTION',
+      ret: 303,
+      datas: expect.objectContaining({
+        Id: 502,
+        Verifyrealname: '王小明',
+        IdCard: '110101********123X',
+        BirthDate: '1990-03-07',
+        Sex: 1,
+        Mobile: NEWCOMER.account,
+        RequestType: 1,
+        CertifiedPhotos: '',
+        CertifiedState: 'SUCCESS',
+      }),
+    });
+    expect(await attemptsLeft()).toBe(2);
+    const sent = (await standIn.requests()).find(
+      (r) => r.path === '/v2/usersmetadata/authennewversion',
+    );
+    expect(sent).toMatchObject({ plain: true, error: null, body: { Uid: 1002, RequestType: 1 } });
+  });
+
+  it('counts every submission down and answers 500 once none is left', async () => {
+    const refused = [false, 403, '身份证号不正确'];
+    expect(await submit(1, '王小明', '110101199003071')).toEqual(refused);
+    expect(await submit(1, '王小明', '11010119900307123A')).toEqual(refused);
+    expect(await submit(1, '王小明', ID_CARD)).toEqual([true, 200, '实名认证成功']);
+    expect(await attemptsLeft()).toBe(0);
+    expect(await submit(1, '王小明', ID_CARD)).toEqual([false, 500, '实名认证次数已用完']);
+    expect(await attemptsLeft()).toBe(0);
+  });
+
+  it.each`
+    role | name         | idCard       | photo | answer
+    ${1} | ${''}        | ${ID_CARD}   | ${''} | ${[false, 403, '请输入真实姓名']}
+    ${2} | ${'王小明'}  | ${undefined} | ${''} | ${[false, 403, '身份证号不正确']}
+    ${6} | ${undefined} | ${undefined} | ${''} | ${[false, 403, '请上传营业执照照片']}
+  `('refuses role $role with $answer', async ({ role, name, idCard, photo, answer }) => {
+    expect(await submit(role, name, idCard, photo)).toEqual(answer);
+    expect(await record()).toMatchObject({ ret: 302 });
+  });
+
+  it('certifies an organisation with its licence photo as 305', async () => {
+    const photo = 'http://127.0.0.1/images/uploads/licence.jpg';
+    expect(await submit(4, undefined, undefined, photo)).toEqual([true, 200, '实名认证成功']);
+    expect(await record()).toMatchObject({
+      ret: 305,
+      datas: { RequestType: 4, CertifiedPhotos: photo, Verifyrealname: '', IdCard: '' },
+    });
+  });
+});

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import type { Navigator } from '../../navigator/types';
+import { md5Hex } from '../../network/md5';
+import { getMineTabInfo } from '../../network/operations/getMineTabInfo';
+import { readWriteAnswer } from '../../network/writeAnswer';
+import { toast } from '../../platform/toast';
+import { useAppDispatch, useAppStore } from '../../state/hooks';
+import { setLoginPwdAction } from '../operations/setLoginPwdAction';
+import { useOverlayRequest } from '../settings/useOverlayRequest';
+import { usePopSelf } from '../settings/usePopSelf';
+import { firstSettingFault, type PasswordField } from './passwordChecks';
+
+/**
+ * The first-setting form: the password and its repetition. The user stays signed in; the mine
+ * summary is read again, so that the settings open the change screen from then on.
+ */
+export function useSetLoginPwd(navigator: Navigator) {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const request = useOverlayRequest(navigator);
+  const popSelf = usePopSelf(navigator);
+  const [inputPwd, setInputPwd] = useState<PasswordField>(null);
+  const [inputConfirmPwd, setInputConfirmPwd] = useState<PasswordField>(null);
+
+  const onAnswer = (text: string, ok: boolean, reLoginText?: string) => {
+    request.hide();
+    const answer = readWriteAnswer<string>(ok, text, reLoginText);
+    if (answer.kind === 'reLogin') {
+      request.reLogin.show(answer.text);
+      return;
+    }
+    if (answer.kind === 'success') {
+      void dispatch(getMineTabInfo(store.getState().UserInfo.userUid));
+      popSelf();
+      toast.showToast(answer.payload);
+      return;
+    }
+    toast.showToast(answer.text);
+  };
+
+  const _submitSetPwdData = () => {
+    Keyboard.dismiss();
+    const fault = firstSettingFault(inputPwd, inputConfirmPwd);
+    if (fault !== null) {
+      toast.showToast(fault);
+      return;
+    }
+    // Only the digest leaves this screen.
+    const digest = md5Hex(inputConfirmPwd ?? '');
+    request.send(() => setLoginPwdAction(store.getState().UserInfo.loginAccount, digest, onAnswer));
+  };
+
+  return {
+    inputPwd,
+    setInputPwd,
+    inputConfirmPwd,
+    setInputConfirmPwd,
+    _submitSetPwdData,
+    overlay: request.overlay,
+    reLoginDialog: request.reLogin.dialog,
+  };
+}

@@ -1,0 +1,89 @@
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ScreenProps } from '../../navigator/types';
+import { BackArrow } from '../../widgets/BackArrow';
+import { ButtonDialog } from '../../widgets/ButtonDialog';
+import { Loading_New } from '../../widgets/Loading_New';
+import { NavBarCommon } from '../../widgets/NavBarCommon';
+import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '../../widgets/Style';
+import { TextButton } from '../../widgets/TextButton';
+import { ADVISE_MAX_LENGTH, useAdvise } from './useAdvise';
+
+export const ADVISE_LOADING_TEXT = '正在提交您反馈的意见,请稍等';
+
+/** "意见反馈": up to 300 characters of free text sent to the server. */
+export function MineSetUpAdviseComponnet({ navigator }: ScreenProps) {
+  const { inputContent, setInputContent, _submitAdvise, overlay, reLoginDialog } =
+    useAdvise(navigator);
+
+  return (
+    <View style={styles.screen} testID="advise">
+      <NavBarCommon
+        title="意见反馈"
+        leftImage={<BackArrow />}
+        leftAction={() => navigator.pop()}
+        testID="advise.navbar"
+      />
+      <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
+        <View style={styles.box}>
+          <TextInput
+            style={styles.input}
+            value={inputContent}
+            onChangeText={setInputContent}
+            multiline
+            maxLength={ADVISE_MAX_LENGTH}
+            textAlignVertical="top"
+            placeholder="有什么更好的建议,或者有什么疑问,通通都可以告诉我们"
+            placeholderTextColor="#BBBBBB"
+            underlineColorAndroid="transparent"
+            testID="advise.input"
+          />
+          <Text style={styles.counter} testID="advise.counter">
+            {`${inputContent.length}/${ADVISE_MAX_LENGTH}字`}
+          </Text>
+        </View>
+        <TextButton
+          text="提交"
+          onPress={_submitAdvise}
+          containerStyle={styles.submit}
+          textStyle={styles.submitText}
+          testID="advise.submit"
+        />
+      </ScrollView>
+      <Loading_New ref={overlay} loadingText={ADVISE_LOADING_TEXT} testID="advise.loading" />
+      <ButtonDialog {...reLoginDialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  box: {
+    marginTop: 10,
+    paddingHorizontal: RatiocalWidth(30),
+    paddingVertical: RatiocalHeight(20),
+    backgroundColor: 'white',
+  },
+  input: {
+    height: RatiocalHeight(360),
+    padding: 0,
+    fontSize: RatiocalFontSize(28),
+    color: '#333333',
+  },
+  counter: {
+    alignSelf: 'flex-end',
+    marginTop: RatiocalHeight(10),
+    fontSize: RatiocalFontSize(24),
+    color: '#999999',
+  },
+  submit: {
+    marginTop: RatiocalHeight(60),
+    marginHorizontal: RatiocalWidth(30),
+    height: RatiocalHeight(88),
+    borderRadius: RatiocalHeight(44),
+    backgroundColor: AccentColor,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  submitText: { fontSize: RatiocalFontSize(32), color: 'white' },
+});

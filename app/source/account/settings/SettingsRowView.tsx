@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BackArrow } from '../../widgets/BackArrow';
+import { AccentColor, pressedStyle, RatiocalFontSize, RatiocalWidth } from '../../widgets/Style';
+import type { SettingsRowItem } from './settingsRows';
+
+export interface SettingsRowViewProps {
+  row: SettingsRowItem;
+  /** Accent text left of the arrow ("设置密码"). */
+  label?: string;
+  /** Shown in place of the arrow (the cache size). */
+  value?: string;
+  onPress: () => void;
+}
+
+/** The row's icon: a badge with the first character of its title, drawn without a picture file. */
+function RowIcon({ title }: { title: string }) {
+  return (
+    <View style={styles.icon}>
+      <Text style={styles.iconText}>{title.slice(0, 1)}</Text>
+    </View>
+  );
+}
+
+/** The arrow at the right end of a row: the title bar's back arrow turned round. */
+export function RowArrow() {
+  return (
+    <View style={styles.arrow}>
+      <BackArrow color="#BBBBBB" size={12} />
+    </View>
+  );
+}
+
+/** One row of the settings menu: icon, title and, at the right, an arrow or a value. */
+export function SettingsRowView({ row, label, value, onPress }: SettingsRowViewProps) {
+  const testID = `settings.row.${row.index}`;
+  let right: ReactNode = <RowArrow />;
+  if (value !== undefined) {
+    right = (
+      <Text style={styles.value} testID={`${testID}.value`}>
+        {value}
+      </Text>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress()}
+      style={({ pressed }) => [
+        styles.row,
+        row.endsGroup && styles.groupEnd,
+        pressed && pressedStyle,
+      ]}
+      testID={testID}
+    >
+      <RowIcon title={row.title} />
+      <Text style={styles.title}>{row.title}</Text>
+      {label ? (
+        <Text style={styles.label} testID={`${testID}.label`}>
+          {label}
+        </Text>
+      ) : null}
+      {right}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flex: 1,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: RatiocalWidth(30),
+    backgroundColor: 'white',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  groupEnd: { marginBottom: 10, borderBottomWidth: 0 },
+  icon: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    backgroundColor: AccentColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconText: { color: 'white', fontSize: 12, fontWeight: '600' },
+  title: {
+    flex: 1,
+    marginLeft: RatiocalWidth(24),
+    fontSize: RatiocalFontSize(30),
+    color: '#333333',
+  },
+  label: { marginRight: RatiocalWidth(16), fontSize: RatiocalFontSize(26), color: AccentColor },
+  value: { fontSize: RatiocalFontSize(28), color: '#999999' },
+  arrow: { transform: [{ rotate: '180deg' }] },
+});

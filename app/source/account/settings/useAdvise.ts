@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import type { Navigator } from '../../navigator/types';
+import { readWriteAnswer } from '../../network/writeAnswer';
+import { toast } from '../../platform/toast';
+import { useAppStore } from '../../state/hooks';
+import { userAdviseAction } from '../operations/userAdviseAction';
+import { useOverlayRequest } from './useOverlayRequest';
+import { usePopSelf } from './usePopSelf';
+
+export const ADVISE_MAX_LENGTH = 300;
+export const EMPTY_ADVISE_TEXT = '写点什么意见吧';
+
+/** The feedback form: its text, and "提交" with the overlay, the answer and the re-login rule. */
+export function useAdvise(navigator: Navigator) {
+  const store = useAppStore();
+  const [inputContent, setInputContent] = useState('');
+  const request = useOverlayRequest(navigator);
+  const popSelf = usePopSelf(navigator);
+
+  const onAnswer = (ok: boolean, text: string, reLoginText?: string) => {
+    request.hide();
+    const answer = readWriteAnswer<string>(ok, text, reLoginText);
+    if (answer.kind === 'reLogin') {
+      request.reLogin.show(answer.text);
+      return;
+    }
+    if (answer.kind === 'success') {
+      toast.showToast(answer.payload);
+      popSelf();
+      return;
+    }
+    // The text stays for another try.
+    toast.showToast(answer.text);
+  };
+
+  const _submitAdvise = () => {
+    Keyboard.dismiss();
+    // Only the empty text is refused: spaces alone are sent.
+    if (inputContent === '') {
+      toast.showToast(EMPTY_ADVISE_TEXT);
+      return;
+    }
+    const content = inputContent;
+    request.send(() => {
+      const { userUid, loginAccount } = store.getState().UserInfo;
+      return userAdviseAction(userUid, loginAccount, content, onAnswer);
+    });
+  };
+
+  return {
+    inputContent,
+    setInputContent,
+    _submitAdvise,
+    overlay: request.overlay,
+    reLoginDialog: request.reLogin.dialog,
+  };
+}

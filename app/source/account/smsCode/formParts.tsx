@@ -1,0 +1,191 @@
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { ImageButton } from '../../widgets/ImageButton';
+import {
+  AccentColor,
+  DisabledColor,
+  DisabledTextColor,
+  RatiocalFontSize,
+  RatiocalHeight,
+  RatiocalWidth,
+} from '../../widgets/Style';
+import { TextButton } from '../../widgets/TextButton';
+import { MOBILE_LENGTH, PASSWORD_MAX_LENGTH } from './accountChecks';
+import { ClearIcon, EyeIcon, LockIcon, PhoneIcon } from './fieldIcons';
+
+// The rows and the main button of the account forms. Test ids: `<testID>.input`, `.clear`
+// (shown while the field holds text) and, for the password, `.eye`.
+
+export interface FieldRowProps {
+  icon: ReactElement;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  maxLength: number;
+  keyboardType?: KeyboardTypeOptions;
+  secureTextEntry?: boolean;
+  /** What follows the clear button: the eye, the code button. */
+  trailing?: ReactNode;
+  testID: string;
+}
+
+export function FieldRow({
+  icon,
+  value,
+  onChangeText,
+  placeholder,
+  maxLength,
+  keyboardType = 'default',
+  secureTextEntry = false,
+  trailing,
+  testID,
+}: FieldRowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.icon}>{icon}</View>
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor="#BBBBBB"
+        maxLength={maxLength}
+        keyboardType={keyboardType}
+        secureTextEntry={secureTextEntry}
+        autoCapitalize="none"
+        autoCorrect={false}
+        underlineColorAndroid="transparent"
+        testID={`${testID}.input`}
+      />
+      {value !== '' ? (
+        <ImageButton
+          source={<ClearIcon />}
+          onPress={() => onChangeText('')}
+          containerStyle={styles.sideButton}
+          testID={`${testID}.clear`}
+        />
+      ) : null}
+      {trailing}
+    </View>
+  );
+}
+
+export function PhoneRow(props: {
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+}) {
+  return (
+    <FieldRow
+      {...props}
+      icon={<PhoneIcon />}
+      placeholder="请输入手机号"
+      maxLength={MOBILE_LENGTH}
+      keyboardType="numeric"
+    />
+  );
+}
+
+export function PasswordRow({
+  value,
+  onChangeText,
+  secureTextEntry,
+  onFlipSecure,
+  testID,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Drawn hidden while true. */
+  secureTextEntry: boolean;
+  onFlipSecure: () => void;
+  testID: string;
+}) {
+  return (
+    <FieldRow
+      icon={<LockIcon />}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder="请设置密码(6-20位数字或字母)"
+      maxLength={PASSWORD_MAX_LENGTH}
+      secureTextEntry={secureTextEntry}
+      testID={testID}
+      trailing={
+        <ImageButton
+          source={<EyeIcon open={!secureTextEntry} />}
+          onPress={onFlipSecure}
+          containerStyle={styles.sideButton}
+          testID={`${testID}.eye`}
+        />
+      }
+    />
+  );
+}
+
+/** The form's main button: the accent colour while enabled, the disabled colours otherwise. */
+export function FormButton({
+  text,
+  enabled,
+  onPress,
+  testID,
+}: {
+  text: string;
+  enabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TextButton
+      text={text}
+      disabled={!enabled}
+      onPress={onPress}
+      containerStyle={[styles.button, enabled ? styles.enabled : styles.disabled]}
+      textStyle={[styles.buttonText, enabled ? styles.enabledText : styles.disabledText]}
+      testID={testID}
+    />
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { paddingBottom: RatiocalHeight(60) },
+  sideButton: {
+    height: RatiocalHeight(100),
+    paddingHorizontal: RatiocalWidth(16),
+    justifyContent: 'center',
+  },
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: RatiocalHeight(100),
+    marginHorizontal: RatiocalWidth(40),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  icon: { width: RatiocalWidth(50), alignItems: 'center', justifyContent: 'center' },
+  input: {
+    flex: 1,
+    height: RatiocalHeight(100),
+    marginLeft: RatiocalWidth(16),
+    padding: 0,
+    fontSize: RatiocalFontSize(28),
+    color: '#333333',
+  },
+  sideButton: formStyles.sideButton,
+  button: {
+    height: RatiocalHeight(88),
+    marginTop: RatiocalHeight(80),
+    marginHorizontal: RatiocalWidth(40),
+    borderRadius: RatiocalHeight(44),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  enabled: { backgroundColor: AccentColor },
+  disabled: { backgroundColor: DisabledColor },
+  buttonText: { fontSize: RatiocalFontSize(32) },
+  enabledText: { color: 'white' },
+  disabledText: { color: DisabledTextColor },
+});

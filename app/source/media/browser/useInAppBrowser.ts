@@ -1,0 +1,98 @@
+import { useState } from 'react';
+
+import { useOnStack } from '../../navigator/useOnStack';
+import { shareWechatMonentUrl, shareWechatUrl } from '../../account/WechatUtils';
+import type { Navigator } from '../../navigator/types';
+import { toast } from '../../platform/toast';
+import { useAfterSheetClosed } from '../../widgets/useAfterSheetClosed';
+import { chosenTitle } from './browserTitle';
+import { isOpenableAddress, REFUSED_ADDRESS_TEXT } from './openableAddress';
+
+/** The title of the shared card when the page and its opener give none. */
+export const DEFAULT_SHARE_TITLE = '分享';
+
+const ignoreResult = () => undefined;
+
+/**
+ * What the in-app browser does: the page's state (title, loading, failure, a refused address)
+ * and its two menus. What a menu starts waits until the menu has gone, and nothing waiting then
+ * runs once the screen has left the stack.
+ */
+export function useInAppBrowser(
+  navigator: Navigator,
+  webViewUrl: unknown,
+  webViewTitle: string | undefined,
+) {
+  const afterSheet = useAfterSheetClosed();
+  const onStack = useOnStack(navigator);
+  // A popped screen stays drawn while it slides out: what a menu started must not run then.
+  const afterSheetClosed = (task: () => void) =>
+    afterSheet(() => {
+      if (onStack()) {
+        task();
+      }
+    });
+  const openable = isOpenableAddress(webViewUrl);
+  const [pageTitle, setPageTitle] = useState('');
+  const [loading, setLoading] = useState(openable);
+  const [failed, setFailed] = useState(false);
+  const [visiblyMoreOperateModal, setVisiblyMoreOperateModal] = useState(false);
+  const [visiblyShareMenuModal, setVisiblyShareMenuModal] = useState(false);
+
+  const page = {
+    onLoadingChange(next: boolean) {
+      setLoading(next);
+      if (next) {
+        setFailed(false);
+      }
+    },
+    onTitle: setPageTitle,
+    onLoadError() {
+      setLoading(false);
+      setFailed(true);
+    },
+    onRefused() {
+      toast.showToast(REFUSED_ADDRESS_TEXT);
+    },
+  };
+
+  const moreMenu = {
+    visible: visiblyMoreOperateModal,
+    pressItem(pos: string) {
+      setVisiblyMoreOperateModal(false);
+      afterSheetClosed(() => {
+        if (pos === '1') {
+          setVisiblyShareMenuModal(true);
+        }
+      });
+    },
+    rootViewPress: () => setVisiblyMoreOperateModal(false),
+  };
+
+  const shareMenu = {
+    visible: visiblyShareMenuModal,
+    pressItem(pos: string) {
+      setVisiblyShareMenuModal(false);
+      // The page shown, under its title; the menu opens only over a page that was opened.
+      const title = chosenTitle(pageTitle, webViewTitle) || DEFAULT_SHARE_TITLE;
+      const address = openable ? webViewUrl : '';
+      afterSheetClosed(() => {
+        const share = pos === '1' ? shareWechatUrl : shareWechatMonentUrl;
+        share(title, '', address, ignoreResult);
+      });
+    },
+    rootViewPress: () => setVisiblyShareMenuModal(false),
+  };
+
+  return {
+    openable,
+    pageTitle,
+    loading,
+    failed,
+    page,
+    moreMenu,
+    shareMenu,
+    openMoreMenu: () => setVisiblyMoreOperateModal(true),
+    back: () => navigator.pop(),
+  };
+}

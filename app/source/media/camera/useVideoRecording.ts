@@ -1,0 +1,141 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+
+import { logger } from '../../logging/logger';
+import type { Navigator } from '../../navigator/types';
+import type { CameraViewHandle, CaptureRecord } from '../../platform/camera/types';
+import type { LoadingNewHandle } from '../../widgets/Loading_New';
+import { isOnTop } from '../screenOnTop';
+import { CAMERA_ROUTE } from './types';
+
+export const COUNTDOWN_STEP_MS = 1000;
+export const CLOSE_AFTER_VIDEO_MS = 500;
+const DEFAULT_MAX_SECONDS = 30;
+
+type Phase = 'idle' | 'recording' | 'saving' | 'closing';
+
+function maximumOf(maxVideoDuration: unknown): number {
+  const seconds = Math.trunc(Number(maxVideoDuration));
+  return seconds > 0 ? seconds : DEFAULT_MAX_SECONDS;
+}
+
+/**
+ * Video mode: one recording of at most `maxVideoDuration` seconds with its countdown, the saving
+ * overlay, and the close 500 ms after the video has been saved (closed first, handed over
+ * second). The screen's two timers are cleared when it closes; nothing is handed over after.
+ */
+export function useVideoRecording(
+  camera: RefObject<CameraViewHandle | null>,
+  loading: RefObject<LoadingNewHandle | null>,
+  navigator: Navigator,
+  maxVideoDuration: unknown,
+  returnVideoData: ((video: CaptureRecord) => void) | undefined,
+) {
+  const [maximum] = useState(() => maximumOf(maxVideoDuration));
+  const [isRecording, setIsRecording] = useState(false);
+  const [recordTimeCount, setRecordTimeCount] = useState(maximum + 1);
+  const phase = useRef<Phase>('idle');
+  const count = useRef(maximum + 1);
+  const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const open = useRef(true);
+  const handOver = useRef(returnVideoData);
+
+  useEffect(() => {
+    handOver.current = returnVideoData;
+  });
+
+  const stopCountdown = useCallback(() => {
+    if (countdown.current !== null) {
+      clearInterval(countdown.current);
+      countdown.current = null;
+    }
+  }, []);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      stopCountdown();
+      if (closing.current !== null) {
+        clearTimeout(closing.current);
+        closing.current = null;
+      }
+    };
+  }, [stopCountdown]);
+
+  const setCount = useCallback((value: number) => {
+    count.current = value;
+    setRecordTimeCount(value);
+  }, []);
+
+  const stopRecording = useCallback(() => {
+    if (phase.current !== 'recording') {
+      return;
+    }
+    phase.current = 'saving';
+    camera.current?.stopRecording();
+    setIsRecording(false);
+    setCount(0);
+    loading.current?.show();
+    stopCountdown();
+  }, [camera, loading, setCount, stopCountdown]);
+
+  const onSaved = useCallback(
+    (record: CaptureRecord) => {
+      if (!open.current) {
+        return;
+      }
+      // The camera may also have ended the recording by itself, at the longest length.
+      stopCountdown();
+      setIsRecording(false);
+      loading.current?.hide();
+      phase.current = 'closing';
+      closing.current = setTimeout(() => {
+        closing.current = null;
+        // Left meanwhile: the user did not want the video.
+        if (isOnTop(navigator, CAMERA_ROUTE)) {
+          navigator.pop();
+          handOver.current?.(record);
+        }
+      }, CLOSE_AFTER_VIDEO_MS);
+    },
+    [loading, navigator, stopCountdown],
+  );
+
+  const onFailed = useCallback(
+    (error: unknown) => {
+      logger.warn('录像失败', error);
+      if (!open.current) {
+        return;
+      }
+      // Nothing is being saved: no overlay, no countdown, and the user may record again.
+      stopCountdown();
+      setIsRecording(false);
+      loading.current?.hide();
+      setCount(maximum + 1);
+      phase.current = 'idle';
+    },
+    [loading, maximum, setCount, stopCountdown],
+  );
+
+  const startRecording = useCallback(() => {
+    const view = camera.current;
+    if (phase.current !== 'idle' || !view) {
+      return;
+    }
+    phase.current = 'recording';
+    setIsRecording(true);
+    view.recordVideo(maximum).then(onSaved, onFailed);
+    countdown.current = setInterval(() => {
+      if (count.current <= 0) {
+        stopRecording();
+      } else {
+        setCount(count.current - 1);
+      }
+    }, COUNTDOWN_STEP_MS);
+  }, [camera, maximum, onFailed, onSaved, setCount, stopRecording]);
+
+  /** The time left as the top row shows it, in seconds. */
+  const remaining = recordTimeCount > 0 ? recordTimeCount - 1 : 0;
+  return { isRecording, remaining, startRecording, stopRecording };
+}

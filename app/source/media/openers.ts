@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { Navigator, SceneTransition } from '../navigator/types';
+import { device } from '../platform/device';
+import { imageModule } from '../platform/imageModule';
+import { toast } from '../platform/toast';
+import { AFTER_SHEET_MEDIA_MS, useAfterSheetClosed } from '../widgets/useAfterSheetClosed';
+import { ALBUM_ROUTE, type SelectAlbumImageParams } from './album/types';
+import { CAMERA_ROUTE, type CameraComponentParams } from './camera/types';
+
+export const CAMERA_UNAVAILABLE_TEXT = '当前设备相机不可用';
+
+/**
+ * What the screens with a photo sheet use to open the camera and the album. The camera check is
+ * made once when the opener mounts (Android and the browser ask the image module; iOS assumes
+ * a camera); a choice in the sheet opens its screen 500 ms later, once the sheet has gone, and
+ * nothing opens after the opener has closed. `openCamera` answers false when there is no camera
+ * to open (the user has been told).
+ */
+export function useMediaOpeners(navigator: Navigator) {
+  const cameraAvailable = useRef(true);
+  const afterSheet = useAfterSheetClosed();
+
+  useEffect(() => {
+    if (device.platformVariant === 'ios') {
+      return undefined;
+    }
+    let open = true;
+    imageModule.isCameraAvailable((available) => {
+      if (open) {
+        cameraAvailable.current = available;
+      }
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const openCamera = useCallback(
+    (params: CameraComponentParams, sceneConfig?: SceneTransition): boolean => {
+      if (!cameraAvailable.current) {
+        toast.showToast(CAMERA_UNAVAILABLE_TEXT);
+        return false;
+      }
+      afterSheet(
+        () => navigator.push({ name: CAMERA_ROUTE, sceneConfig, params: { ...params } }),
+        AFTER_SHEET_MEDIA_MS,
+      );
+      return true;
+    },
+    [afterSheet, navigator],
+  );
+
+  const openAlbum = useCallback(
+    (params: SelectAlbumImageParams, sceneConfig?: SceneTransition) =>
+      afterSheet(
+        () => navigator.push({ name: ALBUM_ROUTE, sceneConfig, params: { ...params } }),
+        AFTER_SHEET_MEDIA_MS,
+      ),
+    [afterSheet, navigator],
+  );
+
+  return { openCamera, openAlbum };
+}

@@ -1,0 +1,149 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { GridView } from '../../widgets/GridView';
+import { AccentColor, RatiocalFontSize, screenWidth } from '../../widgets/Style';
+import { TextButton } from '../../widgets/TextButton';
+import { LineColor, PickerCloseButton, RowTextColor, usePanelSlide } from './pickerParts';
+
+/** How long a tapped option stays highlighted before it is reported. */
+export const REPORT_DELAY_MS = 200;
+const PANEL_HEIGHT = 190;
+
+/** Any record with a text to show: the option lists' `OptionItem` records. */
+export interface PickerOption {
+  readonly value: string;
+}
+
+export interface OptionPickerHandle<T extends PickerOption = PickerOption> {
+  /** Shows the list under the title; the same list as last time keeps its highlight. */
+  show(list: readonly T[], title: string): void;
+  /** Slides the panel out; a tap not yet reported is dropped. */
+  dismiss(): void;
+}
+
+export interface OptionPickerProps<T extends PickerOption> {
+  ref?: Ref<OptionPickerHandle<T>>;
+  /** Receives the chosen record itself, the very object from the list. */
+  selectData?: (item: T) => void;
+  /** Test ids: `<testID>.panel`, `.close`, `.title`, `.option.<index>`. */
+  testID?: string;
+}
+
+interface Shown<T> {
+  titleText: string;
+  dataSource: readonly T[];
+  /** The record chosen last, told apart by identity. */
+  selectValue?: T;
+}
+
+/** A bottom panel with one column of options under a title; a tap chooses an option. */
+export function OptionPicker<T extends PickerOption>({
+  ref,
+  selectData,
+  testID = 'optionPicker',
+}: OptionPickerProps<T>) {
+  const [shown, setShown] = useState<Shown<T>>({ titleText: '', dataSource: [] });
+  const { offset, slideIn, slideOut } = usePanelSlide(-PANEL_HEIGHT);
+  const selectTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const dismiss = () => {
+    slideOut();
+    clearTimeout(selectTimer.current);
+    selectTimer.current = undefined;
+  };
+
+  useImperativeHandle(ref, () => ({
+    show(list, title) {
+      setShown((before) => ({
+        titleText: title,
+        dataSource: list,
+        selectValue: before.dataSource === list ? before.selectValue : undefined,
+      }));
+      slideIn();
+    },
+    dismiss,
+  }));
+
+  // A host that closes never hears of a tap it has not been told about yet.
+  useEffect(() => () => clearTimeout(selectTimer.current), []);
+
+  // A second tap within the delay replaces the first: the option reported is the one highlighted.
+  const choose = (item: T) => {
+    setShown((before) => ({ ...before, selectValue: item }));
+    clearTimeout(selectTimer.current);
+    selectTimer.current = setTimeout(() => {
+      selectTimer.current = undefined;
+      selectData?.(item);
+      dismiss();
+    }, REPORT_DELAY_MS);
+  };
+
+  const { titleText, dataSource, selectValue } = shown;
+  return (
+    <View style={styles.area} pointerEvents="box-none" testID={testID}>
+      <Animated.View style={[styles.panel, { marginBottom: offset }]} testID={`${testID}.panel`}>
+        {dataSource.length > 0 ? (
+          <>
+            <View style={styles.header}>
+              <Text style={styles.title} testID={`${testID}.title`}>
+                {titleText}
+              </Text>
+              <PickerCloseButton onPress={dismiss} testID={`${testID}.close`} />
+            </View>
+            <GridView
+              items={dataSource}
+              renderItem={(item, index) => (
+                <TextButton
+                  text={item.value}
+                  containerStyle={styles.row}
+                  textStyle={[styles.rowText, item === selectValue && styles.chosen]}
+                  onPress={() => choose(item)}
+                  testID={`${testID}.option.${index}`}
+                />
+              )}
+              initialListSize={dataSource.length}
+              removeClippedSubviews={false}
+              style={styles.list}
+              testID={`${testID}.list`}
+            />
+          </>
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    width: screenWidth,
+    height: PANEL_HEIGHT,
+    backgroundColor: 'white',
+  },
+  header: {
+    height: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: LineColor,
+  },
+  title: { fontSize: RatiocalFontSize(26), color: '#333333' },
+  list: { height: 160 },
+  row: {
+    flex: 1,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: LineColor,
+  },
+  rowText: { fontSize: RatiocalFontSize(32), color: RowTextColor },
+  chosen: { color: AccentColor },
+});

@@ -1,0 +1,192 @@
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BackArrow } from '../../widgets/BackArrow';
+import { GridView } from '../../widgets/GridView';
+import { AccentColor, RatiocalFontSize, pressedStyle, screenWidth } from '../../widgets/Style';
+import { Citys, Provices, type RegionItem } from '../tables/OptionTables';
+import { LineColor, PickerCloseButton, RowTextColor, usePanelSlide } from './pickerParts';
+
+const PANEL_HEIGHT = 190;
+const NONE: readonly RegionItem[] = [];
+
+export interface RegionPickerHandle {
+  /** Slides the panel in; the first call loads the provinces with 安徽 chosen. */
+  show(): void;
+  /** Slides the panel out and reports nothing. */
+  dismiss(): void;
+}
+
+/** The chosen province and city, or "" and "" when the user closed the panel. */
+export type RegionChoice = (province: RegionItem | '', city: RegionItem | '') => void;
+
+export interface RegionPickerProps {
+  ref?: Ref<RegionPickerHandle>;
+  callBackRegionData?: RegionChoice;
+  /** Test ids: `<testID>.panel`, `.close`, `.province.<index>`, `.city.<index>`. */
+  testID?: string;
+}
+
+interface Choice {
+  /** False until the first `show()`, which loads the table. */
+  loaded: boolean;
+  selectProvinceData?: RegionItem;
+  selectCityData?: RegionItem;
+}
+
+/**
+ * A bottom panel with the provinces and the chosen province's cities; a tap on a city chooses
+ * both. The lists are the region table's own, which no reader can change: a row is told apart by
+ * the record itself, never by its code (two of 北京's districts share one).
+ */
+export function RegionPicker({
+  ref,
+  callBackRegionData,
+  testID = 'regionPicker',
+}: RegionPickerProps) {
+  const [choice, setChoice] = useState<Choice>({ loaded: false });
+  const { offset, slideIn, slideOut } = usePanelSlide(-PANEL_HEIGHT);
+
+  useImperativeHandle(ref, () => ({
+    show() {
+      setChoice((before) =>
+        before.loaded ? before : { loaded: true, selectProvinceData: Provices[0] },
+      );
+      slideIn();
+    },
+    dismiss: slideOut,
+  }));
+
+  const { loaded, selectProvinceData, selectCityData } = choice;
+  const provincesData = loaded ? Provices : NONE;
+  const currentCitysData = (selectProvinceData && Citys[selectProvinceData.code]) || NONE;
+
+  const chooseCity = (city: RegionItem) => {
+    setChoice((before) => ({ ...before, selectCityData: city }));
+    slideOut();
+    if (selectProvinceData) {
+      callBackRegionData?.(selectProvinceData, city);
+    }
+  };
+
+  const close = () => {
+    slideOut();
+    callBackRegionData?.('', '');
+  };
+
+  return (
+    <View style={styles.area} pointerEvents="box-none" testID={testID}>
+      <Animated.View style={[styles.panel, { marginBottom: offset }]} testID={`${testID}.panel`}>
+        <View style={styles.header}>
+          <Text style={styles.title}>请点击选择地区</Text>
+          <PickerCloseButton onPress={close} testID={`${testID}.close`} />
+        </View>
+        {loaded ? (
+          <View style={styles.columns}>
+            <GridView
+              items={provincesData}
+              renderItem={(province, index) => (
+                <Pressable
+                  style={({ pressed }) => [styles.provinceRow, pressed && pressedStyle]}
+                  onPress={() =>
+                    setChoice((before) => ({
+                      ...before,
+                      selectProvinceData: province,
+                      selectCityData: undefined,
+                    }))
+                  }
+                  testID={`${testID}.province.${index}`}
+                >
+                  <Text
+                    numberOfLines={2}
+                    style={[styles.provinceText, province === selectProvinceData && styles.chosen]}
+                  >
+                    {province.value}
+                  </Text>
+                  <View style={styles.arrow}>
+                    <BackArrow color={RowTextColor} size={14} thickness={1.5} />
+                  </View>
+                </Pressable>
+              )}
+              initialListSize={provincesData.length}
+              removeClippedSubviews={false}
+              style={[styles.column, styles.provinceColumn]}
+              testID={`${testID}.provinces`}
+            />
+            <GridView
+              items={currentCitysData}
+              renderItem={(city, index) => (
+                <Pressable
+                  style={({ pressed }) => [styles.cityRow, pressed && pressedStyle]}
+                  onPress={() => chooseCity(city)}
+                  testID={`${testID}.city.${index}`}
+                >
+                  <Text
+                    numberOfLines={2}
+                    style={[styles.cityText, city === selectCityData && styles.chosen]}
+                  >
+                    {city.value}
+                  </Text>
+                </Pressable>
+              )}
+              initialListSize={currentCitysData.length}
+              removeClippedSubviews={false}
+              style={styles.column}
+              testID={`${testID}.cities`}
+            />
+          </View>
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const rowFont = RatiocalFontSize(32);
+
+const styles = StyleSheet.create({
+  area: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    width: screenWidth,
+    height: PANEL_HEIGHT,
+    backgroundColor: 'white',
+  },
+  header: {
+    height: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: LineColor,
+  },
+  title: { fontSize: RatiocalFontSize(26), color: '#333333' },
+  columns: { height: 160, flexDirection: 'row', backgroundColor: 'white' },
+  column: { flex: 1 },
+  provinceColumn: { marginRight: 10 },
+  provinceRow: {
+    flex: 1,
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LineColor,
+  },
+  provinceText: { flex: 1, marginLeft: 10, fontSize: rowFont, color: RowTextColor },
+  // The back arrow turned round: the 8 × 14 arrow at the row's right end, 5 from the edge.
+  arrow: { width: 8, height: 14, marginRight: 5, transform: [{ rotate: '180deg' }] },
+  cityRow: {
+    flex: 1,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LineColor,
+  },
+  cityText: { fontSize: rowFont, color: RowTextColor, textAlign: 'center' },
+  chosen: { color: AccentColor },
+});

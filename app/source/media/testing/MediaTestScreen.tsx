@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ScreenProps } from '../../navigator/types';
+import { PREVIEW_ROUTE } from '../preview/types';
+import { useMediaOpeners } from '../openers';
+import type { ImageItem } from '../types';
+import { CUTTER_ROUTE, PLAYER_ROUTE } from '../video/types';
+
+type Answer = { count: number; last: unknown[] };
+
+const BUTTONS = [
+  ['camera', '拍照'],
+  ['record', '录像'],
+  ['album', '从相册选择'],
+  ['preview', '预览删除'],
+  ['play', '播放视频'],
+  ['cut', '剪辑视频'],
+] as const;
+
+/**
+ * A screen for the browser tests only (a debug build opened with ?testRoute=__MediaTest): one
+ * button per media screen, and what each screen's callback answered, with how many times.
+ */
+export function MediaTestScreen({ navigator }: ScreenProps) {
+  const { openCamera, openAlbum } = useMediaOpeners(navigator);
+  const [videoAddress, setVideoAddress] = useState('');
+  const [duration, setDuration] = useState('');
+  const [images, setImages] = useState<ImageItem[]>([]);
+  const [answers, setAnswers] = useState<Record<string, Answer>>({});
+
+  const answer =
+    (name: string, then?: (...args: unknown[]) => void) =>
+    (...args: unknown[]) => {
+      setAnswers((known) => ({
+        ...known,
+        [name]: { count: (known[name]?.count ?? 0) + 1, last: args },
+      }));
+      then?.(...args);
+    };
+  const keepImages = (list: unknown) => setImages(Array.isArray(list) ? list : []);
+
+  const open: Record<(typeof BUTTONS)[number][0], () => void> = {
+    camera: () => openCamera({ picture: true, returnPictureData: answer('returnPictureData') }),
+    record: () => openCamera({ maxVideoDuration: 3, returnVideoData: answer('returnVideoData') }),
+    album: () =>
+      openAlbum({
+        maximunSelect: 9,
+        selectImageData: images,
+        returnSelectData: answer('returnSelectData', keepImages),
+      }),
+    preview: () =>
+      navigator.push({
+        name: PREVIEW_ROUTE,
+        params: {
+          selectImageData: images,
+          isShowDelete: true,
+          returnSelectData: answer('returnSelectData', keepImages),
+        },
+      }),
+    play: () =>
+      navigator.push({
+        name: PLAYER_ROUTE,
+        sceneConfig: 'Fade',
+        params: { videoSource: videoAddress, isShowDelete: true, returnVideoData: answer('returnVideoData') },
+      }),
+    cut: () =>
+      navigator.push({
+        name: CUTTER_ROUTE,
+        params: {
+          videoSource: videoAddress,
+          videoAndroidPath: videoAddress,
+          totalRealDuration: Number(duration),
+          maxVideoDuration: 30,
+          returnCutVideoData: answer('returnCutVideoData'),
+        },
+      }),
+  };
+
+  return (
+    <ScrollView style={styles.screen} testID="mediaTest">
+      <TextInput
+        value={videoAddress}
+        onChangeText={setVideoAddress}
+        placeholder="video address"
+        style={styles.input}
+        testID="mediaTest.video"
+      />
+      <TextInput
+        value={duration}
+        onChangeText={setDuration}
+        placeholder="video length (s)"
+        style={styles.input}
+        testID="mediaTest.duration"
+      />
+      <View style={styles.buttons}>
+        {BUTTONS.map(([key, label]) => (
+          <Pressable key={key} onPress={open[key]} style={styles.button} testID={`mediaTest.${key}`}>
+            <Text>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {Object.entries(answers).map(([name, { count, last }]) => (
+        <View key={name} style={styles.answer}>
+          <Text testID={`mediaTest.count.${name}`}>{String(count)}</Text>
+          <Text testID={`mediaTest.result.${name}`}>{JSON.stringify(last)}</Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white', padding: 10 },
+  input: { borderWidth: 1, borderColor: '#CCCCCC', padding: 6, marginBottom: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap' },
+  button: { padding: 10, margin: 4, backgroundColor: '#EEEEEE' },
+  answer: { marginTop: 8 },
+});

@@ -1,0 +1,154 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../navigator/types';
+import { video } from '../../platform/video';
+import { CommonUtils } from '../../widgets/CommonUtils';
+import { Loading_New, type LoadingNewHandle } from '../../widgets/Loading_New';
+import { NavBarCommon } from '../../widgets/NavBarCommon';
+import { AccentColor, RatiocalFontSize, screenWidth } from '../../widgets/Style';
+import { TextButton } from '../../widgets/TextButton';
+import { trackLength } from './cutGeometry';
+import { CutTrack } from './CutTrack';
+import { PlaybackMarks } from './PlaybackParts';
+import type { CutVideoComponentParams } from './types';
+import { useCutHandles } from './useCutHandles';
+import { useCutVideo } from './useCutVideo';
+import { PROGRESS_EVERY_MS, useVideoPlayback } from './useVideoPlayback';
+
+const P = screenWidth;
+const R = trackLength(P);
+const format = CommonUtils.formatRecordTimeCount;
+
+/**
+ * Trims a video: the square plays it, two handles choose the part to keep, "确定剪辑" trims it.
+ * The opener gets the trimmed file with the start and end second, or "", 0 and 0 when the screen
+ * closes without a cut.
+ */
+export function CutVideoComponent(props: CutVideoComponentParams & ScreenProps) {
+  const { navigator, videoSource = '' } = props;
+  const [total] = useState(() => Number(props.totalRealDuration) || 0);
+  const [slideCompletionStartValue, setStart] = useState(0);
+  const [slideCompletionEndValue, setEnd] = useState(total);
+  const loading = useRef<LoadingNewHandle>(null);
+  const playback = useVideoPlayback();
+  const { pauseAt } = playback;
+  const handles = useCutHandles(total, R, {
+    onStart: (second) => {
+      setStart(second);
+      pauseAt(second);
+    },
+    onEnd: (second) => {
+      setEnd(second);
+      pauseAt(second);
+    },
+  });
+  const { _cutVideo, cutVideoSuccess } = useCutVideo(navigator, loading, props, playback.pause);
+
+  return (
+    <View style={styles.screen} testID="cut">
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <NavBarCommon
+          style={styles.bar}
+          title="视频剪辑"
+          leftTitle="取消"
+          leftTitleColor={styles.leftTitle}
+          leftAction={() => navigator.pop()}
+          testID="cut.bar"
+        />
+        {videoSource !== '' ? (
+          <View style={styles.square}>
+            <video.VideoPlayerView
+              ref={playback.player}
+              source={videoSource}
+              paused={playback.paused}
+              resizeMode="cover"
+              progressUpdateInterval={PROGRESS_EVERY_MS}
+              onLoad={playback.onLoad}
+              onProgress={playback.onProgress}
+              style={StyleSheet.absoluteFill}
+              testID="cut.video"
+            />
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              disabled={playback.buttonDisabled}
+              onPress={playback.onTap}
+              testID="cut.touch"
+            />
+            <PlaybackMarks playback={playback} />
+          </View>
+        ) : null}
+        <View style={styles.times}>
+          <Text style={styles.time} testID="cut.played">
+            {format(Math.round(playback.videoCurrentProgress))}
+          </Text>
+          <Text style={[styles.time, styles.length]} testID="cut.length">
+            {format(Math.trunc(playback.videoTotalRealDuration))}
+          </Text>
+        </View>
+        <CutTrack windowWidth={P} track={R} playback={playback} {...handles} />
+        <View style={styles.chosen}>
+          <Text style={styles.label}>
+            开始时间:
+            <Text style={styles.value} testID="cut.start">
+              {format(Math.trunc(slideCompletionStartValue))}
+            </Text>
+          </Text>
+          <Text style={styles.label}>
+            结束时间:
+            <Text style={styles.value} testID="cut.end">
+              {format(Math.trunc(slideCompletionEndValue))}
+            </Text>
+          </Text>
+        </View>
+        <TextButton
+          text="确定剪辑"
+          disabled={cutVideoSuccess}
+          onPress={() => _cutVideo(slideCompletionStartValue, slideCompletionEndValue)}
+          containerStyle={styles.button}
+          textStyle={styles.buttonText}
+          testID="cut.confirm"
+        />
+      </ScrollView>
+      <Loading_New ref={loading} loadingText="正在裁剪视频,请稍等" testID="cut.cutting" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  bar: { backgroundColor: 'white' },
+  leftTitle: { color: '#333333' },
+  square: {
+    width: P - 20,
+    height: P - 20,
+    margin: 10,
+    backgroundColor: 'white',
+    overflow: 'hidden',
+  },
+  times: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: 10,
+  },
+  time: { width: 50, fontSize: RatiocalFontSize(28), color: '#333333' },
+  length: { textAlign: 'right' },
+  chosen: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: 30,
+    marginVertical: 30,
+  },
+  label: { fontSize: 15, color: '#333333' },
+  value: { color: AccentColor },
+  button: {
+    height: 45,
+    borderRadius: 5,
+    marginHorizontal: 10,
+    marginBottom: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AccentColor,
+  },
+  buttonText: { color: 'white', fontSize: RatiocalFontSize(32) },
+});

@@ -1,0 +1,4 @@
+import { NativeVideoPlayerView } from './NativeVideoPlayerView';
+import type { VideoFacility } from './types';
+
+export const video = { VideoPlayerView: NativeVideoPlayerView } satisfies VideoFacility;

@@ -1,0 +1,46 @@
+import { createElement, useEffect } from 'react';
+import { View } from 'react-native';
+
+import { SettingsTestScreen } from '../account/settings/testing/SettingsTestScreen';
+import { MediaTestScreen } from '../media/testing/MediaTestScreen';
+import { BridgeTestScreen } from '../media/webviews/BridgeTestScreen';
+import type { ScreenComponent, ScreenProps } from '../navigator/types';
+import { settings } from '../settings';
+
+/** The query flag that opens a test route: the app loaded at "?testRoute=<name>". */
+export const TEST_ROUTE_FLAG = 'testRoute';
+
+/** The browser tests' screens, one line each. */
+const screens: Record<string, ScreenComponent> = {
+  __MediaTest: MediaTestScreen,
+  __Settings: SettingsTestScreen,
+  __BridgeTest: BridgeTestScreen,
+};
+
+function requestedRoute(): string | null {
+  if (!settings.debug) {
+    return null;
+  }
+  const name = new URLSearchParams(window.location.search).get(TEST_ROUTE_FLAG);
+  return name && Object.hasOwn(screens, name) ? name : null;
+}
+
+/** In place of `Main`: opens the test route at once, so no start-up work runs around the test. */
+function launcherOf(name: string): ScreenComponent {
+  return function TestRouteLauncher({ navigator }: ScreenProps) {
+    useEffect(() => {
+      navigator.push({ name, sceneConfig: 'Fade' });
+    }, [navigator]);
+    return createElement(View, { style: { flex: 1, backgroundColor: '#ffffff' } });
+  };
+}
+
+const requested = requestedRoute();
+
+/**
+ * Debug browser builds opened with "?testRoute=<name>" only: the test screens, and a launcher
+ * of the one asked for in place of `Main`. Otherwise, and in every release build: none.
+ */
+export const testRoutes: Record<string, ScreenComponent> = requested
+  ? { ...screens, Main: launcherOf(requested) }
+  : {};

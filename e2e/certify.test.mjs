@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import {
+  closeBrowser,
+  openAppWith,
+  queueReplies,
+  recordedRequests,
+  resetStandIn,
+  signedInStorage,
+  waitForRequest,
+} from './support.mjs';
+
+const NEWCOMER = { uid: 1002, account: '13800000002', deviceCode: 'dc-demo-1002' };
+const REAL_NAME = '王小明';
+const ID_CARD = '11010119900307123X';
+const SUBMIT_PATH = '/v2/usersmetadata/authennewversion';
+
+/** A signed-in user who is not certified yet, on the tabs once the start-up reads are in. */
+async function openAsNewcomer() {
+  const app = await openAppWith(signedInStorage(NEWCOMER));
+  await app.page.getByTestId('home.page').waitFor();
+  await waitForRequest((r) => r.path === '/v2/usersmetadata' && r.query.uid === '1002');
+  return app;
+}
+
+/** The centre button, the role choice's "下一步", and the parent form filled in and confirmed. */
+async function certifyAsParent(page) {
+  await page.getByTestId('tabs.center').click();
+  await page.getByTestId('top.ChooseIndetifyComponent').waitFor({ state: 'attached' });
+  await page.getByTestId('role.next').click();
+  await page.getByTestId('certify.parent').waitFor();
+  await page.getByTestId('certify.name').fill(REAL_NAME);
+  await page.getByTestId('certify.idCard').fill(ID_CARD);
+  await page.getByTestId('certify.submit').click();
+  assert.equal(
+    await page.getByTestId('certify.dialog.message').innerText(),
+    '请仔细核对实名认证信息,每人限3次实名认证机会',
+  );
+  await page.getByTestId('certify.dialog.sure').click();
+  return waitForRequest((r) => r.path === SUBMIT_PATH);
+}
+
+describe('certification in the browser', () => {
+  beforeEach(resetStandIn);
+  after(closeBrowser);
+
+  it('certifies a parent, back on the tabs, and the centre button then opens the publish menu', async () => {
+    const { context, page, console } = await openAsNewcomer();
+    try {
+      const submission = await certifyAsParent(page);
+      assert.equal(submission.plain, true);
+      assert.deepEqual(Object.entries(submission.body).slice(0, 6), [
+        ['Uid', 1002],
+        ['RequestType', 1],
+        ['Verifyrealname', REAL_NAME],
+        ['IdCard', ID_CARD],
+        ['Account', NEWCOMER.account],
+        ['CertifiedPhotos', ''],
+      ]);
+      await page.getByTestId('top.Main').waitFor({ state: 'attached' });
+      await waitForRequest((r) => r.path === '/v2/usersmetadata' && r.seq > submission.seq);
+      await page.getByTestId('certify.parent').waitFor({ state: 'detached' });
+
+      await page.getByTestId('tabs.center').click();
+      await page.getByTestId('publish.menu').waitFor();
+      assert.equal(await page.getByTestId('top.Main').count(), 1);
+      const lines = console.join('\n');
+      assert.ok(!lines.includes(REAL_NAME), 'the real name is not logged');
+      assert.ok(!lines.includes(ID_CARD), 'the ID card number is not logged');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('asks to sign in again on a 601, and "确定" opens Login from the bottom', async () => {
+    await queueReplies('POST', 'usersmetadata/authennewversion', [
+      { json: { ret: 601, err: '您的账号已在其他设备登录' } },
+    ]);
+    const { context, page } = await openAsNewcomer();
+    try {
+      await certifyAsParent(page);
+      await page.getByTestId('relogin.dialog.message').waitFor();
+      assert.equal(
+        await page.getByTestId('relogin.dialog.message').innerText(),
+        '您的账号已在其他设备登录',
+      );
+      await page.getByTestId('relogin.dialog.sure').click();
+      await page.getByTestId('top.Login').waitFor({ state: 'attached' });
+      const reads = (await recordedRequests()).filter((r) => r.path === '/v2/usersmetadata');
+      assert.equal(reads.length, 1, 'no record read after a 601');
+    } finally {
+      await context.close();
+    }
+  });
+});
