@@ -39,6 +39,23 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './config/withComponentName',
       './config/withLinkQueries',
       'expo-updates',
+      [
+        'expo-camera',
+        {
+          cameraPermission: '允许"童模"使用相机，用于拍摄照片和视频',
+          microphonePermission: '允许"童模"使用麦克风，用于录制视频',
+          recordAudioAndroid: true,
+        },
+      ],
+      [
+        'expo-media-library',
+        {
+          photosPermission: '允许"童模"访问相册，用于选择和保存照片',
+          savePhotosPermission: '允许"童模"保存照片到相册',
+          isAccessMediaLocationEnabled: false,
+        },
+      ],
+      'expo-video',
     ],
     // Over-the-air script updates run only when an update server and the certificate that signs
     // its updates are both set: the native updater then refuses any update that is not signed.

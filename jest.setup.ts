@@ -89,5 +89,8 @@ jest.mock('./app/source/platform/videoCut', () =>
 jest.mock('./app/source/platform/wechat', () =>
   jest.requireActual('./app/source/platform/wechat/testing'),
 );
+jest.mock('./app/source/platform/alert', () =>
+  jest.requireActual('./app/source/platform/alert/testing'),
+);
 
 setLogSink(() => undefined);

@@ -46,6 +46,20 @@ function certificationRefusal({ RequestType, Verifyrealname, IdCard, CertifiedPh
   return typeof IdCard === 'string' && ID_CARD.test(IdCard) ? null : '身份证号不正确';
 }
 
+// A certified agent adding the licence photo afterwards (the agent's status screen): role 2 with
+// the record's own name and ID card number, as the record read gave them (the number in part),
+// and a photo. The record keeps everything else, and no attempt is used.
+function isPhotoSupplement(record, { RequestType, Verifyrealname, IdCard, CertifiedPhotos }) {
+  return (
+    record?.RequestType === 2 &&
+    RequestType === 2 &&
+    Verifyrealname === record.Verifyrealname &&
+    IdCard === record.IdCard &&
+    typeof CertifiedPhotos === 'string' &&
+    CertifiedPhotos !== ''
+  );
+}
+
 const twoDigits = (n) => String(n).padStart(2, '0');
 
 // The record as GET usersmetadata gives it back: the ID card number only in part, as the seed's.
@@ -221,6 +235,76 @@ export const routes = {
     return user ? { ret: 200, ...user.profile } : USER_NOT_FOUND;
   },
 
+  // The personal information screen: the record, its one-field changes and the WeChat binding.
+  'GET user/personal': ({ query, seed }) => {
+    const user = findUser(seed, { uid: query.uid });
+    if (!user) return USER_NOT_FOUND;
+    const { avatar, nickname } = user.profile;
+    return {
+      ret: 200,
+      user: {
+        Avatar: avatar,
+        NickName: nickname,
+        Account: user.account,
+        WxOpenId: user.wxOpenId ?? '',
+        Email: user.email ?? '',
+      },
+    };
+  },
+
+  // One field per change. Every body carries the common `Account` (the signed-in number); only a
+  // number change adds `Vcode`, and its `Account` is then the new number.
+  'POST userinfo': ({ body, seed }) => {
+    const user = findUser(seed, { uid: String(body.Id) });
+    if (!user) return USER_NOT_FOUND;
+    if (signedInElsewhere(user, body)) return SIGNED_IN_ELSEWHERE;
+    if (typeof body.Vcode === 'string') {
+      const mobile = body.Account;
+      if (typeof mobile !== 'string' || !MOBILE.test(mobile)) {
+        return { ret: 403, err: '手机号格式不正确' };
+      }
+      if (findUser(seed, { account: mobile })) return { ret: 403, err: '该手机号已注册' };
+      if (!takeSmsCode(seed, 'change', mobile, body.Vcode)) return { ret: 403, err: '验证码错误' };
+      user.account = mobile;
+      return { ret: 200 };
+    }
+    const texts = ['Avatar', 'NickName', 'Email'].filter((key) => typeof body[key] === 'string');
+    if (texts.length !== 1) return { ret: 400, err: '没有要修改的资料' };
+    if (body.NickName === '') return { ret: 403, err: '昵称不能为空' };
+    if (texts[0] === 'Avatar') user.profile.avatar = body.Avatar;
+    if (texts[0] === 'NickName') user.profile.nickname = body.NickName;
+    if (texts[0] === 'Email') user.email = body.Email;
+    return { ret: 200 };
+  },
+
+  // The code `seed.wechat.boundCode` is the WeChat identity of its user; any other code is a
+  // WeChat identity of its own, free to bind.
+  'POST user/bindwechat': ({ body, seed }) => {
+    const user = findUser(seed, { uid: String(body.Uid) });
+    if (!user) return USER_NOT_FOUND;
+    if (signedInElsewhere(user, body)) return SIGNED_IN_ELSEWHERE;
+    if (typeof body.Code !== 'string' || body.Code === '') return { ret: 400, err: '微信授权无效' };
+    if (user.wxOpenId) return { ret: 400, err: '该账号已绑定微信' };
+    const openId = `wx-open-${body.Code}`;
+    const { boundCode, boundUid } = seed.wechat;
+    if (
+      (body.Code === boundCode && boundUid !== user.uid) ||
+      seed.users.some((other) => other.wxOpenId === openId)
+    ) {
+      return { ret: 400, err: '该微信已绑定其他账号' };
+    }
+    user.wxOpenId = openId;
+    return { ret: 200 };
+  },
+
+  // The code for a change of number goes only to a number without an account (200 when sent).
+  'GET user/update/:mobile': ({ params, seed, log }) => {
+    if (!MOBILE.test(params.mobile)) return { ret: 403, err: '手机号格式不正确' };
+    if (findUser(seed, { account: params.mobile })) return { ret: 403, err: '该手机号已注册' };
+    sendSmsCode(seed, 'change', params.mobile, log);
+    return { ret: 200 };
+  },
+
   // Feedback is kept in the seed's list, so that a test can read what arrived.
   'POST advise': ({ body, seed }) => {
     const user = findUser(seed, { uid: String(body.Uid) });
@@ -244,6 +328,10 @@ export const routes = {
   'POST usersmetadata/authennewversion': ({ body, seed }) => {
     const user = findUser(seed, { uid: String(body.Uid), account: body.Account });
     if (!user) return USER_NOT_FOUND;
+    if (isPhotoSupplement(user.certification, body)) {
+      user.certification.CertifiedPhotos = body.CertifiedPhotos;
+      return { ret: 200 };
+    }
     if (!(user.profile.metadatacount > 0)) return { ret: 500, err: '实名认证次数已用完' };
     user.profile.metadatacount -= 1;
     const refusal = certificationRefusal(body);

@@ -9,6 +9,10 @@ function users() {
       deviceCode: 'dc-demo-1001',
       // MD5 of the demo password "zuvora1001" (only the digest is kept, as on the server).
       passwordDigest: '7623b492fa34a9e8d00458450b05d643',
+      // The personal record's own fields (user/personal): WeChat bound (seed.wechat.boundCode),
+      // no e-mail address yet.
+      wxOpenId: 'wx-open-1001',
+      email: '',
       profile: {
         avatar: '',
         count: 12,
@@ -42,6 +46,8 @@ function users() {
       deviceCode: 'dc-demo-1002',
       // MD5 of the demo password "zuvora1002".
       passwordDigest: '62f02c835f850eba3e5725d3e506de73',
+      wxOpenId: '',
+      email: '',
       profile: {
         avatar: '',
         count: 0,

@@ -27,7 +27,12 @@ function collectConsole(page, lines) {
   });
 }
 
-export async function launchBrowser() {
+let browserArgs = '';
+
+/** `extraArgs`: further Chromium flags (such as fakeMediaArgs); other flags start a new browser. */
+export async function launchBrowser(extraArgs = []) {
+  if (browser && browserArgs !== extraArgs.join(' ')) await closeBrowser();
+  browserArgs = extraArgs.join(' ');
   browser ??= await chromium.launch({
     executablePath: process.env.ZUVORA_CHROMIUM,
     headless: true,
@@ -38,9 +43,19 @@ export async function launchBrowser() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
   return browser;
+}
+
+/** Chromium's fake camera and microphone, allowed without asking; the camera shows the file. */
+export function fakeMediaArgs(videoFile) {
+  return [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${videoFile}`,
+  ];
 }
 
 export async function closeBrowser() {
@@ -121,9 +136,9 @@ export function signedInStorage({
  * Like openApp, with the browser's storage filled first. `search` is the query of the app's
  * address, such as "?testRoute=__Settings".
  */
-export async function openAppWith(storage, search = '') {
+export async function openAppWith(storage, search = '', { browserArgs = [] } = {}) {
   const context = await (
-    await launchBrowser()
+    await launchBrowser(browserArgs)
   ).newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript((items) => {
     if (!window.sessionStorage.getItem('e2e.seeded')) {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { Navigator, SceneTransition } from '../navigator/types';
+import type { Navigator, RouteRecord, SceneTransition } from '../navigator/types';
 import { device } from '../platform/device';
 import { imageModule } from '../platform/imageModule';
 import { toast } from '../platform/toast';
@@ -10,16 +10,34 @@ import { CAMERA_ROUTE, type CameraComponentParams } from './camera/types';
 
 export const CAMERA_UNAVAILABLE_TEXT = '当前设备相机不可用';
 
+function topRoute(navigator: Navigator): RouteRecord | undefined {
+  const routes = navigator.getCurrentRoutes();
+  return routes[routes.length - 1];
+}
+
 /**
  * What the screens with a photo sheet use to open the camera and the album. The camera check is
  * made once when the opener mounts (Android and the browser ask the image module; iOS assumes
  * a camera); a choice in the sheet opens its screen 500 ms later, once the sheet has gone, and
- * nothing opens after the opener has closed. `openCamera` answers false when there is no camera
- * to open (the user has been told).
+ * only over the screen that was on top at the choice: nothing opens once the opener has been
+ * closed, even while it still slides away. `openCamera` answers false when there is no camera to
+ * open (the user has been told).
  */
 export function useMediaOpeners(navigator: Navigator) {
   const cameraAvailable = useRef(true);
   const afterSheet = useAfterSheetClosed();
+
+  const pushLater = useCallback(
+    (route: RouteRecord) => {
+      const opener = topRoute(navigator);
+      afterSheet(() => {
+        if (topRoute(navigator) === opener) {
+          navigator.push(route);
+        }
+      }, AFTER_SHEET_MEDIA_MS);
+    },
+    [afterSheet, navigator],
+  );
 
   useEffect(() => {
     if (device.platformVariant === 'ios') {
@@ -42,22 +60,16 @@ export function useMediaOpeners(navigator: Navigator) {
         toast.showToast(CAMERA_UNAVAILABLE_TEXT);
         return false;
       }
-      afterSheet(
-        () => navigator.push({ name: CAMERA_ROUTE, sceneConfig, params: { ...params } }),
-        AFTER_SHEET_MEDIA_MS,
-      );
+      pushLater({ name: CAMERA_ROUTE, sceneConfig, params: { ...params } });
       return true;
     },
-    [afterSheet, navigator],
+    [pushLater],
   );
 
   const openAlbum = useCallback(
     (params: SelectAlbumImageParams, sceneConfig?: SceneTransition) =>
-      afterSheet(
-        () => navigator.push({ name: ALBUM_ROUTE, sceneConfig, params: { ...params } }),
-        AFTER_SHEET_MEDIA_MS,
-      ),
-    [afterSheet, navigator],
+      pushLater({ name: ALBUM_ROUTE, sceneConfig, params: { ...params } }),
+    [pushLater],
   );
 
   return { openCamera, openAlbum };

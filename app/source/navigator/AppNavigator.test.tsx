@@ -164,3 +164,31 @@ describe('the Android back key', () => {
     expect(pressBack()).toBe(false);
   });
 });
+
+describe('work that waits on a screen', () => {
+  it('is dropped when the screen was popped meanwhile, even while it still slides out', () => {
+    const { useAfterSheetClosed } = jest.requireActual(
+      '../widgets/useAfterSheetClosed',
+    ) as typeof import('../widgets/useAfterSheetClosed');
+    const started = jest.fn();
+    let later!: (task: () => void, delay?: number) => void;
+    function Waiting() {
+      later = useAfterSheetClosed();
+      return <Text>waiting</Text>;
+    }
+    render(
+      <AppNavigator
+        resolve={(name) => (name === 'Waiting' ? Waiting : TestScreen)}
+        navigatorRef={navigatorRef}
+      />,
+    );
+    const navigator = navigatorRef.current!;
+    act(() => navigator.push({ name: 'Waiting' }));
+    later(started, 500);
+    act(() => navigator.pop());
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByText('waiting', { includeHiddenElements: true })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    expect(started).not.toHaveBeenCalled();
+  });
+});

@@ -3,6 +3,7 @@ import { Animated, BackHandler, StyleSheet, View } from 'react-native';
 
 import { updates } from '../platform/updates';
 import { NavigationStack } from './NavigationStack';
+import { RouteContext } from './RouteContext';
 import { resolveScreen } from './routes';
 import { transitionStyle } from './transitions';
 import type { Navigator, RouteRecord, ScreenComponent } from './types';
@@ -69,7 +70,9 @@ export function AppNavigator({
             testID={`screen.${entry.record.name}`}
           >
             {isTop ? <View testID={`top.${entry.record.name}`} /> : null}
-            <Screen {...entry.record.params} navigator={stack} />
+            <RouteContext.Provider value={entry.place}>
+              <Screen {...entry.record.params} navigator={stack} />
+            </RouteContext.Provider>
           </Animated.View>
         );
       })}

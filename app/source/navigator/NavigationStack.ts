@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 import { logger } from '../logging/logger';
 import { toast } from '../platform/toast';
 import { decideBack, EXIT_TOAST } from './backRule';
+import type { RoutePlace } from './RouteContext';
 import { animate } from './transitions';
 import type { Navigator, RouteRecord, ScreenComponent } from './types';
 
@@ -11,6 +12,8 @@ export interface StackEntry {
   record: RouteRecord;
   screen: ScreenComponent;
   progress: Animated.Value;
+  /** What the screen learns of its place through RouteContext. */
+  place: RoutePlace;
 }
 
 export interface StackSnapshot {
@@ -54,6 +57,7 @@ export class NavigationStack implements Navigator {
       record,
       screen: record.component,
       progress: new Animated.Value(entering ? 0 : 1),
+      place: { navigator: this, route: record },
     };
   }
 

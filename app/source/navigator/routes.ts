@@ -1,4 +1,8 @@
 import { MineParentsCertificationComponent } from '../account/certify/MineParentsCertificationComponent';
+import { MineAgentCertificationRoute } from '../account/certify/MineAgentCertificationRoute';
+import { MineAgentCertificationStatusComponent } from '../account/certStatus/MineAgentCertificationStatusComponent';
+import { MineOtherIndetifyCertificationStatusComponent } from '../account/certStatus/MineOtherIndetifyCertificationStatusComponent';
+import { MineParentsCertificationStatusComponent } from '../account/certStatus/MineParentsCertificationStatusComponent';
 import { Login } from '../account/login/Login';
 import { ChooseIndetifyComponent } from '../account/role/ChooseIndetifyComponent';
 import { WeChatLoginBindAccount } from '../account/bindPhone/WeChatLoginBindAccount';
@@ -9,6 +13,7 @@ import { MineSetUpUpdateLoginPwdComponent } from '../account/password/MineSetUpU
 import { MineSetUpAboutUsComponent } from '../account/settings/MineSetUpAboutUsComponent';
 import { MineSetUpAdviseComponnet } from '../account/settings/MineSetUpAdviseComponnet';
 import { MineSetUpComponent } from '../account/settings/MineSetUpComponent';
+import { MineSetUpUserInfoComponent } from '../account/personalInfo/MineSetUpUserInfoComponent';
 import { MainComponent } from '../main/MainComponent';
 import { SelectAlbumImage } from '../media/album/SelectAlbumImage';
 import { CameraComponent } from '../media/camera/CameraComponent';
@@ -28,6 +33,7 @@ export const routeTable: Record<string, ScreenComponent> = {
   Main: MainComponent,
   WebView: InAppBrowser,
   MineSetUpComponent: MineSetUpComponent,
+  MineSetUpUserInfoComponent: MineSetUpUserInfoComponent,
   MineSetUpAboutUsComponent: MineSetUpAboutUsComponent,
   MineSetUpAdviseComponnet: MineSetUpAdviseComponnet,
   MineSetUpUpdateLoginPwdComponent: MineSetUpUpdateLoginPwdComponent,
@@ -39,6 +45,10 @@ export const routeTable: Record<string, ScreenComponent> = {
   ChooseIndetifyComponent: ChooseIndetifyComponent,
   ChooseIndetifyComponnet: ChooseIndetifyComponent,
   MineParentsCertificationComponent: MineParentsCertificationComponent,
+  MineAgentCertificationComponent: MineAgentCertificationRoute,
+  MineParentsCertificationStatusComponent: MineParentsCertificationStatusComponent,
+  MineAgentCertificationStatusComponent: MineAgentCertificationStatusComponent,
+  MineOtherIndetifyCertificationStatusComponent: MineOtherIndetifyCertificationStatusComponent,
   CameraComponent: CameraComponent,
   SelectAlbumImage: SelectAlbumImage,
   PreviewImageComponent: PreviewImageComponent,

@@ -1,6 +1,8 @@
 import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
+import { CertStatusTestScreen } from '../account/certStatus/testing/CertStatusTestScreen';
+import { PersonalInfoTestScreen } from '../account/personalInfo/testing/PersonalInfoTestScreen';
 import { SettingsTestScreen } from '../account/settings/testing/SettingsTestScreen';
 import { MediaTestScreen } from '../media/testing/MediaTestScreen';
 import { BridgeTestScreen } from '../media/webviews/BridgeTestScreen';
@@ -14,7 +16,9 @@ export const TEST_ROUTE_FLAG = 'testRoute';
 const screens: Record<string, ScreenComponent> = {
   __MediaTest: MediaTestScreen,
   __Settings: SettingsTestScreen,
+  __PersonalInfo: PersonalInfoTestScreen,
   __BridgeTest: BridgeTestScreen,
+  __CertStatus: CertStatusTestScreen,
 };
 
 function requestedRoute(): string | null {

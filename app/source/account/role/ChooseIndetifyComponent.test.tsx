@@ -102,7 +102,7 @@ describe('the role choice', () => {
     fireEvent.press(screen.getByTestId('role.item.4'));
     fireEvent.press(screen.getByTestId('role.next'));
     await advance(500);
-    fireEvent.press(screen.getByTestId('placeholder.back'));
+    fireEvent.press(screen.getByTestId('certify.navbar.back'));
     await advance(500);
     expect(screen.getByTestId('top.ChooseIndetifyComponent')).toBeOnTheScreen();
     expect(marked()).toEqual([4]);

@@ -11,7 +11,8 @@ export function withoutAddTile(images: unknown, defaultImage: unknown): ImageIte
   const copy = images.filter(
     (item): item is ImageItem => item !== null && typeof item === 'object' && 'uri' in item,
   );
-  const tile = defaultImage === undefined ? -1 : copy.findIndex((item) => item.uri === defaultImage);
+  const tile =
+    defaultImage === undefined ? -1 : copy.findIndex((item) => item.uri === defaultImage);
   if (tile >= 0) {
     copy.splice(tile, 1);
   }

@@ -121,36 +121,42 @@ describe('taking a photo', () => {
     ${null}      | ${WIDTH}
     ${0}         | ${WIDTH}
     ${200}       | ${200}
-  `('crops $cropHeight high as $height points by the window width', async ({ cropHeight, height }) => {
-    openCamera({ picture: true, isShowCropImage: true, cropHeight });
-    press('camera.photo');
-    await answer(() => cameraDouble.finishPicture());
-    expect(cropDouble.crops).toEqual([
-      { form: 'startCropActivity', path: TEST_PHOTO.path, width: WIDTH, height },
-    ]);
-  });
+  `(
+    'crops $cropHeight high as $height points by the window width',
+    async ({ cropHeight, height }) => {
+      openCamera({ picture: true, isShowCropImage: true, cropHeight });
+      press('camera.photo');
+      await answer(() => cameraDouble.finishPicture());
+      expect(cropDouble.crops).toEqual([
+        { form: 'startCropActivity', path: TEST_PHOTO.path, width: WIDTH, height },
+      ]);
+    },
+  );
 
   it.each`
     ok       | path            | expected
     ${true}  | ${CROPPED_PATH} | ${[{ path: CROPPED_PATH }]}
     ${true}  | ${'Error'}      | ${[]}
     ${false} | ${CROPPED_PATH} | ${[]}
-  `('on Android, a crop answering $ok and $path hands over $expected', async ({ ok, path, expected }) => {
-    cropDouble.scriptAndroid(ok, path);
-    const { calls, routes } = openCamera({ picture: true, isShowCropImage: true });
-    press('camera.photo');
-    await answer(() => cameraDouble.finishPicture());
-    expect(calls).toEqual([{ args: expected, cameraOpen: true }]);
-    settle();
-    expect(routes()).toEqual(['Main']);
-  });
+  `(
+    'on Android, a crop answering $ok and $path hands over $expected',
+    async ({ ok, path, expected }) => {
+      cropDouble.scriptAndroid(ok, path);
+      const { calls, routes } = openCamera({ picture: true, isShowCropImage: true });
+      press('camera.photo');
+      await answer(() => cameraDouble.finishPicture());
+      expect(calls).toEqual([{ args: expected, cameraOpen: true }]);
+      settle();
+      expect(routes()).toEqual(['Main']);
+    },
+  );
 
   it.each`
-    status     | event                            | expected                    | closes
-    ${'true'}  | ${{ imagePatch: CROPPED_PATH }}  | ${[{ path: CROPPED_PATH }]} | ${true}
-    ${'false'} | ${{ imagePatch: CROPPED_PATH }}  | ${[]}                       | ${true}
-    ${'false'} | ${{}}                            | ${[]}                       | ${true}
-    ${'true'}  | ${{}}                            | ${null}                     | ${false}
+    status     | event                           | expected                    | closes
+    ${'true'}  | ${{ imagePatch: CROPPED_PATH }} | ${[{ path: CROPPED_PATH }]} | ${true}
+    ${'false'} | ${{ imagePatch: CROPPED_PATH }} | ${[]}                       | ${true}
+    ${'false'} | ${{}}                           | ${[]}                       | ${true}
+    ${'true'}  | ${{}}                           | ${null}                     | ${false}
   `(
     'on iOS, status $status and the event $event hand over $expected',
     async ({ status, event, expected, closes }) => {

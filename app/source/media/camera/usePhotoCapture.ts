@@ -1,4 +1,4 @@
-import { useCallback, useRef, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 
 import { logger } from '../../logging/logger';
 import type { Navigator } from '../../navigator/types';
@@ -19,7 +19,7 @@ export function usePhotoCapture(
   const busy = useRef(false);
   const startCrop = useNativeCrop();
 
-  return useCallback(() => {
+  return () => {
     const view = camera.current;
     if (busy.current || !view) {
       return;
@@ -60,5 +60,5 @@ export function usePhotoCapture(
         busy.current = false;
       },
     );
-  }, [camera, cropHeight, isShowCropImage, navigator, returnPictureData, startCrop]);
+  };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Image,
   PanResponder,
@@ -20,6 +20,59 @@ function sourceOf(uri: unknown): ImageSourcePropType {
   return typeof uri === 'number' ? uri : { uri: String(uri) };
 }
 
+interface View2D {
+  zoom: number;
+  x: number;
+  y: number;
+}
+
+/**
+ * The page's gestures, kept apart from rendering: two fingers zoom from 1 to 2, one finger moves
+ * the zoomed picture within the box. Unzoomed, one finger is left to the pager's swipe.
+ */
+function createZoomGesture(show: (view: View2D) => void) {
+  let view: View2D = { zoom: 1, x: 0, y: 0 };
+  let box = { width: 0, height: 0 };
+  let start = { view, spread: 0 };
+
+  const update = (next: View2D) => {
+    const zoom = Math.min(MAX_ZOOM, Math.max(1, next.zoom));
+    const spareX = ((zoom - 1) * box.width) / 2;
+    const spareY = ((zoom - 1) * box.height) / 2;
+    view = {
+      zoom,
+      x: Math.min(spareX, Math.max(-spareX, next.x)),
+      y: Math.min(spareY, Math.max(-spareY, next.y)),
+    };
+    show(view);
+  };
+
+  const handlers = PanResponder.create({
+    onStartShouldSetPanResponder: (event) => spread(event) > 0,
+    onMoveShouldSetPanResponder: (event) => spread(event) > 0 || view.zoom > 1,
+    onPanResponderGrant: (event) => {
+      start = { view, spread: spread(event) };
+    },
+    onPanResponderMove: (event, gesture) => {
+      const now = spread(event);
+      if (now > 0 && start.spread === 0) {
+        start = { view, spread: now };
+        return;
+      }
+      const zoom = now > 0 ? (start.view.zoom * now) / start.spread : start.view.zoom;
+      update({ zoom, x: start.view.x + gesture.dx, y: start.view.y + gesture.dy });
+    },
+    onPanResponderTerminationRequest: () => view.zoom === 1,
+  }).panHandlers;
+
+  return {
+    handlers,
+    resize(width: number, height: number) {
+      box = { width, height };
+    },
+  };
+}
+
 interface Props {
   uri: unknown;
   width: number;
@@ -33,52 +86,15 @@ interface Props {
  * with one while zoomed; a long press asks for the save sheet. Unzoomed, a swipe turns the page.
  */
 export function ZoomablePicture({ uri, width, height, onLongPress, testID }: Props) {
-  const [view, setView] = useState({ zoom: 1, x: 0, y: 0 });
-  const live = useRef(view);
-  const start = useRef({ view, spread: 0 });
-  const size = useRef({ width, height });
+  const [view, setView] = useState<View2D>({ zoom: 1, x: 0, y: 0 });
+  const [gesture] = useState(() => createZoomGesture(setView));
 
   useEffect(() => {
-    size.current = { width, height };
-  }, [width, height]);
-
-  // Made once with the gesture handlers: it reads the box through its ref.
-  const update = (next: { zoom: number; x: number; y: number }) => {
-    const zoom = Math.min(MAX_ZOOM, Math.max(1, next.zoom));
-    const spareX = ((zoom - 1) * size.current.width) / 2;
-    const spareY = ((zoom - 1) * size.current.height) / 2;
-    const placed = {
-      zoom,
-      x: Math.min(spareX, Math.max(-spareX, next.x)),
-      y: Math.min(spareY, Math.max(-spareY, next.y)),
-    };
-    live.current = placed;
-    setView(placed);
-  };
-
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: (event) => spread(event) > 0,
-      onMoveShouldSetPanResponder: (event) => spread(event) > 0 || live.current.zoom > 1,
-      onPanResponderGrant: (event) => {
-        start.current = { view: live.current, spread: spread(event) };
-      },
-      onPanResponderMove: (event, gesture) => {
-        const now = spread(event);
-        const from = start.current;
-        if (now > 0 && from.spread === 0) {
-          start.current = { view: live.current, spread: now };
-          return;
-        }
-        const zoom = now > 0 ? (from.view.zoom * now) / from.spread : from.view.zoom;
-        update({ zoom, x: from.view.x + gesture.dx, y: from.view.y + gesture.dy });
-      },
-      onPanResponderTerminationRequest: () => live.current.zoom === 1,
-    }),
-  );
+    gesture.resize(width, height);
+  }, [gesture, width, height]);
 
   return (
-    <View style={{ width, height }} {...responder.panHandlers}>
+    <View style={{ width, height }} {...gesture.handlers}>
       <Pressable
         onLongPress={() => onLongPress()}
         style={[styles.fill, { width, height }]}

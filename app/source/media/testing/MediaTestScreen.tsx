@@ -62,7 +62,11 @@ export function MediaTestScreen({ navigator }: ScreenProps) {
       navigator.push({
         name: PLAYER_ROUTE,
         sceneConfig: 'Fade',
-        params: { videoSource: videoAddress, isShowDelete: true, returnVideoData: answer('returnVideoData') },
+        params: {
+          videoSource: videoAddress,
+          isShowDelete: true,
+          returnVideoData: answer('returnVideoData'),
+        },
       }),
     cut: () =>
       navigator.push({
@@ -95,7 +99,12 @@ export function MediaTestScreen({ navigator }: ScreenProps) {
       />
       <View style={styles.buttons}>
         {BUTTONS.map(([key, label]) => (
-          <Pressable key={key} onPress={open[key]} style={styles.button} testID={`mediaTest.${key}`}>
+          <Pressable
+            key={key}
+            onPress={open[key]}
+            style={styles.button}
+            testID={`mediaTest.${key}`}
+          >
             <Text>{label}</Text>
           </Pressable>
         ))}

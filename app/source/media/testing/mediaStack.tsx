@@ -48,7 +48,7 @@ export function settle(): void {
 export function openScreen(name: string, params: RouteRecord['params'] = {}) {
   let backKey: (() => boolean | null | undefined) | null = null;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backKey = () => handler();
+    backKey = () => handler({} as never);
     return { remove: () => undefined };
   });
   const navigatorRef: { current: Navigator | null } = { current: null };

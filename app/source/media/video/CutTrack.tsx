@@ -31,14 +31,24 @@ export function CutTrack({
       <View style={[styles.handles, { width: track }]}>
         <View
           {...handlers.left}
-          style={[styles.handle, styles.leftHandle, { left: leftPointX }, dragging === 'left' && styles.dragged]}
+          style={[
+            styles.handle,
+            styles.leftHandle,
+            { left: leftPointX },
+            dragging === 'left' && styles.dragged,
+          ]}
           testID="cut.handle.left"
         >
           <View style={styles.marker} />
         </View>
         <View
           {...handlers.right}
-          style={[styles.handle, styles.rightHandle, { left: rightPointX }, dragging === 'right' && styles.dragged]}
+          style={[
+            styles.handle,
+            styles.rightHandle,
+            { left: rightPointX },
+            dragging === 'right' && styles.dragged,
+          ]}
           testID="cut.handle.right"
         >
           <View style={styles.marker} />

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigator/types';
 import { video } from '../../platform/video';
+import type { VideoPlayerHandle } from '../../platform/video/types';
 import { CommonUtils } from '../../widgets/CommonUtils';
 import { Loading_New, type LoadingNewHandle } from '../../widgets/Loading_New';
 import { NavBarCommon } from '../../widgets/NavBarCommon';
@@ -31,7 +32,8 @@ export function CutVideoComponent(props: CutVideoComponentParams & ScreenProps) 
   const [slideCompletionStartValue, setStart] = useState(0);
   const [slideCompletionEndValue, setEnd] = useState(total);
   const loading = useRef<LoadingNewHandle>(null);
-  const playback = useVideoPlayback();
+  const player = useRef<VideoPlayerHandle>(null);
+  const playback = useVideoPlayback(player);
   const { pauseAt } = playback;
   const handles = useCutHandles(total, R, {
     onStart: (second) => {
@@ -59,7 +61,7 @@ export function CutVideoComponent(props: CutVideoComponentParams & ScreenProps) 
         {videoSource !== '' ? (
           <View style={styles.square}>
             <video.VideoPlayerView
-              ref={playback.player}
+              ref={player}
               source={videoSource}
               paused={playback.paused}
               resizeMode="cover"

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from
 
 import type { ScreenProps } from '../../navigator/types';
 import { video } from '../../platform/video';
+import type { VideoPlayerHandle } from '../../platform/video/types';
 import { BackArrow } from '../../widgets/BackArrow';
 import { CommonUtils } from '../../widgets/CommonUtils';
 import { NavBarCommon } from '../../widgets/NavBarCommon';
@@ -25,7 +26,8 @@ export function PalyVideoComponent(props: PalyVideoComponentParams & ScreenProps
   const [deleteMode] = useState(() => props.isShowDelete === true);
   const [poster, setPoster] = useState<Size | null>(() => (videoImageUri ? null : WINDOW));
   const [root, setRoot] = useState<Size | null>(null);
-  const playback = useVideoPlayback();
+  const player = useRef<VideoPlayerHandle>(null);
+  const playback = useVideoPlayback(player);
   const deleted = useRef(false);
 
   useEffect(() => {
@@ -84,7 +86,7 @@ export function PalyVideoComponent(props: PalyVideoComponentParams & ScreenProps
       />
       <View style={styles.content}>
         <video.VideoPlayerView
-          ref={playback.player}
+          ref={player}
           source={videoSource}
           paused={playback.paused}
           resizeMode="contain"

@@ -21,7 +21,9 @@ export function VideoProgressBar({
       {share > 0 ? (
         <View style={[styles.played, { flex: 100 * share }]} testID="video.progress.played" />
       ) : null}
-      {rest > 0 ? <View style={[styles.rest, { flex: rest }]} testID="video.progress.rest" /> : null}
+      {rest > 0 ? (
+        <View style={[styles.rest, { flex: rest }]} testID="video.progress.rest" />
+      ) : null}
     </View>
   );
 }

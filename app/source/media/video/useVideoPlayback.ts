@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState, type RefObject } from 'react';
 
 import { device } from '../../platform/device';
 import type { VideoPlayerHandle } from '../../platform/video/types';
@@ -12,8 +12,7 @@ export const PROGRESS_EVERY_MS = 250;
  * the video has loaded, the first progress report ends the wait, the video counts as ended a
  * quarter second before its length, and a tap pauses, resumes, or plays again from the start.
  */
-export function useVideoPlayback() {
-  const player = useRef<VideoPlayerHandle>(null);
+export function useVideoPlayback(player: RefObject<VideoPlayerHandle | null>) {
   const [videoTotalRealDuration, setDuration] = useState(0);
   const [videoCurrentProgress, setProgress] = useState(0);
   const [paused, setPaused] = useState(true);
@@ -57,13 +56,15 @@ export function useVideoPlayback() {
   };
 
   /** Pauses and moves the player to the second given (the cutter's handles). */
-  const pauseAt = useCallback((seconds: number) => {
-    setPaused(true);
-    player.current?.seek(seconds);
-  }, []);
+  const pauseAt = useCallback(
+    (seconds: number) => {
+      setPaused(true);
+      player.current?.seek(seconds);
+    },
+    [player],
+  );
 
   return {
-    player,
     videoTotalRealDuration,
     videoCurrentProgress,
     paused,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -33,6 +33,52 @@ function touchSpread(event: GestureResponderEvent): number {
   return a && b ? Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY) : 0;
 }
 
+/**
+ * The crop screen's gestures, kept apart from rendering: one finger moves the picture, two zoom
+ * it, always within the bounds that keep the frame covered.
+ */
+function createCropGesture(show: (placement: Placement) => void) {
+  let placement = START;
+  let picture: Size | null = null;
+  let frame: Size = { width: 1, height: 1 };
+  let start = { from: START, spread: 0 };
+
+  const handlers = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    onPanResponderGrant: (event) => {
+      start = { from: placement, spread: touchSpread(event) };
+    },
+    onPanResponderMove: (event, { dx, dy }) => {
+      if (!picture) {
+        return;
+      }
+      const spread = touchSpread(event);
+      if (spread > 0 && start.spread === 0) {
+        // A second finger came down: the zoom starts from here.
+        start = { from: placement, spread };
+        return;
+      }
+      const zoom = spread > 0 ? (start.from.zoom * spread) / start.spread : start.from.zoom;
+      placement = clampPlacement(
+        { dx: start.from.dx + dx, dy: start.from.dy + dy, zoom },
+        picture,
+        frame,
+      );
+      show(placement);
+    },
+  }).panHandlers;
+
+  return {
+    handlers,
+    /** The picture's size once known, and the frame as drawn. */
+    measure(pictureSize: Size | null, frameSize: Size) {
+      picture = pictureSize;
+      frame = frameSize;
+    },
+  };
+}
+
 /** The crop screen: the picture under a fixed frame; one finger moves it, two zoom it. */
 export function CropEditor({ request }: { request: CropRequest }) {
   const window = Dimensions.get('window');
@@ -43,11 +89,10 @@ export function CropEditor({ request }: { request: CropRequest }) {
   const [picture, setPicture] = useState<Size | null>(null);
   const [placement, setPlacement] = useState<Placement>(START);
   const [saving, setSaving] = useState(false);
-  const live = useRef({ picture, frame, placement });
-  const gesture = useRef({ from: START, spread: 0 });
+  const [gesture] = useState(() => createCropGesture(setPlacement));
 
   useEffect(() => {
-    live.current = { picture, frame, placement };
+    gesture.measure(picture, frame);
   });
 
   useEffect(() => {
@@ -63,33 +108,6 @@ export function CropEditor({ request }: { request: CropRequest }) {
       open = false;
     };
   }, [request]);
-
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: (event) => {
-        gesture.current = { from: live.current.placement, spread: touchSpread(event) };
-      },
-      onPanResponderMove: (event, { dx, dy }) => {
-        const { picture: shown, frame: box } = live.current;
-        if (!shown) {
-          return;
-        }
-        const spread = touchSpread(event);
-        const start = gesture.current;
-        if (spread > 0 && start.spread === 0) {
-          // A second finger came down: the zoom starts from here.
-          gesture.current = { from: live.current.placement, spread };
-          return;
-        }
-        const zoom = spread > 0 ? (start.from.zoom * spread) / start.spread : start.from.zoom;
-        setPlacement(
-          clampPlacement({ dx: start.from.dx + dx, dy: start.from.dy + dy, zoom }, shown, box),
-        );
-      },
-    }),
-  );
 
   const confirm = () => {
     if (!picture || saving) {
@@ -123,7 +141,7 @@ export function CropEditor({ request }: { request: CropRequest }) {
 
   return (
     <View style={styles.screen} testID="crop">
-      <View style={[styles.space, space]} {...responder.panHandlers}>
+      <View style={[styles.space, space]} {...gesture.handlers} testID="crop.picture">
         {pictureStyle ? (
           <Image source={{ uri: request.path }} style={[styles.picture, pictureStyle]} />
         ) : (
@@ -131,10 +149,17 @@ export function CropEditor({ request }: { request: CropRequest }) {
         )}
         {/* Everything outside the frame is dimmed. */}
         <View style={[styles.shade, { left: 0, right: 0, top: 0, height: frameTop }]} />
-        <View style={[styles.shade, { left: 0, right: 0, top: frameTop + frame.height, bottom: 0 }]} />
-        <View style={[styles.shade, { left: 0, width: frameLeft, top: frameTop, height: frame.height }]} />
         <View
-          style={[styles.shade, { right: 0, width: frameLeft, top: frameTop, height: frame.height }]}
+          style={[styles.shade, { left: 0, right: 0, top: frameTop + frame.height, bottom: 0 }]}
+        />
+        <View
+          style={[styles.shade, { left: 0, width: frameLeft, top: frameTop, height: frame.height }]}
+        />
+        <View
+          style={[
+            styles.shade,
+            { right: 0, width: frameLeft, top: frameTop, height: frame.height },
+          ]}
         />
         <View
           pointerEvents="none"

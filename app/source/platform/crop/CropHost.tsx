@@ -15,7 +15,9 @@ export function CropHost() {
       onRequestClose={() => request?.finish(null)}
       statusBarTranslucent
     >
-      {request ? <CropEditor key={`${request.path}#${request.width}x${request.height}`} request={request} /> : null}
+      {request ? (
+        <CropEditor key={`${request.path}#${request.width}x${request.height}`} request={request} />
+      ) : null}
     </Modal>
   );
 }

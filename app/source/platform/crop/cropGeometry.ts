@@ -34,6 +34,11 @@ export function coverScale(picture: Size, frame: Size): number {
   return Math.max(frame.width / picture.width, frame.height / picture.height);
 }
 
+/** The value within ±spare (never -0). */
+function within(value: number, spare: number): number {
+  return Math.min(spare, Math.max(-spare, value)) || 0;
+}
+
 /** The placement moved back inside its bounds: zoom 1 to MAX_ZOOM, the frame always covered. */
 export function clampPlacement(placement: Placement, picture: Size, frame: Size): Placement {
   const zoom = Math.min(MAX_ZOOM, Math.max(1, placement.zoom));
@@ -41,8 +46,8 @@ export function clampPlacement(placement: Placement, picture: Size, frame: Size)
   const spareX = Math.max(0, (picture.width * scale - frame.width) / 2);
   const spareY = Math.max(0, (picture.height * scale - frame.height) / 2);
   return {
-    dx: Math.min(spareX, Math.max(-spareX, placement.dx)),
-    dy: Math.min(spareY, Math.max(-spareY, placement.dy)),
+    dx: within(placement.dx, spareX),
+    dy: within(placement.dy, spareY),
     zoom,
   };
 }

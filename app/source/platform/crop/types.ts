@@ -27,7 +27,12 @@ export interface CropSubscription {
  * follows it, after the callback has returned.
  */
 export interface ObjectCropImageApi {
-  ImageCropping(path: string, width: number, height: number, callback: (status: string) => void): void;
+  ImageCropping(
+    path: string,
+    width: number,
+    height: number,
+    callback: (status: string) => void,
+  ): void;
   addListener(event: 'CropImage', listener: (event: CropImageEvent) => void): CropSubscription;
 }
 

@@ -48,7 +48,11 @@ function DoubleVideoPlayerView({ ref, ...props }: VideoPlayerViewProps) {
     },
     [],
   );
-  useImperativeHandle(ref, () => ({ seek: (seconds: number) => videoDouble.seeks.push(seconds) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ seek: (seconds: number) => videoDouble.seeks.push(seconds) }),
+    [],
+  );
   return createElement(View, { style: props.style, testID: props.testID });
 }
 

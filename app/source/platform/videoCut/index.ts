@@ -29,7 +29,9 @@ export function answerOf(event: unknown, value: unknown): VideoCutAnswer {
     case 'onFail':
       return { kind: 'failed' };
     case 'onFinish':
-      return typeof value === 'string' && value ? { kind: 'finished', path: value } : { kind: 'failed' };
+      return typeof value === 'string' && value
+        ? { kind: 'finished', path: value }
+        : { kind: 'failed' };
     default:
       return { kind: 'ended' };
   }

@@ -70,8 +70,9 @@ async function recordPart(
     }
   };
   const stopped = once(recorder, 'stop');
-  await video.play();
+  // Recording from before the first played frame, so that the start of the part is not lost.
   recorder.start();
+  await video.play();
   await new Promise<void>((resolve) => {
     const timer = setInterval(() => {
       if (video.currentTime >= endSecond || video.ended || video.paused || signal?.aborted) {

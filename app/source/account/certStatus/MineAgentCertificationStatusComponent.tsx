@@ -1,0 +1,109 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Navigator } from '../../navigator/types';
+import { ActionSheetModal } from '../../widgets/ActionSheetModal';
+import { ButtonDialog } from '../../widgets/ButtonDialog';
+import { Loading_New } from '../../widgets/Loading_New';
+import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '../../widgets/Style';
+import { TextButton } from '../../widgets/TextButton';
+import { PhotoPromptRow, PhotoThumbnail } from '../certify/photoParts';
+import { useLicencePhoto } from '../certify/useLicencePhoto';
+import { CERTIFIED_TEXT, PersonalRows } from './PersonalRows';
+import { SelectedMark, StatusHeader, StatusNavBar, StatusRow } from './statusParts';
+import { AGENT_STATUS_ROUTE, useAgentPhotoSupplement } from './useAgentPhotoSupplement';
+
+interface Props {
+  navigator: Navigator;
+  /** `Verifyrealname` of the certification record. */
+  name?: string;
+  /** `IdCard` of the certification record. */
+  idCard?: string;
+  /** Whether the record holds a licence photo. */
+  havePhoto?: boolean;
+}
+
+/**
+ * What an agent certified, and the agent's licence: on record, or to be added now with the
+ * photo flow of the certification form.
+ */
+export function MineAgentCertificationStatusComponent({
+  navigator,
+  name = '',
+  idCard = '',
+  havePhoto,
+}: Props) {
+  const photo = useLicencePhoto(navigator, AGENT_STATUS_ROUTE);
+  const { loading, _submitAgentImage, reLoginDialog } = useAgentPhotoSupplement(
+    navigator,
+    name,
+    idCard,
+  );
+
+  return (
+    <View style={styles.screen} testID="certStatus.agent">
+      <StatusNavBar navigator={navigator} />
+      <ScrollView>
+        <StatusHeader statusText={CERTIFIED_TEXT} />
+        <PersonalRows name={name} idCard={idCard} />
+        {havePhoto === true ? (
+          <StatusRow label="经纪人证书" testID="certStatus.licence">
+            <SelectedMark testID="certStatus.licence.mark" />
+          </StatusRow>
+        ) : (
+          <>
+            {photo.pictureData ? (
+              <View style={styles.photoArea}>
+                <PhotoThumbnail
+                  uri={photo.pictureData}
+                  style={styles.thumbnail}
+                  resizeMode="cover"
+                  onPress={photo._previewImage}
+                  onClear={photo.clearPicture}
+                  testID="certStatus.photo"
+                />
+              </View>
+            ) : (
+              <PhotoPromptRow
+                text="点击补充经纪人照片"
+                onPress={photo.showPhotoSheet}
+                style={styles.photoRow}
+                testID="certStatus.photoRow"
+              />
+            )}
+            <TextButton
+              text="补充信息"
+              onPress={() => _submitAgentImage(photo.pictureData)}
+              containerStyle={styles.button}
+              textStyle={styles.buttonText}
+              testID="certStatus.submit"
+            />
+          </>
+        )}
+      </ScrollView>
+      <ActionSheetModal {...photo.sheet} />
+      <Loading_New ref={loading} loadingText="正在提交数据,请稍等..." testID="certStatus.loading" />
+      <ButtonDialog {...reLoginDialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  photoRow: { height: 50 },
+  photoArea: {
+    paddingHorizontal: RatiocalWidth(30),
+    paddingVertical: RatiocalHeight(30),
+    backgroundColor: 'white',
+  },
+  thumbnail: { width: 100, height: 100 },
+  button: {
+    marginTop: RatiocalHeight(80),
+    marginHorizontal: RatiocalWidth(30),
+    height: RatiocalHeight(88),
+    borderRadius: RatiocalHeight(44),
+    backgroundColor: AccentColor,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  buttonText: { fontSize: RatiocalFontSize(32), color: 'white' },
+});

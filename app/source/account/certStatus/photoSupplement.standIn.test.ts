@@ -1,0 +1,87 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { loadAgainst, startStandIn, type StandIn } from '../../testing/standIn';
+import type { AuthenCallback } from '../operations/userAuthenAction';
+
+// The agent's licence photo sent afterwards, against the stand-in: the status screen sends the
+// name and ID card number as the record read gave them, with the photo.
+
+function load(apiUrl: string) {
+  return loadAgainst(apiUrl, () => {
+    (require('../../logging/logger') as typeof import('../../logging/logger')).setLogSink(
+      () => undefined,
+    );
+    return {
+      authen:
+        require('../operations/userAuthenAction') as typeof import('../operations/userAuthenAction'),
+      cert: require('../../network/operations/confirmUserHasRoleOrIsMeadataAction') as typeof import('../../network/operations/confirmUserHasRoleOrIsMeadataAction'),
+      mine: require('../../network/operations/getMineTabInfo') as typeof import('../../network/operations/getMineTabInfo'),
+    };
+  });
+}
+
+let standIn: StandIn;
+let m: ReturnType<typeof load>;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  m = load(standIn.apiUrl);
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.reset());
+
+const AGENT = { uid: 1002, account: '13800000002' };
+const NAME = '王小明';
+const PHOTO = 'http://127.0.0.1/images/uploads/agent-licence.png';
+
+async function submit(name: string, idCard: string, photo: string) {
+  const answers: Parameters<AuthenCallback>[] = [];
+  await m.authen.userAuthenAction(AGENT.uid, 2, name, idCard, AGENT.account, photo, (...args) =>
+    answers.push(args),
+  )(() => undefined);
+  return answers[0];
+}
+
+async function dispatchedBy(operation: (dispatch: (a: unknown) => unknown) => Promise<void>) {
+  const dispatched: UnknownAction[] = [];
+  await operation((action) => dispatched.push(action as UnknownAction));
+  return dispatched;
+}
+
+type RecordAction = { ret: number; datas: Record<string, unknown> };
+const record = async () =>
+  (
+    await dispatchedBy(m.cert.confirmUserHasRoleOrIsMeadataAction(AGENT.uid))
+  )[0] as unknown as RecordAction;
+
+const attemptsLeft = async () => {
+  const actions = await dispatchedBy(m.mine.getMineTabInfo(AGENT.uid));
+  const summary = actions.find((action) => action.type === 'MINE_TAB_INFO') as unknown as {
+    datas: { metadatacount: number };
+  };
+  return summary.datas.metadatacount;
+};
+
+describe('the licence photo of a certified agent', () => {
+  it('is added to the record without using an attempt', async () => {
+    expect(await submit(NAME, '11010119900307123X', '')).toEqual([true, 200, '实名认证成功']);
+    const before = (await record()).datas;
+    expect(before).toMatchObject({ RequestType: 2, CertifiedPhotos: '' });
+
+    const answer = await submit(String(before.Verifyrealname), String(before.IdCard), PHOTO);
+    expect(answer).toEqual([true, 200, '实名认证成功']);
+    expect(await record()).toMatchObject({
+      ret: 303,
+      datas: { ...before, CertifiedPhotos: PHOTO },
+    });
+    expect(await attemptsLeft()).toBe(2);
+  });
+
+  it('is a new certification when the name is not the record’s', async () => {
+    await submit(NAME, '11010119900307123X', '');
+    const { IdCard } = (await record()).datas;
+    expect(await submit('李四', String(IdCard), PHOTO)).toEqual([false, 403, '身份证号不正确']);
+    expect((await record()).datas).toMatchObject({ Verifyrealname: NAME, CertifiedPhotos: '' });
+    expect(await attemptsLeft()).toBe(1);
+  });
+});

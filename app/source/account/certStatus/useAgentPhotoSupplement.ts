@@ -1,0 +1,70 @@
+import { useRef } from 'react';
+
+import { isOnTop } from '../../media/screenOnTop';
+import type { Navigator } from '../../navigator/types';
+import { confirmUserHasRoleOrIsMeadataAction } from '../../network/operations/confirmUserHasRoleOrIsMeadataAction';
+import { readCodeAnswer } from '../../network/writeAnswer';
+import { toast } from '../../platform/toast';
+import { useAppDispatch, useAppStore } from '../../state/hooks';
+import type { LoadingNewHandle } from '../../widgets/Loading_New';
+import { useReLogin } from '../../widgets/useReLogin';
+import { useLicenceUpload } from '../certify/useLicenceUpload';
+import { AUTHEN_FAILURE_TEXT, userAuthenAction } from '../operations/userAuthenAction';
+
+export const AGENT_STATUS_ROUTE = 'MineAgentCertificationStatusComponent';
+export const PHOTO_MISSING_TEXT = '请先选择经纪人证的照片';
+export const SUPPLEMENT_DONE_TEXT = '信息补充成功';
+export const SUPPLEMENT_FAILED_TEXT = '信息补充失败';
+
+/**
+ * A certified agent's licence photo, sent afterwards: uploaded, then submitted with the
+ * certified name and ID card number as they came from the record. No attempts, no confirmation;
+ * a refusal says only that the supplement failed.
+ */
+export function useAgentPhotoSupplement(navigator: Navigator, name: string, idCard: string) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const reLogin = useReLogin(navigator);
+  const loading = useRef<LoadingNewHandle>(null);
+  const upload = useLicenceUpload(navigator, AGENT_STATUS_ROUTE);
+
+  const goToAuthen = (uid: number, account: string, address: string) =>
+    dispatch(
+      userAuthenAction(uid, 2, name, idCard, account, address, (ok, code, text) => {
+        loading.current?.hide();
+        const answer = readCodeAnswer(ok, code, text);
+        if (answer.kind === 'reLogin') {
+          reLogin.show(answer.text);
+        } else if (answer.kind === 'success') {
+          toast.showToast(SUPPLEMENT_DONE_TEXT);
+          // Closed already by the back key: whatever is on top now stays.
+          if (isOnTop(navigator, AGENT_STATUS_ROUTE)) {
+            navigator.pop();
+          }
+          dispatch(confirmUserHasRoleOrIsMeadataAction(uid));
+        } else {
+          toast.showToast(SUPPLEMENT_FAILED_TEXT);
+        }
+      }),
+    );
+
+  /** "补充信息": the photo is required; the upload, then the submission. */
+  const _submitAgentImage = (pictureData: string | null) => {
+    if (!pictureData) {
+      toast.showToast(PHOTO_MISSING_TEXT);
+      return;
+    }
+    loading.current?.show();
+    const { userUid, loginAccount } = store.getState().UserInfo;
+    upload(userUid, pictureData, (outcome) => {
+      if (outcome.ok) {
+        goToAuthen(userUid, loginAccount, outcome.address);
+      } else {
+        loading.current?.hide();
+        toast.showToast(AUTHEN_FAILURE_TEXT);
+      }
+    });
+  };
+
+  return { loading, _submitAgentImage, reLoginDialog: reLogin.dialog };
+}

@@ -1,0 +1,28 @@
+import type { Navigator } from '../../navigator/types';
+import { MineAgentCertificationComponent } from './MineAgentCertificationComponent';
+import { MineEnterpriseCertificationComponent } from './MineEnterpriseCertificationComponent';
+import type { EnterpriseRole } from './useEnterpriseCertification';
+
+const ENTERPRISE_ROLES: readonly unknown[] = [3, 4, 5, 6];
+
+function isEnterpriseRole(value: unknown): value is EnterpriseRole {
+  return ENTERPRISE_ROLES.includes(value);
+}
+
+interface Props {
+  navigator: Navigator;
+  /** Given for the organisation roles 3 to 6; left out for the agent. */
+  requestType?: unknown;
+}
+
+/**
+ * The route `MineAgentCertificationComponent`: the role choice pushes it for the agent without
+ * parameters and for the organisations with their `requestType`, which picks the form.
+ */
+export function MineAgentCertificationRoute({ navigator, requestType }: Props) {
+  return isEnterpriseRole(requestType) ? (
+    <MineEnterpriseCertificationComponent navigator={navigator} requestType={requestType} />
+  ) : (
+    <MineAgentCertificationComponent navigator={navigator} />
+  );
+}

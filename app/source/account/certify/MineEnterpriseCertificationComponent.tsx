@@ -1,0 +1,91 @@
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Navigator } from '../../navigator/types';
+import { ActionSheetModal } from '../../widgets/ActionSheetModal';
+import { BackArrow } from '../../widgets/BackArrow';
+import { ButtonDialog } from '../../widgets/ButtonDialog';
+import { Loading_New } from '../../widgets/Loading_New';
+import { NavBarCommon } from '../../widgets/NavBarCommon';
+import { RatiocalFontSize, RatiocalHeight } from '../../widgets/Style';
+import { CertificationSubmitButton } from './CertificationSubmitButton';
+import { CertificationTip } from './CertificationTip';
+import { AGENT_FORM_ROUTE } from './routeNames';
+import { CameraGlyph, PhotoThumbnail } from './photoParts';
+import { useEnterpriseCertification, type EnterpriseRole } from './useEnterpriseCertification';
+import { useLicencePhoto } from './useLicencePhoto';
+import { SUBMITTING_TEXT } from './usePersonalCertification';
+
+interface Props {
+  navigator: Navigator;
+  /** The role chosen: 3 agency, 4 photo studio, 5 film company, 6 other. */
+  requestType: EnterpriseRole;
+}
+
+const PHOTO_WIDTH = Dimensions.get('window').width - 20;
+
+/** The organisation's certification: a photo of the business licence, and nothing else. */
+export function MineEnterpriseCertificationComponent({ navigator, requestType }: Props) {
+  const photo = useLicencePhoto(navigator, AGENT_FORM_ROUTE);
+  const { loading, submitCertificationData, reLoginDialog } = useEnterpriseCertification(
+    navigator,
+    requestType,
+  );
+
+  return (
+    <View style={styles.screen} testID="certify.enterprise">
+      <NavBarCommon
+        title="身份认证"
+        leftImage={<BackArrow />}
+        leftAction={navigator.pop}
+        testID="certify.navbar"
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <CertificationTip />
+        <View style={styles.photoArea}>
+          {photo.pictureData ? (
+            <PhotoThumbnail
+              uri={photo.pictureData}
+              style={styles.photo}
+              resizeMode="stretch"
+              onPress={photo._previewImage}
+              onClear={photo.clearPicture}
+              testID="certify.photo"
+            />
+          ) : (
+            <Pressable
+              onPress={() => photo.showPhotoSheet()}
+              style={styles.box}
+              testID="certify.photoBox"
+            >
+              <View style={styles.placeholder}>
+                <CameraGlyph size={48} color="#CCCCCC" />
+              </View>
+              <Text style={styles.boxText}>点击上传公司营业执照照片,信息需清晰可见</Text>
+            </Pressable>
+          )}
+        </View>
+        <CertificationSubmitButton
+          disabled={false}
+          onPress={() => submitCertificationData(photo.pictureData)}
+        />
+      </ScrollView>
+      <ActionSheetModal {...photo.sheet} />
+      <Loading_New ref={loading} loadingText={SUBMITTING_TEXT} testID="certify.loading" />
+      <ButtonDialog {...reLoginDialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  photoArea: { alignItems: 'center', paddingTop: 10 },
+  box: { width: PHOTO_WIDTH, height: 200, backgroundColor: 'white' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  boxText: {
+    paddingBottom: RatiocalHeight(24),
+    textAlign: 'center',
+    fontSize: RatiocalFontSize(24),
+    color: '#999999',
+  },
+  photo: { width: PHOTO_WIDTH, height: 200 },
+});

@@ -1,0 +1,143 @@
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageResizeMode,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { BackArrow } from '../../widgets/BackArrow';
+import { CloseMark } from '../../widgets/CloseMark';
+import { ImageButton } from '../../widgets/ImageButton';
+import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '../../widgets/Style';
+
+/** A small camera, drawn without a picture file. */
+export function CameraGlyph({ size = 18, color = AccentColor }: { size?: number; color?: string }) {
+  return (
+    <View style={{ width: size, height: size * 0.8, justifyContent: 'flex-end' }}>
+      <View
+        style={[
+          glyph.hump,
+          { left: size * 0.3, width: size * 0.4, height: size * 0.2, backgroundColor: color },
+        ]}
+      />
+      <View
+        style={[glyph.body, { height: size * 0.65, borderRadius: size * 0.12, borderColor: color }]}
+      >
+        <View
+          style={{
+            width: size * 0.34,
+            height: size * 0.34,
+            borderRadius: size * 0.17,
+            borderWidth: 1.5,
+            borderColor: color,
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The right arrow ">" at the end of a row. */
+export function RightArrow() {
+  return (
+    <View style={glyph.right}>
+      <BackArrow color="#BBBBBB" size={12} thickness={1.5} />
+    </View>
+  );
+}
+
+interface PromptRowProps {
+  text: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/** The row that opens the photo sheet: a small camera, the text and a right arrow. */
+export function PhotoPromptRow({ text, onPress, style, testID }: PromptRowProps) {
+  return (
+    <Pressable onPress={() => onPress()} style={[styles.row, style]} testID={testID}>
+      <CameraGlyph />
+      <Text style={styles.rowText}>{text}</Text>
+      <RightArrow />
+    </Pressable>
+  );
+}
+
+interface ThumbnailProps {
+  uri: string;
+  style: StyleProp<ViewStyle>;
+  resizeMode: ImageResizeMode;
+  onPress: () => void;
+  onClear: () => void;
+  testID: string;
+}
+
+/** The chosen photo: a tap previews it, the close button at its top right corner clears it. */
+export function PhotoThumbnail({
+  uri,
+  style,
+  resizeMode,
+  onPress,
+  onClear,
+  testID,
+}: ThumbnailProps) {
+  return (
+    <View style={style}>
+      <Pressable onPress={() => onPress()} style={styles.fill} testID={testID}>
+        <Image
+          source={{ uri }}
+          style={styles.fill}
+          resizeMode={resizeMode}
+          testID={`${testID}.image`}
+        />
+      </Pressable>
+      <ImageButton
+        source={<CloseMark color="white" size={10} thickness={1.5} />}
+        onPress={onClear}
+        containerStyle={styles.close}
+        imageStyle={styles.closeMark}
+        testID={`${testID}.close`}
+      />
+    </View>
+  );
+}
+
+const glyph = StyleSheet.create({
+  hump: { position: 'absolute', top: 0, borderTopLeftRadius: 2, borderTopRightRadius: 2 },
+  body: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  right: { transform: [{ scaleX: -1 }] },
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: RatiocalHeight(96),
+    paddingHorizontal: RatiocalWidth(30),
+    backgroundColor: 'white',
+  },
+  rowText: {
+    flex: 1,
+    marginLeft: RatiocalWidth(16),
+    fontSize: RatiocalFontSize(28),
+    color: '#333333',
+  },
+  fill: { width: '100%', height: '100%' },
+  close: {
+    position: 'absolute',
+    top: -8,
+    right: -8,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeMark: { width: 20, height: 20 },
+});

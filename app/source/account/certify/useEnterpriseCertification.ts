@@ -1,0 +1,76 @@
+import { useRef } from 'react';
+
+import type { Navigator } from '../../navigator/types';
+import { confirmUserHasRoleOrIsMeadataAction } from '../../network/operations/confirmUserHasRoleOrIsMeadataAction';
+import { readCodeAnswer } from '../../network/writeAnswer';
+import { toast } from '../../platform/toast';
+import { useAppDispatch, useAppStore } from '../../state/hooks';
+import type { LoadingNewHandle } from '../../widgets/Loading_New';
+import { useReLogin } from '../../widgets/useReLogin';
+import { userAuthenAction } from '../operations/userAuthenAction';
+import { AGENT_FORM_ROUTE } from './routeNames';
+import { useLicenceUpload } from './useLicenceUpload';
+
+export type EnterpriseRole = 3 | 4 | 5 | 6;
+
+export const LICENCE_MISSING_TEXT = '请选择您的营业执照,需清晰可见';
+export const LICENCE_UPLOAD_FAILED_TEXT = '营业执照上传失败';
+export const ENTERPRISE_SUBMITTED_TEXT = '认证信息提交成功';
+
+/**
+ * The organisation's submission: the business licence photo is uploaded, then sent as the
+ * certification of the role, without a name or an ID card number. There are no attempts to
+ * count and no confirmation; every refusal is shown and the form may be sent again.
+ */
+export function useEnterpriseCertification(navigator: Navigator, requestType: EnterpriseRole) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const reLogin = useReLogin(navigator);
+  const loading = useRef<LoadingNewHandle>(null);
+  const upload = useLicenceUpload(navigator, AGENT_FORM_ROUTE);
+
+  const goToAuthen = (uid: number, account: string, address: string) =>
+    dispatch(
+      userAuthenAction(
+        uid,
+        requestType,
+        undefined,
+        undefined,
+        account,
+        address,
+        (ok, code, text) => {
+          loading.current?.hide();
+          const answer = readCodeAnswer(ok, code, text);
+          if (answer.kind === 'reLogin') {
+            reLogin.show(answer.text);
+          } else if (answer.kind === 'success') {
+            toast.showToast(ENTERPRISE_SUBMITTED_TEXT);
+            dispatch(confirmUserHasRoleOrIsMeadataAction(uid));
+            navigator.popToTop();
+          } else {
+            toast.showToast(answer.text);
+          }
+        },
+      ),
+    );
+
+  /** The submit button: the photo is required; the upload, then the certification. */
+  const submitCertificationData = (pictureData: string | null) => {
+    if (!pictureData) {
+      toast.showToast(LICENCE_MISSING_TEXT);
+      return;
+    }
+    loading.current?.show();
+    const { userUid, loginAccount } = store.getState().UserInfo;
+    upload(userUid, pictureData, (outcome) => {
+      if (outcome.ok) {
+        goToAuthen(userUid, loginAccount, outcome.address);
+      } else {
+        loading.current?.hide();
+        toast.showToast(LICENCE_UPLOAD_FAILED_TEXT);
+      }
+    });
+  };
+
+  return { loading, submitCertificationData, reLoginDialog: reLogin.dialog };
+}

@@ -1,0 +1,171 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../navigator/types';
+import { useOnStack } from '../../navigator/useOnStack';
+import { getMineTabInfo } from '../../network/operations/getMineTabInfo';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
+import { ActionSheetModal } from '../../widgets/ActionSheetModal';
+import { BackArrow } from '../../widgets/BackArrow';
+import { ButtonDialog } from '../../widgets/ButtonDialog';
+import { Loading_New, type LoadingNewHandle } from '../../widgets/Loading_New';
+import { NavBarCommon } from '../../widgets/NavBarCommon';
+import { useReLogin } from '../../widgets/useReLogin';
+import { UpdateUserInfoModal, type UpdateUserInfoModalHandle } from '../editor/UpdateUserInfoModal';
+import type { UserInfoField } from '../operations/updateUserInfoAction';
+import { AvatarPicture, PersonalInfoRow, RowValue } from './PersonalInfoRow';
+import {
+  LOADING_RECORD,
+  loadingTextOf,
+  type LoadingTextType,
+  type ScreenOverlay,
+  type ShownInfo,
+} from './personalInfoState';
+import { rowsFor, type PersonalRow } from './personalRows';
+import { useAfterAnimations } from './useAfterAnimations';
+import { PHOTO_SOURCES, useAvatarChange } from './useAvatarChange';
+import { usePersonalRecord } from './usePersonalRecord';
+import { useUserInfoChange } from './useUserInfoChange';
+import { useWechatBinding } from './useWechatBinding';
+
+function rowValue(row: PersonalRow, shown: ShownInfo) {
+  const testID = `userInfo.row.${row.index}.value`;
+  switch (row.index) {
+    case 1:
+      return <AvatarPicture iconImage={shown.iconImage} />;
+    case 2:
+      return <RowValue text={shown.userNickName} testID={testID} />;
+    case 3:
+      return <RowValue text={shown.userAccount} testID={testID} />;
+    case 4:
+      return <RowValue text={shown.isBindWechat ? '已绑定' : '未绑定'} accent testID={testID} />;
+    default:
+      return shown.userEmail !== '' ? (
+        <RowValue text={shown.userEmail} testID={testID} />
+      ) : (
+        <RowValue text="未绑定" accent testID={testID} />
+      );
+  }
+}
+
+/**
+ * "个人信息": the signed-in user's avatar, nickname, bound mobile number, WeChat binding and
+ * e-mail address, each changed from its row. Opened without parameters.
+ */
+export function MineSetUpUserInfoComponent({ navigator }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const isShowPay = useAppSelector((state) => state.UserInfo.isShowPay);
+  const loading = useRef<LoadingNewHandle>(null);
+  const editor = useRef<UpdateUserInfoModalHandle>(null);
+  const [loadingTextType, setLoadingTextType] = useState<LoadingTextType>(LOADING_RECORD);
+  const [updateInfoType, setUpdateInfoType] = useState<UserInfoField>(0);
+  const onStack = useOnStack(navigator);
+  const reLogin = useReLogin(navigator);
+  const later = useAfterAnimations();
+
+  const overlay = useMemo<ScreenOverlay>(
+    () => ({
+      show: (type) => {
+        setLoadingTextType(type);
+        loading.current?.show();
+      },
+      hide: () => loading.current?.hide(),
+    }),
+    [],
+  );
+
+  const { shown, setShown } = usePersonalRecord(overlay, onStack);
+  const change = useUserInfoChange({
+    navigator,
+    overlay,
+    onStack,
+    setShown,
+    editor,
+    showReLogin: reLogin.show,
+    later,
+  });
+  const avatar = useAvatarChange({
+    navigator,
+    overlay,
+    onStack,
+    updateUserInfo: change.updateUserInfo,
+    later,
+  });
+  const bindWechat = useWechatBinding({ onStack, setShown, showReLogin: reLogin.show, later });
+
+  // The mine tab shows the changed avatar and nickname: its summary is read again as the screen
+  // closes, for the user who is signed in then (none after a change of number).
+  useEffect(
+    () => () => {
+      void dispatch(getMineTabInfo(store.getState().UserInfo.userUid));
+    },
+    [dispatch, store],
+  );
+
+  const pressRow = (row: PersonalRow) => {
+    Keyboard.dismiss();
+    switch (row.index) {
+      case 1:
+        setUpdateInfoType(0);
+        avatar.openSheet();
+        return;
+      case 4:
+        bindWechat(shown.isBindWechat);
+        return;
+      default: {
+        const type = row.index === 2 ? 1 : row.index === 3 ? 2 : 3;
+        setUpdateInfoType(type);
+        later(() => editor.current?.show());
+      }
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="userInfo">
+      <NavBarCommon
+        title="个人信息"
+        leftImage={<BackArrow />}
+        leftAction={() => navigator.pop()}
+        testID="userInfo.navbar"
+      />
+      <ScrollView contentContainerStyle={styles.rows} keyboardShouldPersistTaps="handled">
+        {rowsFor(isShowPay).map((row) => (
+          <PersonalInfoRow key={row.index} row={row} onPress={() => pressRow(row)}>
+            {rowValue(row, shown)}
+          </PersonalInfoRow>
+        ))}
+      </ScrollView>
+      <ActionSheetModal
+        visible={avatar.chooseIconModalVisible}
+        itemsContent={PHOTO_SOURCES}
+        onPressItem={avatar.onPressItem}
+        onCancel={avatar.closeSheet}
+        rootViewPress={avatar.closeSheet}
+        testID="userInfo.sheet"
+      />
+      <UpdateUserInfoModal
+        ref={editor}
+        inputType={updateInfoType}
+        oldNickName={shown.userNickName}
+        oldAccount={shown.userAccount}
+        onPressCode={change._clickUpdateInfoGetCode}
+        onPressSure={() => change._onClickUpdateInfoSureButton(updateInfoType)}
+        contentInputCallback={change.contentInputCallback}
+        codeInputCallback={change.codeInputCallback}
+        testID="userInfo.editor"
+      />
+      <ButtonDialog {...reLogin.dialog} />
+      <Loading_New
+        ref={loading}
+        loadingText={loadingTextOf(loadingTextType)}
+        testID="userInfo.loading"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  rows: { paddingTop: 10 },
+});

@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AccentColor, pressedStyle, RatiocalFontSize, RatiocalWidth } from '../../widgets/Style';
+import { RowArrow } from '../settings/SettingsRowView';
+import { AVATAR_ROW, AVATAR_SIZE, avatarSource, type PersonalRow } from './personalRows';
+
+export interface PersonalInfoRowProps {
+  row: PersonalRow;
+  /** What the row shows at the right, before the arrow. */
+  children: ReactNode;
+  onPress: () => void;
+}
+
+/** One row: the title at the left, the value and the arrow at the right. */
+export function PersonalInfoRow({ row, children, onPress }: PersonalInfoRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress()}
+      style={({ pressed }) => [
+        styles.row,
+        row.index === AVATAR_ROW && styles.avatarRow,
+        row.endsGroup && styles.groupEnd,
+        pressed && pressedStyle,
+      ]}
+      testID={`userInfo.row.${row.index}`}
+    >
+      <Text style={styles.title}>{row.title}</Text>
+      {children}
+      <RowArrow />
+    </Pressable>
+  );
+}
+
+/** A grey value, or, with `accent`, one in the accent colour ("未绑定", the WeChat state). */
+export function RowValue({
+  text,
+  accent,
+  testID,
+}: {
+  text: string;
+  accent?: boolean;
+  testID: string;
+}) {
+  return (
+    <Text style={[styles.value, accent && styles.accent]} numberOfLines={1} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+/** The round avatar: the picture, or the default figure drawn without a picture file. */
+export function AvatarPicture({ iconImage }: { iconImage: string | null }) {
+  const source = avatarSource(iconImage);
+  if (source) {
+    return <Image source={source} style={styles.avatar} testID="userInfo.avatar" />;
+  }
+  return (
+    <View style={[styles.avatar, styles.defaultAvatar]} testID="userInfo.avatar.default">
+      <View style={styles.head} />
+      <View style={styles.shoulders} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: RatiocalWidth(30),
+    backgroundColor: 'white',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  avatarRow: { height: 70 },
+  groupEnd: { marginBottom: 10, borderBottomWidth: 0 },
+  title: { flex: 1, fontSize: RatiocalFontSize(30), color: '#333333' },
+  value: {
+    maxWidth: '60%',
+    marginRight: RatiocalWidth(16),
+    fontSize: RatiocalFontSize(28),
+    color: '#999999',
+  },
+  accent: { color: AccentColor },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    marginRight: RatiocalWidth(16),
+  },
+  defaultAvatar: {
+    backgroundColor: '#E1E1E1',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+  },
+  head: {
+    width: AVATAR_SIZE * 0.36,
+    height: AVATAR_SIZE * 0.36,
+    borderRadius: AVATAR_SIZE * 0.18,
+    marginBottom: AVATAR_SIZE * 0.06,
+    backgroundColor: 'white',
+  },
+  shoulders: {
+    width: AVATAR_SIZE * 0.64,
+    height: AVATAR_SIZE * 0.3,
+    borderTopLeftRadius: AVATAR_SIZE * 0.32,
+    borderTopRightRadius: AVATAR_SIZE * 0.32,
+    backgroundColor: 'white',
+  },
+});

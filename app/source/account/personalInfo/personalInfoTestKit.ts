@@ -1,0 +1,114 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { albumDouble } from '../../platform/album/testing';
+import { alertDouble } from '../../platform/alert/testing';
+import { cameraDouble } from '../../platform/camera/testing';
+import { imageModuleDouble } from '../../platform/imageModule/testing';
+import { wechatDouble } from '../../platform/wechat/testing';
+import { fakeApi, type FakeReply } from '../../testing/fakeApi';
+import {
+  advance,
+  afterAnimationsEnd,
+  resetMainScreen,
+  SAME_VERSION,
+  settle,
+  SIGNED_IN,
+} from '../../testing/mainScreen';
+import { renderApp } from '../../testing/renderApp';
+import type { UserInfoPayload } from '../../state/userInfo';
+
+// Shared steps of the personal information screen's tests. Each test file still mocks the
+// transport itself:
+//   jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
+
+export { advance, afterAnimationsEnd, settle, SIGNED_IN };
+
+export type App = Awaited<ReturnType<typeof renderApp>>;
+
+/** The signed-in user's record as the server keeps it. */
+export const RECORD = {
+  Avatar: 'https://img.test/avatar/1001.jpg',
+  NickName: '小星妈妈',
+  Account: SIGNED_IN.loginAccount as string,
+  WxOpenId: '',
+  Email: '',
+};
+
+export const recordReply = (user: Record<string, unknown> = RECORD): FakeReply => ({
+  json: { ret: 200, user },
+});
+
+/** A fresh install, the doubles at rest, and a server that answers the start-up at rest. */
+export function resetPersonalInfo(): void {
+  resetMainScreen();
+  albumDouble.reset();
+  alertDouble.reset();
+  cameraDouble.reset();
+  imageModuleDouble.reset();
+  wechatDouble.reset();
+  fakeApi.answer('app/config', { json: { ret: 200 } });
+  // The version check would set isShowPay itself; here the test says.
+  fakeApi.answer('app', { json: { ret: 500 } });
+  fakeApi.answer('user/MyUser', { json: { ret: 200 } });
+  fakeApi.answer('usersmetadata', { json: { ret: 302 } });
+  fakeApi.answer('user/logincheck', { json: { ret: 200 } });
+  fakeApi.answer('user/personal', recordReply());
+}
+
+export interface OpenOptions {
+  userInfo?: UserInfoPayload;
+  /** Leaves the record's reply to the test: the load is not waited for. */
+  noWait?: boolean;
+}
+
+/**
+ * A signed-in user opens the settings and taps "个人信息", as they would; the record is loaded
+ * unless `noWait`. Requests sent before the tap are forgotten.
+ */
+export async function openPersonalInfo(options: OpenOptions = {}) {
+  const app = await renderApp({
+    userInfo: { ...SIGNED_IN, ...SAME_VERSION, isShowPay: true, ...options.userInfo },
+  });
+  await settle();
+  act(() => app.navigator().push({ name: 'MineSetUpComponent', sceneConfig: 'FromRight' }));
+  await advance(500);
+  fakeApi.requests().length = 0;
+  fireEvent.press(screen.getByTestId('settings.row.1'));
+  if (!options.noWait) {
+    await afterAnimationsEnd();
+    await advance(500);
+  }
+  return app;
+}
+
+export const topRoute = (app: App) => app.stack().at(-1)!.name;
+export const names = (app: App) => app.stack().map((route) => route.name);
+export const isShown = (testID: string) => screen.queryByTestId(testID) !== null;
+export const textOf = (testID: string) => screen.getByTestId(testID).props.children as string;
+export const rowValue = (index: number) => textOf(`userInfo.row.${index}.value`);
+
+export function typeInto(testID: string, text: string): void {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+/** Taps a row and lets the editor (or WeChat) open once animations have ended. */
+export async function tapRow(index: number): Promise<void> {
+  fireEvent.press(screen.getByTestId(`userInfo.row.${index}`));
+  await afterAnimationsEnd();
+}
+
+/**
+ * Lets what waits for animations run when it was queued by a timer that just fired: the fake
+ * clock runs such a task only once it moves on again.
+ */
+export const afterTimedAnimations = () => advance(1);
+
+/** The editor's confirm: the change goes out 500 ms later, after animations end. */
+export async function confirmEditor(): Promise<void> {
+  fireEvent.press(screen.getByTestId('userInfo.editor.sure'));
+  await advance(500);
+  await afterTimedAnimations();
+  await settle();
+}
+
+export const userInfoRequests = () => fakeApi.requests('userinfo');

@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { logger } from '../../logging/logger';
+import type { CroppedPhoto } from '../../media/camera/types';
+import { useMediaOpeners } from '../../media/openers';
+import type { ImageItem } from '../../media/types';
+import type { Navigator } from '../../navigator/types';
+import type { CaptureRecord } from '../../platform/camera/types';
+import { device } from '../../platform/device';
+import { imageModule } from '../../platform/imageModule';
+import { toast } from '../../platform/toast';
+import { useAppStore } from '../../state/hooks';
+import type { ActionSheetItem } from '../../widgets/ActionSheetModal';
+import { AVATAR_FIELD, type UserInfoField } from '../operations/updateUserInfoAction';
+import { SUBMITTING, type OnStack, type ScreenOverlay } from './personalInfoState';
+
+/** The photo source sheet. */
+export const PHOTO_SOURCES: readonly ActionSheetItem[] = [
+  { position: '1', text: '拍照' },
+  { position: '2', text: '从相册选择' },
+];
+
+/** The wait between showing the overlay and starting the upload. */
+export const UPLOAD_DELAY_MS = 1000;
+export const IOS_UPLOAD_FAILURE_TEXT = '图片上传失败';
+
+export interface AvatarChangeParts {
+  navigator: Navigator;
+  overlay: ScreenOverlay;
+  onStack: OnStack;
+  /** Sends the change once the picture is uploaded. */
+  updateUserInfo: (localPath: string, addresses: string, type: UserInfoField) => void;
+  later: (task: () => void) => void;
+}
+
+/**
+ * The avatar row: the photo source sheet, the camera or the album 500 ms after the choice (the
+ * camera only where there is one), the app's upload of the picture a second after the overlay
+ * shows, and then the change with the uploaded address.
+ */
+export function useAvatarChange({
+  navigator,
+  overlay,
+  onStack,
+  updateUserInfo,
+  later,
+}: AvatarChangeParts) {
+  const store = useAppStore();
+  const [chooseIconModalVisible, setChooseIconModalVisible] = useState(false);
+  const { openCamera, openAlbum } = useMediaOpeners(navigator);
+  // `timerAndroidUpload` or `timerIosUpload`: only one of them ever runs on a device.
+  const uploadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (uploadTimer.current !== null) {
+        clearTimeout(uploadTimer.current);
+        uploadTimer.current = null;
+      }
+    },
+    [],
+  );
+
+  const uploadImageIcon = useCallback(
+    (path: string) => {
+      overlay.show(SUBMITTING);
+      if (uploadTimer.current !== null) {
+        clearTimeout(uploadTimer.current);
+      }
+      uploadTimer.current = setTimeout(() => {
+        uploadTimer.current = null;
+        const uid = String(store.getState().UserInfo.userUid);
+        const uploaded = (addresses: string) => {
+          if (!onStack()) {
+            logger.log('头像上传结果到达时页面已关闭');
+            return;
+          }
+          overlay.hide();
+          later(() => updateUserInfo(path, addresses, AVATAR_FIELD));
+        };
+        const failed = (message: string) => {
+          if (!onStack()) {
+            logger.log('头像上传结果到达时页面已关闭');
+            return;
+          }
+          overlay.hide();
+          toast.showToast(message);
+        };
+        if (device.platformVariant === 'ios') {
+          imageModule.UploadImage([path], uid, (status, addresses) =>
+            status === 'true' ? uploaded(addresses) : failed(IOS_UPLOAD_FAILURE_TEXT),
+          );
+        } else {
+          imageModule.uploadImageFile(uid, path, (message, status, addresses) =>
+            status === 'true' ? uploaded(addresses) : failed(message || IOS_UPLOAD_FAILURE_TEXT),
+          );
+        }
+      }, UPLOAD_DELAY_MS);
+    },
+    [later, onStack, overlay, store, updateUserInfo],
+  );
+
+  // The camera and the album hand their result over at most once per visit; nothing (a failed
+  // crop) or a result without a picture uploads nothing.
+  const returnPictureData = useCallback(
+    (photo?: CaptureRecord | CroppedPhoto) => {
+      const path = photo?.path;
+      if (typeof path === 'string' && path !== '') {
+        uploadImageIcon(path);
+      }
+    },
+    [uploadImageIcon],
+  );
+  const returnSelectData = useCallback(
+    (images?: ImageItem[]) => {
+      const uri = Array.isArray(images) ? images[0]?.uri : undefined;
+      if (typeof uri === 'string' && uri !== '') {
+        uploadImageIcon(uri);
+      }
+    },
+    [uploadImageIcon],
+  );
+
+  const onPressItem = useCallback(
+    (position: string) => {
+      setChooseIconModalVisible(false);
+      if (position === '1') {
+        openCamera({ picture: true, isShowCropImage: true, returnPictureData }, 'Fade');
+      } else if (position === '2') {
+        openAlbum({ maximunSelect: 1, isShowCropImage: true, returnSelectData }, 'Fade');
+      }
+    },
+    [openAlbum, openCamera, returnPictureData, returnSelectData],
+  );
+
+  const openSheet = useCallback(() => setChooseIconModalVisible(true), []);
+  const closeSheet = useCallback(() => setChooseIconModalVisible(false), []);
+
+  return { chooseIconModalVisible, openSheet, closeSheet, onPressItem };
+}

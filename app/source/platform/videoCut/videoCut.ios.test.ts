@@ -1,0 +1,43 @@
+import { NativeModules } from 'react-native';
+
+import { imageModuleDouble } from '../imageModule/testing';
+import { videoCut } from './index';
+
+// iOS trims through ObjectCManager's cutVideo, reached by the image module (its double here).
+jest.unmock('./index');
+
+const REQUEST = {
+  address: 'file:///var/mobile/Media/DCIM/clip.MOV',
+  filePath: '',
+  startSecond: 5,
+  endSecond: 45.6,
+};
+
+beforeEach(() => imageModuleDouble.reset());
+afterEach(() => {
+  delete NativeModules.ObjectCManager;
+});
+
+it.each`
+  status     | path                   | answer
+  ${'true'}  | ${'file:///tmp/t.mp4'} | ${{ kind: 'finished', path: 'file:///tmp/t.mp4' }}
+  ${'false'} | ${''}                  | ${{ kind: 'failed' }}
+`(
+  'trims the address in whole seconds and answers $answer for status $status',
+  async ({ status, path, answer }) => {
+    NativeModules.ObjectCManager = { cutVideo: jest.fn() };
+    imageModuleDouble.scriptCut(status, path);
+    await expect(videoCut.cut(REQUEST)).resolves.toEqual(answer);
+    expect(imageModuleDouble.cuts).toEqual([
+      { address: REQUEST.address, startSecond: 5, endSecond: 45 },
+    ]);
+  },
+);
+
+it('says plainly that a build without the module cannot trim, and asks nothing', async () => {
+  await expect(videoCut.cut(REQUEST)).resolves.toEqual({
+    kind: 'notSupported',
+    text: '当前版本不支持视频裁剪',
+  });
+  expect(imageModuleDouble.cuts).toEqual([]);
+});
