@@ -42,16 +42,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'expo-camera',
         {
-          cameraPermission: '允许"童模"使用相机，用于拍摄照片和视频',
-          microphonePermission: '允许"童模"使用麦克风，用于录制视频',
+          cameraPermission: '允许 Zuvora 使用相机，用于拍摄照片和视频',
+          microphonePermission: '允许 Zuvora 使用麦克风，用于录制视频',
           recordAudioAndroid: true,
         },
       ],
       [
         'expo-media-library',
         {
-          photosPermission: '允许"童模"访问相册，用于选择和保存照片',
-          savePhotosPermission: '允许"童模"保存照片到相册',
+          photosPermission: '允许 Zuvora 访问相册，用于选择和保存照片',
+          savePhotosPermission: '允许 Zuvora 保存照片到相册',
           isAccessMediaLocationEnabled: false,
         },
       ],

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 
 import { toastDouble } from '../platform/toast/testing';
@@ -171,9 +172,9 @@ describe('work that waits on a screen', () => {
       '../widgets/useAfterSheetClosed',
     ) as typeof import('../widgets/useAfterSheetClosed');
     const started = jest.fn();
-    let later!: (task: () => void, delay?: number) => void;
     function Waiting() {
-      later = useAfterSheetClosed();
+      const later = useAfterSheetClosed();
+      useEffect(() => later(started, 500), [later]);
       return <Text>waiting</Text>;
     }
     render(
@@ -184,7 +185,6 @@ describe('work that waits on a screen', () => {
     );
     const navigator = navigatorRef.current!;
     act(() => navigator.push({ name: 'Waiting' }));
-    later(started, 500);
     act(() => navigator.pop());
     act(() => jest.advanceTimersByTime(100));
     expect(screen.getByText('waiting', { includeHiddenElements: true })).toBeTruthy();

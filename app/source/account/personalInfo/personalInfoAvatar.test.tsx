@@ -181,6 +181,7 @@ describe('the upload on each platform', () => {
     variant      | form                 | message                     | toast
     ${'android'} | ${'uploadImageFile'} | ${'上传失败：网络连接失败'} | ${'上传失败：网络连接失败'}
     ${'ios'}     | ${'UploadImage'}     | ${'上传失败：网络连接失败'} | ${'图片上传失败'}
+    ${'android'} | ${'uploadImageFile'} | ${''}                       | ${'图片上传失败'}
   `(
     'on $variant a failed upload shows "$toast" and sends nothing',
     async ({ variant, form, message, toast }) => {

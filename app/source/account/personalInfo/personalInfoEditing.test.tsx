@@ -202,6 +202,17 @@ describe('the mobile number', () => {
     expect(codeButton()).toBeEnabled();
   });
 
+  it('asks for no code when the user leaves before the request went out', async () => {
+    fakeApi.answer(CODE_PATH, { json: { ret: 200 } });
+    const app = await openNumberEditor();
+    typeInto('userInfo.editor.input', NEW_NUMBER);
+    fireEvent.press(codeButton());
+    act(() => app.navigator().pop());
+    await advance(500);
+    expect(names(app)).toEqual(['Main', 'MineSetUpComponent']);
+    expect(fakeApi.requests(CODE_PATH)).toEqual([]);
+  });
+
   it.each`
     case                  | reply                                            | alert
     ${'a refusal'}        | ${{ json: { ret: 403, err: '该手机号已注册' } }} | ${'该手机号已注册'}

@@ -69,6 +69,9 @@ export function useAvatarChange({
       }
       uploadTimer.current = setTimeout(() => {
         uploadTimer.current = null;
+        if (!onStack()) {
+          return;
+        }
         const uid = String(store.getState().UserInfo.userUid);
         const uploaded = (addresses: string) => {
           if (!onStack()) {

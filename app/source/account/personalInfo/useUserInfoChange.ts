@@ -157,10 +157,12 @@ export function useUserInfoChange({
       }
       loadingTimer.current = setTimeout(() => {
         loadingTimer.current = null;
-        updateUserInfo('', '', type);
+        if (onStack()) {
+          updateUserInfo('', '', type);
+        }
       }, AFTER_EDITOR_MS);
     },
-    [editor, updateUserInfo],
+    [editor, onStack, updateUserInfo],
   );
 
   /** "获取验证码": the number's check, then the code for the new number. */
