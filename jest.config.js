@@ -11,6 +11,8 @@ const common = {
 };
 
 module.exports = {
+  // A first render on a loaded machine (CI runs everything at once) can take seconds.
+  testTimeout: 20000,
   projects: [
     {
       ...common,

@@ -5,11 +5,11 @@ import { after, beforeEach, describe, it } from 'node:test';
 import {
   closeBrowser,
   openAppWith,
+  openSignedInElsewhere,
   queueReplies,
   recordedRequests,
   resetStandIn,
   returningUser,
-  signedInStorage,
   waitForRequest,
 } from './support.mjs';
 
@@ -105,13 +105,8 @@ describe('signing in again after the server signed the account out', () => {
   after(closeBrowser);
 
   it('opens Login from the re-login dialog, and its back button returns to the tabs', async () => {
-    await queueReplies('POST', 'user/logincheck', [
-      { json: { ret: 400, err: '您的账号已在其他设备登录' } },
-    ]);
-    const { context, page } = await openAppWith(signedInStorage());
+    const { context, page } = await openSignedInElsewhere();
     try {
-      await page.getByTestId('home.page').waitFor();
-      await page.getByTestId('tabs.show').click();
       await page.getByTestId('relogin.dialog.sure').click();
       await onTop(page, 'Login');
       // Signed out locally, the account kept: the number is prefilled.
@@ -125,13 +120,8 @@ describe('signing in again after the server signed the account out', () => {
   });
 
   it('signs in again on the Login that the dialog opened and returns to the tabs', async () => {
-    await queueReplies('POST', 'user/logincheck', [
-      { json: { ret: 400, err: '您的账号已在其他设备登录' } },
-    ]);
-    const { context, page } = await openAppWith(signedInStorage());
+    const { context, page } = await openSignedInElsewhere();
     try {
-      await page.getByTestId('home.page').waitFor();
-      await page.getByTestId('tabs.show').click();
       await page.getByTestId('relogin.dialog.sure').click();
       await onTop(page, 'Login');
       await page.getByTestId('login.password').fill(PASSWORD);

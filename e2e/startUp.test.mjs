@@ -5,6 +5,7 @@ import {
   closeBrowser,
   openApp,
   openAppWith,
+  openSignedInElsewhere,
   queueReplies,
   recordedRequests,
   resetStandIn,
@@ -127,13 +128,8 @@ describe('the tabs in the browser', () => {
   });
 
   it('sends the login check on a switch while signed in, and signs out on a 400', async () => {
-    await queueReplies('POST', 'user/logincheck', [
-      { json: { ret: 400, err: '您的账号已在其他设备登录' } },
-    ]);
-    const { context, page } = await openAppWith(signedInStorage());
+    const { context, page } = await openSignedInElsewhere();
     try {
-      await page.getByTestId('home.page').waitFor();
-      await page.getByTestId('tabs.show').click();
       const check = await waitForRequest((r) => r.path === '/v2/user/logincheck');
       assert.equal(check.body.Account, '13800000001');
       await page.getByTestId('relogin.dialog.message').waitFor();

@@ -153,6 +153,26 @@ export async function openAppWith(storage, search = '', { browserArgs = [] } = {
   return { context, page, console: consoleLines };
 }
 
+/**
+ * The signed-in demo user, signed in on another device meanwhile: the stand-in answers the login
+ * check with a 400, and the user has opened the home page and switched tabs (which sends the
+ * check). Closes the browser context when it cannot get there.
+ */
+export async function openSignedInElsewhere() {
+  await queueReplies('POST', 'user/logincheck', [
+    { json: { ret: 400, err: '您的账号已在其他设备登录' } },
+  ]);
+  const app = await openAppWith(signedInStorage());
+  try {
+    await app.page.getByTestId('home.page').waitFor();
+    await app.page.getByTestId('tabs.show').click();
+  } catch (error) {
+    await app.context.close();
+    throw error;
+  }
+  return app;
+}
+
 /** A returning user of this version: no guide at start. */
 export const returningUser = {
   'persist:root': JSON.stringify({

@@ -1,13 +1,18 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, Ref } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
   StyleSheet,
+  Text,
   View,
   type ColorValue,
   type RefreshControlProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
+import type { RefreshListHandle } from './refreshHandles';
 import { AccentColor } from './Style';
 
 /** Spinner colours of the pull-to-refresh control. */
@@ -18,6 +23,54 @@ export interface RefreshColors {
   tintColor?: ColorValue;
   /** Background disc of the Android spinner. */
   progressBackgroundColor?: ColorValue;
+}
+
+/** What the refreshing list and grid take alike. */
+export interface RefreshViewProps extends RefreshColors {
+  ref?: Ref<RefreshListHandle>;
+  renderHeader?: () => ReactElement | null;
+  /** The user pulled down; see `usePagedList` for what the screen does then. */
+  onRefresh?: () => void;
+  /** The end of the rows came near. */
+  onLoadMore?: () => void;
+  /** Drawn under the last row while loading more, instead of the spinner row. */
+  footerView?: ReactElement;
+  /** With true, no rows show the empty view instead of the rows. */
+  showEmptyView?: boolean;
+  emptyText?: string;
+  /** The screen's own empty view, used instead of the text. */
+  EmptyView?: ReactElement;
+  /** Rows drawn at first. */
+  initialListSize?: number;
+  /** Rows drawn in each later step. */
+  pageSize?: number;
+  removeClippedSubviews?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** The test id; also `<testID>.footer`, `.empty`, `.refresh`. */
+  testID?: string;
+}
+
+/** The empty view: the screen's own, or the text in the default one (`<testID>.empty`). */
+export function RefreshEmptyView({
+  EmptyView,
+  emptyText,
+  style,
+  textStyle,
+  testID,
+}: {
+  EmptyView?: ReactElement;
+  emptyText: string;
+  style: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID: string;
+}) {
+  return (
+    EmptyView ?? (
+      <View style={style} testID={`${testID}.empty`}>
+        <Text style={[styles.emptyText, textStyle]}>{emptyText}</Text>
+      </View>
+    )
+  );
 }
 
 const ACCENT_ONLY: ColorValue[] = [AccentColor];
@@ -64,5 +117,9 @@ const styles = StyleSheet.create({
     height: 40,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  emptyText: {
+    fontSize: 14,
+    color: '#999999',
   },
 });

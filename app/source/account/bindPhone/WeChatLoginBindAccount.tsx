@@ -11,16 +11,13 @@
 //   (the WeChat avatar's address; may be missing or empty). Other fields pass unread.
 
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../../navigator/types';
-import { BackArrow } from '../../widgets/BackArrow';
 import { ButtonDialog } from '../../widgets/ButtonDialog';
-import { Loading_New, type LoadingNewHandle } from '../../widgets/Loading_New';
-import { NavBarCommon } from '../../widgets/NavBarCommon';
+import type { LoadingNewHandle } from '../../widgets/Loading_New';
 import { RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '../../widgets/Style';
-import { FormButton, formStyles, PhoneRow } from '../smsCode/formParts';
-import { SmsCodeRow } from '../smsCode/SmsCodeRow';
+import { SmsCodeFormScreen } from '../smsCode/SmsCodeFormScreen';
 import { useBindAccount, type WechatUserInfoData } from './useBindAccount';
 
 export interface WeChatLoginBindAccountProps extends ScreenProps {
@@ -34,41 +31,17 @@ export function WeChatLoginBindAccount({
   const overlay = useRef<LoadingNewHandle>(null);
   const form = useBindAccount(navigator, wechatUserInfoData, overlay);
   return (
-    <View style={formStyles.screen}>
-      <NavBarCommon
-        title="绑定手机"
-        leftImage={<BackArrow />}
-        leftAction={navigator.pop}
-        testID="bindPhone.navbar"
-      />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        contentContainerStyle={formStyles.content}
-      >
-        <Text style={styles.hint}>为保证账户安全,请绑定一个手机号</Text>
-        <PhoneRow
-          value={form.inputAccount}
-          onChangeText={form.setInputAccount}
-          testID="bindPhone.phone"
-        />
-        <SmsCodeRow
-          code={form.inputMessageCode}
-          onChangeCode={form.setInputMessageCode}
-          phone={form.inputAccount}
-          sms={form.sms}
-          testID="bindPhone.code"
-        />
-        <FormButton
-          text="确认绑定"
-          enabled={form.canSubmit}
-          onPress={form._submitData}
-          testID="bindPhone.submit"
-        />
-      </ScrollView>
-      <Loading_New ref={overlay} loadingText="正在提交数据,请稍等..." />
+    <SmsCodeFormScreen
+      title="绑定手机"
+      onBack={navigator.pop}
+      form={form}
+      submit={{ text: '确认绑定', enabled: form.canSubmit, onPress: form._submitData }}
+      overlay={overlay}
+      header={<Text style={styles.hint}>为保证账户安全,请绑定一个手机号</Text>}
+      testID="bindPhone"
+    >
       <ButtonDialog {...form.reLoginDialog} titleStyle={styles.dialogTitle} />
-    </View>
+    </SmsCodeFormScreen>
   );
 }
 

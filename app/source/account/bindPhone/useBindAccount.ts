@@ -17,15 +17,9 @@ import { signInUser } from '../operations/signInUser';
 import { wechatLoginBindAccount } from '../operations/wechatLoginBindAccount';
 import { wechatLoginIsBindAccountFailAction } from '../operations/wechatLoginIsBindAccountFailAction';
 import { usePushId } from '../register/usePushId';
-import {
-  CODE_MIN_LENGTH,
-  codeProblem,
-  firstProblem,
-  MOBILE_LENGTH,
-  phoneProblem,
-} from '../smsCode/accountChecks';
 import { useOnStack } from '../../navigator/useOnStack';
-import { useSmsCode, type SendCode } from '../smsCode/useSmsCode';
+import type { SendCode } from '../smsCode/useSmsCode';
+import { useSmsCodeForm } from '../smsCode/useSmsCodeForm';
 
 /** The WeChat sign-in reply, as Login hands it over; the fields this screen reads. */
 export interface WechatUserInfoData {
@@ -63,8 +57,6 @@ export function useBindAccount(
   const uid = userId(wechatUserInfoData?.uid);
   const headimgurl = text(wechatUserInfoData?.headimgurl);
   const deviceCode = wechatUserInfoData?.DeviceCode;
-  const [inputAccount, setInputAccount] = useState('');
-  const [inputMessageCode, setInputMessageCode] = useState('');
   const [wechatIconPath, setWechatIconPath] = useState('');
   const JpushId = usePushId();
   const reLogin = useReLogin(navigator);
@@ -125,7 +117,8 @@ export function useBindAccount(
     (phone, done) => void dispatch(getMessageCode(phone, done)),
     [dispatch],
   );
-  const sms = useSmsCode(sendCode, overlay);
+  const fields = useSmsCodeForm(sendCode, overlay, { withPassword: false });
+  const { inputAccount, inputMessageCode, problem: fieldProblem } = fields;
   const showReLogin = reLogin.show;
 
   const _bindAccount = useCallback(
@@ -196,10 +189,7 @@ export function useBindAccount(
 
   const _submitData = useCallback(() => {
     Keyboard.dismiss();
-    const problem = firstProblem(
-      () => phoneProblem(inputAccount),
-      () => codeProblem(inputMessageCode),
-    );
+    const problem = fieldProblem();
     if (problem !== null) {
       toast.showToast(problem);
       return;
@@ -219,6 +209,7 @@ export function useBindAccount(
     });
   }, [
     _bindAccount,
+    fieldProblem,
     headimgurl,
     inputAccount,
     inputMessageCode,
@@ -229,11 +220,11 @@ export function useBindAccount(
 
   return {
     inputAccount,
-    setInputAccount,
+    setInputAccount: fields.setInputAccount,
     inputMessageCode,
-    setInputMessageCode,
-    canSubmit: inputAccount.length === MOBILE_LENGTH && inputMessageCode.length >= CODE_MIN_LENGTH,
-    sms,
+    setInputMessageCode: fields.setInputMessageCode,
+    canSubmit: fields.complete,
+    sms: fields.sms,
     reLoginDialog: reLogin.dialog,
     _submitData,
   };

@@ -6,7 +6,7 @@ import { ButtonDialog } from '../../widgets/ButtonDialog';
 import { Loading_New } from '../../widgets/Loading_New';
 import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '../../widgets/Style';
 import { TextButton } from '../../widgets/TextButton';
-import { PhotoPromptRow, PhotoThumbnail } from '../certify/photoParts';
+import { LicencePhotoField } from '../certify/photoParts';
 import { useLicencePhoto } from '../certify/useLicencePhoto';
 import { CERTIFIED_TEXT, PersonalRows } from './PersonalRows';
 import { SelectedMark, StatusHeader, StatusNavBar, StatusRow } from './statusParts';
@@ -51,25 +51,12 @@ export function MineAgentCertificationStatusComponent({
           </StatusRow>
         ) : (
           <>
-            {photo.pictureData ? (
-              <View style={styles.photoArea}>
-                <PhotoThumbnail
-                  uri={photo.pictureData}
-                  style={styles.thumbnail}
-                  resizeMode="cover"
-                  onPress={photo._previewImage}
-                  onClear={photo.clearPicture}
-                  testID="certStatus.photo"
-                />
-              </View>
-            ) : (
-              <PhotoPromptRow
-                text="点击补充经纪人照片"
-                onPress={photo.showPhotoSheet}
-                style={styles.photoRow}
-                testID="certStatus.photoRow"
-              />
-            )}
+            <LicencePhotoField
+              photo={photo}
+              promptText="点击补充经纪人照片"
+              promptStyle={styles.photoRow}
+              testID="certStatus.photo"
+            />
             <TextButton
               text="补充信息"
               onPress={() => _submitAgentImage(photo.pictureData)}
@@ -90,12 +77,6 @@ export function MineAgentCertificationStatusComponent({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   photoRow: { height: 50 },
-  photoArea: {
-    paddingHorizontal: RatiocalWidth(30),
-    paddingVertical: RatiocalHeight(30),
-    backgroundColor: 'white',
-  },
-  thumbnail: { width: 100, height: 100 },
   button: {
     marginTop: RatiocalHeight(80),
     marginHorizontal: RatiocalWidth(30),

@@ -1,34 +1,15 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { loadAgainst, startStandIn, type StandIn } from '../../testing/standIn';
+import { dispatchesOf, standInSuite } from '../../testing/operationKit';
 import type { AuthenCallback } from '../operations/userAuthenAction';
 
 // The agent's licence photo sent afterwards, against the stand-in: the status screen sends the
 // name and ID card number as the record read gave them, with the photo.
 
-function load(apiUrl: string) {
-  return loadAgainst(apiUrl, () => {
-    (require('../../logging/logger') as typeof import('../../logging/logger')).setLogSink(
-      () => undefined,
-    );
-    return {
-      authen:
-        require('../operations/userAuthenAction') as typeof import('../operations/userAuthenAction'),
-      cert: require('../../network/operations/confirmUserHasRoleOrIsMeadataAction') as typeof import('../../network/operations/confirmUserHasRoleOrIsMeadataAction'),
-      mine: require('../../network/operations/getMineTabInfo') as typeof import('../../network/operations/getMineTabInfo'),
-    };
-  });
-}
-
-let standIn: StandIn;
-let m: ReturnType<typeof load>;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  m = load(standIn.apiUrl);
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+const { m } = standInSuite(() => ({
+  authen:
+    require('../operations/userAuthenAction') as typeof import('../operations/userAuthenAction'),
+  cert: require('../../network/operations/confirmUserHasRoleOrIsMeadataAction') as typeof import('../../network/operations/confirmUserHasRoleOrIsMeadataAction'),
+  mine: require('../../network/operations/getMineTabInfo') as typeof import('../../network/operations/getMineTabInfo'),
+}));
 
 const AGENT = { uid: 1002, account: '13800000002' };
 const NAME = '王小明';
@@ -42,20 +23,14 @@ async function submit(name: string, idCard: string, photo: string) {
   return answers[0];
 }
 
-async function dispatchedBy(operation: (dispatch: (a: unknown) => unknown) => Promise<void>) {
-  const dispatched: UnknownAction[] = [];
-  await operation((action) => dispatched.push(action as UnknownAction));
-  return dispatched;
-}
-
 type RecordAction = { ret: number; datas: Record<string, unknown> };
 const record = async () =>
   (
-    await dispatchedBy(m.cert.confirmUserHasRoleOrIsMeadataAction(AGENT.uid))
+    await dispatchesOf(m.cert.confirmUserHasRoleOrIsMeadataAction(AGENT.uid))
   )[0] as unknown as RecordAction;
 
 const attemptsLeft = async () => {
-  const actions = await dispatchedBy(m.mine.getMineTabInfo(AGENT.uid));
+  const actions = await dispatchesOf(m.mine.getMineTabInfo(AGENT.uid));
   const summary = actions.find((action) => action.type === 'MINE_TAB_INFO') as unknown as {
     datas: { metadatacount: number };
   };

@@ -8,7 +8,7 @@ import { toast } from '../../platform/toast';
 import { useAppDispatch, useAppStore } from '../../state/hooks';
 import type { LoadingNewHandle } from '../../widgets/Loading_New';
 import { useReLogin } from '../../widgets/useReLogin';
-import { useLicenceUpload } from '../certify/useLicenceUpload';
+import { uploadThenSend, useLicenceUpload } from '../certify/useLicenceUpload';
 import { AUTHEN_FAILURE_TEXT, userAuthenAction } from '../operations/userAuthenAction';
 
 export const AGENT_STATUS_ROUTE = 'MineAgentCertificationStatusComponent';
@@ -56,14 +56,9 @@ export function useAgentPhotoSupplement(navigator: Navigator, name: string, idCa
     }
     loading.current?.show();
     const { userUid, loginAccount } = store.getState().UserInfo;
-    upload(userUid, pictureData, (outcome) => {
-      if (outcome.ok) {
-        goToAuthen(userUid, loginAccount, outcome.address);
-      } else {
-        loading.current?.hide();
-        toast.showToast(AUTHEN_FAILURE_TEXT);
-      }
-    });
+    uploadThenSend(upload, loading, userUid, pictureData, AUTHEN_FAILURE_TEXT, (address) =>
+      goToAuthen(userUid, loginAccount, address),
+    );
   };
 
   return { loading, _submitAgentImage, reLoginDialog: reLogin.dialog };

@@ -13,7 +13,11 @@ import {
   dialogText,
   fillForm,
   ID_CARD,
+  names,
+  overlayUp,
   REAL_NAME,
+  sent,
+  submitButton,
 } from './certifyTestKit';
 import {
   ALBUM_PHOTO,
@@ -35,11 +39,6 @@ afterEach(() => act(() => jest.runOnlyPendingTimers()));
 
 const ROW = 'certify.photoRow';
 const CONFIRM_3 = '请仔细核对实名认证信息,每人限3次实名认证机会';
-const submitButton = () => screen.getByTestId('certify.submit');
-const sent = () => fakeApi.requests(AUTHEN_PATH);
-const overlayUp = () => screen.queryByTestId('certify.loading') !== null;
-const names = (app: Awaited<ReturnType<typeof openRoleForm>>) =>
-  app.stack().map((route) => route.name);
 /** The body's own fields, before the common ones. */
 const ownFields = (index = 0) => Object.entries(sent()[index].body!).slice(0, 6);
 

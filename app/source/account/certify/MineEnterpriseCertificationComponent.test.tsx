@@ -5,7 +5,15 @@ import { imageModuleDouble } from '../../platform/imageModule/testing';
 import { toastDouble } from '../../platform/toast/testing';
 import { fakeApi, type FakeReply } from '../../testing/fakeApi';
 import { advance, settle, SIGNED_IN } from '../../testing/mainScreen';
-import { animationsEnd, AUTHEN_PATH, dialogText } from './certifyTestKit';
+import {
+  animationsEnd,
+  AUTHEN_PATH,
+  dialogText,
+  names,
+  overlayUp,
+  sent,
+  submitButton,
+} from './certifyTestKit';
 import {
   ALBUM_PHOTO,
   ALBUM_PHOTO_ADDRESS,
@@ -25,11 +33,6 @@ beforeEach(() => {
 afterEach(() => act(() => jest.runOnlyPendingTimers()));
 
 const BOX = 'certify.photoBox';
-const submitButton = () => screen.getByTestId('certify.submit');
-const sent = () => fakeApi.requests(AUTHEN_PATH);
-const overlayUp = () => screen.queryByTestId('certify.loading') !== null;
-const names = (app: Awaited<ReturnType<typeof openRoleForm>>) =>
-  app.stack().map((route) => route.name);
 
 /** "提交审核", the upload's second, and the replies. */
 async function submit(): Promise<void> {

@@ -12,10 +12,13 @@ import {
   dialogText,
   fillForm,
   ID_CARD,
+  names,
   openParentForm,
   REAL_NAME,
   resetForms,
+  sent,
   submitAndConfirm,
+  submitButton,
 } from './certifyTestKit';
 
 jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
@@ -26,10 +29,6 @@ beforeEach(() => {
 });
 afterEach(() => act(() => jest.runOnlyPendingTimers()));
 
-const submitButton = () => screen.getByTestId('certify.submit');
-const sent = () => fakeApi.requests(AUTHEN_PATH);
-const names = (app: Awaited<ReturnType<typeof openParentForm>>) =>
-  app.stack().map((route) => route.name);
 const CONFIRM_3 = '请仔细核对实名认证信息,每人限3次实名认证机会';
 
 describe('the parent form checks', () => {

@@ -20,6 +20,15 @@ export const AUTHEN_PATH = 'usersmetadata/authennewversion';
 export const REAL_NAME = '王小明';
 export const ID_CARD = '11010119900307123X';
 
+/** The form's "提交审核" button. */
+export const submitButton = () => screen.getByTestId('certify.submit');
+/** The certification submissions the server received. */
+export const sent = () => fakeApi.requests(AUTHEN_PATH);
+/** Whether the loading overlay covers the form. */
+export const overlayUp = () => screen.queryByTestId('certify.loading') !== null;
+/** The names of the routes on the stack, bottom first. */
+export const names = (app: { stack(): RouteRecord[] }) => app.stack().map((route) => route.name);
+
 /** A fresh install and a fake server that answers the main screen's start-up at rest. */
 export function resetForms(): void {
   resetMainScreen();

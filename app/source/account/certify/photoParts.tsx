@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -107,6 +108,60 @@ export function PhotoThumbnail({
   );
 }
 
+interface PhotoFieldProps {
+  /** The photo flow of `useLicencePhoto`. */
+  photo: {
+    pictureData: string | null;
+    _previewImage: () => void;
+    clearPicture: () => void;
+    showPhotoSheet: () => void;
+  };
+  /** The prompt row's text while no photo is chosen. */
+  promptText: string;
+  areaStyle?: StyleProp<ViewStyle>;
+  promptStyle?: StyleProp<ViewStyle>;
+  /** Drawn under the prompt row while no photo is chosen. */
+  promptHint?: ReactNode;
+  /** The thumbnail's test id; the prompt row's is `<testID>Row`. */
+  testID: string;
+}
+
+/** The licence photo's place: the chosen photo's thumbnail, or the row that opens the sheet. */
+export function LicencePhotoField({
+  photo,
+  promptText,
+  areaStyle,
+  promptStyle,
+  promptHint,
+  testID,
+}: PhotoFieldProps) {
+  if (photo.pictureData) {
+    return (
+      <View style={[styles.photoArea, areaStyle]}>
+        <PhotoThumbnail
+          uri={photo.pictureData}
+          style={styles.thumbnail}
+          resizeMode="cover"
+          onPress={photo._previewImage}
+          onClear={photo.clearPicture}
+          testID={testID}
+        />
+      </View>
+    );
+  }
+  return (
+    <>
+      <PhotoPromptRow
+        text={promptText}
+        onPress={photo.showPhotoSheet}
+        style={promptStyle}
+        testID={`${testID}Row`}
+      />
+      {promptHint}
+    </>
+  );
+}
+
 const glyph = StyleSheet.create({
   hump: { position: 'absolute', top: 0, borderTopLeftRadius: 2, borderTopRightRadius: 2 },
   body: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
@@ -127,6 +182,12 @@ const styles = StyleSheet.create({
     fontSize: RatiocalFontSize(28),
     color: '#333333',
   },
+  photoArea: {
+    paddingHorizontal: RatiocalWidth(30),
+    paddingVertical: RatiocalHeight(30),
+    backgroundColor: 'white',
+  },
+  thumbnail: { width: 100, height: 100 },
   fill: { width: '100%', height: '100%' },
   close: {
     position: 'absolute',

@@ -9,7 +9,7 @@ import type { LoadingNewHandle } from '../../widgets/Loading_New';
 import { useReLogin } from '../../widgets/useReLogin';
 import { userAuthenAction } from '../operations/userAuthenAction';
 import { AGENT_FORM_ROUTE } from './routeNames';
-import { useLicenceUpload } from './useLicenceUpload';
+import { uploadThenSend, useLicenceUpload } from './useLicenceUpload';
 
 export type EnterpriseRole = 3 | 4 | 5 | 6;
 
@@ -62,14 +62,9 @@ export function useEnterpriseCertification(navigator: Navigator, requestType: En
     }
     loading.current?.show();
     const { userUid, loginAccount } = store.getState().UserInfo;
-    upload(userUid, pictureData, (outcome) => {
-      if (outcome.ok) {
-        goToAuthen(userUid, loginAccount, outcome.address);
-      } else {
-        loading.current?.hide();
-        toast.showToast(LICENCE_UPLOAD_FAILED_TEXT);
-      }
-    });
+    uploadThenSend(upload, loading, userUid, pictureData, LICENCE_UPLOAD_FAILED_TEXT, (address) =>
+      goToAuthen(userUid, loginAccount, address),
+    );
   };
 
   return { loading, submitCertificationData, reLoginDialog: reLogin.dialog };

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import { isOnTop } from '../../media/screenOnTop';
 import type { Navigator } from '../../navigator/types';
 import { device } from '../../platform/device';
 import { imageModule } from '../../platform/imageModule';
+import { toast } from '../../platform/toast';
+import type { LoadingNewHandle } from '../../widgets/Loading_New';
 
 /** The overlay is up this long before the upload starts. */
 export const UPLOAD_DELAY_MS = 1000;
@@ -50,4 +52,29 @@ export function useLicenceUpload(navigator: Navigator, routeName: string) {
     },
     [navigator, routeName],
   );
+}
+
+export type LicenceUpload = ReturnType<typeof useLicenceUpload>;
+
+/**
+ * The upload, then the submission: with the overlay already up, the photo `path` is uploaded for
+ * `uid`; its address goes to `send`, which keeps the overlay up. A failed upload takes the overlay
+ * down and shows `failedText`.
+ */
+export function uploadThenSend(
+  upload: LicenceUpload,
+  loading: RefObject<LoadingNewHandle | null>,
+  uid: number,
+  path: string,
+  failedText: string,
+  send: (address: string) => void,
+) {
+  upload(uid, path, (outcome) => {
+    if (outcome.ok) {
+      send(outcome.address);
+    } else {
+      loading.current?.hide();
+      toast.showToast(failedText);
+    }
+  });
 }

@@ -1,67 +1,37 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '../../widgets/Style';
+import { TextRow, type TextRowProps } from '../smsCode/TextRow';
 import { ClearMark } from './marks';
 
-export interface InputRowProps {
-  /** The picture at the left of the row. */
-  mark: ReactNode;
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder: string;
-  maxLength: number;
-  keyboardType?: KeyboardTypeOptions;
-  secureTextEntry?: boolean;
-  /** Controls between the input and the clear button (the password's eye). */
-  accessory?: ReactNode;
-  /** Prefix of the test ids: the input itself, `<testID>.clear`. */
+export interface InputRowProps extends Omit<
+  TextRowProps,
+  'trailing' | 'clearButton' | 'inputTestID' | 'look'
+> {
+  /** The input's test id; the clear button is `<testID>.clear`. */
   testID: string;
 }
 
 /** One row of the sign-in form: a picture, the input and, while it holds text, a clear button. */
-export function InputRow({
-  mark,
-  value,
-  onChangeText,
-  placeholder,
-  maxLength,
-  keyboardType,
-  secureTextEntry,
-  accessory,
-  testID,
-}: InputRowProps) {
+export function InputRow({ testID, ...field }: InputRowProps) {
   return (
-    <View style={styles.row}>
-      <View style={styles.mark}>{mark}</View>
-      <TextInput
-        style={styles.input}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor="#BBBBBB"
-        maxLength={maxLength}
-        keyboardType={keyboardType}
-        secureTextEntry={secureTextEntry}
-        autoCapitalize="none"
-        autoCorrect={false}
-        underlineColorAndroid="transparent"
-        testID={testID}
-      />
-      {accessory}
-      {value.length > 0 ? (
+    <TextRow
+      {...field}
+      inputTestID={testID}
+      look={styles}
+      clearButton={(clear) => (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="清除"
           hitSlop={8}
-          onPress={() => onChangeText('')}
+          onPress={clear}
           style={styles.clear}
           testID={`${testID}.clear`}
         >
           <ClearMark />
         </Pressable>
-      ) : null}
-    </View>
+      )}
+    />
   );
 }
 

@@ -1,47 +1,13 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { md5Hex } from '../../network/md5';
-import { startStandIn, loadAgainst, type QueuedReply, type StandIn } from '../../testing/standIn';
+import { answerOf, standInSuite } from '../../testing/operationKit';
+import type { QueuedReply } from '../../testing/standIn';
 
 // The two sign-in operations against the stand-in: what each sends and how it answers.
 
-function load(apiUrl: string) {
-  return loadAgainst(apiUrl, () => ({
-    login: require('./loginAction') as typeof import('./loginAction'),
-    wechat: require('./wechatLoginAction') as typeof import('./wechatLoginAction'),
-    logger: require('../../logging/logger') as typeof import('../../logging/logger'),
-  }));
-}
-
-let standIn: StandIn;
-let m: ReturnType<typeof load>;
-let logLines: string[];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  m = load(standIn.apiUrl);
-  logLines = [];
-  m.logger.setLogSink((_level, line) => logLines.push(line));
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  logLines.length = 0;
-  await standIn.reset();
-});
-
-type Operation = (dispatch: (action: unknown) => unknown) => Promise<void>;
-
-/** Runs an operation; gives the actions it dispatched and the one answer it called back with. */
-async function answerOf(make: (callback: (...args: unknown[]) => void) => Operation) {
-  const answers: unknown[][] = [];
-  const dispatched: UnknownAction[] = [];
-  await make((...args) => answers.push(args))((action) => {
-    dispatched.push(action as UnknownAction);
-    return action;
-  });
-  expect(answers).toHaveLength(1);
-  return { dispatched, answer: answers[0] };
-}
+const { standIn, m, logLines } = standInSuite(() => ({
+  login: require('./loginAction') as typeof import('./loginAction'),
+  wechat: require('./wechatLoginAction') as typeof import('./wechatLoginAction'),
+}));
 
 const ACCOUNT = '13800000001';
 const DIGEST = md5Hex('zuvora1001');

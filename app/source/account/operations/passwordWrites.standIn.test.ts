@@ -1,32 +1,15 @@
-import { startStandIn, loadAgainst, type StandIn } from '../../testing/standIn';
+import { standInSuite } from '../../testing/operationKit';
 
 // The password writes and the feedback against the stand-in: what it keeps, and that the next
 // sign-in takes the new password's digest and refuses the old one.
 
-function load(apiUrl: string) {
-  return loadAgainst(apiUrl, () => {
-    (require('../../logging/logger') as typeof import('../../logging/logger')).setLogSink(
-      () => undefined,
-    );
-    return {
-      md5: require('../../network/md5') as typeof import('../../network/md5'),
-      set: require('./setLoginPwdAction') as typeof import('./setLoginPwdAction'),
-      update: require('./updateLoginPwdAction') as typeof import('./updateLoginPwdAction'),
-      advise: require('./userAdviseAction') as typeof import('./userAdviseAction'),
-      login: require('./loginAction') as typeof import('./loginAction'),
-    };
-  });
-}
-
-let standIn: StandIn;
-let m: ReturnType<typeof load>;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  m = load(standIn.apiUrl);
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+const { standIn, m } = standInSuite(() => ({
+  md5: require('../../network/md5') as typeof import('../../network/md5'),
+  set: require('./setLoginPwdAction') as typeof import('./setLoginPwdAction'),
+  update: require('./updateLoginPwdAction') as typeof import('./updateLoginPwdAction'),
+  advise: require('./userAdviseAction') as typeof import('./userAdviseAction'),
+  login: require('./loginAction') as typeof import('./loginAction'),
+}));
 
 // 1002 has no password set yet; 1001 has one ("zuvora1001").
 const NEWCOMER = '13800000002';

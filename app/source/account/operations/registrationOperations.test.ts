@@ -1,61 +1,21 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { md5Hex } from '../../network/md5';
-import { startStandIn, loadAgainst, type QueuedReply, type StandIn } from '../../testing/standIn';
+import { answerOf, dispatchesOf, standInSuite } from '../../testing/operationKit';
+import type { QueuedReply } from '../../testing/standIn';
 import { failureJson } from './failureTexts';
 
 // The operations of registration, password reset and WeChat phone binding against the
 // stand-in: what each sends, how it answers each result code, and what the stand-in does.
 
-function load(apiUrl: string) {
-  return loadAgainst(apiUrl, () => ({
-    code: require('./getMessageCode') as typeof import('./getMessageCode'),
-    register: require('./registerAction') as typeof import('./registerAction'),
-    resetCode: require('./getForgetLoginPwdCode') as typeof import('./getForgetLoginPwdCode'),
-    reset: require('./forgetLoginPwdAction') as typeof import('./forgetLoginPwdAction'),
-    bind: require('./wechatLoginBindAccount') as typeof import('./wechatLoginBindAccount'),
-    bindFail:
-      require('./wechatLoginIsBindAccountFailAction') as typeof import('./wechatLoginIsBindAccountFailAction'),
-    login: require('./loginAction') as typeof import('./loginAction'),
-    logger: require('../../logging/logger') as typeof import('../../logging/logger'),
-  }));
-}
-
-let standIn: StandIn;
-let m: ReturnType<typeof load>;
-let logLines: string[];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  m = load(standIn.apiUrl);
-  logLines = [];
-  m.logger.setLogSink((_level, line) => logLines.push(line));
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  logLines.length = 0;
-  await standIn.reset();
-});
-
-type Operation = (dispatch: (action: unknown) => unknown) => Promise<void>;
-
-/** Runs an operation; gives the actions it dispatched and the answers it called back with. */
-async function run(make: (callback: (...args: unknown[]) => void) => Operation) {
-  const answers: unknown[][] = [];
-  const dispatched: UnknownAction[] = [];
-  await make((...args) => answers.push(args))((action) => {
-    dispatched.push(action as UnknownAction);
-    return action;
-  });
-  return { dispatched, answers };
-}
-
-/** The one answer of an operation. */
-async function answerOf(make: (callback: (...args: unknown[]) => void) => Operation) {
-  const { dispatched, answers } = await run(make);
-  expect(answers).toHaveLength(1);
-  return { dispatched, answer: answers[0] };
-}
+const { standIn, m, logLines } = standInSuite(() => ({
+  code: require('./getMessageCode') as typeof import('./getMessageCode'),
+  register: require('./registerAction') as typeof import('./registerAction'),
+  resetCode: require('./getForgetLoginPwdCode') as typeof import('./getForgetLoginPwdCode'),
+  reset: require('./forgetLoginPwdAction') as typeof import('./forgetLoginPwdAction'),
+  bind: require('./wechatLoginBindAccount') as typeof import('./wechatLoginBindAccount'),
+  bindFail:
+    require('./wechatLoginIsBindAccountFailAction') as typeof import('./wechatLoginIsBindAccountFailAction'),
+  login: require('./loginAction') as typeof import('./loginAction'),
+}));
 
 const FREE = '13900000009';
 const TAKEN = '13800000002';
@@ -338,11 +298,7 @@ describe('wechatLoginBindAccount', () => {
 
 describe('wechatLoginIsBindAccountFailAction', () => {
   it('sends the WeChat uid first in the query and calls nobody back', async () => {
-    const dispatched: UnknownAction[] = [];
-    await m.bindFail.wechatLoginIsBindAccountFailAction(1003)((action) => {
-      dispatched.push(action as UnknownAction);
-      return action;
-    });
+    const dispatched = await dispatchesOf(m.bindFail.wechatLoginIsBindAccountFailAction(1003));
     expect(dispatched).toEqual([{ type: 'WECHAT_BIND_ACCOUNT_IS_FAIL' }]);
     const [request] = await standIn.requests();
     expect(request.path).toBe('/v2/wechatuser/bindphonefail');

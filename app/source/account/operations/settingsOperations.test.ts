@@ -1,7 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { md5Hex } from '../../network/md5';
 import { fakeApi, type FakeReply } from '../../testing/fakeApi';
+import { answerOf } from '../../testing/operationKit';
 import { captureLog } from '../../testing/logCapture';
 import { setLoginPwdAction } from './setLoginPwdAction';
 import { updateLoginPwdAction } from './updateLoginPwdAction';
@@ -12,20 +11,6 @@ import { userAdviseAction } from './userAdviseAction';
 jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
 
 beforeEach(() => fakeApi.reset());
-
-type Operation = (dispatch: (action: unknown) => unknown) => Promise<void>;
-
-/** Runs an operation; gives the actions it dispatched and the one answer it called back with. */
-async function answerOf(make: (callback: (...args: unknown[]) => void) => Operation) {
-  const answers: unknown[][] = [];
-  const dispatched: UnknownAction[] = [];
-  await make((...args) => answers.push(args))((action) => {
-    dispatched.push(action as UnknownAction);
-    return action;
-  });
-  expect(answers).toHaveLength(1);
-  return { dispatched, answer: answers[0] };
-}
 
 const ACCOUNT = '13800000002';
 const OLD = md5Hex('oldpass1');

@@ -1,34 +1,14 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { startStandIn, loadAgainst, type StandIn } from '../../testing/standIn';
+import { dispatchesOf, standInSuite } from '../../testing/operationKit';
 import type { AuthenCallback } from './userAuthenAction';
 
 // The certification submission against the stand-in: what it stores and what the next reads of
 // the certification record and of the summary give.
 
-function load(apiUrl: string) {
-  return loadAgainst(apiUrl, () => {
-    // The modules loaded afresh log through their own logger: keep it out of the test output.
-    (require('../../logging/logger') as typeof import('../../logging/logger')).setLogSink(
-      () => undefined,
-    );
-    return {
-      authen: require('./userAuthenAction') as typeof import('./userAuthenAction'),
-      cert: require('../../network/operations/confirmUserHasRoleOrIsMeadataAction') as typeof import('../../network/operations/confirmUserHasRoleOrIsMeadataAction'),
-      mine: require('../../network/operations/getMineTabInfo') as typeof import('../../network/operations/getMineTabInfo'),
-    };
-  });
-}
-
-let standIn: StandIn;
-let m: ReturnType<typeof load>;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  m = load(standIn.apiUrl);
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+const { standIn, m } = standInSuite(() => ({
+  authen: require('./userAuthenAction') as typeof import('./userAuthenAction'),
+  cert: require('../../network/operations/confirmUserHasRoleOrIsMeadataAction') as typeof import('../../network/operations/confirmUserHasRoleOrIsMeadataAction'),
+  mine: require('../../network/operations/getMineTabInfo') as typeof import('../../network/operations/getMineTabInfo'),
+}));
 
 const NEWCOMER = { uid: 1002, account: '13800000002' };
 const ID_CARD = '11010119900307123X';
@@ -49,14 +29,8 @@ async function submit(role: Role, name?: string, idCard?: string, photo = '') {
   return answers[0];
 }
 
-async function dispatchedBy(operation: (dispatch: (a: unknown) => unknown) => Promise<void>) {
-  const dispatched: UnknownAction[] = [];
-  await operation((action) => dispatched.push(action as UnknownAction));
-  return dispatched;
-}
-
 const attemptsLeft = async () => {
-  const actions = await dispatchedBy(m.mine.getMineTabInfo(NEWCOMER.uid));
+  const actions = await dispatchesOf(m.mine.getMineTabInfo(NEWCOMER.uid));
   const summary = actions.find((action) => action.type === 'MINE_TAB_INFO') as unknown as {
     datas: { metadatacount: number };
   };
@@ -64,7 +38,7 @@ const attemptsLeft = async () => {
 };
 
 const record = async () =>
-  (await dispatchedBy(m.cert.confirmUserHasRoleOrIsMeadataAction(NEWCOMER.uid)))[0];
+  (await dispatchesOf(m.cert.confirmUserHasRoleOrIsMeadataAction(NEWCOMER.uid)))[0];
 
 describe('the stand-in takes a certification', () => {
   it('certifies a parent at once: the next record read gives 303 and "SUCCESS"', async () => {

@@ -1,6 +1,5 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { fakeApi, type FakeReply } from '../../testing/fakeApi';
+import { answerOf } from '../../testing/operationKit';
 import { captureLog } from '../../testing/logCapture';
 import { CHANGE_NUMBER_CODE, getForgetLoginPwdCode } from '../operations/getForgetLoginPwdCode';
 import { getUserInfoAction } from '../operations/getUserInfoAction';
@@ -12,20 +11,6 @@ import { userBindWechat } from '../operations/userBindWechat';
 jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
 
 beforeEach(() => fakeApi.reset());
-
-type Operation = (dispatch: (action: unknown) => unknown) => Promise<void>;
-
-/** Runs an operation; gives the actions it dispatched and the one answer it called back with. */
-async function answerOf(make: (callback: (...args: unknown[]) => void) => Operation) {
-  const answers: unknown[][] = [];
-  const dispatched: UnknownAction[] = [];
-  await make((...args) => answers.push(args))((action) => {
-    dispatched.push(action as UnknownAction);
-    return action;
-  });
-  expect(answers).toHaveLength(1);
-  return { dispatched, answer: answers[0] };
-}
 
 const unreadable: FakeReply = { fail: 'socket hang up' };
 const noRet: FakeReply = { json: {} };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { Keyboard } from 'react-native';
 
 import { logger } from '../../logging/logger';
@@ -11,17 +11,9 @@ import type { LoadingNewHandle } from '../../widgets/Loading_New';
 import { getMessageCode } from '../operations/getMessageCode';
 import { registerAction } from '../operations/registerAction';
 import { signInUser } from '../operations/signInUser';
-import {
-  CODE_MIN_LENGTH,
-  codeProblem,
-  firstProblem,
-  MOBILE_LENGTH,
-  newPasswordProblem,
-  PASSWORD_MIN_LENGTH,
-  phoneProblem,
-} from '../smsCode/accountChecks';
 import { useOnStack } from '../../navigator/useOnStack';
-import { useSmsCode, type SendCode } from '../smsCode/useSmsCode';
+import type { SendCode } from '../smsCode/useSmsCode';
+import { useSmsCodeForm } from '../smsCode/useSmsCodeForm';
 import { usePushId } from './usePushId';
 
 export const REGISTER_PROTOCOL_TITLE = '注册协议';
@@ -30,10 +22,6 @@ export const REGISTER_PROTOCOL_TITLE = '注册协议';
 export function useRegister(navigator: Navigator, overlay: RefObject<LoadingNewHandle | null>) {
   const dispatch = useAppDispatch();
   const registerProtocol = useAppSelector((state) => state.UserInfo.Register_Protocol);
-  const [inputAccount, setInputAccount] = useState('');
-  const [inputMessageCode, setInputMessageCode] = useState('');
-  const [inputPassword, setInputPassword] = useState('');
-  const [secureTextEntry, setSecureTextEntry] = useState(true);
   const JpushId = usePushId();
   const onStack = useOnStack(navigator);
   const cancelWaiting = useRef<(() => void)[]>([]);
@@ -53,7 +41,8 @@ export function useRegister(navigator: Navigator, overlay: RefObject<LoadingNewH
     (phone, done) => void dispatch(getMessageCode(phone, done)),
     [dispatch],
   );
-  const sms = useSmsCode(sendCode, overlay);
+  const fields = useSmsCodeForm(sendCode, overlay, { withPassword: true });
+  const { inputAccount, inputMessageCode, inputPassword, problem: fieldProblem } = fields;
 
   const openChooseIndetify = useCallback(() => {
     navigator.push({
@@ -65,11 +54,7 @@ export function useRegister(navigator: Navigator, overlay: RefObject<LoadingNewH
 
   const _register = useCallback(() => {
     Keyboard.dismiss();
-    const problem = firstProblem(
-      () => phoneProblem(inputAccount),
-      () => codeProblem(inputMessageCode),
-      () => newPasswordProblem(inputPassword),
-    );
+    const problem = fieldProblem();
     if (problem !== null) {
       toast.showToast(problem);
       return;
@@ -101,6 +86,7 @@ export function useRegister(navigator: Navigator, overlay: RefObject<LoadingNewH
     );
   }, [
     dispatch,
+    fieldProblem,
     inputAccount,
     inputMessageCode,
     inputPassword,
@@ -124,21 +110,5 @@ export function useRegister(navigator: Navigator, overlay: RefObject<LoadingNewH
     );
   }, [navigator, registerProtocol, whenAnimationsEnd]);
 
-  return {
-    inputAccount,
-    setInputAccount,
-    inputMessageCode,
-    setInputMessageCode,
-    inputPassword,
-    setInputPassword,
-    secureTextEntry,
-    flipSecureTextEntry: () => setSecureTextEntry((secure) => !secure),
-    canRegister:
-      inputAccount.length === MOBILE_LENGTH &&
-      inputPassword.length >= PASSWORD_MIN_LENGTH &&
-      inputMessageCode.length >= CODE_MIN_LENGTH,
-    sms,
-    _register,
-    openProtocol,
-  };
+  return { ...fields, canRegister: fields.complete, _register, openProtocol };
 }

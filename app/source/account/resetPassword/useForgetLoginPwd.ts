@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { Keyboard } from 'react-native';
 
 import { logger } from '../../logging/logger';
@@ -12,17 +12,9 @@ import type { LoadingNewHandle } from '../../widgets/Loading_New';
 import { useReLogin } from '../../widgets/useReLogin';
 import { forgetLoginPwdAction } from '../operations/forgetLoginPwdAction';
 import { getForgetLoginPwdCode, RESET_PASSWORD_CODE } from '../operations/getForgetLoginPwdCode';
-import {
-  CODE_MIN_LENGTH,
-  codeProblem,
-  firstProblem,
-  MOBILE_LENGTH,
-  newPasswordProblem,
-  PASSWORD_MIN_LENGTH,
-  phoneProblem,
-} from '../smsCode/accountChecks';
 import { useOnStack } from '../../navigator/useOnStack';
-import { useSmsCode, type SendCode } from '../smsCode/useSmsCode';
+import type { SendCode } from '../smsCode/useSmsCode';
+import { useSmsCodeForm } from '../smsCode/useSmsCodeForm';
 
 /** The password reset screen's state and handlers. */
 export function useForgetLoginPwd(
@@ -30,10 +22,6 @@ export function useForgetLoginPwd(
   overlay: RefObject<LoadingNewHandle | null>,
 ) {
   const dispatch = useAppDispatch();
-  const [inputAccount, setInputAccount] = useState('');
-  const [inputMessageCode, setInputMessageCode] = useState('');
-  const [inputPassword, setInputPassword] = useState('');
-  const [secureTextEntry, setSecureTextEntry] = useState(true);
   const reLogin = useReLogin(navigator);
   const onStack = useOnStack(navigator);
   const cancelWaiting = useRef<(() => void) | null>(null);
@@ -48,16 +36,13 @@ export function useForgetLoginPwd(
     (phone, done) => void dispatch(getForgetLoginPwdCode(phone, RESET_PASSWORD_CODE, done)),
     [dispatch],
   );
-  const sms = useSmsCode(sendCode, overlay);
+  const fields = useSmsCodeForm(sendCode, overlay, { withPassword: true });
+  const { inputAccount, inputMessageCode, inputPassword, problem: fieldProblem } = fields;
   const showReLogin = reLogin.show;
 
   const _forgetLoginPwd = useCallback(() => {
     Keyboard.dismiss();
-    const problem = firstProblem(
-      () => phoneProblem(inputAccount),
-      () => codeProblem(inputMessageCode),
-      () => newPasswordProblem(inputPassword),
-    );
+    const problem = fieldProblem();
     if (problem !== null) {
       toast.showToast(problem);
       return;
@@ -87,6 +72,7 @@ export function useForgetLoginPwd(
     });
   }, [
     dispatch,
+    fieldProblem,
     inputAccount,
     inputMessageCode,
     inputPassword,
@@ -97,19 +83,8 @@ export function useForgetLoginPwd(
   ]);
 
   return {
-    inputAccount,
-    setInputAccount,
-    inputMessageCode,
-    setInputMessageCode,
-    inputPassword,
-    setInputPassword,
-    secureTextEntry,
-    flipSecureTextEntry: () => setSecureTextEntry((secure) => !secure),
-    canSubmit:
-      inputAccount.length === MOBILE_LENGTH &&
-      inputPassword.length >= PASSWORD_MIN_LENGTH &&
-      inputMessageCode.length >= CODE_MIN_LENGTH,
-    sms,
+    ...fields,
+    canSubmit: fields.complete,
     reLoginDialog: reLogin.dialog,
     _forgetLoginPwd,
   };

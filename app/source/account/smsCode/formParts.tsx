@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ImageButton } from '../../widgets/ImageButton';
 import {
@@ -13,18 +13,16 @@ import {
 import { TextButton } from '../../widgets/TextButton';
 import { MOBILE_LENGTH, PASSWORD_MAX_LENGTH } from './accountChecks';
 import { ClearIcon, EyeIcon, LockIcon, PhoneIcon } from './fieldIcons';
+import { TextRow, type TextRowProps } from './TextRow';
 
 // The rows and the main button of the account forms. Test ids: `<testID>.input`, `.clear`
 // (shown while the field holds text) and, for the password, `.eye`.
 
-export interface FieldRowProps {
+export interface FieldRowProps extends Omit<
+  TextRowProps,
+  'mark' | 'accessory' | 'clearButton' | 'inputTestID' | 'look'
+> {
   icon: ReactElement;
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder: string;
-  maxLength: number;
-  keyboardType?: KeyboardTypeOptions;
-  secureTextEntry?: boolean;
   /** What follows the clear button: the eye, the code button. */
   trailing?: ReactNode;
   testID: string;
@@ -32,42 +30,28 @@ export interface FieldRowProps {
 
 export function FieldRow({
   icon,
-  value,
-  onChangeText,
-  placeholder,
-  maxLength,
   keyboardType = 'default',
   secureTextEntry = false,
-  trailing,
   testID,
+  ...field
 }: FieldRowProps) {
   return (
-    <View style={styles.row}>
-      <View style={styles.icon}>{icon}</View>
-      <TextInput
-        style={styles.input}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor="#BBBBBB"
-        maxLength={maxLength}
-        keyboardType={keyboardType}
-        secureTextEntry={secureTextEntry}
-        autoCapitalize="none"
-        autoCorrect={false}
-        underlineColorAndroid="transparent"
-        testID={`${testID}.input`}
-      />
-      {value !== '' ? (
+    <TextRow
+      {...field}
+      mark={icon}
+      keyboardType={keyboardType}
+      secureTextEntry={secureTextEntry}
+      inputTestID={`${testID}.input`}
+      look={styles}
+      clearButton={(clear) => (
         <ImageButton
           source={<ClearIcon />}
-          onPress={() => onChangeText('')}
+          onPress={clear}
           containerStyle={styles.sideButton}
           testID={`${testID}.clear`}
         />
-      ) : null}
-      {trailing}
-    </View>
+      )}
+    />
   );
 }
 
@@ -165,7 +149,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#DDDDDD',
   },
-  icon: { width: RatiocalWidth(50), alignItems: 'center', justifyContent: 'center' },
+  mark: { width: RatiocalWidth(50), alignItems: 'center', justifyContent: 'center' },
   input: {
     flex: 1,
     height: RatiocalHeight(100),

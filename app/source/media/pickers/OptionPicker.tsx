@@ -1,14 +1,20 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { GridView } from '../../widgets/GridView';
-import { AccentColor, RatiocalFontSize, screenWidth } from '../../widgets/Style';
+import { AccentColor, RatiocalFontSize } from '../../widgets/Style';
 import { TextButton } from '../../widgets/TextButton';
-import { LineColor, PickerCloseButton, RowTextColor, usePanelSlide } from './pickerParts';
+import {
+  LineColor,
+  PANEL_HEIGHT,
+  PickerHeader,
+  PickerPanel,
+  RowTextColor,
+  usePanelSlide,
+} from './pickerParts';
 
 /** How long a tapped option stays highlighted before it is reported. */
 export const REPORT_DELAY_MS = 200;
-const PANEL_HEIGHT = 190;
 
 /** Any record with a text to show: the option lists' `OptionItem` records. */
 export interface PickerOption {
@@ -81,60 +87,38 @@ export function OptionPicker<T extends PickerOption>({
 
   const { titleText, dataSource, selectValue } = shown;
   return (
-    <View style={styles.area} pointerEvents="box-none" testID={testID}>
-      <Animated.View style={[styles.panel, { marginBottom: offset }]} testID={`${testID}.panel`}>
-        {dataSource.length > 0 ? (
-          <>
-            <View style={styles.header}>
-              <Text style={styles.title} testID={`${testID}.title`}>
-                {titleText}
-              </Text>
-              <PickerCloseButton onPress={dismiss} testID={`${testID}.close`} />
-            </View>
-            <GridView
-              items={dataSource}
-              renderItem={(item, index) => (
-                <TextButton
-                  text={item.value}
-                  containerStyle={styles.row}
-                  textStyle={[styles.rowText, item === selectValue && styles.chosen]}
-                  onPress={() => choose(item)}
-                  testID={`${testID}.option.${index}`}
-                />
-              )}
-              initialListSize={dataSource.length}
-              removeClippedSubviews={false}
-              style={styles.list}
-              testID={`${testID}.list`}
-            />
-          </>
-        ) : null}
-      </Animated.View>
-    </View>
+    <PickerPanel offset={offset} testID={testID}>
+      {dataSource.length > 0 ? (
+        <>
+          <PickerHeader
+            title={titleText}
+            titleTestID={`${testID}.title`}
+            onClose={dismiss}
+            closeTestID={`${testID}.close`}
+          />
+          <GridView
+            items={dataSource}
+            renderItem={(item, index) => (
+              <TextButton
+                text={item.value}
+                containerStyle={styles.row}
+                textStyle={[styles.rowText, item === selectValue && styles.chosen]}
+                onPress={() => choose(item)}
+                testID={`${testID}.option.${index}`}
+              />
+            )}
+            initialListSize={dataSource.length}
+            removeClippedSubviews={false}
+            style={styles.list}
+            testID={`${testID}.list`}
+          />
+        </>
+      ) : null}
+    </PickerPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  area: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  panel: {
-    width: screenWidth,
-    height: PANEL_HEIGHT,
-    backgroundColor: 'white',
-  },
-  header: {
-    height: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: LineColor,
-  },
-  title: { fontSize: RatiocalFontSize(26), color: '#333333' },
   list: { height: 160 },
   row: {
     flex: 1,

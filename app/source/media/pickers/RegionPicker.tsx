@@ -1,13 +1,19 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrow } from '../../widgets/BackArrow';
 import { GridView } from '../../widgets/GridView';
-import { AccentColor, RatiocalFontSize, pressedStyle, screenWidth } from '../../widgets/Style';
+import { AccentColor, RatiocalFontSize, pressedStyle } from '../../widgets/Style';
 import { Citys, Provices, type RegionItem } from '../tables/OptionTables';
-import { LineColor, PickerCloseButton, RowTextColor, usePanelSlide } from './pickerParts';
+import {
+  LineColor,
+  PANEL_HEIGHT,
+  PickerHeader,
+  PickerPanel,
+  RowTextColor,
+  usePanelSlide,
+} from './pickerParts';
 
-const PANEL_HEIGHT = 190;
 const NONE: readonly RegionItem[] = [];
 
 export interface RegionPickerHandle {
@@ -75,96 +81,79 @@ export function RegionPicker({
   };
 
   return (
-    <View style={styles.area} pointerEvents="box-none" testID={testID}>
-      <Animated.View style={[styles.panel, { marginBottom: offset }]} testID={`${testID}.panel`}>
-        <View style={styles.header}>
-          <Text style={styles.title}>请点击选择地区</Text>
-          <PickerCloseButton onPress={close} testID={`${testID}.close`} />
+    <PickerPanel offset={offset} testID={testID}>
+      <PickerHeader
+        title="请点击选择地区"
+        onClose={close}
+        closeTestID={`${testID}.close`}
+        style={styles.header}
+      />
+      {loaded ? (
+        <View style={styles.columns}>
+          <GridView
+            items={provincesData}
+            renderItem={(province, index) => (
+              <Pressable
+                style={({ pressed }) => [styles.provinceRow, pressed && pressedStyle]}
+                onPress={() =>
+                  setChoice((before) => ({
+                    ...before,
+                    selectProvinceData: province,
+                    selectCityData: undefined,
+                  }))
+                }
+                testID={`${testID}.province.${index}`}
+              >
+                <Text
+                  numberOfLines={2}
+                  style={[styles.provinceText, province === selectProvinceData && styles.chosen]}
+                >
+                  {province.value}
+                </Text>
+                <View style={styles.arrow}>
+                  <BackArrow color={RowTextColor} size={14} thickness={1.5} />
+                </View>
+              </Pressable>
+            )}
+            initialListSize={provincesData.length}
+            removeClippedSubviews={false}
+            style={[styles.column, styles.provinceColumn]}
+            testID={`${testID}.provinces`}
+          />
+          <GridView
+            items={currentCitysData}
+            renderItem={(city, index) => (
+              <Pressable
+                style={({ pressed }) => [styles.cityRow, pressed && pressedStyle]}
+                onPress={() => chooseCity(city)}
+                testID={`${testID}.city.${index}`}
+              >
+                <Text
+                  numberOfLines={2}
+                  style={[styles.cityText, city === selectCityData && styles.chosen]}
+                >
+                  {city.value}
+                </Text>
+              </Pressable>
+            )}
+            initialListSize={currentCitysData.length}
+            removeClippedSubviews={false}
+            style={styles.column}
+            testID={`${testID}.cities`}
+          />
         </View>
-        {loaded ? (
-          <View style={styles.columns}>
-            <GridView
-              items={provincesData}
-              renderItem={(province, index) => (
-                <Pressable
-                  style={({ pressed }) => [styles.provinceRow, pressed && pressedStyle]}
-                  onPress={() =>
-                    setChoice((before) => ({
-                      ...before,
-                      selectProvinceData: province,
-                      selectCityData: undefined,
-                    }))
-                  }
-                  testID={`${testID}.province.${index}`}
-                >
-                  <Text
-                    numberOfLines={2}
-                    style={[styles.provinceText, province === selectProvinceData && styles.chosen]}
-                  >
-                    {province.value}
-                  </Text>
-                  <View style={styles.arrow}>
-                    <BackArrow color={RowTextColor} size={14} thickness={1.5} />
-                  </View>
-                </Pressable>
-              )}
-              initialListSize={provincesData.length}
-              removeClippedSubviews={false}
-              style={[styles.column, styles.provinceColumn]}
-              testID={`${testID}.provinces`}
-            />
-            <GridView
-              items={currentCitysData}
-              renderItem={(city, index) => (
-                <Pressable
-                  style={({ pressed }) => [styles.cityRow, pressed && pressedStyle]}
-                  onPress={() => chooseCity(city)}
-                  testID={`${testID}.city.${index}`}
-                >
-                  <Text
-                    numberOfLines={2}
-                    style={[styles.cityText, city === selectCityData && styles.chosen]}
-                  >
-                    {city.value}
-                  </Text>
-                </Pressable>
-              )}
-              initialListSize={currentCitysData.length}
-              removeClippedSubviews={false}
-              style={styles.column}
-              testID={`${testID}.cities`}
-            />
-          </View>
-        ) : null}
-      </Animated.View>
-    </View>
+      ) : null}
+    </PickerPanel>
   );
 }
 
 const rowFont = RatiocalFontSize(32);
 
 const styles = StyleSheet.create({
-  area: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  panel: {
-    width: screenWidth,
-    height: PANEL_HEIGHT,
-    backgroundColor: 'white',
-  },
   header: {
-    height: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: LineColor,
+    borderBottomColor: LineColor,
   },
-  title: { fontSize: RatiocalFontSize(26), color: '#333333' },
   columns: { height: 160, flexDirection: 'row', backgroundColor: 'white' },
   column: { flex: 1 },
   provinceColumn: { marginRight: 10 },

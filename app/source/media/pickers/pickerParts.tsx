@@ -1,11 +1,23 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { CloseMark } from '../../widgets/CloseMark';
 import { ImageButton } from '../../widgets/ImageButton';
+import { RatiocalFontSize, screenWidth } from '../../widgets/Style';
 
 /** How long a picker's panel takes to slide in or out. */
 export const SLIDE_MS = 300;
+
+/** The height of a picker's panel; hidden, it sits this far below the screen's bottom. */
+export const PANEL_HEIGHT = 190;
 
 /** The grey of the rows not chosen and of the hairlines. */
 export const RowTextColor = '#999999';
@@ -43,7 +55,73 @@ export function PickerCloseButton({ onPress, testID }: { onPress: () => void; te
   );
 }
 
+/**
+ * The picker's place at the bottom of the screen and its panel, which slides by `offset`: the
+ * test ids `<testID>` and `<testID>.panel`.
+ */
+export function PickerPanel({
+  offset,
+  testID,
+  children,
+}: {
+  offset: Animated.Value;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.area} pointerEvents="box-none" testID={testID}>
+      <Animated.View style={[styles.panel, { marginBottom: offset }]} testID={`${testID}.panel`}>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The header of a picker's panel: the title in the middle and the close button at the left. */
+export function PickerHeader({
+  title,
+  titleTestID,
+  onClose,
+  closeTestID,
+  style,
+}: {
+  title: string;
+  titleTestID?: string;
+  onClose: () => void;
+  closeTestID: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.header, style]}>
+      <Text style={styles.title} testID={titleTestID}>
+        {title}
+      </Text>
+      <PickerCloseButton onPress={onClose} testID={closeTestID} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  area: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    width: screenWidth,
+    height: PANEL_HEIGHT,
+    backgroundColor: 'white',
+  },
+  header: {
+    height: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: LineColor,
+  },
+  title: { fontSize: RatiocalFontSize(26), color: '#333333' },
   closeArea: {
     position: 'absolute',
     left: 0,
