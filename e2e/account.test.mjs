@@ -60,7 +60,7 @@ describe('registration in the browser', () => {
   beforeEach(resetStandIn);
   after(closeBrowser);
 
-  it('registers a new number with the demo code and ends on the role choice, signed in', async () => {
+  it('registers a new number with the demo code, chooses the parent role and ends on the tabs certified', async () => {
     const { context, page } = await openLogin();
     try {
       await page.getByTestId('login.register').click();
@@ -90,6 +90,23 @@ describe('registration in the browser', () => {
       assert.equal(summary.query.uid, String(userInfo.userUid));
       assert.equal(record.query.uid, String(userInfo.userUid));
       assert.ok(summary.seq < record.seq);
+
+      // On through the role choice to the parent form, and back on the tabs certified.
+      await page.getByTestId('role.next').click();
+      await page.getByTestId('certify.parent').waitFor();
+      await page.getByTestId('certify.name').fill('王小明');
+      await page.getByTestId('certify.idCard').fill('11010119900307123X');
+      await page.getByTestId('certify.submit').click();
+      await page.getByTestId('certify.dialog.sure').click();
+      const submission = await waitForRequest(
+        (r) => r.path === '/v2/usersmetadata/authennewversion',
+      );
+      assert.equal(submission.body.Uid, userInfo.userUid);
+      assert.equal(submission.body.RequestType, 1);
+      await page.getByTestId('top.Main').waitFor({ state: 'attached' });
+      await waitForRequest((r) => r.path === '/v2/usersmetadata' && r.seq > submission.seq);
+      await page.getByTestId('tabs.center').click();
+      await page.getByTestId('publish.menu').waitFor();
     } finally {
       await context.close();
     }
