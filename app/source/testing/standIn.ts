@@ -102,7 +102,9 @@ export function loadAgainst<T>(apiUrl: string, load: () => T): T {
     // The fresh set of modules has its own logger: keep its lines out of the test output too
     // (a test that reads them captures them through the same fresh module).
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('../logging/logger') as typeof import('../logging/logger')).setLogSink(() => undefined);
+    (require('../logging/logger') as typeof import('../logging/logger')).setLogSink(
+      () => undefined,
+    );
     modules = load();
   });
   return modules;
