@@ -6,6 +6,8 @@ const transformIgnorePatterns = [
 
 const common = {
   transformIgnorePatterns,
+  // Imports name modules from the source root: '@/network/transport'.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/source/$1' },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/devserver/', '/.bench-build/'],
 };

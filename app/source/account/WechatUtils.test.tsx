@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 
-import { AppRoot } from '../AppRoot';
-import { toastDouble } from '../platform/toast/testing';
-import type { WechatScript } from '../platform/wechat/script';
-import { wechatDouble } from '../platform/wechat/testing';
-import { settings } from '../settings';
-import { flushPromises, freshInstall } from '../testing/store';
+import { AppRoot } from '@/AppRoot';
+import { toastDouble } from '@/platform/toast/testing';
+import type { WechatScript } from '@/platform/wechat/script';
+import { wechatDouble } from '@/platform/wechat/testing';
+import { settings } from '@/settings';
+import { flushPromises, freshInstall } from '@/testing/store';
 import {
   isInstalled,
   registerWechat,
@@ -19,7 +19,7 @@ import {
   type WechatPayOrder,
 } from './WechatUtils';
 
-jest.mock('../network/transport', () => ({ sendHttp: () => new Promise(() => undefined) }));
+jest.mock('@/network/transport', () => ({ sendHttp: () => new Promise(() => undefined) }));
 
 beforeEach(() => {
   jest.useFakeTimers();

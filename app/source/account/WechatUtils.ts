@@ -1,9 +1,9 @@
-import { logger } from '../logging/logger';
-import { random } from '../platform/random';
-import { toast } from '../platform/toast';
-import { wechat } from '../platform/wechat';
-import type { WechatPayRequest, WechatScene } from '../platform/wechat/types';
-import { settings } from '../settings';
+import { logger } from '@/logging/logger';
+import { random } from '@/platform/random';
+import { toast } from '@/platform/toast';
+import { wechat } from '@/platform/wechat';
+import type { WechatPayRequest, WechatScene } from '@/platform/wechat/types';
+import { settings } from '@/settings';
 
 // The app's one door to WeChat. Every operation but the registration answers through its
 // callback, once; the only text this module shows itself is NOT_INSTALLED_TEXT.

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Navigator } from '../navigator/types';
+import type { Navigator } from '@/navigator/types';
 
 /** The child-model tab until the directory arrives. */
 export function ChildModelsListComponent(_props: { navigator: Navigator }) {

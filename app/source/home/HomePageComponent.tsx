@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { GongGoItem } from '../main/homeEntries';
-import type { Navigator } from '../navigator/types';
-import { AccentColor } from '../widgets/Style';
+import type { GongGoItem } from '@/main/homeEntries';
+import type { Navigator } from '@/navigator/types';
+import { AccentColor } from '@/widgets/Style';
 
 // The home tab until the home page arrives with the notices: it shows the activity entries
 // so that every kind of entry can be opened from it.

@@ -11,18 +11,18 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { device } from '../platform/device';
-import { ignoreBackKey } from '../widgets/ignoreBackKey';
-import { AccentColor } from '../widgets/Style';
-import { TextButton } from '../widgets/TextButton';
+import { device } from '@/platform/device';
+import { ignoreBackKey } from '@/widgets/ignoreBackKey';
+import { AccentColor } from '@/widgets/Style';
+import { TextButton } from '@/widgets/TextButton';
 
 const { width: WIDTH, height: HEIGHT } = Dimensions.get('window');
 
 export const GUIDE_PICTURES: ImageSourcePropType[] = [
-  require('../images/guide_1.png'),
-  require('../images/guide_2.png'),
-  require('../images/guide_3.png'),
-  require('../images/guide_4.png'),
+  require('@/images/guide_1.png'),
+  require('@/images/guide_2.png'),
+  require('@/images/guide_3.png'),
+  require('@/images/guide_4.png'),
 ];
 
 export interface GuidePageHandle {

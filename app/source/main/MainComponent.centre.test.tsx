@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MENU_DELAY_MS } from '../show/PublishPage';
-import { fakeApi, type FakeReply } from '../testing/fakeApi';
+import { MENU_DELAY_MS } from '@/show/PublishPage';
+import { fakeApi, type FakeReply } from '@/testing/fakeApi';
 import {
   ACCOUNT,
   advance,
@@ -12,10 +12,10 @@ import {
   SAME_VERSION,
   settle,
   SIGNED_IN,
-} from '../testing/mainScreen';
-import { renderApp } from '../testing/renderApp';
+} from '@/testing/mainScreen';
+import { renderApp } from '@/testing/renderApp';
 
-jest.mock('../network/transport', () => require('../testing/fakeApi').transport);
+jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 beforeEach(() => {
   jest.useFakeTimers();

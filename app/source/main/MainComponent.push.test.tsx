@@ -1,14 +1,14 @@
 import { act } from '@testing-library/react-native';
 
-import { deviceDouble } from '../platform/device/testing';
-import { EXTRA_FIELD, pushDouble } from '../platform/push/testing';
-import type { PushEventName } from '../platform/push/types';
-import { fakeApi } from '../testing/fakeApi';
-import { captureLog } from '../testing/logCapture';
-import { resetMainScreen, SAME_VERSION } from '../testing/mainScreen';
-import { renderApp } from '../testing/renderApp';
+import { deviceDouble } from '@/platform/device/testing';
+import { EXTRA_FIELD, pushDouble } from '@/platform/push/testing';
+import type { PushEventName } from '@/platform/push/types';
+import { fakeApi } from '@/testing/fakeApi';
+import { captureLog } from '@/testing/logCapture';
+import { resetMainScreen, SAME_VERSION } from '@/testing/mainScreen';
+import { renderApp } from '@/testing/renderApp';
 
-jest.mock('../network/transport', () => require('../testing/fakeApi').transport);
+jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 let log: ReturnType<typeof captureLog>;
 

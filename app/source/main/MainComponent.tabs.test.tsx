@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeApi, type FakeReply } from '../testing/fakeApi';
+import { fakeApi, type FakeReply } from '@/testing/fakeApi';
 import {
   ACCOUNT,
   afterAnimationsEnd,
@@ -9,12 +9,12 @@ import {
   SAME_VERSION,
   settle,
   SIGNED_IN,
-} from '../testing/mainScreen';
-import { renderApp } from '../testing/renderApp';
+} from '@/testing/mainScreen';
+import { renderApp } from '@/testing/renderApp';
 
-jest.mock('../network/transport', () => require('../testing/fakeApi').transport);
+jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 // The publish menu as a post being published leaves it: it reports back through backCallback.
-jest.mock('../show/PublishPage', () => {
+jest.mock('@/show/PublishPage', () => {
   const { createElement, forwardRef } = require('react');
   const { Pressable, View } = require('react-native');
   const report = (backCallback: (text: string) => void, text: string) =>

@@ -22,7 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { RatiocalFontSize } from '../widgets/Style';
+import { RatiocalFontSize } from '@/widgets/Style';
 
 const ACCENT = '#FF783B';
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');

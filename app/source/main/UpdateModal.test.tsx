@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import type { AppVersionRecord } from '../network/operations/getAppVersionAction';
-import { deviceDouble } from '../platform/device/testing';
-import { linkingDouble } from '../platform/linking/testing';
-import { packageUpdateDouble } from '../platform/packageUpdate/testing';
-import { settings } from '../settings';
-import { fakeApi } from '../testing/fakeApi';
-import { advance, resetMainScreen, SAME_VERSION } from '../testing/mainScreen';
-import { renderApp } from '../testing/renderApp';
+import type { AppVersionRecord } from '@/network/operations/getAppVersionAction';
+import { deviceDouble } from '@/platform/device/testing';
+import { linkingDouble } from '@/platform/linking/testing';
+import { packageUpdateDouble } from '@/platform/packageUpdate/testing';
+import { settings } from '@/settings';
+import { fakeApi } from '@/testing/fakeApi';
+import { advance, resetMainScreen, SAME_VERSION } from '@/testing/mainScreen';
+import { renderApp } from '@/testing/renderApp';
 import { UpdateModal, type UpdateModalHandle } from './UpdateModal';
 
-jest.mock('../network/transport', () => require('../testing/fakeApi').transport);
+jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,21 +1,21 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Dimensions, Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AppVersionRecord } from '../network/operations/getAppVersionAction';
-import { device } from '../platform/device';
-import { settings } from '../settings';
-import { asWholeNumber } from '../state/convert';
-import { CommonUtils } from '../widgets/CommonUtils';
-import { ignoreBackKey } from '../widgets/ignoreBackKey';
-import { ImageButton } from '../widgets/ImageButton';
-import { TextButton } from '../widgets/TextButton';
+import type { AppVersionRecord } from '@/network/operations/getAppVersionAction';
+import { device } from '@/platform/device';
+import { settings } from '@/settings';
+import { asWholeNumber } from '@/state/convert';
+import { CommonUtils } from '@/widgets/CommonUtils';
+import { ignoreBackKey } from '@/widgets/ignoreBackKey';
+import { ImageButton } from '@/widgets/ImageButton';
+import { TextButton } from '@/widgets/TextButton';
 
 const { width: WIDTH } = Dimensions.get('window');
 export const UPDATE_DELAY_MS = 300;
 
-const HEADER = require('../images/update_header.png');
-const BUTTON = require('../images/update_button.png');
-const CLOSE = require('../images/close.png');
+const HEADER = require('@/images/update_header.png');
+const BUTTON = require('@/images/update_button.png');
+const CLOSE = require('@/images/close.png');
 
 export interface UpdateModalHandle {
   showUpdateModal(record: AppVersionRecord): void;

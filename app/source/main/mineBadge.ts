@@ -1,4 +1,4 @@
-import type { RootState } from '../state/rootReducer';
+import type { RootState } from '@/state/rootReducer';
 
 /** Unread messages less the broadcast messages read on this device; 0 while signed out. */
 export function mineBadge(state: RootState): number {

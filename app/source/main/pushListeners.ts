@@ -1,7 +1,7 @@
-import { logger } from '../logging/logger';
-import { logOpenedNotification, push } from '../platform/push';
-import type { PlatformVariant } from '../platform/device/types';
-import type { PushEventName } from '../platform/push/types';
+import { logger } from '@/logging/logger';
+import { logOpenedNotification, push } from '@/platform/push';
+import type { PlatformVariant } from '@/platform/device/types';
+import type { PushEventName } from '@/platform/push/types';
 
 const IOS_EVENTS: [name: PushEventName, line: string | null][] = [
   ['networkDidSetup', 'ios Jpush: 已连接'],

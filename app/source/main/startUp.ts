@@ -1,17 +1,17 @@
-import { logger } from '../logging/logger';
-import { userInfoFromConfig } from '../network/appConfig';
-import type { ApiReply } from '../network/ApiReply';
+import { logger } from '@/logging/logger';
+import { userInfoFromConfig } from '@/network/appConfig';
+import type { ApiReply } from '@/network/ApiReply';
 import {
   getAppVersionAction,
   type AppVersionRecord,
-} from '../network/operations/getAppVersionAction';
-import { getConfigInfoAction } from '../network/operations/getConfigInfoAction';
-import { confirmUserHasRoleOrIsMeadataAction } from '../network/operations/confirmUserHasRoleOrIsMeadataAction';
-import { getMineTabInfo } from '../network/operations/getMineTabInfo';
-import type { OperationDispatch } from '../network/serverOperation';
-import { device } from '../platform/device';
-import { UserInfo } from '../state/GloballformationAction';
-import type { RootState } from '../state/rootReducer';
+} from '@/network/operations/getAppVersionAction';
+import { getConfigInfoAction } from '@/network/operations/getConfigInfoAction';
+import { confirmUserHasRoleOrIsMeadataAction } from '@/network/operations/confirmUserHasRoleOrIsMeadataAction';
+import { getMineTabInfo } from '@/network/operations/getMineTabInfo';
+import type { OperationDispatch } from '@/network/serverOperation';
+import { device } from '@/platform/device';
+import { UserInfo } from '@/state/GloballformationAction';
+import type { RootState } from '@/state/rootReducer';
 import { compareVersions, versionDigits } from './versions';
 
 // The start-up work of the main tab screen, as plain steps over the store so that each can be

@@ -1,9 +1,9 @@
 import { useState, type RefObject } from 'react';
 
-import type { Navigator } from '../navigator/types';
-import { loginCkeckAction } from '../network/operations/loginCkeckAction';
-import type { PublishPageHandle } from '../show/PublishPage';
-import { useAppDispatch, useAppStore } from '../state/hooks';
+import type { Navigator } from '@/navigator/types';
+import { loginCkeckAction } from '@/network/operations/loginCkeckAction';
+import type { PublishPageHandle } from '@/show/PublishPage';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
 
 /**
  * The raised publish button: sign-in first, then the login check, then the certification gate

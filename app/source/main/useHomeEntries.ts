@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
 
-import type { Navigator } from '../navigator/types';
-import { checkUserIsInWhiteListAction } from '../network/operations/checkUserIsInWhiteListAction';
-import { useAppDispatch, useAppStore } from '../state/hooks';
+import type { Navigator } from '@/navigator/types';
+import { checkUserIsInWhiteListAction } from '@/network/operations/checkUserIsInWhiteListAction';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { entryPageParams, WEB_PAGE_ENTRIES, type GongGoItem } from './homeEntries';
 import type { TabBarHandle } from './TabBar';
 

@@ -1,5 +1,5 @@
-import { loginCkeckAction } from '../network/operations/loginCkeckAction';
-import { useAppDispatch, useAppStore } from '../state/hooks';
+import { loginCkeckAction } from '@/network/operations/loginCkeckAction';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
 
 /**
  * The check on a tab switch that the account is still signed in here: a 400 signs out locally

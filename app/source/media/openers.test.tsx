@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import type { Navigator, RouteRecord } from '../navigator/types';
-import { deviceDouble } from '../platform/device/testing';
-import { imageModuleDouble } from '../platform/imageModule/testing';
-import { toastDouble } from '../platform/toast/testing';
+import type { Navigator, RouteRecord } from '@/navigator/types';
+import { deviceDouble } from '@/platform/device/testing';
+import { imageModuleDouble } from '@/platform/imageModule/testing';
+import { toastDouble } from '@/platform/toast/testing';
 import { CAMERA_UNAVAILABLE_TEXT, useMediaOpeners } from './openers';
 
 beforeEach(() => {

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { Navigator, RouteRecord, SceneTransition } from '../navigator/types';
-import { device } from '../platform/device';
-import { imageModule } from '../platform/imageModule';
-import { toast } from '../platform/toast';
-import { AFTER_SHEET_MEDIA_MS, useAfterSheetClosed } from '../widgets/useAfterSheetClosed';
+import type { Navigator, RouteRecord, SceneTransition } from '@/navigator/types';
+import { device } from '@/platform/device';
+import { imageModule } from '@/platform/imageModule';
+import { toast } from '@/platform/toast';
+import { AFTER_SHEET_MEDIA_MS, useAfterSheetClosed } from '@/widgets/useAfterSheetClosed';
 import { ALBUM_ROUTE, type SelectAlbumImageParams } from './album/types';
 import { CAMERA_ROUTE, type CameraComponentParams } from './camera/types';
 

@@ -1,5 +1,5 @@
-import { logger } from '../logging/logger';
-import { orientation } from '../platform/orientation';
+import { logger } from '@/logging/logger';
+import { orientation } from '@/platform/orientation';
 
 // The media screens free the orientation while they show and lock it to portrait again; where
 // the screen cannot be locked (the browser) nothing happens.

@@ -1,4 +1,4 @@
-import type { Navigator } from '../navigator/types';
+import type { Navigator } from '@/navigator/types';
 
 /**
  * Whether the route is still the one on top. A screen that has been closed (by the back key, say)

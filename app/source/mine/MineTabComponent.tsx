@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Navigator } from '../navigator/types';
-import { useAppSelector } from '../state/hooks';
+import type { Navigator } from '@/navigator/types';
+import { useAppSelector } from '@/state/hooks';
 
 /** The mine tab until the personal centre arrives: who is signed in. */
 export function MineTabComponent(_props: { navigator: Navigator }) {

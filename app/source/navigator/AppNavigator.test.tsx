@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 
-import { toastDouble } from '../platform/toast/testing';
-import { updatesDouble } from '../platform/updates/testing';
+import { toastDouble } from '@/platform/toast/testing';
+import { updatesDouble } from '@/platform/updates/testing';
 import { AppNavigator } from './AppNavigator';
 import { placeholderFor } from './PlaceholderScreen';
 import type { Navigator, ScreenComponent, ScreenProps } from './types';
@@ -169,8 +169,8 @@ describe('the Android back key', () => {
 describe('work that waits on a screen', () => {
   it('is dropped when the screen was popped meanwhile, even while it still slides out', () => {
     const { useAfterSheetClosed } = jest.requireActual(
-      '../widgets/useAfterSheetClosed',
-    ) as typeof import('../widgets/useAfterSheetClosed');
+      '@/widgets/useAfterSheetClosed',
+    ) as typeof import('@/widgets/useAfterSheetClosed');
     const started = jest.fn();
     function Waiting() {
       const later = useAfterSheetClosed();

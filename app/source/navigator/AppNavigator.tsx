@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, BackHandler, StyleSheet, View } from 'react-native';
 
-import { updates } from '../platform/updates';
+import { updates } from '@/platform/updates';
 import { NavigationStack } from './NavigationStack';
 import { RouteContext } from './RouteContext';
 import { resolveScreen } from './routes';

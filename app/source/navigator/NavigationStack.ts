@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
 
-import { logger } from '../logging/logger';
-import { toast } from '../platform/toast';
+import { logger } from '@/logging/logger';
+import { toast } from '@/platform/toast';
 import { decideBack, EXIT_TOAST } from './backRule';
 import type { RoutePlace } from './RouteContext';
 import { animate } from './transitions';

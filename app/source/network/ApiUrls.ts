@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '@/settings';
 
 // The API's endpoints: the base address followed by each endpoint's path. Operations add their
 // own query (through withQuery) or path segments (through pathSegment).

@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '@/settings';
 import { createTripleDesCipher } from './cipher/tripleDes';
 import type { TextCipher } from './cipher/types';
 

@@ -1,6 +1,6 @@
 import { userInfoFromConfig } from './appConfig';
-import { UserInfo } from '../state/GloballformationAction';
-import { userInfoDefaults, userInfoReducer } from '../state/userInfo';
+import { UserInfo } from '@/state/GloballformationAction';
+import { userInfoDefaults, userInfoReducer } from '@/state/userInfo';
 
 describe('the configuration copy into UserInfo', () => {
   const saved = {

@@ -1,4 +1,4 @@
-import type { UserInfoPayload } from '../state/userInfo';
+import type { UserInfoPayload } from '@/state/userInfo';
 import type { ApiReply } from './ApiReply';
 
 /** Where each field of the server's app configuration goes in `UserInfo`. */

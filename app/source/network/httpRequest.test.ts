@@ -1,4 +1,4 @@
-import { startStandIn, loadAgainst, type StandIn } from '../testing/standIn';
+import { startStandIn, loadAgainst, type StandIn } from '@/testing/standIn';
 
 // The API client over real HTTP against the local stand-in.
 
@@ -7,9 +7,9 @@ function load(apiUrl: string) {
     http: require('./httpRequest') as typeof import('./httpRequest'),
     urls: require('./ApiUrls') as typeof import('./ApiUrls'),
     query: require('./query') as typeof import('./query'),
-    identity: require('../state/UserInformation') as typeof import('../state/UserInformation'),
-    device: require('../platform/device/testing') as typeof import('../platform/device/testing'),
-    log: require('../testing/logCapture') as typeof import('../testing/logCapture'),
+    identity: require('@/state/UserInformation') as typeof import('@/state/UserInformation'),
+    device: require('@/platform/device/testing') as typeof import('@/platform/device/testing'),
+    log: require('@/testing/logCapture') as typeof import('@/testing/logCapture'),
   }));
 }
 

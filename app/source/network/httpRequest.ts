@@ -1,6 +1,6 @@
-import { fieldNames, logger } from '../logging/logger';
-import { device } from '../platform/device';
-import { GetUserInformation } from '../state/UserInformation';
+import { fieldNames, logger } from '@/logging/logger';
+import { device } from '@/platform/device';
+import { GetUserInformation } from '@/state/UserInformation';
 import { apiCipher } from './apiCipher';
 import { ApiFailure } from './ApiReply';
 import { CipherError } from './cipher/tripleDes';

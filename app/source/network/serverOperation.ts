@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { logger } from '../logging/logger';
+import { logger } from '@/logging/logger';
 import { ApiFailure, failureText, hasRet, type ApiReply } from './ApiReply';
 
 /** What an operation gets from the store: its dispatch, for actions and further operations. */

@@ -1,10 +1,10 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Navigator } from '../navigator/types';
-import type { OperationDispatch } from '../network/serverOperation';
-import { afterAnimations } from '../widgets/afterAnimations';
-import { ignoreBackKey } from '../widgets/ignoreBackKey';
+import type { Navigator } from '@/navigator/types';
+import type { OperationDispatch } from '@/network/serverOperation';
+import { afterAnimations } from '@/widgets/afterAnimations';
+import { ignoreBackKey } from '@/widgets/ignoreBackKey';
 
 // The publish menu until image and video posts arrive: it opens and closes as the menu will,
 // with nothing to publish yet.

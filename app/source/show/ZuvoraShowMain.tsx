@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Navigator } from '../navigator/types';
+import type { Navigator } from '@/navigator/types';
 
 /** The show tab until the feed arrives. */
 export function ZuvoraShowMain(_props: { navigator: Navigator }) {

@@ -1,6 +1,6 @@
-import { logger } from '../logging/logger';
-import { secureStorage } from '../platform/secureStorage';
-import { storage } from '../platform/storage';
+import { logger } from '@/logging/logger';
+import { secureStorage } from '@/platform/secureStorage';
+import { storage } from '@/platform/storage';
 
 // Device-storage helpers. The device code's key lives in the secure store on Android and iOS;
 // the other keys in ordinary key-value storage.

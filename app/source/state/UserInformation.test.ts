@@ -1,8 +1,8 @@
 import { GetUserInformation, UserInformation } from './UserInformation';
-import { secureStorageDouble } from '../platform/secureStorage/testing';
-import { storageDouble } from '../platform/storage/testing';
-import { captureLog } from '../testing/logCapture';
-import { flushPromises, freshInstall } from '../testing/store';
+import { secureStorageDouble } from '@/platform/secureStorage/testing';
+import { storageDouble } from '@/platform/storage/testing';
+import { captureLog } from '@/testing/logCapture';
+import { flushPromises, freshInstall } from '@/testing/store';
 
 async function restoreAtStart() {
   await Promise.all([

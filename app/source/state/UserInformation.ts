@@ -1,5 +1,5 @@
-import { logger } from '../logging/logger';
-import { registerSecret } from '../logging/mask';
+import { logger } from '@/logging/logger';
+import { registerSecret } from '@/logging/mask';
 import { asText, asWholeNumber } from './convert';
 import { StorageUtil } from './StorageUtil';
 

@@ -8,10 +8,10 @@ import {
 import { UserInfo } from './GloballformationAction';
 import type { RootState } from './rootReducer';
 import { GetUserInformation } from './UserInformation';
-import { secureStorageDouble } from '../platform/secureStorage/testing';
-import { storageDouble } from '../platform/storage/testing';
-import { captureLog } from '../testing/logCapture';
-import { closeStore, createTestStore, flushPromises, freshInstall } from '../testing/store';
+import { secureStorageDouble } from '@/platform/secureStorage/testing';
+import { storageDouble } from '@/platform/storage/testing';
+import { captureLog } from '@/testing/logCapture';
+import { closeStore, createTestStore, flushPromises, freshInstall } from '@/testing/store';
 
 const STATE_KEYS = `UserInfo login wechatLogin getMessageCode register forgetLoginPwd setLoginPwd
 getForgetLoginPwdCode updateLoginPwd wechatLoginBindAccount focusUser unFocusUser getMineFansList

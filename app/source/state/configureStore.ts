@@ -3,8 +3,8 @@ import { persistReducer, persistStore } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { thunk } from 'redux-thunk';
 
-import { secureStorage } from '../platform/secureStorage';
-import { storage } from '../platform/storage';
+import { secureStorage } from '@/platform/secureStorage';
+import { storage } from '@/platform/storage';
 import { createUserInfoMiddleware, loggingMiddleware } from './middleware';
 import { createPersistStorage } from './persistStorage';
 import { rootReducer, type RootState } from './rootReducer';

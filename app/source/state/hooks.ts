@@ -1,6 +1,6 @@
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { OperationDispatch } from '../network/serverOperation';
+import type { OperationDispatch } from '@/network/serverOperation';
 import type { AppStore } from './configureStore';
 import type { RootState } from './rootReducer';
 

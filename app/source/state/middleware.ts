@@ -1,7 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
-import { logger } from '../logging/logger';
+import { logger } from '@/logging/logger';
 import type { RootState } from './rootReducer';
 import { isUserInfoAction } from './userInfo';
 import { UserInformation } from './UserInformation';

@@ -1,8 +1,8 @@
 import type { Storage } from 'redux-persist';
 
-import { logger } from '../logging/logger';
-import type { SecureStorage } from '../platform/secureStorage/types';
-import type { KeyValueStorage } from '../platform/storage/types';
+import { logger } from '@/logging/logger';
+import type { SecureStorage } from '@/platform/secureStorage/types';
+import type { KeyValueStorage } from '@/platform/storage/types';
 
 // The whole state tree is saved to key-value storage, except the fields that must not sit
 // there in clear: the device code and the certified person's name and ID card number. Those go

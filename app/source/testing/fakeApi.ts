@@ -1,5 +1,5 @@
-import { apiCipher } from '../network/apiCipher';
-import type { HttpAnswer } from '../network/transport';
+import { apiCipher } from '@/network/apiCipher';
+import type { HttpAnswer } from '@/network/transport';
 
 // A scripted API server for component tests, in place of the transport: replies by endpoint
 // path (after "/v2/"), enciphered as the real server does except for the plain endpoints.

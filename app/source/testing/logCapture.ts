@@ -1,4 +1,4 @@
-import { setLogSink, type LogLevel } from '../logging/logger';
+import { setLogSink, type LogLevel } from '@/logging/logger';
 
 /** Collects the log lines written while it is active. */
 export function captureLog() {

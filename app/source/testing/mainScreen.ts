@@ -1,19 +1,19 @@
 import { act } from '@testing-library/react-native';
 
-import { deviceDouble } from '../platform/device/testing';
-import { linkingDouble } from '../platform/linking/testing';
-import { packageUpdateDouble } from '../platform/packageUpdate/testing';
-import { pushDouble } from '../platform/push/testing';
-import { toastDouble } from '../platform/toast/testing';
-import { updatesDouble } from '../platform/updates/testing';
-import { CONFIRM_USER_HASROLE_OR_ISMEDATA_ACTION, MINE_TAB_INFO } from '../state/ActionTypes';
-import type { AppStore } from '../state/configureStore';
-import type { UserInfoPayload } from '../state/userInfo';
+import { deviceDouble } from '@/platform/device/testing';
+import { linkingDouble } from '@/platform/linking/testing';
+import { packageUpdateDouble } from '@/platform/packageUpdate/testing';
+import { pushDouble } from '@/platform/push/testing';
+import { toastDouble } from '@/platform/toast/testing';
+import { updatesDouble } from '@/platform/updates/testing';
+import { CONFIRM_USER_HASROLE_OR_ISMEDATA_ACTION, MINE_TAB_INFO } from '@/state/ActionTypes';
+import type { AppStore } from '@/state/configureStore';
+import type { UserInfoPayload } from '@/state/userInfo';
 import { fakeApi } from './fakeApi';
 import { flushPromises, freshInstall } from './store';
 
 // Shared steps of the main tab screen's component tests. Each test file still mocks the
-// transport itself: jest.mock('../network/transport', () => require('../testing/fakeApi').transport);
+// transport itself: jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 export const ACCOUNT = '13800000001';
 

@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import type { HttpAnswer } from '../network/transport';
+import type { HttpAnswer } from '@/network/transport';
 
 // Real HTTP from Jest, through Node's own client: the test environment's fetch is React
 // Native's, which has no network underneath.

@@ -47,7 +47,7 @@ export function standInSuite<M extends object>(load: () => M) {
     modules = loadAgainst(started.apiUrl, () => {
       // The logger the loaded modules use: the one in the same fresh module registry.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('../logging/logger') as typeof import('../logging/logger')).setLogSink(
+      (require('@/logging/logger') as typeof import('@/logging/logger')).setLogSink(
         (_level, line) => logLines.push(line),
       );
       return load();

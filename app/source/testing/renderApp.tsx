@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { AppNavigator } from '../navigator/AppNavigator';
-import type { Navigator } from '../navigator/types';
-import { UserInfo } from '../state/GloballformationAction';
-import type { UserInfoPayload } from '../state/userInfo';
+import { AppNavigator } from '@/navigator/AppNavigator';
+import type { Navigator } from '@/navigator/types';
+import { UserInfo } from '@/state/GloballformationAction';
+import type { UserInfoPayload } from '@/state/userInfo';
 import { createTestStore } from './store';
 
 type TestStore = ReturnType<typeof createTestStore>['store'];

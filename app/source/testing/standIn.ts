@@ -98,13 +98,11 @@ export function loadAgainst<T>(apiUrl: string, load: () => T): T {
   process.env.ZUVORA_DEBUG_API_BASE = apiUrl;
   let modules!: T;
   jest.isolateModules(() => {
-    jest.doMock('../network/transport', () => ({ sendHttp: nodeHttp }));
+    jest.doMock('@/network/transport', () => ({ sendHttp: nodeHttp }));
     // The fresh set of modules has its own logger: keep its lines out of the test output too
     // (a test that reads them captures them through the same fresh module).
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('../logging/logger') as typeof import('../logging/logger')).setLogSink(
-      () => undefined,
-    );
+    (require('@/logging/logger') as typeof import('@/logging/logger')).setLogSink(() => undefined);
     modules = load();
   });
   return modules;

@@ -1,7 +1,7 @@
-import { secureStorageDouble } from '../platform/secureStorage/testing';
-import { storageDouble } from '../platform/storage/testing';
-import { configureStore, PERSIST_KEY } from '../state/configureStore';
-import { resetIdentityForTests } from '../state/UserInformation';
+import { secureStorageDouble } from '@/platform/secureStorage/testing';
+import { storageDouble } from '@/platform/storage/testing';
+import { configureStore, PERSIST_KEY } from '@/state/configureStore';
+import { resetIdentityForTests } from '@/state/UserInformation';
 
 /** Lets pending promise callbacks (storage doubles, replies) run. */
 export async function flushPromises(rounds = 10): Promise<void> {

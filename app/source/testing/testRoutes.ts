@@ -1,4 +1,4 @@
-import type { ScreenComponent } from '../navigator/types';
+import type { ScreenComponent } from '@/navigator/types';
 
 /**
  * Screens that only the browser tests open, by route name (names start with "__"). The route

@@ -1,13 +1,13 @@
 import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
-import { CertStatusTestScreen } from '../account/certStatus/testing/CertStatusTestScreen';
-import { PersonalInfoTestScreen } from '../account/personalInfo/testing/PersonalInfoTestScreen';
-import { SettingsTestScreen } from '../account/settings/testing/SettingsTestScreen';
-import { MediaTestScreen } from '../media/testing/MediaTestScreen';
-import { BridgeTestScreen } from '../media/webviews/BridgeTestScreen';
-import type { ScreenComponent, ScreenProps } from '../navigator/types';
-import { settings } from '../settings';
+import { CertStatusTestScreen } from '@/account/certStatus/testing/CertStatusTestScreen';
+import { PersonalInfoTestScreen } from '@/account/personalInfo/testing/PersonalInfoTestScreen';
+import { SettingsTestScreen } from '@/account/settings/testing/SettingsTestScreen';
+import { MediaTestScreen } from '@/media/testing/MediaTestScreen';
+import { BridgeTestScreen } from '@/media/webviews/BridgeTestScreen';
+import type { ScreenComponent, ScreenProps } from '@/navigator/types';
+import { settings } from '@/settings';
 
 /** The query flag that opens a test route: the app loaded at "?testRoute=<name>". */
 export const TEST_ROUTE_FLAG = 'testRoute';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { deviceDouble } from '../platform/device/testing';
+import { deviceDouble } from '@/platform/device/testing';
 import { ActionSheetModal, type ActionSheetItem } from './ActionSheetModal';
 import { AFTER_SHEET_MEDIA_MS, AFTER_SHEET_MS, useAfterSheetClosed } from './useAfterSheetClosed';
 

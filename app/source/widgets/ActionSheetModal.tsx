@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { device } from '../platform/device';
+import { device } from '@/platform/device';
 import { ignoreBackKey } from './ignoreBackKey';
 import { RatiocalFontSize, RatiocalHeight } from './Style';
 import { TextButton } from './TextButton';

@@ -1,7 +1,7 @@
-import { setLogSink, type LogLevel, type LogSink } from '../logging/logger';
-import { clipboardDouble } from '../platform/clipboard/testing';
-import { linkingDouble } from '../platform/linking/testing';
-import { toastDouble } from '../platform/toast/testing';
+import { setLogSink, type LogLevel, type LogSink } from '@/logging/logger';
+import { clipboardDouble } from '@/platform/clipboard/testing';
+import { linkingDouble } from '@/platform/linking/testing';
+import { toastDouble } from '@/platform/toast/testing';
 import { CommonUtils } from './CommonUtils';
 
 const ID_FORMAT_ERROR = '身份证格式错误';

@@ -1,7 +1,7 @@
-import { logger } from '../logging/logger';
-import { clipboard } from '../platform/clipboard';
-import { linking } from '../platform/linking';
-import { toast } from '../platform/toast';
+import { logger } from '@/logging/logger';
+import { clipboard } from '@/platform/clipboard';
+import { linking } from '@/platform/linking';
+import { toast } from '@/platform/toast';
 
 // The methods refer to the class by name, never through `this`, so that a screen may pass one
 // around on its own (onPress={CommonUtils.callPhone}) and it still works.

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
-import { deviceDouble } from '../platform/device/testing';
+import { deviceDouble } from '@/platform/device/testing';
 import { BackArrow } from './BackArrow';
 import { MenuMark } from './MenuMark';
 import { NavBarCommon } from './NavBarCommon';

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { device } from '../platform/device';
+import { device } from '@/platform/device';
 import { PictureView, type Picture } from './Picture';
 import { navBarStylesFor, pressedStyle, type NavBarStyleSheet } from './Style';
 

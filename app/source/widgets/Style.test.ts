@@ -1,6 +1,6 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
-import { deviceDouble } from '../platform/device/testing';
+import { deviceDouble } from '@/platform/device/testing';
 import {
   fontSizeFor,
   navBarStylesFor,

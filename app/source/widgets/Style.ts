@@ -1,7 +1,7 @@
 import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
-import { device } from '../platform/device';
-import type { PlatformVariant } from '../platform/device/types';
+import { device } from '@/platform/device';
+import type { PlatformVariant } from '@/platform/device/types';
 
 // The screens are drawn on a 375 × 667 point phone at twice its density, and every size in them
 // is measured in that phone's pixels ("design units", two to a point). The window is read once:

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createRef, type ReactElement, type Ref } from 'react';
 import { Text, type RefreshControlProps } from 'react-native';
 
-import { deviceDouble } from '../platform/device/testing';
+import { deviceDouble } from '@/platform/device/testing';
 import { GridView } from './GridView';
 import type { RefreshListHandle, RefreshScrollHandle } from './refreshHandles';
 import { RefreshGridView } from './RefreshGridView';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useRouteStillOpen } from '../navigator/RouteContext';
+import { useRouteStillOpen } from '@/navigator/RouteContext';
 
 /** What a sheet item starts waits this long after the screen hid the sheet. */
 export const AFTER_SHEET_MS = 300;

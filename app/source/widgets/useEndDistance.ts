@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { device } from '../platform/device';
+import { device } from '@/platform/device';
 
 /** How near the end of a refreshing list comes before it asks for more, in points. */
 export function loadMoreDistance(): number {

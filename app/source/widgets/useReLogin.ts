@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import type { Navigator } from '../navigator/types';
-import { UserInfo } from '../state/GloballformationAction';
-import { useAppDispatch } from '../state/hooks';
+import type { Navigator } from '@/navigator/types';
+import { UserInfo } from '@/state/GloballformationAction';
+import { useAppDispatch } from '@/state/hooks';
 import { afterAnimations } from './afterAnimations';
 
 /**

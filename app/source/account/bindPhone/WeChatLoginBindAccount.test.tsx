@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { albumDouble } from '../../platform/album/testing';
-import { deviceDouble } from '../../platform/device/testing';
-import { imageModuleDouble, uploadedAddress } from '../../platform/imageModule/testing';
-import { pushDouble } from '../../platform/push/testing';
-import { toastDouble } from '../../platform/toast/testing';
-import { fakeApi } from '../../testing/fakeApi';
-import { captureLog } from '../../testing/logCapture';
-import { advance, afterAnimationsEnd, settle } from '../../testing/mainScreen';
+import { albumDouble } from '@/platform/album/testing';
+import { deviceDouble } from '@/platform/device/testing';
+import { imageModuleDouble, uploadedAddress } from '@/platform/imageModule/testing';
+import { pushDouble } from '@/platform/push/testing';
+import { toastDouble } from '@/platform/toast/testing';
+import { fakeApi } from '@/testing/fakeApi';
+import { captureLog } from '@/testing/logCapture';
+import { advance, afterAnimationsEnd, settle } from '@/testing/mainScreen';
 import {
   names,
   openAccountScreen,
@@ -16,9 +16,9 @@ import {
   resetAccountScreens,
   type,
   watchCountdownTimer,
-} from '../smsCode/accountScreenKit';
+} from '@/account/smsCode/accountScreenKit';
 
-jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
+jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 const PHONE = '13900000009';
 const CODE = '123456';

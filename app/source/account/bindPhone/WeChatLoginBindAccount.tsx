@@ -13,11 +13,11 @@
 import { useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { ScreenProps } from '../../navigator/types';
-import { ButtonDialog } from '../../widgets/ButtonDialog';
-import type { LoadingNewHandle } from '../../widgets/Loading_New';
-import { RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '../../widgets/Style';
-import { SmsCodeFormScreen } from '../smsCode/SmsCodeFormScreen';
+import type { ScreenProps } from '@/navigator/types';
+import { ButtonDialog } from '@/widgets/ButtonDialog';
+import type { LoadingNewHandle } from '@/widgets/Loading_New';
+import { RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
+import { SmsCodeFormScreen } from '@/account/smsCode/SmsCodeFormScreen';
 import { useBindAccount, type WechatUserInfoData } from './useBindAccount';
 
 export interface WeChatLoginBindAccountProps extends ScreenProps {

@@ -1,25 +1,25 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Keyboard } from 'react-native';
 
-import { logger } from '../../logging/logger';
-import { readWriteAnswer } from '../../network/writeAnswer';
-import type { Navigator } from '../../navigator/types';
-import { album } from '../../platform/album';
-import { device } from '../../platform/device';
-import { imageModule } from '../../platform/imageModule';
-import { toast } from '../../platform/toast';
-import { useAppDispatch } from '../../state/hooks';
-import { afterAnimations } from '../../widgets/afterAnimations';
-import type { LoadingNewHandle } from '../../widgets/Loading_New';
-import { useReLogin } from '../../widgets/useReLogin';
-import { getMessageCode } from '../operations/getMessageCode';
-import { signInUser } from '../operations/signInUser';
-import { wechatLoginBindAccount } from '../operations/wechatLoginBindAccount';
-import { wechatLoginIsBindAccountFailAction } from '../operations/wechatLoginIsBindAccountFailAction';
-import { usePushId } from '../register/usePushId';
-import { useOnStack } from '../../navigator/useOnStack';
-import type { SendCode } from '../smsCode/useSmsCode';
-import { useSmsCodeForm } from '../smsCode/useSmsCodeForm';
+import { logger } from '@/logging/logger';
+import { readWriteAnswer } from '@/network/writeAnswer';
+import type { Navigator } from '@/navigator/types';
+import { album } from '@/platform/album';
+import { device } from '@/platform/device';
+import { imageModule } from '@/platform/imageModule';
+import { toast } from '@/platform/toast';
+import { useAppDispatch } from '@/state/hooks';
+import { afterAnimations } from '@/widgets/afterAnimations';
+import type { LoadingNewHandle } from '@/widgets/Loading_New';
+import { useReLogin } from '@/widgets/useReLogin';
+import { getMessageCode } from '@/account/operations/getMessageCode';
+import { signInUser } from '@/account/operations/signInUser';
+import { wechatLoginBindAccount } from '@/account/operations/wechatLoginBindAccount';
+import { wechatLoginIsBindAccountFailAction } from '@/account/operations/wechatLoginIsBindAccountFailAction';
+import { usePushId } from '@/account/register/usePushId';
+import { useOnStack } from '@/navigator/useOnStack';
+import type { SendCode } from '@/account/smsCode/useSmsCode';
+import { useSmsCodeForm } from '@/account/smsCode/useSmsCodeForm';
 
 /** The WeChat sign-in reply, as Login hands it over; the fields this screen reads. */
 export interface WechatUserInfoData {

@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Navigator } from '../../navigator/types';
-import { ActionSheetModal } from '../../widgets/ActionSheetModal';
-import { ButtonDialog } from '../../widgets/ButtonDialog';
-import { Loading_New } from '../../widgets/Loading_New';
-import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '../../widgets/Style';
-import { TextButton } from '../../widgets/TextButton';
-import { LicencePhotoField } from '../certify/photoParts';
-import { useLicencePhoto } from '../certify/useLicencePhoto';
+import type { Navigator } from '@/navigator/types';
+import { ActionSheetModal } from '@/widgets/ActionSheetModal';
+import { ButtonDialog } from '@/widgets/ButtonDialog';
+import { Loading_New } from '@/widgets/Loading_New';
+import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
+import { TextButton } from '@/widgets/TextButton';
+import { LicencePhotoField } from '@/account/certify/photoParts';
+import { useLicencePhoto } from '@/account/certify/useLicencePhoto';
 import { CERTIFIED_TEXT, PersonalRows } from './PersonalRows';
 import { SelectedMark, StatusHeader, StatusNavBar, StatusRow } from './statusParts';
 import { AGENT_STATUS_ROUTE, useAgentPhotoSupplement } from './useAgentPhotoSupplement';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Navigator } from '../../navigator/types';
+import type { Navigator } from '@/navigator/types';
 import { reviewStatusIcon, reviewStatusText } from './reviewStatus';
 import { StatusHeader, StatusNavBar, StatusRow } from './statusParts';
 

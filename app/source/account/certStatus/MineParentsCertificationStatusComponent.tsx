@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Navigator } from '../../navigator/types';
+import type { Navigator } from '@/navigator/types';
 import { CERTIFIED_TEXT, PersonalRows } from './PersonalRows';
 import { StatusHeader, StatusNavBar } from './statusParts';
 

@@ -1,4 +1,4 @@
-import { CommonUtils } from '../../widgets/CommonUtils';
+import { CommonUtils } from '@/widgets/CommonUtils';
 import { StatusRow } from './statusParts';
 
 export const CERTIFIED_TEXT = '身份信息已认证';

@@ -1,11 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { imageModuleDouble } from '../../platform/imageModule/testing';
-import { toastDouble } from '../../platform/toast/testing';
-import { fakeApi, type FakeReply } from '../../testing/fakeApi';
-import { advance, settle, SIGNED_IN } from '../../testing/mainScreen';
-import { certificationRecordDefaults } from '../../state/certificationRecord';
-import { animationsEnd, AUTHEN_PATH, dialogText, openOverTabs } from '../certify/certifyTestKit';
+import { imageModuleDouble } from '@/platform/imageModule/testing';
+import { toastDouble } from '@/platform/toast/testing';
+import { fakeApi, type FakeReply } from '@/testing/fakeApi';
+import { advance, settle, SIGNED_IN } from '@/testing/mainScreen';
+import { certificationRecordDefaults } from '@/state/certificationRecord';
+import {
+  animationsEnd,
+  AUTHEN_PATH,
+  dialogText,
+  openOverTabs,
+} from '@/account/certify/certifyTestKit';
 import {
   ALBUM_PHOTO,
   ALBUM_PHOTO_ADDRESS,
@@ -13,10 +18,10 @@ import {
   recordReadsAfterSubmission,
   resetPhotoForms,
   shownPhoto,
-} from '../certify/photoTestKit';
+} from '@/account/certify/photoTestKit';
 import { certificationStatusRoute } from './statusRoute';
 
-jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
+jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,14 +1,14 @@
-import { dispatchesOf, standInSuite } from '../../testing/operationKit';
-import type { AuthenCallback } from '../operations/userAuthenAction';
+import { dispatchesOf, standInSuite } from '@/testing/operationKit';
+import type { AuthenCallback } from '@/account/operations/userAuthenAction';
 
 // The agent's licence photo sent afterwards, against the stand-in: the status screen sends the
 // name and ID card number as the record read gave them, with the photo.
 
 const { m } = standInSuite(() => ({
   authen:
-    require('../operations/userAuthenAction') as typeof import('../operations/userAuthenAction'),
-  cert: require('../../network/operations/confirmUserHasRoleOrIsMeadataAction') as typeof import('../../network/operations/confirmUserHasRoleOrIsMeadataAction'),
-  mine: require('../../network/operations/getMineTabInfo') as typeof import('../../network/operations/getMineTabInfo'),
+    require('@/account/operations/userAuthenAction') as typeof import('@/account/operations/userAuthenAction'),
+  cert: require('@/network/operations/confirmUserHasRoleOrIsMeadataAction') as typeof import('@/network/operations/confirmUserHasRoleOrIsMeadataAction'),
+  mine: require('@/network/operations/getMineTabInfo') as typeof import('@/network/operations/getMineTabInfo'),
 }));
 
 const AGENT = { uid: 1002, account: '13800000002' };

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AccentColor } from '../../widgets/Style';
-import { CheckMark } from '../role/CheckMark';
+import { AccentColor } from '@/widgets/Style';
+import { CheckMark } from '@/account/role/CheckMark';
 
 /** The status line of the organisation's screen; no text for a state it does not know. */
 export function reviewStatusText(status: unknown): string {

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Navigator } from '../../navigator/types';
-import { BackArrow } from '../../widgets/BackArrow';
-import { NavBarCommon } from '../../widgets/NavBarCommon';
-import { AccentColor, RatiocalFontSize, RatiocalWidth } from '../../widgets/Style';
-import { CheckMark } from '../role/CheckMark';
+import type { Navigator } from '@/navigator/types';
+import { BackArrow } from '@/widgets/BackArrow';
+import { NavBarCommon } from '@/widgets/NavBarCommon';
+import { AccentColor, RatiocalFontSize, RatiocalWidth } from '@/widgets/Style';
+import { CheckMark } from '@/account/role/CheckMark';
 
 /** The certification picture of the header band: a card with a check, drawn without a file. */
 function CertificationPicture() {

@@ -1,5 +1,5 @@
-import type { RouteRecord } from '../../navigator/types';
-import type { CertificationRecordState } from '../../state/certificationRecord';
+import type { RouteRecord } from '@/navigator/types';
+import type { CertificationRecordState } from '@/state/certificationRecord';
 
 /**
  * The status screen a certified user's "实名认证" opens, with what it shows taken from the

@@ -1,15 +1,15 @@
 import { useRef } from 'react';
 
-import { isOnTop } from '../../media/screenOnTop';
-import type { Navigator } from '../../navigator/types';
-import { confirmUserHasRoleOrIsMeadataAction } from '../../network/operations/confirmUserHasRoleOrIsMeadataAction';
-import { readCodeAnswer } from '../../network/writeAnswer';
-import { toast } from '../../platform/toast';
-import { useAppDispatch, useAppStore } from '../../state/hooks';
-import type { LoadingNewHandle } from '../../widgets/Loading_New';
-import { useReLogin } from '../../widgets/useReLogin';
-import { uploadThenSend, useLicenceUpload } from '../certify/useLicenceUpload';
-import { AUTHEN_FAILURE_TEXT, userAuthenAction } from '../operations/userAuthenAction';
+import { isOnTop } from '@/media/screenOnTop';
+import type { Navigator } from '@/navigator/types';
+import { confirmUserHasRoleOrIsMeadataAction } from '@/network/operations/confirmUserHasRoleOrIsMeadataAction';
+import { readCodeAnswer } from '@/network/writeAnswer';
+import { toast } from '@/platform/toast';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
+import type { LoadingNewHandle } from '@/widgets/Loading_New';
+import { useReLogin } from '@/widgets/useReLogin';
+import { uploadThenSend, useLicenceUpload } from '@/account/certify/useLicenceUpload';
+import { AUTHEN_FAILURE_TEXT, userAuthenAction } from '@/account/operations/userAuthenAction';
 
 export const AGENT_STATUS_ROUTE = 'MineAgentCertificationStatusComponent';
 export const PHOTO_MISSING_TEXT = '请先选择经纪人证的照片';

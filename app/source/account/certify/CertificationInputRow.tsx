@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CloseMark } from '../../widgets/CloseMark';
-import { ImageButton } from '../../widgets/ImageButton';
-import { RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '../../widgets/Style';
+import { CloseMark } from '@/widgets/CloseMark';
+import { ImageButton } from '@/widgets/ImageButton';
+import { RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
 
 interface Props {
   label: string;

@@ -7,8 +7,8 @@ import {
   RatiocalFontSize,
   RatiocalHeight,
   RatiocalWidth,
-} from '../../widgets/Style';
-import { TextButton } from '../../widgets/TextButton';
+} from '@/widgets/Style';
+import { TextButton } from '@/widgets/TextButton';
 
 interface Props {
   /** No attempt left: greyed, another label, taps ignored. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deviceDouble } from '../../platform/device/testing';
-import { imageModuleDouble } from '../../platform/imageModule/testing';
-import { toastDouble } from '../../platform/toast/testing';
-import { fakeApi, type FakeReply } from '../../testing/fakeApi';
-import { captureLog } from '../../testing/logCapture';
-import { advance, afterAnimationsEnd, settle, SIGNED_IN } from '../../testing/mainScreen';
+import { deviceDouble } from '@/platform/device/testing';
+import { imageModuleDouble } from '@/platform/imageModule/testing';
+import { toastDouble } from '@/platform/toast/testing';
+import { fakeApi, type FakeReply } from '@/testing/fakeApi';
+import { captureLog } from '@/testing/logCapture';
+import { advance, afterAnimationsEnd, settle, SIGNED_IN } from '@/testing/mainScreen';
 import {
   animationsEnd,
   AUTHEN_PATH,
@@ -29,7 +29,7 @@ import {
   shownPhoto,
 } from './photoTestKit';
 
-jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
+jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 beforeEach(() => {
   jest.useFakeTimers();

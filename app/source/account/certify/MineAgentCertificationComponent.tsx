@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { Navigator } from '../../navigator/types';
-import { ActionSheetModal } from '../../widgets/ActionSheetModal';
-import { RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '../../widgets/Style';
+import type { Navigator } from '@/navigator/types';
+import { ActionSheetModal } from '@/widgets/ActionSheetModal';
+import { RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
 import { PersonalCertificationForm, usePersonalForm } from './PersonalCertificationForm';
 import { AGENT_FORM_ROUTE } from './routeNames';
 import { LicencePhotoField } from './photoParts';

@@ -1,4 +1,4 @@
-import type { Navigator } from '../../navigator/types';
+import type { Navigator } from '@/navigator/types';
 import { MineAgentCertificationComponent } from './MineAgentCertificationComponent';
 import { MineEnterpriseCertificationComponent } from './MineEnterpriseCertificationComponent';
 import type { EnterpriseRole } from './useEnterpriseCertification';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deviceDouble } from '../../platform/device/testing';
-import { imageModuleDouble } from '../../platform/imageModule/testing';
-import { toastDouble } from '../../platform/toast/testing';
-import { fakeApi, type FakeReply } from '../../testing/fakeApi';
-import { advance, settle, SIGNED_IN } from '../../testing/mainScreen';
+import { deviceDouble } from '@/platform/device/testing';
+import { imageModuleDouble } from '@/platform/imageModule/testing';
+import { toastDouble } from '@/platform/toast/testing';
+import { fakeApi, type FakeReply } from '@/testing/fakeApi';
+import { advance, settle, SIGNED_IN } from '@/testing/mainScreen';
 import {
   animationsEnd,
   AUTHEN_PATH,
@@ -24,7 +24,7 @@ import {
   shownPhoto,
 } from './photoTestKit';
 
-jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
+jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,12 +1,12 @@
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Navigator } from '../../navigator/types';
-import { ActionSheetModal } from '../../widgets/ActionSheetModal';
-import { BackArrow } from '../../widgets/BackArrow';
-import { ButtonDialog } from '../../widgets/ButtonDialog';
-import { Loading_New } from '../../widgets/Loading_New';
-import { NavBarCommon } from '../../widgets/NavBarCommon';
-import { RatiocalFontSize, RatiocalHeight } from '../../widgets/Style';
+import type { Navigator } from '@/navigator/types';
+import { ActionSheetModal } from '@/widgets/ActionSheetModal';
+import { BackArrow } from '@/widgets/BackArrow';
+import { ButtonDialog } from '@/widgets/ButtonDialog';
+import { Loading_New } from '@/widgets/Loading_New';
+import { NavBarCommon } from '@/widgets/NavBarCommon';
+import { RatiocalFontSize, RatiocalHeight } from '@/widgets/Style';
 import { CertificationSubmitButton } from './CertificationSubmitButton';
 import { CertificationTip } from './CertificationTip';
 import { AGENT_FORM_ROUTE } from './routeNames';

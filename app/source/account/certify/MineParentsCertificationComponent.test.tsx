@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { toastDouble } from '../../platform/toast/testing';
-import { fakeApi, type FakeReply } from '../../testing/fakeApi';
-import { captureLog } from '../../testing/logCapture';
-import { advance, afterAnimationsEnd, settle, SIGNED_IN } from '../../testing/mainScreen';
-import { DisabledColor, DisabledTextColor } from '../../widgets/Style';
+import { toastDouble } from '@/platform/toast/testing';
+import { fakeApi, type FakeReply } from '@/testing/fakeApi';
+import { captureLog } from '@/testing/logCapture';
+import { advance, afterAnimationsEnd, settle, SIGNED_IN } from '@/testing/mainScreen';
+import { DisabledColor, DisabledTextColor } from '@/widgets/Style';
 import {
   animationsEnd,
   AUTHEN_PATH,
@@ -21,7 +21,7 @@ import {
   submitButton,
 } from './certifyTestKit';
 
-jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
+jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,4 +1,4 @@
-import type { Navigator } from '../../navigator/types';
+import type { Navigator } from '@/navigator/types';
 import { PersonalCertificationForm, usePersonalForm } from './PersonalCertificationForm';
 
 interface Props {

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Navigator } from '../../navigator/types';
-import { BackArrow } from '../../widgets/BackArrow';
-import { ButtonDialog, type ButtonDialogProps } from '../../widgets/ButtonDialog';
-import { Loading_New } from '../../widgets/Loading_New';
-import { NavBarCommon } from '../../widgets/NavBarCommon';
+import type { Navigator } from '@/navigator/types';
+import { BackArrow } from '@/widgets/BackArrow';
+import { ButtonDialog, type ButtonDialogProps } from '@/widgets/ButtonDialog';
+import { Loading_New } from '@/widgets/Loading_New';
+import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { CertificationInputRow } from './CertificationInputRow';
 import { CertificationSubmitButton } from './CertificationSubmitButton';
 import { CertificationTip } from './CertificationTip';

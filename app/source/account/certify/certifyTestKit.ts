@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RouteRecord } from '../../navigator/types';
-import { fakeApi } from '../../testing/fakeApi';
+import type { RouteRecord } from '@/navigator/types';
+import { fakeApi } from '@/testing/fakeApi';
 import {
   advance,
   certify,
@@ -10,11 +10,11 @@ import {
   SAME_VERSION,
   settle,
   SIGNED_IN,
-} from '../../testing/mainScreen';
-import { renderApp } from '../../testing/renderApp';
+} from '@/testing/mainScreen';
+import { renderApp } from '@/testing/renderApp';
 
 // Shared steps of the role choice and certification form tests. Each test file still mocks the
-// transport itself: jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
+// transport itself: jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 export const AUTHEN_PATH = 'usersmetadata/authennewversion';
 export const REAL_NAME = '王小明';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { albumDouble } from '../../platform/album/testing';
-import { deviceDouble } from '../../platform/device/testing';
-import { imageModuleDouble } from '../../platform/imageModule/testing';
-import { toastDouble } from '../../platform/toast/testing';
-import { advance, settle } from '../../testing/mainScreen';
+import { albumDouble } from '@/platform/album/testing';
+import { deviceDouble } from '@/platform/device/testing';
+import { imageModuleDouble } from '@/platform/imageModule/testing';
+import { toastDouble } from '@/platform/toast/testing';
+import { advance, settle } from '@/testing/mainScreen';
 import {
   ALBUM_PHOTO,
   CAMERA_PHOTO,
@@ -16,7 +16,7 @@ import {
   takePhoto,
 } from './photoTestKit';
 
-jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
+jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,5 +1,5 @@
-import { toast } from '../../platform/toast';
-import { CommonUtils } from '../../widgets/CommonUtils';
+import { toast } from '@/platform/toast';
+import { CommonUtils } from '@/widgets/CommonUtils';
 
 export const NAME_MISSING = '请输入真实姓名';
 export const ID_CARD_MISSING = '请输入身份证号';

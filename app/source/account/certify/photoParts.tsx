@@ -10,10 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BackArrow } from '../../widgets/BackArrow';
-import { CloseMark } from '../../widgets/CloseMark';
-import { ImageButton } from '../../widgets/ImageButton';
-import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '../../widgets/Style';
+import { BackArrow } from '@/widgets/BackArrow';
+import { CloseMark } from '@/widgets/CloseMark';
+import { ImageButton } from '@/widgets/ImageButton';
+import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
 
 /** A small camera, drawn without a picture file. */
 export function CameraGlyph({ size = 18, color = AccentColor }: { size?: number; color?: string }) {

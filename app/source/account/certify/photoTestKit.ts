@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { albumDouble } from '../../platform/album/testing';
-import { cameraDouble, TEST_PHOTO } from '../../platform/camera/testing';
-import { imageModuleDouble, uploadedAddress } from '../../platform/imageModule/testing';
-import { fakeApi } from '../../testing/fakeApi';
-import { advance, settle } from '../../testing/mainScreen';
+import { albumDouble } from '@/platform/album/testing';
+import { cameraDouble, TEST_PHOTO } from '@/platform/camera/testing';
+import { imageModuleDouble, uploadedAddress } from '@/platform/imageModule/testing';
+import { fakeApi } from '@/testing/fakeApi';
+import { advance, settle } from '@/testing/mainScreen';
 import { AUTHEN_PATH, openOverTabs, resetForms } from './certifyTestKit';
 
 // Shared steps of the tests of the screens with a licence photo. Each test file still mocks the
-// transport itself: jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
+// transport itself: jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 /** The album double's newest photo, and the address the image module double uploads it to. */
 export const ALBUM_PHOTO = 'album://1';

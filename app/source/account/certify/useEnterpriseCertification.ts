@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 
-import type { Navigator } from '../../navigator/types';
-import { confirmUserHasRoleOrIsMeadataAction } from '../../network/operations/confirmUserHasRoleOrIsMeadataAction';
-import { readCodeAnswer } from '../../network/writeAnswer';
-import { toast } from '../../platform/toast';
-import { useAppDispatch, useAppStore } from '../../state/hooks';
-import type { LoadingNewHandle } from '../../widgets/Loading_New';
-import { useReLogin } from '../../widgets/useReLogin';
-import { userAuthenAction } from '../operations/userAuthenAction';
+import type { Navigator } from '@/navigator/types';
+import { confirmUserHasRoleOrIsMeadataAction } from '@/network/operations/confirmUserHasRoleOrIsMeadataAction';
+import { readCodeAnswer } from '@/network/writeAnswer';
+import { toast } from '@/platform/toast';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
+import type { LoadingNewHandle } from '@/widgets/Loading_New';
+import { useReLogin } from '@/widgets/useReLogin';
+import { userAuthenAction } from '@/account/operations/userAuthenAction';
 import { AGENT_FORM_ROUTE } from './routeNames';
 import { uploadThenSend, useLicenceUpload } from './useLicenceUpload';
 

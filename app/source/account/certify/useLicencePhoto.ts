@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 
-import { PREVIEW_ROUTE } from '../../media/preview/types';
-import { useMediaOpeners } from '../../media/openers';
-import { isOnTop } from '../../media/screenOnTop';
-import type { Navigator } from '../../navigator/types';
-import type { ActionSheetItem, ActionSheetModalProps } from '../../widgets/ActionSheetModal';
+import { PREVIEW_ROUTE } from '@/media/preview/types';
+import { useMediaOpeners } from '@/media/openers';
+import { isOnTop } from '@/media/screenOnTop';
+import type { Navigator } from '@/navigator/types';
+import type { ActionSheetItem, ActionSheetModalProps } from '@/widgets/ActionSheetModal';
 
 /** The photo sheet's items, the same on every screen that asks for a licence photo. */
 export const PHOTO_SHEET_ITEMS: readonly ActionSheetItem[] = [

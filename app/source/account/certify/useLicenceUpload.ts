@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
-import { isOnTop } from '../../media/screenOnTop';
-import type { Navigator } from '../../navigator/types';
-import { device } from '../../platform/device';
-import { imageModule } from '../../platform/imageModule';
-import { toast } from '../../platform/toast';
-import type { LoadingNewHandle } from '../../widgets/Loading_New';
+import { isOnTop } from '@/media/screenOnTop';
+import type { Navigator } from '@/navigator/types';
+import { device } from '@/platform/device';
+import { imageModule } from '@/platform/imageModule';
+import { toast } from '@/platform/toast';
+import type { LoadingNewHandle } from '@/widgets/Loading_New';
 
 /** The overlay is up this long before the upload starts. */
 export const UPLOAD_DELAY_MS = 1000;

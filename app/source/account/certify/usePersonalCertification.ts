@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { Navigator } from '../../navigator/types';
-import { confirmUserHasRoleOrIsMeadataAction } from '../../network/operations/confirmUserHasRoleOrIsMeadataAction';
-import { readCodeAnswer } from '../../network/writeAnswer';
-import { toast } from '../../platform/toast';
-import { useAppDispatch, useAppStore } from '../../state/hooks';
-import { afterAnimations } from '../../widgets/afterAnimations';
-import type { ButtonDialogProps } from '../../widgets/ButtonDialog';
-import type { LoadingNewHandle } from '../../widgets/Loading_New';
-import { useReLogin } from '../../widgets/useReLogin';
+import type { Navigator } from '@/navigator/types';
+import { confirmUserHasRoleOrIsMeadataAction } from '@/network/operations/confirmUserHasRoleOrIsMeadataAction';
+import { readCodeAnswer } from '@/network/writeAnswer';
+import { toast } from '@/platform/toast';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { afterAnimations } from '@/widgets/afterAnimations';
+import type { ButtonDialogProps } from '@/widgets/ButtonDialog';
+import type { LoadingNewHandle } from '@/widgets/Loading_New';
+import { useReLogin } from '@/widgets/useReLogin';
 import {
   userAuthenAction,
   type AuthenCallback,
   type CertificationRole,
-} from '../operations/userAuthenAction';
+} from '@/account/operations/userAuthenAction';
 import { checkPersonalInput, confirmationText } from './personalChecks';
 
 export const CHECKED_TEXT = '已核对';

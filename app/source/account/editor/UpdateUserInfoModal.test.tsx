@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Modal } from 'react-native';
 
-import { alertDouble } from '../../platform/alert/testing';
+import { alertDouble } from '@/platform/alert/testing';
 import {
   UpdateUserInfoModal,
   type UpdateUserInfoModalHandle,

@@ -1,8 +1,8 @@
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { Modal, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { alert } from '../../platform/alert';
-import { ignoreBackKey } from '../../widgets/ignoreBackKey';
+import { alert } from '@/platform/alert';
+import { ignoreBackKey } from '@/widgets/ignoreBackKey';
 import {
   AccentColor,
   DisabledColor,
@@ -10,9 +10,9 @@ import {
   RatiocalFontSize,
   RatiocalHeight,
   RatiocalWidth,
-} from '../../widgets/Style';
-import { TextButton } from '../../widgets/TextButton';
-import { CODE_MAX_LENGTH, type Problem } from '../smsCode/accountChecks';
+} from '@/widgets/Style';
+import { TextButton } from '@/widgets/TextButton';
+import { CODE_MAX_LENGTH, type Problem } from '@/account/smsCode/accountChecks';
 import {
   accountProblem,
   ALERT_TITLE,

@@ -1,5 +1,5 @@
-import { CommonUtils } from '../../widgets/CommonUtils';
-import { codeProblem, phoneProblem, type Problem } from '../smsCode/accountChecks';
+import { CommonUtils } from '@/widgets/CommonUtils';
+import { codeProblem, phoneProblem, type Problem } from '@/account/smsCode/accountChecks';
 
 // The one-field editor's input types and the checks of each, in their order. A check gives the
 // message of its alert, or null when the input passes.

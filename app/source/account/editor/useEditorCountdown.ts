@@ -1,4 +1,4 @@
-import { useCountdown } from '../smsCode/useCountdown';
+import { useCountdown } from '@/account/smsCode/useCountdown';
 
 /**
  * The editor's code countdown: 60s down to 0s a second at a time, then the button is free again.

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '../../widgets/Style';
-import { TextRow, type TextRowProps } from '../smsCode/TextRow';
+import { RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
+import { TextRow, type TextRowProps } from '@/account/smsCode/TextRow';
 import { ClearMark } from './marks';
 
 export interface InputRowProps extends Omit<

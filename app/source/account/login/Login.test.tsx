@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { md5Hex } from '../../network/md5';
-import { pushDouble } from '../../platform/push/testing';
-import { toastDouble } from '../../platform/toast/testing';
-import { fakeApi } from '../../testing/fakeApi';
-import { captureLog } from '../../testing/logCapture';
-import { ACCOUNT, afterAnimationsEnd, settle } from '../../testing/mainScreen';
-import { AccentColor, DisabledColor } from '../../widgets/Style';
+import { md5Hex } from '@/network/md5';
+import { pushDouble } from '@/platform/push/testing';
+import { toastDouble } from '@/platform/toast/testing';
+import { fakeApi } from '@/testing/fakeApi';
+import { captureLog } from '@/testing/logCapture';
+import { ACCOUNT, afterAnimationsEnd, settle } from '@/testing/mainScreen';
+import { AccentColor, DisabledColor } from '@/widgets/Style';
 import {
   fill,
   openLogin,
@@ -18,7 +18,7 @@ import {
   type App,
 } from './loginScreenKit';
 
-jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
+jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 const PASSWORD = 'abc!@#';
 const DIGEST = md5Hex(PASSWORD);

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigator/types';
-import { useAppSelector } from '../../state/hooks';
-import { BackArrow } from '../../widgets/BackArrow';
-import { ButtonDialog } from '../../widgets/ButtonDialog';
-import { Loading_New, type LoadingNewHandle } from '../../widgets/Loading_New';
-import { NavBarCommon } from '../../widgets/NavBarCommon';
+import type { ScreenProps } from '@/navigator/types';
+import { useAppSelector } from '@/state/hooks';
+import { BackArrow } from '@/widgets/BackArrow';
+import { ButtonDialog } from '@/widgets/ButtonDialog';
+import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
+import { NavBarCommon } from '@/widgets/NavBarCommon';
 import {
   AccentColor,
   DisabledColor,
@@ -14,8 +14,8 @@ import {
   RatiocalFontSize,
   RatiocalHeight,
   RatiocalWidth,
-} from '../../widgets/Style';
-import { TextButton } from '../../widgets/TextButton';
+} from '@/widgets/Style';
+import { TextButton } from '@/widgets/TextButton';
 import { InputRow } from './InputRow';
 import { canSubmitLogin, PASSWORD_MAX, PHONE_LENGTH } from './loginForm';
 import { EyeMark, LockMark, PhoneMark } from './marks';

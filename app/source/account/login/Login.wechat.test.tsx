@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { wechatDouble } from '../../platform/wechat/testing';
-import { toastDouble } from '../../platform/toast/testing';
-import { fakeApi, type FakeReply } from '../../testing/fakeApi';
-import { ACCOUNT, afterAnimationsEnd, settle, SIGNED_IN } from '../../testing/mainScreen';
+import { wechatDouble } from '@/platform/wechat/testing';
+import { toastDouble } from '@/platform/toast/testing';
+import { fakeApi, type FakeReply } from '@/testing/fakeApi';
+import { ACCOUNT, afterAnimationsEnd, settle, SIGNED_IN } from '@/testing/mainScreen';
 import {
   openLogin,
   pressAndSettle,
@@ -13,7 +13,7 @@ import {
   transitionsEnd,
 } from './loginScreenKit';
 
-jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
+jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 setUpLoginTests();
 beforeEach(() => {

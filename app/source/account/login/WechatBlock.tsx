@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ImageButton } from '../../widgets/ImageButton';
-import { RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '../../widgets/Style';
+import { ImageButton } from '@/widgets/ImageButton';
+import { RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
 import { WechatLogo } from './marks';
 
 const LOGO_SIZE = 45;

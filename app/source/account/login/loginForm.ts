@@ -1,4 +1,4 @@
-import { CommonUtils } from '../../widgets/CommonUtils';
+import { CommonUtils } from '@/widgets/CommonUtils';
 
 export const PHONE_LENGTH = 11;
 export const PASSWORD_MIN = 6;

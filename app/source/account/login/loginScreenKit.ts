@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type { RouteRecord } from '../../navigator/types';
-import type { UserInfoPayload } from '../../state/userInfo';
-import { fakeApi } from '../../testing/fakeApi';
+import type { RouteRecord } from '@/navigator/types';
+import type { UserInfoPayload } from '@/state/userInfo';
+import { fakeApi } from '@/testing/fakeApi';
 import {
   advance,
   afterAnimationsEnd,
   resetMainScreen,
   SAME_VERSION,
   settle,
-} from '../../testing/mainScreen';
-import { renderApp, type RenderAppOptions } from '../../testing/renderApp';
+} from '@/testing/mainScreen';
+import { renderApp, type RenderAppOptions } from '@/testing/renderApp';
 
 // Shared steps of the Login screen's component tests. Each test file still mocks the transport
-// itself: jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
+// itself: jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 export type App = Awaited<ReturnType<typeof renderApp>>;
 

@@ -1,21 +1,21 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Keyboard } from 'react-native';
 
-import { md5Hex } from '../../network/md5';
-import { readWriteAnswer } from '../../network/writeAnswer';
-import type { Navigator } from '../../navigator/types';
-import { device } from '../../platform/device';
-import { push } from '../../platform/push';
-import { toast } from '../../platform/toast';
-import { UserInfo } from '../../state/GloballformationAction';
-import { useAppDispatch, useAppStore } from '../../state/hooks';
-import { afterAnimations } from '../../widgets/afterAnimations';
-import type { LoadingNewHandle } from '../../widgets/Loading_New';
-import { useReLogin } from '../../widgets/useReLogin';
-import { LOGIN_SUCCESS_TEXT, loginAction, type LoginReply } from '../operations/loginAction';
-import { signInUser } from '../operations/signInUser';
-import { wechatLoginAction, type WechatLoginReply } from '../operations/wechatLoginAction';
-import { wechatLogin } from '../WechatUtils';
+import { md5Hex } from '@/network/md5';
+import { readWriteAnswer } from '@/network/writeAnswer';
+import type { Navigator } from '@/navigator/types';
+import { device } from '@/platform/device';
+import { push } from '@/platform/push';
+import { toast } from '@/platform/toast';
+import { UserInfo } from '@/state/GloballformationAction';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { afterAnimations } from '@/widgets/afterAnimations';
+import type { LoadingNewHandle } from '@/widgets/Loading_New';
+import { useReLogin } from '@/widgets/useReLogin';
+import { LOGIN_SUCCESS_TEXT, loginAction, type LoginReply } from '@/account/operations/loginAction';
+import { signInUser } from '@/account/operations/signInUser';
+import { wechatLoginAction, type WechatLoginReply } from '@/account/operations/wechatLoginAction';
+import { wechatLogin } from '@/account/WechatUtils';
 import { loginFormError } from './loginForm';
 import { useLoginStack } from './useLoginStack';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { Navigator } from '../../navigator/types';
-import { useOnStack } from '../../navigator/useOnStack';
+import type { Navigator } from '@/navigator/types';
+import { useOnStack } from '@/navigator/useOnStack';
 
 /**
  * Login's place on the stack. `back` leaves Login: to the root when the re-login rule opened

@@ -1,9 +1,9 @@
-import { reLoginText } from '../../network/ApiReply';
-import { FORGET_OR_UPDATE_OR_SET_LOGINPWD, POST } from '../../network/ApiUrls';
-import { httpRequest } from '../../network/httpRequest';
-import { pathSegment } from '../../network/query';
-import { serverOperation } from '../../network/serverOperation';
-import { FORGETLOGINPWD_ACTION } from '../../state/ActionTypes';
+import { reLoginText } from '@/network/ApiReply';
+import { FORGET_OR_UPDATE_OR_SET_LOGINPWD, POST } from '@/network/ApiUrls';
+import { httpRequest } from '@/network/httpRequest';
+import { pathSegment } from '@/network/query';
+import { serverOperation } from '@/network/serverOperation';
+import { FORGETLOGINPWD_ACTION } from '@/state/ActionTypes';
 import { errText, failureJson } from './failureTexts';
 
 /**

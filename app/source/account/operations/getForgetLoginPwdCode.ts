@@ -1,12 +1,8 @@
-import {
-  FORGET_LOGINPWD_GET_CODE_URL,
-  GET,
-  UPDATE_ACCOUNT_GET_CODE_URL,
-} from '../../network/ApiUrls';
-import { httpRequest } from '../../network/httpRequest';
-import { pathSegment } from '../../network/query';
-import { serverOperation } from '../../network/serverOperation';
-import { FORGETLOGINPWD_GETCODE_ACTION } from '../../state/ActionTypes';
+import { FORGET_LOGINPWD_GET_CODE_URL, GET, UPDATE_ACCOUNT_GET_CODE_URL } from '@/network/ApiUrls';
+import { httpRequest } from '@/network/httpRequest';
+import { pathSegment } from '@/network/query';
+import { serverOperation } from '@/network/serverOperation';
+import { FORGETLOGINPWD_GETCODE_ACTION } from '@/state/ActionTypes';
 import { errText, failureJson } from './failureTexts';
 import { CODE_FAILURE_TEXT, CODE_SENT_TEXT, type CodeCallback } from './getMessageCode';
 

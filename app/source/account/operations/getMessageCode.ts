@@ -1,8 +1,8 @@
-import { GET, GET_REGISTER_CODE_URL } from '../../network/ApiUrls';
-import { httpRequest } from '../../network/httpRequest';
-import { pathSegment } from '../../network/query';
-import { serverOperation } from '../../network/serverOperation';
-import { GETMESSAGECODE_ACTION } from '../../state/ActionTypes';
+import { GET, GET_REGISTER_CODE_URL } from '@/network/ApiUrls';
+import { httpRequest } from '@/network/httpRequest';
+import { pathSegment } from '@/network/query';
+import { serverOperation } from '@/network/serverOperation';
+import { GETMESSAGECODE_ACTION } from '@/state/ActionTypes';
 import { errText, failureJson } from './failureTexts';
 
 /** The text for a toast, and true only when the code was sent. */

@@ -1,8 +1,8 @@
-import { GET, USER_INFO_URL } from '../../network/ApiUrls';
-import { httpRequest } from '../../network/httpRequest';
-import { withQuery } from '../../network/query';
-import { serverOperation } from '../../network/serverOperation';
-import { USER_INFO_ACTION } from '../../state/ActionTypes';
+import { GET, USER_INFO_URL } from '@/network/ApiUrls';
+import { httpRequest } from '@/network/httpRequest';
+import { withQuery } from '@/network/query';
+import { serverOperation } from '@/network/serverOperation';
+import { USER_INFO_ACTION } from '@/state/ActionTypes';
 
 /** The signed-in user's personal record: the reply field `user` of "user/personal". */
 export interface PersonalRecord {

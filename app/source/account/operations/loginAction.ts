@@ -1,8 +1,8 @@
-import type { ApiReply } from '../../network/ApiReply';
-import { LOGIN_URL, POST } from '../../network/ApiUrls';
-import { httpRequest } from '../../network/httpRequest';
-import { serverOperation } from '../../network/serverOperation';
-import { LOGIN_ACTION } from '../../state/ActionTypes';
+import type { ApiReply } from '@/network/ApiReply';
+import { LOGIN_URL, POST } from '@/network/ApiUrls';
+import { httpRequest } from '@/network/httpRequest';
+import { serverOperation } from '@/network/serverOperation';
+import { LOGIN_ACTION } from '@/state/ActionTypes';
 import { errText, failureJson } from './failureTexts';
 
 export const LOGIN_SUCCESS_TEXT = '恭喜您,登录成功';

@@ -1,6 +1,6 @@
-import { md5Hex } from '../../network/md5';
-import { answerOf, standInSuite } from '../../testing/operationKit';
-import type { QueuedReply } from '../../testing/standIn';
+import { md5Hex } from '@/network/md5';
+import { answerOf, standInSuite } from '@/testing/operationKit';
+import type { QueuedReply } from '@/testing/standIn';
 
 // The two sign-in operations against the stand-in: what each sends and how it answers.
 

@@ -1,10 +1,10 @@
-import { standInSuite } from '../../testing/operationKit';
+import { standInSuite } from '@/testing/operationKit';
 
 // The password writes and the feedback against the stand-in: what it keeps, and that the next
 // sign-in takes the new password's digest and refuses the old one.
 
 const { standIn, m } = standInSuite(() => ({
-  md5: require('../../network/md5') as typeof import('../../network/md5'),
+  md5: require('@/network/md5') as typeof import('@/network/md5'),
   set: require('./setLoginPwdAction') as typeof import('./setLoginPwdAction'),
   update: require('./updateLoginPwdAction') as typeof import('./updateLoginPwdAction'),
   advise: require('./userAdviseAction') as typeof import('./userAdviseAction'),

@@ -1,8 +1,8 @@
-import type { ApiReply } from '../../network/ApiReply';
-import { POST, REGISTER_URL } from '../../network/ApiUrls';
-import { httpRequest } from '../../network/httpRequest';
-import { serverOperation } from '../../network/serverOperation';
-import { REGISTER_ACTION } from '../../state/ActionTypes';
+import type { ApiReply } from '@/network/ApiReply';
+import { POST, REGISTER_URL } from '@/network/ApiUrls';
+import { httpRequest } from '@/network/httpRequest';
+import { serverOperation } from '@/network/serverOperation';
+import { REGISTER_ACTION } from '@/state/ActionTypes';
 import { errText, failureJson } from './failureTexts';
 
 /** The text for a toast; ok true only on success, with the whole reply (`id`, `DeviceCode`). */

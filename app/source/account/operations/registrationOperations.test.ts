@@ -1,6 +1,6 @@
-import { md5Hex } from '../../network/md5';
-import { answerOf, dispatchesOf, standInSuite } from '../../testing/operationKit';
-import type { QueuedReply } from '../../testing/standIn';
+import { md5Hex } from '@/network/md5';
+import { answerOf, dispatchesOf, standInSuite } from '@/testing/operationKit';
+import type { QueuedReply } from '@/testing/standIn';
 import { failureJson } from './failureTexts';
 
 // The operations of registration, password reset and WeChat phone binding against the

@@ -1,14 +1,14 @@
-import { md5Hex } from '../../network/md5';
-import { fakeApi, type FakeReply } from '../../testing/fakeApi';
-import { answerOf } from '../../testing/operationKit';
-import { captureLog } from '../../testing/logCapture';
+import { md5Hex } from '@/network/md5';
+import { fakeApi, type FakeReply } from '@/testing/fakeApi';
+import { answerOf } from '@/testing/operationKit';
+import { captureLog } from '@/testing/logCapture';
 import { setLoginPwdAction } from './setLoginPwdAction';
 import { updateLoginPwdAction } from './updateLoginPwdAction';
 import { userAdviseAction } from './userAdviseAction';
 
 // The feedback and the two password writes: what each sends and how it answers each reply.
 
-jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
+jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 beforeEach(() => fakeApi.reset());
 

@@ -1,7 +1,7 @@
-import { confirmUserHasRoleOrIsMeadataAction } from '../../network/operations/confirmUserHasRoleOrIsMeadataAction';
-import { getMineTabInfo } from '../../network/operations/getMineTabInfo';
-import type { OperationDispatch } from '../../network/serverOperation';
-import { UserInfo } from '../../state/GloballformationAction';
+import { confirmUserHasRoleOrIsMeadataAction } from '@/network/operations/confirmUserHasRoleOrIsMeadataAction';
+import { getMineTabInfo } from '@/network/operations/getMineTabInfo';
+import type { OperationDispatch } from '@/network/serverOperation';
+import { UserInfo } from '@/state/GloballformationAction';
 
 export interface SignedInUser {
   loginAccount: string;

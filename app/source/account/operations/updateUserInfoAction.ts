@@ -1,8 +1,8 @@
-import { reLoginText } from '../../network/ApiReply';
-import { POST, UPDATE_USERINFO_URL } from '../../network/ApiUrls';
-import { httpRequest } from '../../network/httpRequest';
-import { serverOperation } from '../../network/serverOperation';
-import { UPDATE_USERINFO_ACTION } from '../../state/ActionTypes';
+import { reLoginText } from '@/network/ApiReply';
+import { POST, UPDATE_USERINFO_URL } from '@/network/ApiUrls';
+import { httpRequest } from '@/network/httpRequest';
+import { serverOperation } from '@/network/serverOperation';
+import { UPDATE_USERINFO_ACTION } from '@/state/ActionTypes';
 
 /** The field a change writes: 0 avatar, 1 nickname, 2 mobile number, 3 e-mail. */
 export type UserInfoField = 0 | 1 | 2 | 3;

@@ -1,8 +1,8 @@
-import { reLoginText } from '../../network/ApiReply';
-import { POST, USER_ADVISE_URL } from '../../network/ApiUrls';
-import { httpRequest } from '../../network/httpRequest';
-import { serverOperation } from '../../network/serverOperation';
-import { USER_ADVISE_ACTION } from '../../state/ActionTypes';
+import { reLoginText } from '@/network/ApiReply';
+import { POST, USER_ADVISE_URL } from '@/network/ApiUrls';
+import { httpRequest } from '@/network/httpRequest';
+import { serverOperation } from '@/network/serverOperation';
+import { USER_ADVISE_ACTION } from '@/state/ActionTypes';
 
 /**
  * ok true on success and on 601 (then with an empty text and the re-login text), the text for

@@ -1,4 +1,4 @@
-import { dispatchesOf, standInSuite } from '../../testing/operationKit';
+import { dispatchesOf, standInSuite } from '@/testing/operationKit';
 import type { AuthenCallback } from './userAuthenAction';
 
 // The certification submission against the stand-in: what it stores and what the next reads of
@@ -6,8 +6,8 @@ import type { AuthenCallback } from './userAuthenAction';
 
 const { standIn, m } = standInSuite(() => ({
   authen: require('./userAuthenAction') as typeof import('./userAuthenAction'),
-  cert: require('../../network/operations/confirmUserHasRoleOrIsMeadataAction') as typeof import('../../network/operations/confirmUserHasRoleOrIsMeadataAction'),
-  mine: require('../../network/operations/getMineTabInfo') as typeof import('../../network/operations/getMineTabInfo'),
+  cert: require('@/network/operations/confirmUserHasRoleOrIsMeadataAction') as typeof import('@/network/operations/confirmUserHasRoleOrIsMeadataAction'),
+  mine: require('@/network/operations/getMineTabInfo') as typeof import('@/network/operations/getMineTabInfo'),
 }));
 
 const NEWCOMER = { uid: 1002, account: '13800000002' };

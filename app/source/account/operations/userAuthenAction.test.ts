@@ -1,11 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { readCodeAnswer } from '../../network/writeAnswer';
-import { captureLog } from '../../testing/logCapture';
-import { fakeApi, type FakeReply } from '../../testing/fakeApi';
+import { readCodeAnswer } from '@/network/writeAnswer';
+import { captureLog } from '@/testing/logCapture';
+import { fakeApi, type FakeReply } from '@/testing/fakeApi';
 import { AUTHEN_FAILURE_TEXT, userAuthenAction, type AuthenCallback } from './userAuthenAction';
 
-jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
+jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 const PATH = 'usersmetadata/authennewversion';
 

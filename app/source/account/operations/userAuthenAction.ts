@@ -1,9 +1,9 @@
-import { logger } from '../../logging/logger';
-import { failureText, reLoginText, retCode, type ApiReply } from '../../network/ApiReply';
-import { POST, USER_AUTHENACTION_URL } from '../../network/ApiUrls';
-import { httpRequest, type RequestParams } from '../../network/httpRequest';
-import { serverOperation } from '../../network/serverOperation';
-import { USER_AUTHEN_ACTION } from '../../state/ActionTypes';
+import { logger } from '@/logging/logger';
+import { failureText, reLoginText, retCode, type ApiReply } from '@/network/ApiReply';
+import { POST, USER_AUTHENACTION_URL } from '@/network/ApiUrls';
+import { httpRequest, type RequestParams } from '@/network/httpRequest';
+import { serverOperation } from '@/network/serverOperation';
+import { USER_AUTHEN_ACTION } from '@/state/ActionTypes';
 
 export const AUTHEN_SUCCESS_TEXT = '实名认证成功';
 export const AUTHEN_FAILURE_TEXT = '实名认证失败';

@@ -1,8 +1,8 @@
-import { reLoginText } from '../../network/ApiReply';
-import { POST, USER_BIND_WECHAT_URL } from '../../network/ApiUrls';
-import { httpRequest } from '../../network/httpRequest';
-import { serverOperation } from '../../network/serverOperation';
-import { USER_BIND_WECHAT_ACTION } from '../../state/ActionTypes';
+import { reLoginText } from '@/network/ApiReply';
+import { POST, USER_BIND_WECHAT_URL } from '@/network/ApiUrls';
+import { httpRequest } from '@/network/httpRequest';
+import { serverOperation } from '@/network/serverOperation';
+import { USER_BIND_WECHAT_ACTION } from '@/state/ActionTypes';
 import { errText } from './failureTexts';
 
 /**

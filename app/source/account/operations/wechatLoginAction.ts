@@ -1,8 +1,8 @@
-import { reLoginText, type ApiReply } from '../../network/ApiReply';
-import { POST, WECHAT_GET_PEROSONINFO_URL } from '../../network/ApiUrls';
-import { httpRequest } from '../../network/httpRequest';
-import { serverOperation } from '../../network/serverOperation';
-import { WECHAT_LOGIN_ACTION } from '../../state/ActionTypes';
+import { reLoginText, type ApiReply } from '@/network/ApiReply';
+import { POST, WECHAT_GET_PEROSONINFO_URL } from '@/network/ApiUrls';
+import { httpRequest } from '@/network/httpRequest';
+import { serverOperation } from '@/network/serverOperation';
+import { WECHAT_LOGIN_ACTION } from '@/state/ActionTypes';
 
 export const WECHAT_LOGIN_SUCCESS_TEXT = '微信登录成功';
 export const WECHAT_LOGIN_REFUSED_TEXT = '微信登录失败';

@@ -1,8 +1,8 @@
-import { reLoginText } from '../../network/ApiReply';
-import { POST, WECHAT_BIND_ACCOUNT_URL } from '../../network/ApiUrls';
-import { httpRequest } from '../../network/httpRequest';
-import { serverOperation } from '../../network/serverOperation';
-import { WECHATLOGIN_BINDACCOUNT_ACTION } from '../../state/ActionTypes';
+import { reLoginText } from '@/network/ApiReply';
+import { POST, WECHAT_BIND_ACCOUNT_URL } from '@/network/ApiUrls';
+import { httpRequest } from '@/network/httpRequest';
+import { serverOperation } from '@/network/serverOperation';
+import { WECHATLOGIN_BINDACCOUNT_ACTION } from '@/state/ActionTypes';
 import { errText } from './failureTexts';
 
 /**

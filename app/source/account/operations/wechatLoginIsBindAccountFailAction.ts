@@ -1,10 +1,10 @@
-import { logger } from '../../logging/logger';
-import { failureText } from '../../network/ApiReply';
-import { GET, WECHAT_IS_BIND_ACCOUNT_FAIL } from '../../network/ApiUrls';
-import { httpRequest } from '../../network/httpRequest';
-import { withQuery } from '../../network/query';
-import type { Operation } from '../../network/serverOperation';
-import { WECHAT_BIND_ACCOUNT_IS_FAIL } from '../../state/ActionTypes';
+import { logger } from '@/logging/logger';
+import { failureText } from '@/network/ApiReply';
+import { GET, WECHAT_IS_BIND_ACCOUNT_FAIL } from '@/network/ApiUrls';
+import { httpRequest } from '@/network/httpRequest';
+import { withQuery } from '@/network/query';
+import type { Operation } from '@/network/serverOperation';
+import { WECHAT_BIND_ACCOUNT_IS_FAIL } from '@/state/ActionTypes';
 
 /**
  * Tells the server that the user left the phone binding of the WeChat identity `uid` without

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { md5Hex } from '../../network/md5';
-import { toastDouble } from '../../platform/toast/testing';
-import { fakeApi, type FakeReply } from '../../testing/fakeApi';
-import { captureLog } from '../../testing/logCapture';
+import { md5Hex } from '@/network/md5';
+import { toastDouble } from '@/platform/toast/testing';
+import { fakeApi, type FakeReply } from '@/testing/fakeApi';
+import { captureLog } from '@/testing/logCapture';
 import {
   advance,
   afterAnimationsEnd,
@@ -16,9 +16,9 @@ import {
   textOf,
   topRoute,
   typeInto,
-} from '../settings/settingsTestKit';
+} from '@/account/settings/settingsTestKit';
 
-jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
+jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import type { ScreenProps } from '../../navigator/types';
+import type { ScreenProps } from '@/navigator/types';
 import { PasswordScreen } from './PasswordScreen';
 import { passwordStyles as styles } from './passwordStyles';
 import { useSetLoginPwd } from './useSetLoginPwd';

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../navigator/types';
+import type { ScreenProps } from '@/navigator/types';
 import { PasswordScreen } from './PasswordScreen';
 import { passwordStyles as styles } from './passwordStyles';
 import { useUpdateLoginPwd } from './useUpdateLoginPwd';

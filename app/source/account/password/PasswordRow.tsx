@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CloseMark } from '../../widgets/CloseMark';
-import { RatiocalFontSize, RatiocalWidth } from '../../widgets/Style';
+import { CloseMark } from '@/widgets/CloseMark';
+import { RatiocalFontSize, RatiocalWidth } from '@/widgets/Style';
 import { PASSWORD_MAX_LENGTH, type PasswordField } from './passwordChecks';
 
 export interface PasswordRowProps {

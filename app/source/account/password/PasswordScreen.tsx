@@ -1,11 +1,11 @@
 import type { ReactNode, RefObject } from 'react';
 import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BackArrow } from '../../widgets/BackArrow';
-import { ButtonDialog, type ButtonDialogProps } from '../../widgets/ButtonDialog';
-import { Loading_New, type LoadingNewHandle } from '../../widgets/Loading_New';
-import { NavBarCommon } from '../../widgets/NavBarCommon';
-import { TextButton } from '../../widgets/TextButton';
+import { BackArrow } from '@/widgets/BackArrow';
+import { ButtonDialog, type ButtonDialogProps } from '@/widgets/ButtonDialog';
+import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
+import { NavBarCommon } from '@/widgets/NavBarCommon';
+import { TextButton } from '@/widgets/TextButton';
 import { PasswordRow, type PasswordRowProps } from './PasswordRow';
 import { passwordStyles as styles } from './passwordStyles';
 

@@ -1,4 +1,4 @@
-import { CommonUtils } from '../../widgets/CommonUtils';
+import { CommonUtils } from '@/widgets/CommonUtils';
 
 // The form checks of the password screens, in the order they run: the first that fails is the
 // one the user is told.

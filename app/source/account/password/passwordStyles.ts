@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '../../widgets/Style';
+import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
 
 /** What the two password screens share of their layout. */
 export const passwordStyles = StyleSheet.create({

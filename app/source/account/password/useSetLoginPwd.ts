@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { Navigator } from '../../navigator/types';
-import { md5Hex } from '../../network/md5';
-import { getMineTabInfo } from '../../network/operations/getMineTabInfo';
-import { readWriteAnswer } from '../../network/writeAnswer';
-import { toast } from '../../platform/toast';
-import { useAppDispatch, useAppStore } from '../../state/hooks';
-import { setLoginPwdAction } from '../operations/setLoginPwdAction';
-import { useOverlayRequest } from '../settings/useOverlayRequest';
-import { usePopSelf } from '../settings/usePopSelf';
+import type { Navigator } from '@/navigator/types';
+import { md5Hex } from '@/network/md5';
+import { getMineTabInfo } from '@/network/operations/getMineTabInfo';
+import { readWriteAnswer } from '@/network/writeAnswer';
+import { toast } from '@/platform/toast';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { setLoginPwdAction } from '@/account/operations/setLoginPwdAction';
+import { useOverlayRequest } from '@/account/settings/useOverlayRequest';
+import { usePopSelf } from '@/account/settings/usePopSelf';
 import { firstSettingFault, type PasswordField } from './passwordChecks';
 
 /**

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { Navigator } from '../../navigator/types';
-import { md5Hex } from '../../network/md5';
-import { readWriteAnswer } from '../../network/writeAnswer';
-import { toast } from '../../platform/toast';
-import { UserInfo } from '../../state/GloballformationAction';
-import { useAppDispatch, useAppStore } from '../../state/hooks';
-import { updateLoginPwdAction } from '../operations/updateLoginPwdAction';
-import { useOverlayRequest } from '../settings/useOverlayRequest';
+import type { Navigator } from '@/navigator/types';
+import { md5Hex } from '@/network/md5';
+import { readWriteAnswer } from '@/network/writeAnswer';
+import { toast } from '@/platform/toast';
+import { UserInfo } from '@/state/GloballformationAction';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { updateLoginPwdAction } from '@/account/operations/updateLoginPwdAction';
+import { useOverlayRequest } from '@/account/settings/useOverlayRequest';
 import { changeFormFault, type PasswordField } from './passwordChecks';
 
 export const CHANGED_TEXT = '登录密码修改成功,请重新登录';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { toastDouble } from '../../platform/toast/testing';
-import { wechatDouble } from '../../platform/wechat/testing';
-import { fakeApi, type FakeReply } from '../../testing/fakeApi';
-import { holdNextRequest } from '../smsCode/accountScreenKit';
+import { toastDouble } from '@/platform/toast/testing';
+import { wechatDouble } from '@/platform/wechat/testing';
+import { fakeApi, type FakeReply } from '@/testing/fakeApi';
+import { holdNextRequest } from '@/account/smsCode/accountScreenKit';
 import {
   advance,
   afterAnimationsEnd,
@@ -21,7 +21,7 @@ import {
   topRoute,
 } from './personalInfoTestKit';
 
-jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
+jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,18 +1,21 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigator/types';
-import { useOnStack } from '../../navigator/useOnStack';
-import { getMineTabInfo } from '../../network/operations/getMineTabInfo';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../state/hooks';
-import { ActionSheetModal } from '../../widgets/ActionSheetModal';
-import { BackArrow } from '../../widgets/BackArrow';
-import { ButtonDialog } from '../../widgets/ButtonDialog';
-import { Loading_New, type LoadingNewHandle } from '../../widgets/Loading_New';
-import { NavBarCommon } from '../../widgets/NavBarCommon';
-import { useReLogin } from '../../widgets/useReLogin';
-import { UpdateUserInfoModal, type UpdateUserInfoModalHandle } from '../editor/UpdateUserInfoModal';
-import type { UserInfoField } from '../operations/updateUserInfoAction';
+import type { ScreenProps } from '@/navigator/types';
+import { useOnStack } from '@/navigator/useOnStack';
+import { getMineTabInfo } from '@/network/operations/getMineTabInfo';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
+import { ActionSheetModal } from '@/widgets/ActionSheetModal';
+import { BackArrow } from '@/widgets/BackArrow';
+import { ButtonDialog } from '@/widgets/ButtonDialog';
+import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
+import { NavBarCommon } from '@/widgets/NavBarCommon';
+import { useReLogin } from '@/widgets/useReLogin';
+import {
+  UpdateUserInfoModal,
+  type UpdateUserInfoModalHandle,
+} from '@/account/editor/UpdateUserInfoModal';
+import type { UserInfoField } from '@/account/operations/updateUserInfoAction';
 import { AvatarPicture, PersonalInfoRow, RowValue } from './PersonalInfoRow';
 import {
   LOADING_RECORD,

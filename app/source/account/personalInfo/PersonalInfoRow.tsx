@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AccentColor, pressedStyle, RatiocalFontSize, RatiocalWidth } from '../../widgets/Style';
-import { RowArrow } from '../settings/SettingsRowView';
+import { AccentColor, pressedStyle, RatiocalFontSize, RatiocalWidth } from '@/widgets/Style';
+import { RowArrow } from '@/account/settings/SettingsRowView';
 import { AVATAR_ROW, AVATAR_SIZE, avatarSource, type PersonalRow } from './personalRows';
 
 export interface PersonalInfoRowProps {

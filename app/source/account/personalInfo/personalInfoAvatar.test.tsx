@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { cameraDouble } from '../../platform/camera/testing';
-import { CROPPED_PATH, cropDouble } from '../../platform/crop/testing';
-import { deviceDouble } from '../../platform/device/testing';
-import { imageModuleDouble, uploadedAddress } from '../../platform/imageModule/testing';
-import { toastDouble } from '../../platform/toast/testing';
-import { fakeApi } from '../../testing/fakeApi';
+import { cameraDouble } from '@/platform/camera/testing';
+import { CROPPED_PATH, cropDouble } from '@/platform/crop/testing';
+import { deviceDouble } from '@/platform/device/testing';
+import { imageModuleDouble, uploadedAddress } from '@/platform/imageModule/testing';
+import { toastDouble } from '@/platform/toast/testing';
+import { fakeApi } from '@/testing/fakeApi';
 import {
   advance,
   afterTimedAnimations,
@@ -20,7 +20,7 @@ import {
   type App,
 } from './personalInfoTestKit';
 
-jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
+jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { alertDouble } from '../../platform/alert/testing';
-import { toastDouble } from '../../platform/toast/testing';
-import { fakeApi, type FakeReply } from '../../testing/fakeApi';
-import { captureLog } from '../../testing/logCapture';
-import { holdNextRequest } from '../smsCode/accountScreenKit';
+import { alertDouble } from '@/platform/alert/testing';
+import { toastDouble } from '@/platform/toast/testing';
+import { fakeApi, type FakeReply } from '@/testing/fakeApi';
+import { captureLog } from '@/testing/logCapture';
+import { holdNextRequest } from '@/account/smsCode/accountScreenKit';
 import {
   advance,
   afterAnimationsEnd,
@@ -25,7 +25,7 @@ import {
   userInfoRequests,
 } from './personalInfoTestKit';
 
-jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
+jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 beforeEach(() => {
   jest.useFakeTimers();

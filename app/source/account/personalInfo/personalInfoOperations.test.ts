@@ -1,14 +1,20 @@
-import { fakeApi, type FakeReply } from '../../testing/fakeApi';
-import { answerOf } from '../../testing/operationKit';
-import { captureLog } from '../../testing/logCapture';
-import { CHANGE_NUMBER_CODE, getForgetLoginPwdCode } from '../operations/getForgetLoginPwdCode';
-import { getUserInfoAction } from '../operations/getUserInfoAction';
-import { updateUserInfoAction, type UserInfoField } from '../operations/updateUserInfoAction';
-import { userBindWechat } from '../operations/userBindWechat';
+import { fakeApi, type FakeReply } from '@/testing/fakeApi';
+import { answerOf } from '@/testing/operationKit';
+import { captureLog } from '@/testing/logCapture';
+import {
+  CHANGE_NUMBER_CODE,
+  getForgetLoginPwdCode,
+} from '@/account/operations/getForgetLoginPwdCode';
+import { getUserInfoAction } from '@/account/operations/getUserInfoAction';
+import {
+  updateUserInfoAction,
+  type UserInfoField,
+} from '@/account/operations/updateUserInfoAction';
+import { userBindWechat } from '@/account/operations/userBindWechat';
 
 // The personal information operations: what each sends and how it answers each reply.
 
-jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
+jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 beforeEach(() => fakeApi.reset());
 

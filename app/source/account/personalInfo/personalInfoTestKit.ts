@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { albumDouble } from '../../platform/album/testing';
-import { alertDouble } from '../../platform/alert/testing';
-import { cameraDouble } from '../../platform/camera/testing';
-import { imageModuleDouble } from '../../platform/imageModule/testing';
-import { wechatDouble } from '../../platform/wechat/testing';
-import { fakeApi, type FakeReply } from '../../testing/fakeApi';
+import { albumDouble } from '@/platform/album/testing';
+import { alertDouble } from '@/platform/alert/testing';
+import { cameraDouble } from '@/platform/camera/testing';
+import { imageModuleDouble } from '@/platform/imageModule/testing';
+import { wechatDouble } from '@/platform/wechat/testing';
+import { fakeApi, type FakeReply } from '@/testing/fakeApi';
 import {
   advance,
   afterAnimationsEnd,
@@ -13,13 +13,13 @@ import {
   SAME_VERSION,
   settle,
   SIGNED_IN,
-} from '../../testing/mainScreen';
-import { renderApp } from '../../testing/renderApp';
-import type { UserInfoPayload } from '../../state/userInfo';
+} from '@/testing/mainScreen';
+import { renderApp } from '@/testing/renderApp';
+import type { UserInfoPayload } from '@/state/userInfo';
 
 // Shared steps of the personal information screen's tests. Each test file still mocks the
 // transport itself:
-//   jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
+//   jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 export { advance, afterAnimationsEnd, settle, SIGNED_IN };
 

@@ -1,4 +1,4 @@
-import { CommonUtils } from '../../widgets/CommonUtils';
+import { CommonUtils } from '@/widgets/CommonUtils';
 
 // The rows of the personal information screen, in their order, and how the avatar is shown.
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useRouteStillOpen } from '../../navigator/RouteContext';
-import { afterAnimations } from '../../widgets/afterAnimations';
+import { useRouteStillOpen } from '@/navigator/RouteContext';
+import { afterAnimations } from '@/widgets/afterAnimations';
 
 /**
  * Runs a task once running animations have ended, as the screen's requests and the editor wait

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logger } from '../../logging/logger';
-import type { CroppedPhoto } from '../../media/camera/types';
-import { useMediaOpeners } from '../../media/openers';
-import type { ImageItem } from '../../media/types';
-import type { Navigator } from '../../navigator/types';
-import type { CaptureRecord } from '../../platform/camera/types';
-import { device } from '../../platform/device';
-import { imageModule } from '../../platform/imageModule';
-import { toast } from '../../platform/toast';
-import { useAppStore } from '../../state/hooks';
-import type { ActionSheetItem } from '../../widgets/ActionSheetModal';
-import { AVATAR_FIELD, type UserInfoField } from '../operations/updateUserInfoAction';
+import { logger } from '@/logging/logger';
+import type { CroppedPhoto } from '@/media/camera/types';
+import { useMediaOpeners } from '@/media/openers';
+import type { ImageItem } from '@/media/types';
+import type { Navigator } from '@/navigator/types';
+import type { CaptureRecord } from '@/platform/camera/types';
+import { device } from '@/platform/device';
+import { imageModule } from '@/platform/imageModule';
+import { toast } from '@/platform/toast';
+import { useAppStore } from '@/state/hooks';
+import type { ActionSheetItem } from '@/widgets/ActionSheetModal';
+import { AVATAR_FIELD, type UserInfoField } from '@/account/operations/updateUserInfoAction';
 import { SUBMITTING, type OnStack, type ScreenOverlay } from './personalInfoState';
 
 /** The photo source sheet. */

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { logger } from '../../logging/logger';
-import { toast } from '../../platform/toast';
-import { UserInfo } from '../../state/GloballformationAction';
-import { useAppDispatch, useAppStore } from '../../state/hooks';
-import { afterAnimations } from '../../widgets/afterAnimations';
-import { getUserInfoAction, type PersonalRecord } from '../operations/getUserInfoAction';
+import { logger } from '@/logging/logger';
+import { toast } from '@/platform/toast';
+import { UserInfo } from '@/state/GloballformationAction';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { afterAnimations } from '@/widgets/afterAnimations';
+import { getUserInfoAction, type PersonalRecord } from '@/account/operations/getUserInfoAction';
 import { fieldText } from './personalRows';
 import {
   LOADING_RECORD,

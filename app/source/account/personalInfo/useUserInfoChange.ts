@@ -1,16 +1,19 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
-import { logger } from '../../logging/logger';
-import type { Navigator } from '../../navigator/types';
-import { readWriteAnswer } from '../../network/writeAnswer';
-import { alert } from '../../platform/alert';
-import { device } from '../../platform/device';
-import { toast } from '../../platform/toast';
-import { UserInfo } from '../../state/GloballformationAction';
-import { useAppDispatch, useAppStore } from '../../state/hooks';
-import { ALERT_TITLE } from '../editor/editorChecks';
-import type { UpdateUserInfoModalHandle } from '../editor/UpdateUserInfoModal';
-import { CHANGE_NUMBER_CODE, getForgetLoginPwdCode } from '../operations/getForgetLoginPwdCode';
+import { logger } from '@/logging/logger';
+import type { Navigator } from '@/navigator/types';
+import { readWriteAnswer } from '@/network/writeAnswer';
+import { alert } from '@/platform/alert';
+import { device } from '@/platform/device';
+import { toast } from '@/platform/toast';
+import { UserInfo } from '@/state/GloballformationAction';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { ALERT_TITLE } from '@/account/editor/editorChecks';
+import type { UpdateUserInfoModalHandle } from '@/account/editor/UpdateUserInfoModal';
+import {
+  CHANGE_NUMBER_CODE,
+  getForgetLoginPwdCode,
+} from '@/account/operations/getForgetLoginPwdCode';
 import {
   AVATAR_FIELD,
   EMAIL_FIELD,
@@ -18,7 +21,7 @@ import {
   NICKNAME_FIELD,
   updateUserInfoAction,
   type UserInfoField,
-} from '../operations/updateUserInfoAction';
+} from '@/account/operations/updateUserInfoAction';
 import {
   SUBMITTING,
   type OnStack,

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 
-import { logger } from '../../logging/logger';
-import { readWriteAnswer } from '../../network/writeAnswer';
-import { toast } from '../../platform/toast';
-import { UserInfo } from '../../state/GloballformationAction';
-import { useAppDispatch, useAppStore } from '../../state/hooks';
-import { wechatBind } from '../WechatUtils';
-import { userBindWechat } from '../operations/userBindWechat';
+import { logger } from '@/logging/logger';
+import { readWriteAnswer } from '@/network/writeAnswer';
+import { toast } from '@/platform/toast';
+import { UserInfo } from '@/state/GloballformationAction';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { wechatBind } from '@/account/WechatUtils';
+import { userBindWechat } from '@/account/operations/userBindWechat';
 import type { OnStack, SetShownInfo } from './personalInfoState';
 
 export const WECHAT_BOUND_TEXT = '微信绑定成功';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { md5Hex } from '../../network/md5';
-import { deviceDouble } from '../../platform/device/testing';
-import { pushDouble } from '../../platform/push/testing';
-import { toastDouble } from '../../platform/toast/testing';
-import { fakeApi } from '../../testing/fakeApi';
-import { captureLog } from '../../testing/logCapture';
-import { advance } from '../../testing/mainScreen';
+import { md5Hex } from '@/network/md5';
+import { deviceDouble } from '@/platform/device/testing';
+import { pushDouble } from '@/platform/push/testing';
+import { toastDouble } from '@/platform/toast/testing';
+import { fakeApi } from '@/testing/fakeApi';
+import { captureLog } from '@/testing/logCapture';
+import { advance } from '@/testing/mainScreen';
 import {
   holdNextRequest,
   names,
@@ -16,9 +16,9 @@ import {
   resetAccountScreens,
   type,
   watchCountdownTimer,
-} from '../smsCode/accountScreenKit';
+} from '@/account/smsCode/accountScreenKit';
 
-jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
+jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 const PHONE = '13900000009';
 const CODE = '123456';

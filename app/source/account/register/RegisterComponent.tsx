@@ -6,10 +6,10 @@
 import { useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { ScreenProps } from '../../navigator/types';
-import type { LoadingNewHandle } from '../../widgets/Loading_New';
-import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '../../widgets/Style';
-import { SmsCodeFormScreen } from '../smsCode/SmsCodeFormScreen';
+import type { ScreenProps } from '@/navigator/types';
+import type { LoadingNewHandle } from '@/widgets/Loading_New';
+import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
+import { SmsCodeFormScreen } from '@/account/smsCode/SmsCodeFormScreen';
 import { useRegister } from './useRegister';
 
 export function RegisterComponent({ navigator }: ScreenProps) {

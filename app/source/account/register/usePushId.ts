@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { device } from '../../platform/device';
-import { push } from '../../platform/push';
+import { device } from '@/platform/device';
+import { push } from '@/platform/push';
 
 /**
  * The push service's registration id, for the screens that create or sign in an account: on

@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { Keyboard } from 'react-native';
 
-import { logger } from '../../logging/logger';
-import { md5Hex } from '../../network/md5';
-import type { Navigator } from '../../navigator/types';
-import { toast } from '../../platform/toast';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { afterAnimations } from '../../widgets/afterAnimations';
-import type { LoadingNewHandle } from '../../widgets/Loading_New';
-import { getMessageCode } from '../operations/getMessageCode';
-import { registerAction } from '../operations/registerAction';
-import { signInUser } from '../operations/signInUser';
-import { useOnStack } from '../../navigator/useOnStack';
-import type { SendCode } from '../smsCode/useSmsCode';
-import { useSmsCodeForm } from '../smsCode/useSmsCodeForm';
+import { logger } from '@/logging/logger';
+import { md5Hex } from '@/network/md5';
+import type { Navigator } from '@/navigator/types';
+import { toast } from '@/platform/toast';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { afterAnimations } from '@/widgets/afterAnimations';
+import type { LoadingNewHandle } from '@/widgets/Loading_New';
+import { getMessageCode } from '@/account/operations/getMessageCode';
+import { registerAction } from '@/account/operations/registerAction';
+import { signInUser } from '@/account/operations/signInUser';
+import { useOnStack } from '@/navigator/useOnStack';
+import type { SendCode } from '@/account/smsCode/useSmsCode';
+import { useSmsCodeForm } from '@/account/smsCode/useSmsCodeForm';
 import { usePushId } from './usePushId';
 
 export const REGISTER_PROTOCOL_TITLE = '注册协议';

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { md5Hex } from '../../network/md5';
-import { toastDouble } from '../../platform/toast/testing';
-import { fakeApi } from '../../testing/fakeApi';
-import { captureLog } from '../../testing/logCapture';
-import { advance, afterAnimationsEnd, SIGNED_IN } from '../../testing/mainScreen';
+import { md5Hex } from '@/network/md5';
+import { toastDouble } from '@/platform/toast/testing';
+import { fakeApi } from '@/testing/fakeApi';
+import { captureLog } from '@/testing/logCapture';
+import { advance, afterAnimationsEnd, SIGNED_IN } from '@/testing/mainScreen';
 import {
   names,
   openAccountScreen,
@@ -13,9 +13,9 @@ import {
   resetAccountScreens,
   type,
   watchCountdownTimer,
-} from '../smsCode/accountScreenKit';
+} from '@/account/smsCode/accountScreenKit';
 
-jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
+jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 const PHONE = '13800000002';
 const CODE = '123456';

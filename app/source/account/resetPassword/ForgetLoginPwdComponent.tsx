@@ -7,10 +7,10 @@
 
 import { useRef } from 'react';
 
-import type { ScreenProps } from '../../navigator/types';
-import { ButtonDialog } from '../../widgets/ButtonDialog';
-import type { LoadingNewHandle } from '../../widgets/Loading_New';
-import { SmsCodeFormScreen } from '../smsCode/SmsCodeFormScreen';
+import type { ScreenProps } from '@/navigator/types';
+import { ButtonDialog } from '@/widgets/ButtonDialog';
+import type { LoadingNewHandle } from '@/widgets/Loading_New';
+import { SmsCodeFormScreen } from '@/account/smsCode/SmsCodeFormScreen';
 import { useForgetLoginPwd } from './useForgetLoginPwd';
 
 export function ForgetLoginPwdComponent({ navigator }: ScreenProps) {

@@ -1,20 +1,23 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { Keyboard } from 'react-native';
 
-import { logger } from '../../logging/logger';
-import { md5Hex } from '../../network/md5';
-import { readWriteAnswer } from '../../network/writeAnswer';
-import type { Navigator } from '../../navigator/types';
-import { toast } from '../../platform/toast';
-import { useAppDispatch } from '../../state/hooks';
-import { afterAnimations } from '../../widgets/afterAnimations';
-import type { LoadingNewHandle } from '../../widgets/Loading_New';
-import { useReLogin } from '../../widgets/useReLogin';
-import { forgetLoginPwdAction } from '../operations/forgetLoginPwdAction';
-import { getForgetLoginPwdCode, RESET_PASSWORD_CODE } from '../operations/getForgetLoginPwdCode';
-import { useOnStack } from '../../navigator/useOnStack';
-import type { SendCode } from '../smsCode/useSmsCode';
-import { useSmsCodeForm } from '../smsCode/useSmsCodeForm';
+import { logger } from '@/logging/logger';
+import { md5Hex } from '@/network/md5';
+import { readWriteAnswer } from '@/network/writeAnswer';
+import type { Navigator } from '@/navigator/types';
+import { toast } from '@/platform/toast';
+import { useAppDispatch } from '@/state/hooks';
+import { afterAnimations } from '@/widgets/afterAnimations';
+import type { LoadingNewHandle } from '@/widgets/Loading_New';
+import { useReLogin } from '@/widgets/useReLogin';
+import { forgetLoginPwdAction } from '@/account/operations/forgetLoginPwdAction';
+import {
+  getForgetLoginPwdCode,
+  RESET_PASSWORD_CODE,
+} from '@/account/operations/getForgetLoginPwdCode';
+import { useOnStack } from '@/navigator/useOnStack';
+import type { SendCode } from '@/account/smsCode/useSmsCode';
+import { useSmsCodeForm } from '@/account/smsCode/useSmsCodeForm';
 
 /** The password reset screen's state and handlers. */
 export function useForgetLoginPwd(

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { fakeApi } from '../../testing/fakeApi';
-import { advance } from '../../testing/mainScreen';
-import { AccentColor } from '../../widgets/Style';
-import { animationsEnd, openOverTabs, resetForms } from '../certify/certifyTestKit';
+import { fakeApi } from '@/testing/fakeApi';
+import { advance } from '@/testing/mainScreen';
+import { AccentColor } from '@/widgets/Style';
+import { animationsEnd, openOverTabs, resetForms } from '@/account/certify/certifyTestKit';
 
-jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
+jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 let pressBack: () => boolean | null | undefined;
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Navigator, RouteRecord, SceneTransition } from '../../navigator/types';
-import { BackArrow } from '../../widgets/BackArrow';
-import { ButtonDialog } from '../../widgets/ButtonDialog';
-import { GridView } from '../../widgets/GridView';
-import { NavBarCommon } from '../../widgets/NavBarCommon';
-import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '../../widgets/Style';
-import { TextButton } from '../../widgets/TextButton';
+import type { Navigator, RouteRecord, SceneTransition } from '@/navigator/types';
+import { BackArrow } from '@/widgets/BackArrow';
+import { ButtonDialog } from '@/widgets/ButtonDialog';
+import { GridView } from '@/widgets/GridView';
+import { NavBarCommon } from '@/widgets/NavBarCommon';
+import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
+import { TextButton } from '@/widgets/TextButton';
 import { RoleRow } from './RoleRow';
 import { roleOf, ROLES, type RoleItem } from './roles';
 import { useRoleChoiceBack } from './useRoleChoiceBack';

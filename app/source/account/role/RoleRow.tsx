@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AccentColor, RatiocalFontSize, RatiocalWidth } from '../../widgets/Style';
+import { AccentColor, RatiocalFontSize, RatiocalWidth } from '@/widgets/Style';
 import { CheckMark } from './CheckMark';
 import type { RoleItem } from './roles';
 

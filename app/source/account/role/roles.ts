@@ -1,5 +1,5 @@
-import type { RouteRecord } from '../../navigator/types';
-import type { CertificationRole } from '../operations/userAuthenAction';
+import type { RouteRecord } from '@/navigator/types';
+import type { CertificationRole } from '@/account/operations/userAuthenAction';
 
 export interface RoleItem {
   /** The role number the certification forms send as `RequestType`. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { Navigator } from '../../navigator/types';
-import { afterAnimations } from '../../widgets/afterAnimations';
+import type { Navigator } from '@/navigator/types';
+import { afterAnimations } from '@/widgets/afterAnimations';
 
 export const REGISTER_PAGE = 'RegisterComponent';
 export const LEAVE_TEXT = '完成实名认证才能体验更多App功能哟,确定取消认证';

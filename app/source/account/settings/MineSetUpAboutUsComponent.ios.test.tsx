@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deviceDouble } from '../../platform/device/testing';
-import { linkingDouble } from '../../platform/linking/testing';
-import { fakeApi } from '../../testing/fakeApi';
+import { deviceDouble } from '@/platform/device/testing';
+import { linkingDouble } from '@/platform/linking/testing';
+import { fakeApi } from '@/testing/fakeApi';
 import {
   afterAnimationsEnd,
   isShown,
@@ -14,7 +14,7 @@ import {
 
 // The about screen on iOS: the hotline is dialled only after a dialog that shows it.
 
-jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
+jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { clipboardDouble } from '../../platform/clipboard/testing';
-import { deviceDouble } from '../../platform/device/testing';
-import { linkingDouble } from '../../platform/linking/testing';
-import { toastDouble } from '../../platform/toast/testing';
-import { fakeApi } from '../../testing/fakeApi';
+import { clipboardDouble } from '@/platform/clipboard/testing';
+import { deviceDouble } from '@/platform/device/testing';
+import { linkingDouble } from '@/platform/linking/testing';
+import { toastDouble } from '@/platform/toast/testing';
+import { fakeApi } from '@/testing/fakeApi';
 import { COMPANY_NAME } from './aboutResources';
 import { isShown, openOver, resetSettings, settle, textOf } from './settingsTestKit';
 
 // The about screen on Android: the hotline is dialled at once. The iOS dialog is in the
 // .ios.test file.
 
-jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
+jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 beforeEach(() => {
   jest.useFakeTimers();

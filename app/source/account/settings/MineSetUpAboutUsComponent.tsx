@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigator/types';
-import { device } from '../../platform/device';
-import { BackArrow } from '../../widgets/BackArrow';
-import { ButtonDialog } from '../../widgets/ButtonDialog';
-import { NavBarCommon } from '../../widgets/NavBarCommon';
-import { AccentColor, pressedStyle, RatiocalFontSize, RatiocalWidth } from '../../widgets/Style';
+import type { ScreenProps } from '@/navigator/types';
+import { device } from '@/platform/device';
+import { BackArrow } from '@/widgets/BackArrow';
+import { ButtonDialog } from '@/widgets/ButtonDialog';
+import { NavBarCommon } from '@/widgets/NavBarCommon';
+import { AccentColor, pressedStyle, RatiocalFontSize, RatiocalWidth } from '@/widgets/Style';
 import { COMPANY_NAME, LOGO_TEXT } from './aboutResources';
 import { useAboutContacts } from './useAboutContacts';
 

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigator/types';
-import { BackArrow } from '../../widgets/BackArrow';
-import { ButtonDialog } from '../../widgets/ButtonDialog';
-import { Loading_New } from '../../widgets/Loading_New';
-import { NavBarCommon } from '../../widgets/NavBarCommon';
-import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '../../widgets/Style';
-import { TextButton } from '../../widgets/TextButton';
+import type { ScreenProps } from '@/navigator/types';
+import { BackArrow } from '@/widgets/BackArrow';
+import { ButtonDialog } from '@/widgets/ButtonDialog';
+import { Loading_New } from '@/widgets/Loading_New';
+import { NavBarCommon } from '@/widgets/NavBarCommon';
+import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
+import { TextButton } from '@/widgets/TextButton';
 import { ADVISE_MAX_LENGTH, useAdvise } from './useAdvise';
 
 export const ADVISE_LOADING_TEXT = '正在提交您反馈的意见,请稍等';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { storageDouble } from '../../platform/storage/testing';
-import { toastDouble } from '../../platform/toast/testing';
-import { webCacheDouble } from '../../platform/webCache/testing';
-import { fakeApi } from '../../testing/fakeApi';
-import { mineSummary } from '../../testing/mainScreen';
-import { AccentColor } from '../../widgets/Style';
+import { storageDouble } from '@/platform/storage/testing';
+import { toastDouble } from '@/platform/toast/testing';
+import { webCacheDouble } from '@/platform/webCache/testing';
+import { fakeApi } from '@/testing/fakeApi';
+import { mineSummary } from '@/testing/mainScreen';
+import { AccentColor } from '@/widgets/Style';
 import {
   advance,
   afterAnimationsEnd,
@@ -20,7 +20,7 @@ import {
   topRoute,
 } from './settingsTestKit';
 
-jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
+jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 let pressBack: () => boolean | null | undefined;
 

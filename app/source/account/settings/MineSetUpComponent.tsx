@@ -1,14 +1,14 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigator/types';
-import { useAppSelector, useAppStore } from '../../state/hooks';
-import { BackArrow } from '../../widgets/BackArrow';
-import { GridView } from '../../widgets/GridView';
-import { Loading_New, type LoadingNewHandle } from '../../widgets/Loading_New';
-import { NavBarCommon } from '../../widgets/NavBarCommon';
-import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '../../widgets/Style';
-import { TextButton } from '../../widgets/TextButton';
+import type { ScreenProps } from '@/navigator/types';
+import { useAppSelector, useAppStore } from '@/state/hooks';
+import { BackArrow } from '@/widgets/BackArrow';
+import { GridView } from '@/widgets/GridView';
+import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
+import { NavBarCommon } from '@/widgets/NavBarCommon';
+import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
+import { TextButton } from '@/widgets/TextButton';
 import { SettingsRowView } from './SettingsRowView';
 import { cacheSizeText, routeOfRow, SETTINGS_ROWS, type SettingsRowItem } from './settingsRows';
 import { useLogout } from './useLogout';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BackArrow } from '../../widgets/BackArrow';
-import { AccentColor, pressedStyle, RatiocalFontSize, RatiocalWidth } from '../../widgets/Style';
+import { BackArrow } from '@/widgets/BackArrow';
+import { AccentColor, pressedStyle, RatiocalFontSize, RatiocalWidth } from '@/widgets/Style';
 import type { SettingsRowItem } from './settingsRows';
 
 export interface SettingsRowViewProps {

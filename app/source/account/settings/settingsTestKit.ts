@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { clipboardDouble } from '../../platform/clipboard/testing';
-import { webCacheDouble } from '../../platform/webCache/testing';
-import type { RouteRecord } from '../../navigator/types';
-import { fakeApi, transport } from '../../testing/fakeApi';
+import { clipboardDouble } from '@/platform/clipboard/testing';
+import { webCacheDouble } from '@/platform/webCache/testing';
+import type { RouteRecord } from '@/navigator/types';
+import { fakeApi, transport } from '@/testing/fakeApi';
 import {
   advance,
   afterAnimationsEnd,
@@ -12,13 +12,13 @@ import {
   SAME_VERSION,
   settle,
   SIGNED_IN,
-} from '../../testing/mainScreen';
-import { renderApp } from '../../testing/renderApp';
-import type { UserInfoPayload } from '../../state/userInfo';
+} from '@/testing/mainScreen';
+import { renderApp } from '@/testing/renderApp';
+import type { UserInfoPayload } from '@/state/userInfo';
 
 // Shared steps of the settings, feedback, about and password screen tests. Each test file still
 // mocks the transport itself:
-//   jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
+//   jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 export { advance, afterAnimationsEnd, settle, SIGNED_IN };
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { device } from '../../platform/device';
-import { useAppStore } from '../../state/hooks';
-import { afterAnimations } from '../../widgets/afterAnimations';
-import { CommonUtils } from '../../widgets/CommonUtils';
+import { device } from '@/platform/device';
+import { useAppStore } from '@/state/hooks';
+import { afterAnimations } from '@/widgets/afterAnimations';
+import { CommonUtils } from '@/widgets/CommonUtils';
 
 // The configuration fields may come as numbers; anything that is no text or number is empty.
 function contactText(value: unknown): string {

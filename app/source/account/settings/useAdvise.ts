@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { Navigator } from '../../navigator/types';
-import { readWriteAnswer } from '../../network/writeAnswer';
-import { toast } from '../../platform/toast';
-import { useAppStore } from '../../state/hooks';
-import { userAdviseAction } from '../operations/userAdviseAction';
+import type { Navigator } from '@/navigator/types';
+import { readWriteAnswer } from '@/network/writeAnswer';
+import { toast } from '@/platform/toast';
+import { useAppStore } from '@/state/hooks';
+import { userAdviseAction } from '@/account/operations/userAdviseAction';
 import { useOverlayRequest } from './useOverlayRequest';
 import { usePopSelf } from './usePopSelf';
 

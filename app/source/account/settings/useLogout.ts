@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { Navigator } from '../../navigator/types';
-import { UserInfo } from '../../state/GloballformationAction';
-import { useAppDispatch } from '../../state/hooks';
+import type { Navigator } from '@/navigator/types';
+import { UserInfo } from '@/state/GloballformationAction';
+import { useAppDispatch } from '@/state/hooks';
 import { usePopSelf } from './usePopSelf';
 
 export const LOGOUT_WAIT_MS = 1000;

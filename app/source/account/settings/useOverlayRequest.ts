@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { Navigator } from '../../navigator/types';
-import type { Operation } from '../../network/serverOperation';
-import { useAppDispatch } from '../../state/hooks';
-import { afterAnimations } from '../../widgets/afterAnimations';
-import type { LoadingNewHandle } from '../../widgets/Loading_New';
-import { useReLogin } from '../../widgets/useReLogin';
+import type { Navigator } from '@/navigator/types';
+import type { Operation } from '@/network/serverOperation';
+import { useAppDispatch } from '@/state/hooks';
+import { afterAnimations } from '@/widgets/afterAnimations';
+import type { LoadingNewHandle } from '@/widgets/Loading_New';
+import { useReLogin } from '@/widgets/useReLogin';
 
 /**
  * A write request under the screen's loading overlay: `send` shows the overlay and dispatches

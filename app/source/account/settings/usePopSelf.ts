@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { Navigator } from '../../navigator/types';
+import type { Navigator } from '@/navigator/types';
 
 /**
  * Pops the screen, but only while it is still on top. An answer that arrives late (a reply, a

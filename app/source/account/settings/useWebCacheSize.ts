@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logger } from '../../logging/logger';
-import { toast } from '../../platform/toast';
-import { webCache } from '../../platform/webCache';
-import { afterAnimations } from '../../widgets/afterAnimations';
+import { logger } from '@/logging/logger';
+import { toast } from '@/platform/toast';
+import { webCache } from '@/platform/webCache';
+import { afterAnimations } from '@/widgets/afterAnimations';
 import { megabytesOf } from './settingsRows';
 
 export const CACHE_CLEARED_TEXT = '缓存已清除';

@@ -1,9 +1,9 @@
 import type { ReactNode, RefObject } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { BackArrow } from '../../widgets/BackArrow';
-import { Loading_New, type LoadingNewHandle } from '../../widgets/Loading_New';
-import { NavBarCommon } from '../../widgets/NavBarCommon';
+import { BackArrow } from '@/widgets/BackArrow';
+import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
+import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { FormButton, formStyles, PasswordRow, PhoneRow } from './formParts';
 import { SmsCodeRow } from './SmsCodeRow';
 import type { PasswordFields, SmsCodeFields } from './useSmsCodeForm';

@@ -7,8 +7,8 @@ import {
   RatiocalFontSize,
   RatiocalHeight,
   RatiocalWidth,
-} from '../../widgets/Style';
-import { TextButton } from '../../widgets/TextButton';
+} from '@/widgets/Style';
+import { TextButton } from '@/widgets/TextButton';
 import { CODE_MAX_LENGTH } from './accountChecks';
 import { CodeIcon } from './fieldIcons';
 import { FieldRow } from './formParts';

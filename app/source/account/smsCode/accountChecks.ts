@@ -1,4 +1,4 @@
-import { CommonUtils } from '../../widgets/CommonUtils';
+import { CommonUtils } from '@/widgets/CommonUtils';
 
 // The field tests of the account forms (registration, password reset, phone binding, number
 // change). Each gives the toast text of the first test that fails, or null. Forms run them in

@@ -2,24 +2,24 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type { RouteRecord } from '../../navigator/types';
-import { albumDouble } from '../../platform/album/testing';
-import { imageModuleDouble } from '../../platform/imageModule/testing';
-import { pushDouble } from '../../platform/push/testing';
-import { fakeApi, transport } from '../../testing/fakeApi';
+import type { RouteRecord } from '@/navigator/types';
+import { albumDouble } from '@/platform/album/testing';
+import { imageModuleDouble } from '@/platform/imageModule/testing';
+import { pushDouble } from '@/platform/push/testing';
+import { fakeApi, transport } from '@/testing/fakeApi';
 import {
   advance,
   afterAnimationsEnd,
   resetMainScreen,
   SAME_VERSION,
   settle,
-} from '../../testing/mainScreen';
-import { renderApp } from '../../testing/renderApp';
-import type { UserInfoPayload } from '../../state/userInfo';
+} from '@/testing/mainScreen';
+import { renderApp } from '@/testing/renderApp';
+import type { UserInfoPayload } from '@/state/userInfo';
 
 // Shared steps of the account form screens' component tests (registration, password reset,
 // phone binding). Each test file still mocks the transport itself:
-//   jest.mock('../../network/transport', () => require('../../testing/fakeApi').transport);
+//   jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 export type App = Awaited<ReturnType<typeof renderApp>>;
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { CloseMark } from '../../widgets/CloseMark';
+import { CloseMark } from '@/widgets/CloseMark';
 
 // The small pictures of the account forms' rows, drawn without picture files so that they look
 // the same on Android, iOS and the web.

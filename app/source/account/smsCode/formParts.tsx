@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ImageButton } from '../../widgets/ImageButton';
+import { ImageButton } from '@/widgets/ImageButton';
 import {
   AccentColor,
   DisabledColor,
@@ -9,8 +9,8 @@ import {
   RatiocalFontSize,
   RatiocalHeight,
   RatiocalWidth,
-} from '../../widgets/Style';
-import { TextButton } from '../../widgets/TextButton';
+} from '@/widgets/Style';
+import { TextButton } from '@/widgets/TextButton';
 import { MOBILE_LENGTH, PASSWORD_MAX_LENGTH } from './accountChecks';
 import { ClearIcon, EyeIcon, LockIcon, PhoneIcon } from './fieldIcons';
 import { TextRow, type TextRowProps } from './TextRow';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { Keyboard } from 'react-native';
 
-import { logger } from '../../logging/logger';
-import { toast } from '../../platform/toast';
-import { afterAnimations } from '../../widgets/afterAnimations';
-import type { LoadingNewHandle } from '../../widgets/Loading_New';
+import { logger } from '@/logging/logger';
+import { toast } from '@/platform/toast';
+import { afterAnimations } from '@/widgets/afterAnimations';
+import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { phoneProblem } from './accountChecks';
 import { useCountdown, type SmsCountdown } from './useCountdown';
 

@@ -1,6 +1,6 @@
 import { useState, type RefObject } from 'react';
 
-import type { LoadingNewHandle } from '../../widgets/Loading_New';
+import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import {
   CODE_MIN_LENGTH,
   codeProblem,

@@ -1,10 +1,10 @@
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { album } from '../../platform/album';
-import type { AlbumPhoto } from '../../platform/album/types';
-import { GridView } from '../../widgets/GridView';
-import { AccentColor } from '../../widgets/Style';
-import type { ImageItem } from '../types';
+import { album } from '@/platform/album';
+import type { AlbumPhoto } from '@/platform/album/types';
+import { GridView } from '@/widgets/GridView';
+import { AccentColor } from '@/widgets/Style';
+import type { ImageItem } from '@/media/types';
 import { toggled, withAdded } from './selection';
 import { useAlbumPhotos } from './useAlbumPhotos';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Image } from 'react-native';
 
-import { albumDouble, albumPhotos } from '../../platform/album/testing';
-import { CROPPED_PATH, cropDouble } from '../../platform/crop/testing';
-import { deviceDouble } from '../../platform/device/testing';
-import { toastDouble } from '../../platform/toast/testing';
-import { openScreen, resetMediaDoubles, settle } from '../testing/mediaStack';
+import { albumDouble, albumPhotos } from '@/platform/album/testing';
+import { CROPPED_PATH, cropDouble } from '@/platform/crop/testing';
+import { deviceDouble } from '@/platform/device/testing';
+import { toastDouble } from '@/platform/toast/testing';
+import { openScreen, resetMediaDoubles, settle } from '@/media/testing/mediaStack';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigator/types';
-import { crop } from '../../platform/crop';
-import { toast } from '../../platform/toast';
-import { NavBarCommon } from '../../widgets/NavBarCommon';
-import { AccentColor } from '../../widgets/Style';
-import { useNativeCrop } from '../camera/photoCrop';
-import { PREVIEW_ROUTE } from '../preview/types';
-import { isOnTop } from '../screenOnTop';
-import type { ImageItem } from '../types';
+import type { ScreenProps } from '@/navigator/types';
+import { crop } from '@/platform/crop';
+import { toast } from '@/platform/toast';
+import { NavBarCommon } from '@/widgets/NavBarCommon';
+import { AccentColor } from '@/widgets/Style';
+import { useNativeCrop } from '@/media/camera/photoCrop';
+import { PREVIEW_ROUTE } from '@/media/preview/types';
+import { isOnTop } from '@/media/screenOnTop';
+import type { ImageItem } from '@/media/types';
 import { AlbumGrid } from './AlbumGrid';
 import { withoutAddTile } from './selection';
 import { ALBUM_ROUTE, type SelectAlbumImageParams } from './types';

@@ -1,4 +1,4 @@
-import type { ImageItem } from '../types';
+import type { ImageItem } from '@/media/types';
 
 /**
  * The opener's images without its add tile (the first entry whose `uri` is `defaultImage`), as

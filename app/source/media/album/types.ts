@@ -1,4 +1,4 @@
-import type { ImageItem } from '../types';
+import type { ImageItem } from '@/media/types';
 
 export const ALBUM_ROUTE = 'SelectAlbumImage';
 

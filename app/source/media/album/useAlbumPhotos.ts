@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { album } from '../../platform/album';
-import type { AlbumPhoto } from '../../platform/album/types';
+import { album } from '@/platform/album';
+import type { AlbumPhoto } from '@/platform/album/types';
 
 /** The album is read in batches of this many photos. */
 export const ALBUM_BATCH = 5;

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Modal } from 'react-native';
 
-import type { RouteRecord } from '../../navigator/types';
-import { deviceDouble } from '../../platform/device/testing';
-import { toastDouble } from '../../platform/toast/testing';
-import { wechatDouble } from '../../platform/wechat/testing';
-import { settings } from '../../settings';
-import { advance, resetMainScreen, SAME_VERSION } from '../../testing/mainScreen';
-import { renderApp } from '../../testing/renderApp';
+import type { RouteRecord } from '@/navigator/types';
+import { deviceDouble } from '@/platform/device/testing';
+import { toastDouble } from '@/platform/toast/testing';
+import { wechatDouble } from '@/platform/wechat/testing';
+import { settings } from '@/settings';
+import { advance, resetMainScreen, SAME_VERSION } from '@/testing/mainScreen';
+import { renderApp } from '@/testing/renderApp';
 import { MoreOperateModal } from './MoreOperateModal';
 import { ShareMark } from './shareMarks';
 
 // No server here: the tab screen's start-up requests stay pending.
-jest.mock('../../network/transport', () => ({ sendHttp: () => new Promise(() => undefined) }));
+jest.mock('@/network/transport', () => ({ sendHttp: () => new Promise(() => undefined) }));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { Navigator } from '../../navigator/types';
-import { BackArrow } from '../../widgets/BackArrow';
-import { MenuMark } from '../../widgets/MenuMark';
-import { NavBarCommon } from '../../widgets/NavBarCommon';
-import { AccentColor, RatiocalFontSize } from '../../widgets/Style';
+import type { Navigator } from '@/navigator/types';
+import { BackArrow } from '@/widgets/BackArrow';
+import { MenuMark } from '@/widgets/MenuMark';
+import { NavBarCommon } from '@/widgets/NavBarCommon';
+import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
 import { BrowserPage } from './BrowserPage';
 import { barTitle } from './browserTitle';
 import { MoreOperateModal, type MoreOperateItem } from './MoreOperateModal';

@@ -9,10 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { device } from '../../platform/device';
-import { ignoreBackKey } from '../../widgets/ignoreBackKey';
-import { PictureView, type Picture } from '../../widgets/Picture';
-import { pressedStyle, RatiocalFontSize } from '../../widgets/Style';
+import { device } from '@/platform/device';
+import { ignoreBackKey } from '@/widgets/ignoreBackKey';
+import { PictureView, type Picture } from '@/widgets/Picture';
+import { pressedStyle, RatiocalFontSize } from '@/widgets/Style';
 
 export interface MoreOperateItem {
   /** The item's key; "1" is always the share item. */

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ignoreBackKey } from '../../widgets/ignoreBackKey';
-import { pressedStyle, RatiocalFontSize } from '../../widgets/Style';
+import { ignoreBackKey } from '@/widgets/ignoreBackKey';
+import { pressedStyle, RatiocalFontSize } from '@/widgets/Style';
 import { WechatFriendMark, WechatMomentsMark } from './shareMarks';
 
 export interface ShareMenuModalProps {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { useOnStack } from '../../navigator/useOnStack';
-import { shareWechatMonentUrl, shareWechatUrl } from '../../account/WechatUtils';
-import type { Navigator } from '../../navigator/types';
-import { toast } from '../../platform/toast';
-import { useAfterSheetClosed } from '../../widgets/useAfterSheetClosed';
+import { useOnStack } from '@/navigator/useOnStack';
+import { shareWechatMonentUrl, shareWechatUrl } from '@/account/WechatUtils';
+import type { Navigator } from '@/navigator/types';
+import { toast } from '@/platform/toast';
+import { useAfterSheetClosed } from '@/widgets/useAfterSheetClosed';
 import { chosenTitle } from './browserTitle';
 import { isOpenableAddress, REFUSED_ADDRESS_TEXT } from './openableAddress';
 

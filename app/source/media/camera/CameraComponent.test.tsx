@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { cameraDouble, TEST_PHOTO, TEST_VIDEO } from '../../platform/camera/testing';
-import { CROPPED_PATH, cropDouble } from '../../platform/crop/testing';
-import { deviceDouble } from '../../platform/device/testing';
-import { openScreen, resetMediaDoubles, settle } from '../testing/mediaStack';
+import { cameraDouble, TEST_PHOTO, TEST_VIDEO } from '@/platform/camera/testing';
+import { CROPPED_PATH, cropDouble } from '@/platform/crop/testing';
+import { deviceDouble } from '@/platform/device/testing';
+import { openScreen, resetMediaDoubles, settle } from '@/media/testing/mediaStack';
 
 beforeEach(() => {
   jest.useFakeTimers();

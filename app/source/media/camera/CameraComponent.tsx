@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigator/types';
-import { camera } from '../../platform/camera';
-import type { CameraFacing, CameraFlash, CameraViewHandle } from '../../platform/camera/types';
-import { crop } from '../../platform/crop';
-import { CommonUtils } from '../../widgets/CommonUtils';
-import { Loading_New, type LoadingNewHandle } from '../../widgets/Loading_New';
+import type { ScreenProps } from '@/navigator/types';
+import { camera } from '@/platform/camera';
+import type { CameraFacing, CameraFlash, CameraViewHandle } from '@/platform/camera/types';
+import { crop } from '@/platform/crop';
+import { CommonUtils } from '@/widgets/CommonUtils';
+import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
 import { CameraBottomBar, CameraTopRow } from './CameraControls';
 import type { CameraComponentParams } from './types';
 import { usePhotoCapture } from './usePhotoCapture';

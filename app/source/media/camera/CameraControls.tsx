@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CameraFacing, CameraFlash } from '../../platform/camera/types';
-import { AccentColor, RatiocalFontSize } from '../../widgets/Style';
+import type { CameraFacing, CameraFlash } from '@/platform/camera/types';
+import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
 
 const FACING_LABEL: Record<CameraFacing, string> = { back: '后置', front: '前置' };
 const FLASH_LABEL: Record<CameraFlash, string> = { auto: '自动', on: '打开', off: '关闭' };

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Dimensions } from 'react-native';
 
-import { crop } from '../../platform/crop';
-import { CROP_ERROR_PATH, type CropSubscription } from '../../platform/crop/types';
-import { device } from '../../platform/device';
+import { crop } from '@/platform/crop';
+import { CROP_ERROR_PATH, type CropSubscription } from '@/platform/crop/types';
+import { device } from '@/platform/device';
 
 /**
  * How a crop ended for the screen: a cropped file, a failure (the opener is then called with no

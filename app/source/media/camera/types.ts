@@ -1,4 +1,4 @@
-import type { CaptureRecord } from '../../platform/camera/types';
+import type { CaptureRecord } from '@/platform/camera/types';
 
 export const CAMERA_ROUTE = 'CameraComponent';
 

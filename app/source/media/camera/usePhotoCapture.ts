@@ -1,9 +1,9 @@
 import { useRef, type RefObject } from 'react';
 
-import { logger } from '../../logging/logger';
-import type { Navigator } from '../../navigator/types';
-import type { CameraViewHandle } from '../../platform/camera/types';
-import { isOnTop } from '../screenOnTop';
+import { logger } from '@/logging/logger';
+import type { Navigator } from '@/navigator/types';
+import type { CameraViewHandle } from '@/platform/camera/types';
+import { isOnTop } from '@/media/screenOnTop';
 import { useNativeCrop } from './photoCrop';
 import { CAMERA_ROUTE, type CameraComponentParams } from './types';
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { logger } from '../../logging/logger';
-import type { Navigator } from '../../navigator/types';
-import type { CameraViewHandle, CaptureRecord } from '../../platform/camera/types';
-import type { LoadingNewHandle } from '../../widgets/Loading_New';
-import { isOnTop } from '../screenOnTop';
+import { logger } from '@/logging/logger';
+import type { Navigator } from '@/navigator/types';
+import type { CameraViewHandle, CaptureRecord } from '@/platform/camera/types';
+import type { LoadingNewHandle } from '@/widgets/Loading_New';
+import { isOnTop } from '@/media/screenOnTop';
 import { CAMERA_ROUTE } from './types';
 
 export const COUNTDOWN_STEP_MS = 1000;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { deviceDouble } from '../../platform/device/testing';
+import { deviceDouble } from '@/platform/device/testing';
 import { datePickerStub } from './datePickerStub';
 import { DateTimePicker, type DateTimePickerHandle } from './DateTimePicker';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { toastDouble } from '../../platform/toast/testing';
-import { captureLog } from '../../testing/logCapture';
+import { toastDouble } from '@/platform/toast/testing';
+import { captureLog } from '@/testing/logCapture';
 import { datePickerStub } from './datePickerStub';
 import { DateTimePicker, type DateTimePickerHandle } from './DateTimePicker';
 import { DateTimePicker as WebDateTimePicker } from './DateTimePicker.web';

@@ -2,11 +2,11 @@ import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { logger } from '../../logging/logger';
-import { device } from '../../platform/device';
-import { toast } from '../../platform/toast';
-import { AccentColor, RatiocalFontSize, screenWidth } from '../../widgets/Style';
-import { TextButton } from '../../widgets/TextButton';
+import { logger } from '@/logging/logger';
+import { device } from '@/platform/device';
+import { toast } from '@/platform/toast';
+import { AccentColor, RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import { TextButton } from '@/widgets/TextButton';
 import { dateText, earliestDate, PICKER_FAILED } from './dateBounds';
 import { LineColor, PickerCloseButton, usePanelSlide } from './pickerParts';
 

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, type ChangeEvent, type CSSProperties } from 'react';
 
-import { logger } from '../../logging/logger';
-import { toast } from '../../platform/toast';
+import { logger } from '@/logging/logger';
+import { toast } from '@/platform/toast';
 import { dateText, earliestDate, PICKER_FAILED } from './dateBounds';
 import type { DateTimePickerProps } from './DateTimePicker';
 

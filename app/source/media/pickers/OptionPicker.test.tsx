@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { AccentColor } from '../../widgets/Style';
-import { Bloods, Heights, type OptionItem } from '../tables/OptionTables';
+import { AccentColor } from '@/widgets/Style';
+import { Bloods, Heights, type OptionItem } from '@/media/tables/OptionTables';
 import { OptionPicker, type OptionPickerHandle } from './OptionPicker';
 import { RowTextColor } from './pickerParts';
 

@@ -1,9 +1,9 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { GridView } from '../../widgets/GridView';
-import { AccentColor, RatiocalFontSize } from '../../widgets/Style';
-import { TextButton } from '../../widgets/TextButton';
+import { GridView } from '@/widgets/GridView';
+import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { TextButton } from '@/widgets/TextButton';
 import {
   LineColor,
   PANEL_HEIGHT,

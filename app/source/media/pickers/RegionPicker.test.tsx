@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { AccentColor } from '../../widgets/Style';
-import { Citys, Provices } from '../tables/OptionTables';
+import { AccentColor } from '@/widgets/Style';
+import { Citys, Provices } from '@/media/tables/OptionTables';
 import { RowTextColor } from './pickerParts';
 import { RegionPicker, type RegionPickerHandle } from './RegionPicker';
 

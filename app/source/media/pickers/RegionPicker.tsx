@@ -1,10 +1,10 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BackArrow } from '../../widgets/BackArrow';
-import { GridView } from '../../widgets/GridView';
-import { AccentColor, RatiocalFontSize, pressedStyle } from '../../widgets/Style';
-import { Citys, Provices, type RegionItem } from '../tables/OptionTables';
+import { BackArrow } from '@/widgets/BackArrow';
+import { GridView } from '@/widgets/GridView';
+import { AccentColor, RatiocalFontSize, pressedStyle } from '@/widgets/Style';
+import { Citys, Provices, type RegionItem } from '@/media/tables/OptionTables';
 import {
   LineColor,
   PANEL_HEIGHT,

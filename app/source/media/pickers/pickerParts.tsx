@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CloseMark } from '../../widgets/CloseMark';
-import { ImageButton } from '../../widgets/ImageButton';
-import { RatiocalFontSize, screenWidth } from '../../widgets/Style';
+import { CloseMark } from '@/widgets/CloseMark';
+import { ImageButton } from '@/widgets/ImageButton';
+import { RatiocalFontSize, screenWidth } from '@/widgets/Style';
 
 /** How long a picker's panel takes to slide in or out. */
 export const SLIDE_MS = 300;

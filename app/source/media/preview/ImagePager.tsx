@@ -6,7 +6,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { ImageItem } from '../types';
+import type { ImageItem } from '@/media/types';
 import type { Box } from './useOrientationBox';
 import { ZoomablePicture } from './ZoomablePicture';
 

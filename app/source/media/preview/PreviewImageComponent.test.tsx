@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import type { NavigationStack } from '../../navigator/NavigationStack';
-import { albumDouble } from '../../platform/album/testing';
-import { deviceDouble } from '../../platform/device/testing';
-import { orientationDouble } from '../../platform/orientation/testing';
-import { randomDouble } from '../../platform/random/testing';
-import { toastDouble } from '../../platform/toast/testing';
-import { screenHeight, screenWidth } from '../../widgets/Style';
-import { openScreen, resetMediaDoubles, runDeferred, settle } from '../testing/mediaStack';
+import type { NavigationStack } from '@/navigator/NavigationStack';
+import { albumDouble } from '@/platform/album/testing';
+import { deviceDouble } from '@/platform/device/testing';
+import { orientationDouble } from '@/platform/orientation/testing';
+import { randomDouble } from '@/platform/random/testing';
+import { toastDouble } from '@/platform/toast/testing';
+import { screenHeight, screenWidth } from '@/widgets/Style';
+import { openScreen, resetMediaDoubles, runDeferred, settle } from '@/media/testing/mediaStack';
 import { SAVE_FAILED_TEXT, SAVE_REFUSED_TEXT } from './useSaveImage';
 
 beforeEach(() => {

@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigator/types';
-import { ActionSheetModal } from '../../widgets/ActionSheetModal';
-import { afterAnimations } from '../../widgets/afterAnimations';
-import { BackArrow } from '../../widgets/BackArrow';
-import { Loading_New, type LoadingNewHandle } from '../../widgets/Loading_New';
-import { NavBarCommon } from '../../widgets/NavBarCommon';
-import { AccentColor } from '../../widgets/Style';
-import { isOnTop } from '../screenOnTop';
-import type { ImageItem } from '../types';
+import type { ScreenProps } from '@/navigator/types';
+import { ActionSheetModal } from '@/widgets/ActionSheetModal';
+import { afterAnimations } from '@/widgets/afterAnimations';
+import { BackArrow } from '@/widgets/BackArrow';
+import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
+import { NavBarCommon } from '@/widgets/NavBarCommon';
+import { AccentColor } from '@/widgets/Style';
+import { isOnTop } from '@/media/screenOnTop';
+import type { ImageItem } from '@/media/types';
 import { ImagePager } from './ImagePager';
 import { afterDelete, previewTitle, startingPages } from './startingPages';
 import { PREVIEW_ROUTE, type PreviewImageComponentParams } from './types';
-import { lockPortrait, unlockAll } from '../orientationLock';
+import { lockPortrait, unlockAll } from '@/media/orientationLock';
 import { useOrientationBox } from './useOrientationBox';
 import { useSaveImage } from './useSaveImage';
 

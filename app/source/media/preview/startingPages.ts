@@ -1,5 +1,5 @@
-import { withoutAddTile } from '../album/selection';
-import type { ImageItem } from '../types';
+import { withoutAddTile } from '@/media/album/selection';
+import type { ImageItem } from '@/media/types';
 import type { PreviewImageComponentParams } from './types';
 
 /** The pages and the page shown first, as the screen opens. */

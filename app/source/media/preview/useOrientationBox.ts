@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { device } from '../../platform/device';
-import { screenHeight, screenWidth } from '../../widgets/Style';
-import { lockPortrait, unlockAll } from '../orientationLock';
+import { device } from '@/platform/device';
+import { screenHeight, screenWidth } from '@/widgets/Style';
+import { lockPortrait, unlockAll } from '@/media/orientationLock';
 import { subscribeToOrientation, type OrientationName } from './orientationReports';
 
 export interface Box {

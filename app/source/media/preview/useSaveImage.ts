@@ -1,12 +1,12 @@
 import { useCallback, type RefObject } from 'react';
 
-import { logger } from '../../logging/logger';
-import { album } from '../../platform/album';
-import type { SaveResult } from '../../platform/album/types';
-import { device } from '../../platform/device';
-import { random } from '../../platform/random';
-import { toast } from '../../platform/toast';
-import type { LoadingNewHandle } from '../../widgets/Loading_New';
+import { logger } from '@/logging/logger';
+import { album } from '@/platform/album';
+import type { SaveResult } from '@/platform/album/types';
+import { device } from '@/platform/device';
+import { random } from '@/platform/random';
+import { toast } from '@/platform/toast';
+import type { LoadingNewHandle } from '@/widgets/Loading_New';
 
 export const SAVED_LOCALLY_TEXT = '图片已保存到本地';
 export const SAVED_TO_ALBUM_TEXT = '图片已保存到相册';

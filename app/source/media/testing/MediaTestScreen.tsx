@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigator/types';
-import { PREVIEW_ROUTE } from '../preview/types';
-import { useMediaOpeners } from '../openers';
-import type { ImageItem } from '../types';
-import { CUTTER_ROUTE, PLAYER_ROUTE } from '../video/types';
+import type { ScreenProps } from '@/navigator/types';
+import { PREVIEW_ROUTE } from '@/media/preview/types';
+import { useMediaOpeners } from '@/media/openers';
+import type { ImageItem } from '@/media/types';
+import { CUTTER_ROUTE, PLAYER_ROUTE } from '@/media/video/types';
 
 type Answer = { count: number; last: unknown[] };
 

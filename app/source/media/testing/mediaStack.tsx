@@ -1,20 +1,20 @@
 import { act, render } from '@testing-library/react-native';
 import { BackHandler, View } from 'react-native';
 
-import { AppNavigator } from '../../navigator/AppNavigator';
-import { resolveScreen } from '../../navigator/routes';
-import { TRANSITION_MS } from '../../navigator/transitions';
-import type { Navigator, RouteRecord } from '../../navigator/types';
-import { albumDouble } from '../../platform/album/testing';
-import { cameraDouble } from '../../platform/camera/testing';
-import { cropDouble } from '../../platform/crop/testing';
-import { deviceDouble } from '../../platform/device/testing';
-import { imageModuleDouble } from '../../platform/imageModule/testing';
-import { orientationDouble } from '../../platform/orientation/testing';
-import { randomDouble } from '../../platform/random/testing';
-import { toastDouble } from '../../platform/toast/testing';
-import { videoDouble } from '../../platform/video/testing';
-import { videoCutDouble } from '../../platform/videoCut/testing';
+import { AppNavigator } from '@/navigator/AppNavigator';
+import { resolveScreen } from '@/navigator/routes';
+import { TRANSITION_MS } from '@/navigator/transitions';
+import type { Navigator, RouteRecord } from '@/navigator/types';
+import { albumDouble } from '@/platform/album/testing';
+import { cameraDouble } from '@/platform/camera/testing';
+import { cropDouble } from '@/platform/crop/testing';
+import { deviceDouble } from '@/platform/device/testing';
+import { imageModuleDouble } from '@/platform/imageModule/testing';
+import { orientationDouble } from '@/platform/orientation/testing';
+import { randomDouble } from '@/platform/random/testing';
+import { toastDouble } from '@/platform/toast/testing';
+import { videoDouble } from '@/platform/video/testing';
+import { videoCutDouble } from '@/platform/videoCut/testing';
 
 // The media screens' tests: the app's navigator with a plain opener at the bottom and the route
 // table above it, over the platform doubles.

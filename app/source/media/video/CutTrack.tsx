@@ -1,6 +1,6 @@
 import { StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 
-import { AccentColor } from '../../widgets/Style';
+import { AccentColor } from '@/widgets/Style';
 import { HANDLE_HEIGHT, HANDLE_WIDTH } from './cutGeometry';
 import { VideoProgressBar } from './PlaybackParts';
 import type { VideoPlayback } from './useVideoPlayback';

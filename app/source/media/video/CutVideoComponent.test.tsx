@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { toastDouble } from '../../platform/toast/testing';
-import { videoDouble } from '../../platform/video/testing';
-import { TRIMMED_PATH, videoCutDouble } from '../../platform/videoCut/testing';
-import { NOT_SUPPORTED_TEXT } from '../../platform/videoCut/types';
-import { screenWidth } from '../../widgets/Style';
-import { openScreen, resetMediaDoubles, runDeferred, settle } from '../testing/mediaStack';
+import { toastDouble } from '@/platform/toast/testing';
+import { videoDouble } from '@/platform/video/testing';
+import { TRIMMED_PATH, videoCutDouble } from '@/platform/videoCut/testing';
+import { NOT_SUPPORTED_TEXT } from '@/platform/videoCut/types';
+import { screenWidth } from '@/widgets/Style';
+import { openScreen, resetMediaDoubles, runDeferred, settle } from '@/media/testing/mediaStack';
 import { endSecondAt, refusalOf, startSecondAt, trackLength } from './cutGeometry';
 
 beforeEach(() => {

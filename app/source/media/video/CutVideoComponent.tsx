@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigator/types';
-import { video } from '../../platform/video';
-import type { VideoPlayerHandle } from '../../platform/video/types';
-import { CommonUtils } from '../../widgets/CommonUtils';
-import { Loading_New, type LoadingNewHandle } from '../../widgets/Loading_New';
-import { NavBarCommon } from '../../widgets/NavBarCommon';
-import { AccentColor, RatiocalFontSize, screenWidth } from '../../widgets/Style';
-import { TextButton } from '../../widgets/TextButton';
+import type { ScreenProps } from '@/navigator/types';
+import { video } from '@/platform/video';
+import type { VideoPlayerHandle } from '@/platform/video/types';
+import { CommonUtils } from '@/widgets/CommonUtils';
+import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
+import { NavBarCommon } from '@/widgets/NavBarCommon';
+import { AccentColor, RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import { TextButton } from '@/widgets/TextButton';
 import { trackLength } from './cutGeometry';
 import { CutTrack } from './CutTrack';
 import { PlaybackMarks } from './PlaybackParts';

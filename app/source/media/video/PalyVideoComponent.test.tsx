@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { deviceDouble } from '../../platform/device/testing';
-import { orientationDouble } from '../../platform/orientation/testing';
-import { videoDouble } from '../../platform/video/testing';
-import { screenHeight, screenWidth } from '../../widgets/Style';
-import { openScreen, resetMediaDoubles, settle } from '../testing/mediaStack';
+import { deviceDouble } from '@/platform/device/testing';
+import { orientationDouble } from '@/platform/orientation/testing';
+import { videoDouble } from '@/platform/video/testing';
+import { screenHeight, screenWidth } from '@/widgets/Style';
+import { openScreen, resetMediaDoubles, settle } from '@/media/testing/mediaStack';
 import { videoBox } from './videoBox';
 
 beforeEach(() => {

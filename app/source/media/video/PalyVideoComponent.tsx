@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import type { ScreenProps } from '../../navigator/types';
-import { video } from '../../platform/video';
-import type { VideoPlayerHandle } from '../../platform/video/types';
-import { BackArrow } from '../../widgets/BackArrow';
-import { CommonUtils } from '../../widgets/CommonUtils';
-import { NavBarCommon } from '../../widgets/NavBarCommon';
-import { AccentColor, RatiocalFontSize, screenHeight, screenWidth } from '../../widgets/Style';
-import { lockPortrait, unlockAll } from '../orientationLock';
+import type { ScreenProps } from '@/navigator/types';
+import { video } from '@/platform/video';
+import type { VideoPlayerHandle } from '@/platform/video/types';
+import { BackArrow } from '@/widgets/BackArrow';
+import { CommonUtils } from '@/widgets/CommonUtils';
+import { NavBarCommon } from '@/widgets/NavBarCommon';
+import { AccentColor, RatiocalFontSize, screenHeight, screenWidth } from '@/widgets/Style';
+import { lockPortrait, unlockAll } from '@/media/orientationLock';
 import { PlaybackMarks, VideoProgressBar } from './PlaybackParts';
 import type { PalyVideoComponentParams } from './types';
 import { PROGRESS_EVERY_MS, useVideoPlayback } from './useVideoPlayback';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import type { Navigator } from '../../navigator/types';
-import { toast } from '../../platform/toast';
-import { videoCut } from '../../platform/videoCut';
-import { afterAnimations } from '../../widgets/afterAnimations';
-import type { LoadingNewHandle } from '../../widgets/Loading_New';
-import { isOnTop } from '../screenOnTop';
+import type { Navigator } from '@/navigator/types';
+import { toast } from '@/platform/toast';
+import { videoCut } from '@/platform/videoCut';
+import { afterAnimations } from '@/widgets/afterAnimations';
+import type { LoadingNewHandle } from '@/widgets/Loading_New';
+import { isOnTop } from '@/media/screenOnTop';
 import { refusalOf } from './cutGeometry';
 import { CUTTER_ROUTE, type CutVideoComponentParams } from './types';
 

@@ -1,7 +1,7 @@
 import { useCallback, useState, type RefObject } from 'react';
 
-import { device } from '../../platform/device';
-import type { VideoPlayerHandle } from '../../platform/video/types';
+import { device } from '@/platform/device';
+import type { VideoPlayerHandle } from '@/platform/video/types';
 
 /** The played time is shown this far ahead of the player. */
 export const SHOWN_AHEAD_S = 0.25;

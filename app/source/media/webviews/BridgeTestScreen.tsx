@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigator/types';
-import { BackArrow } from '../../widgets/BackArrow';
-import { NavBarCommon } from '../../widgets/NavBarCommon';
+import type { ScreenProps } from '@/navigator/types';
+import { BackArrow } from '@/widgets/BackArrow';
+import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { BridgeWebView } from './BridgeWebView';
 
 /** The query value naming the page that the bridge test screen shows. */

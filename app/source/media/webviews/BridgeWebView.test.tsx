@@ -3,11 +3,11 @@ import { createRef } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { randomDouble } from '../../platform/random/testing';
-import { UserInfo } from '../../state/GloballformationAction';
-import { captureLog } from '../../testing/logCapture';
-import { createTestStore } from '../../testing/store';
-import { webViewCalls } from '../../testing/webViewStub';
+import { randomDouble } from '@/platform/random/testing';
+import { UserInfo } from '@/state/GloballformationAction';
+import { captureLog } from '@/testing/logCapture';
+import { createTestStore } from '@/testing/store';
+import { webViewCalls } from '@/testing/webViewStub';
 import { hostOf } from './addresses';
 import { AppScript } from './AppScript';
 import { drawBridgeId } from './bridgeChannel';

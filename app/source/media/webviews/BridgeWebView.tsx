@@ -1,8 +1,8 @@
 import { useImperativeHandle, useRef, useState } from 'react';
 import type { WebView } from 'react-native-webview';
 
-import { logger } from '../../logging/logger';
-import { useAppStore } from '../../state/hooks';
+import { logger } from '@/logging/logger';
+import { useAppStore } from '@/state/hooks';
 import { hostOf, isOnHosts, operatorHosts } from './addresses';
 import { AppScript } from './AppScript';
 import { drawBridgeId, fixedHeight, readMessage } from './bridgeChannel';

@@ -8,8 +8,8 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logger } from '../../logging/logger';
-import { useAppStore } from '../../state/hooks';
+import { logger } from '@/logging/logger';
+import { useAppStore } from '@/state/hooks';
 import { isOnHosts, operatorHosts, originOf } from './addresses';
 import { drawBridgeId, fixedHeight, readLoadStart, readMessage } from './bridgeChannel';
 import type { BridgeWebViewProps } from './bridgeTypes';

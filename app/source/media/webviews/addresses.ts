@@ -1,5 +1,5 @@
-import { settings } from '../../settings';
-import type { UserInfoState } from '../../state/userInfo';
+import { settings } from '@/settings';
+import type { UserInfoState } from '@/state/userInfo';
 
 // Which pages are the operator's own: those on the hosts of the built-in page addresses and of
 // the page addresses in the server's configuration. The bridge talks only with those.

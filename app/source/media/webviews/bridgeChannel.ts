@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { random } from '../../platform/random';
+import { random } from '@/platform/random';
 
 // The page-to-app channel: a page sends a message by setting its address's fragment to the page
 // id, ";" and the percent-encoded text; the web view reports the change of address as a load

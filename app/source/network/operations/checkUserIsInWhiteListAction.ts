@@ -1,8 +1,8 @@
-import { USER_CHEHCK_IS_IN_WHILTE_LIST_ACTION } from '../../state/ActionTypes';
-import { CHECK_USER_IN_WHITE_LIST, GET } from '../ApiUrls';
-import { httpRequest } from '../httpRequest';
-import { withQuery } from '../query';
-import { serverOperation } from '../serverOperation';
+import { USER_CHEHCK_IS_IN_WHILTE_LIST_ACTION } from '@/state/ActionTypes';
+import { CHECK_USER_IN_WHITE_LIST, GET } from '@/network/ApiUrls';
+import { httpRequest } from '@/network/httpRequest';
+import { withQuery } from '@/network/query';
+import { serverOperation } from '@/network/serverOperation';
 
 /**
  * Whether the competition's white list has the account: true and `white` when the server gives

@@ -1,10 +1,10 @@
-import { logger } from '../../logging/logger';
-import { CONFIRM_USER_HASROLE_OR_ISMEDATA_ACTION } from '../../state/ActionTypes';
-import { failureText, type ApiReply } from '../ApiReply';
-import { CONFIRM_USER_HASROLE_ISMEDATA_URL, GET } from '../ApiUrls';
-import { httpRequest } from '../httpRequest';
-import { withQuery } from '../query';
-import type { Operation } from '../serverOperation';
+import { logger } from '@/logging/logger';
+import { CONFIRM_USER_HASROLE_OR_ISMEDATA_ACTION } from '@/state/ActionTypes';
+import { failureText, type ApiReply } from '@/network/ApiReply';
+import { CONFIRM_USER_HASROLE_ISMEDATA_URL, GET } from '@/network/ApiUrls';
+import { httpRequest } from '@/network/httpRequest';
+import { withQuery } from '@/network/query';
+import type { Operation } from '@/network/serverOperation';
 
 /** Reloads the certification record into the state (a plain, not enciphered, read). */
 export function confirmUserHasRoleOrIsMeadataAction(uid: number | string): Operation {

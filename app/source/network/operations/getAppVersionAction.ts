@@ -1,9 +1,9 @@
-import { device } from '../../platform/device';
-import { APP_VERSION_ACTION } from '../../state/ActionTypes';
-import { APP_VERSION_URL, GET } from '../ApiUrls';
-import { httpRequest } from '../httpRequest';
-import { withQuery } from '../query';
-import { serverOperation } from '../serverOperation';
+import { device } from '@/platform/device';
+import { APP_VERSION_ACTION } from '@/state/ActionTypes';
+import { APP_VERSION_URL, GET } from '@/network/ApiUrls';
+import { httpRequest } from '@/network/httpRequest';
+import { withQuery } from '@/network/query';
+import { serverOperation } from '@/network/serverOperation';
 
 /** The newest released version: `Remark` 1 forces the update; notes joined by "#". */
 export interface AppVersionRecord {

@@ -1,8 +1,8 @@
-import { CONFIG_INFO_ACTION } from '../../state/ActionTypes';
-import type { ApiReply } from '../ApiReply';
-import { CONFIG_INFO_URL, GET } from '../ApiUrls';
-import { httpRequest } from '../httpRequest';
-import { serverOperation } from '../serverOperation';
+import { CONFIG_INFO_ACTION } from '@/state/ActionTypes';
+import type { ApiReply } from '@/network/ApiReply';
+import { CONFIG_INFO_URL, GET } from '@/network/ApiUrls';
+import { httpRequest } from '@/network/httpRequest';
+import { serverOperation } from '@/network/serverOperation';
 
 export const CONFIG_FAILURE_TEXT = '配置信息获取失败';
 

@@ -1,10 +1,10 @@
-import { logger } from '../../logging/logger';
-import { MINE_TAB_INFO, MINE_TAB_INFO_LOADING } from '../../state/ActionTypes';
-import { failureText } from '../ApiReply';
-import { GET, MINE_TAB_INFO_URL } from '../ApiUrls';
-import { httpRequest } from '../httpRequest';
-import { withQuery } from '../query';
-import type { Operation } from '../serverOperation';
+import { logger } from '@/logging/logger';
+import { MINE_TAB_INFO, MINE_TAB_INFO_LOADING } from '@/state/ActionTypes';
+import { failureText } from '@/network/ApiReply';
+import { GET, MINE_TAB_INFO_URL } from '@/network/ApiUrls';
+import { httpRequest } from '@/network/httpRequest';
+import { withQuery } from '@/network/query';
+import type { Operation } from '@/network/serverOperation';
 
 /** Reloads the signed-in user's summary into `mineInfo`; no callback. */
 export function getMineTabInfo(uid: number | string): Operation {

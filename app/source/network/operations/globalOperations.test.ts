@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { startStandIn, loadAgainst, type QueuedReply, type StandIn } from '../../testing/standIn';
+import { startStandIn, loadAgainst, type QueuedReply, type StandIn } from '@/testing/standIn';
 
 // The global operations against the stand-in: what each sends and how it answers.
 

@@ -1,8 +1,8 @@
-import { LOGIN_CHECK_ACTION } from '../../state/ActionTypes';
-import { RELOGIN_TEXT, reLoginText } from '../ApiReply';
-import { LOGING_CHECK_URL, POST } from '../ApiUrls';
-import { httpRequest } from '../httpRequest';
-import { serverOperation } from '../serverOperation';
+import { LOGIN_CHECK_ACTION } from '@/state/ActionTypes';
+import { RELOGIN_TEXT, reLoginText } from '@/network/ApiReply';
+import { LOGING_CHECK_URL, POST } from '@/network/ApiUrls';
+import { httpRequest } from '@/network/httpRequest';
+import { serverOperation } from '@/network/serverOperation';
 
 export const LOGIN_CHECK_FAILURE_TEXT = '设备检测失败';
 

@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
-import { logger } from '../../logging/logger';
+import { logger } from '@/logging/logger';
 import type { AlbumFacility, PhotoBatch, SaveResult } from './types';
 
 // The phones' album on expo-media-library and their files on expo-file-system.

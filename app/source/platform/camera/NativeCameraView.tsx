@@ -6,8 +6,8 @@ import {
 import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logger } from '../../logging/logger';
-import { album } from '../album';
+import { logger } from '@/logging/logger';
+import { album } from '@/platform/album';
 import { CAMERA_REFUSED_TEXT, type CameraViewProps, type CaptureRecord } from './types';
 
 // The phones' camera view on expo-camera. Photos and videos land in the app's cache; a copy of

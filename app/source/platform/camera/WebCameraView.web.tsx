@@ -1,7 +1,7 @@
 import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logger } from '../../logging/logger';
+import { logger } from '@/logging/logger';
 import {
   CAMERA_REFUSED_TEXT,
   type CameraFacing,

@@ -12,7 +12,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import { logger } from '../../logging/logger';
+import { logger } from '@/logging/logger';
 import {
   clampPlacement,
   coverScale,

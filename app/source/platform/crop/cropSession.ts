@@ -1,4 +1,4 @@
-import { logger } from '../../logging/logger';
+import { logger } from '@/logging/logger';
 
 /** One crop asked for: the picture, the crop's size in points, and where its answer goes. */
 export interface CropRequest {

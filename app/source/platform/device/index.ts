@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import { logger } from '../../logging/logger';
+import { logger } from '@/logging/logger';
 import type { DeviceFacility, DeviceInfo } from './types';
 
 const platformName = Platform.OS === 'ios' ? 'ios' : 'android';

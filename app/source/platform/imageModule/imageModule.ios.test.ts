@@ -1,4 +1,4 @@
-import { flushPromises } from '../../testing/store';
+import { flushPromises } from '@/testing/store';
 import { imageModule } from './index';
 
 // On iOS a camera is assumed, whatever the device: no module is asked.

@@ -1,10 +1,10 @@
 import { NativeModules } from 'react-native';
 
-import { settings } from '../../settings';
-import { GetUserInformation, resetIdentityForTests } from '../../state/UserInformation';
-import { captureLog } from '../../testing/logCapture';
-import { flushPromises } from '../../testing/store';
-import { deviceDouble } from '../device/testing';
+import { settings } from '@/settings';
+import { GetUserInformation, resetIdentityForTests } from '@/state/UserInformation';
+import { captureLog } from '@/testing/logCapture';
+import { flushPromises } from '@/testing/store';
+import { deviceDouble } from '@/platform/device/testing';
 import { imageModule } from './index';
 import type { ModuleStatus } from './types';
 

@@ -1,4 +1,4 @@
-import { flushPromises } from '../../testing/store';
+import { flushPromises } from '@/testing/store';
 import { imageModule } from './index.web';
 import { webFile } from './webFile';
 

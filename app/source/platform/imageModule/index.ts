@@ -1,7 +1,7 @@
 import * as Device from 'expo-device';
 import { Platform, TurboModuleRegistry, type TurboModule } from 'react-native';
 
-import { logger } from '../../logging/logger';
+import { logger } from '@/logging/logger';
 import { nativeFile } from './nativeFile';
 import type { ImageModule, ModuleStatus } from './types';
 import { createUploadCalls } from './upload';

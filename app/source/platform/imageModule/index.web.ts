@@ -1,4 +1,4 @@
-import { logger } from '../../logging/logger';
+import { logger } from '@/logging/logger';
 import type { ImageModule, ModuleStatus } from './types';
 import { createUploadCalls } from './upload';
 import { webFile } from './webFile';

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { loadAgainst, startStandIn, type StandIn } from '../../testing/standIn';
+import { loadAgainst, startStandIn, type StandIn } from '@/testing/standIn';
 import type { ModuleStatus } from './types';
 import type { UploadAnswer, UploadForm } from './upload';
 
@@ -16,13 +16,12 @@ import type { UploadAnswer, UploadForm } from './upload';
 function load(apiUrl: string) {
   return loadAgainst(apiUrl, () => {
     // The modules loaded afresh log through a logger of their own: keep it quiet too.
-    require('../../logging/logger').setLogSink(() => undefined);
+    require('@/logging/logger').setLogSink(() => undefined);
     return {
       upload: require('./upload') as typeof import('./upload'),
       nativeFile: require('./nativeFile') as typeof import('./nativeFile'),
-      identity:
-        require('../../state/UserInformation') as typeof import('../../state/UserInformation'),
-      device: require('../device/testing') as typeof import('../device/testing'),
+      identity: require('@/state/UserInformation') as typeof import('@/state/UserInformation'),
+      device: require('@/platform/device/testing') as typeof import('@/platform/device/testing'),
     };
   });
 }

@@ -1,7 +1,7 @@
-import { fieldNames, logger } from '../../logging/logger';
-import { settings } from '../../settings';
-import { GetUserInformation } from '../../state/UserInformation';
-import { device } from '../device';
+import { fieldNames, logger } from '@/logging/logger';
+import { settings } from '@/settings';
+import { GetUserInformation } from '@/state/UserInformation';
+import { device } from '@/platform/device';
 import type { ImageModule, ModuleStatus } from './types';
 
 // The upload shared by the phones and the browser: one multipart POST to the upload service

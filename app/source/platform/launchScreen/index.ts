@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { logger } from '../../logging/logger';
+import { logger } from '@/logging/logger';
 import type { LaunchScreenFacility } from './types';
 
 // Keep the launch screen up until the root component hides it.

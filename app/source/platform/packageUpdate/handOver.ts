@@ -1,5 +1,5 @@
-import { logger } from '../../logging/logger';
-import { linking } from '../linking';
+import { logger } from '@/logging/logger';
+import { linking } from '@/platform/linking';
 import { PACKAGE_HANDED_OVER, PACKAGE_NOT_UPDATED } from './types';
 
 /** Hands the code to the caller; a fault in its callback is logged, not passed on. */

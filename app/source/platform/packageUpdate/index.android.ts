@@ -1,6 +1,6 @@
 import { TurboModuleRegistry, type TurboModule } from 'react-native';
 
-import { logger } from '../../logging/logger';
+import { logger } from '@/logging/logger';
 import { handPackageToBrowser, report } from './handOver';
 import type { PackageUpdater } from './types';
 

@@ -1,4 +1,4 @@
-import { logger } from '../../logging/logger';
+import { logger } from '@/logging/logger';
 import type { PackageUpdater } from './types';
 
 // iOS installs only from the App Store: there is no package dialog, and the update prompt

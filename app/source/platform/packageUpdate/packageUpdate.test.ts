@@ -1,8 +1,8 @@
 import { NativeModules } from 'react-native';
 
-import { linkingDouble } from '../linking/testing';
-import { captureLog } from '../../testing/logCapture';
-import { flushPromises } from '../../testing/store';
+import { linkingDouble } from '@/platform/linking/testing';
+import { captureLog } from '@/testing/logCapture';
+import { flushPromises } from '@/testing/store';
 import { packageUpdate } from './index';
 import { PACKAGE_HANDED_OVER, PACKAGE_NOT_UPDATED } from './types';
 

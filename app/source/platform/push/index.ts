@@ -6,7 +6,7 @@ import {
   type TurboModule,
 } from 'react-native';
 
-import { logger } from '../../logging/logger';
+import { logger } from '@/logging/logger';
 import type { PushEventName, PushEventPayload, PushRecord, PushService } from './types';
 
 export {

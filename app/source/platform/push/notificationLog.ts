@@ -1,4 +1,4 @@
-import { logger, type LogLevel } from '../../logging/logger';
+import { logger, type LogLevel } from '@/logging/logger';
 
 /** The field of an opened notification that holds the sender's extra data, as JSON text. */
 export const EXTRA_FIELD = 'cn.jpush.android.EXTRA';

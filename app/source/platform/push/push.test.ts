@@ -1,5 +1,5 @@
-import { flushPromises } from '../../testing/store';
-import { captureLog } from '../../testing/logCapture';
+import { flushPromises } from '@/testing/store';
+import { captureLog } from '@/testing/logCapture';
 import { describeOpenedNotification, logOpenedNotification } from './notificationLog';
 import type { PushService } from './types';
 
@@ -30,7 +30,7 @@ function load(native: FakeNative | null) {
   let loaded!: {
     push: PushService;
     emit: (event: string, value: unknown) => void;
-    log: ReturnType<typeof import('../../testing/logCapture').captureLog>;
+    log: ReturnType<typeof import('@/testing/logCapture').captureLog>;
   };
   jest.isolateModules(() => {
     const { NativeModules, DeviceEventEmitter } = require('react-native');
@@ -39,7 +39,7 @@ function load(native: FakeNative | null) {
     } else {
       delete NativeModules.JPushModule;
     }
-    const { captureLog } = require('../../testing/logCapture');
+    const { captureLog } = require('@/testing/logCapture');
     loaded = {
       log: captureLog(),
       push: require('./index').push,

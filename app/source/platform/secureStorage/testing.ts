@@ -1,4 +1,4 @@
-import { createMemoryStorage } from '../storage/testing';
+import { createMemoryStorage } from '@/platform/storage/testing';
 import type { SecureStorage } from './types';
 
 const memory = createMemoryStorage();

@@ -1,6 +1,6 @@
 import * as Updates from 'expo-updates';
 
-import { logger } from '../../logging/logger';
+import { logger } from '@/logging/logger';
 import type { ScriptUpdates } from './types';
 
 // The updater is on only in builds made with an update address and the certificate that signs

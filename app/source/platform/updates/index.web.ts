@@ -1,4 +1,4 @@
-import { logger } from '../../logging/logger';
+import { logger } from '@/logging/logger';
 import type { ScriptUpdates } from './types';
 
 // The web build is fetched from its server on every load, so it is always the newest there is:

@@ -35,10 +35,10 @@ const development = globals.__DEV__;
 function load() {
   let loaded!: {
     updates: ScriptUpdates;
-    log: ReturnType<typeof import('../../testing/logCapture').captureLog>;
+    log: ReturnType<typeof import('@/testing/logCapture').captureLog>;
   };
   jest.isolateModules(() => {
-    const { captureLog } = require('../../testing/logCapture');
+    const { captureLog } = require('@/testing/logCapture');
     loaded = { log: captureLog(), updates: require('./index').updates };
   });
   return loaded;

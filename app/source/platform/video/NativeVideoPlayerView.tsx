@@ -3,7 +3,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { logger } from '../../logging/logger';
+import { logger } from '@/logging/logger';
 import type { VideoPlayerViewProps } from './types';
 
 // The phones' player on expo-video.

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import { logger } from '../../logging/logger';
+import { logger } from '@/logging/logger';
 import type { VideoPlayerViewProps } from './types';
 
 // The browser's player: a <video> element without controls. Videos recorded in the browser

@@ -1,7 +1,7 @@
 import { TurboModuleRegistry, type TurboModule } from 'react-native';
 
-import { logger } from '../../logging/logger';
-import { imageModule } from '../imageModule';
+import { logger } from '@/logging/logger';
+import { imageModule } from '@/platform/imageModule';
 import {
   NOT_SUPPORTED_TEXT,
   type VideoCutAnswer,

@@ -1,4 +1,4 @@
-import { logger } from '../../logging/logger';
+import { logger } from '@/logging/logger';
 import type { VideoCutAnswer, VideoCutFacility, VideoCutRequest } from './types';
 
 // The browser trims by playing the chosen part of the video once, off screen, and recording

@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { imageModuleDouble } from '../imageModule/testing';
+import { imageModuleDouble } from '@/platform/imageModule/testing';
 import { videoCut } from './index';
 
 // iOS trims through ObjectCManager's cutVideo, reached by the image module (its double here).

@@ -1,6 +1,6 @@
 import { NativeModules, TurboModuleRegistry, type TurboModule } from 'react-native';
 
-import { logger } from '../../logging/logger';
+import { logger } from '@/logging/logger';
 import {
   PAY_NOT_SENT,
   type WechatApi,

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 
-import { MainComponent } from '../../../main/MainComponent';
-import type { ScreenProps } from '../../../navigator/types';
-import { useAppSelector } from '../../../state/hooks';
-import { certificationStatusRoute } from '../statusRoute';
+import { MainComponent } from '@/main/MainComponent';
+import type { ScreenProps } from '@/navigator/types';
+import { useAppSelector } from '@/state/hooks';
+import { certificationStatusRoute } from '@/account/certStatus/statusRoute';
 
 /**
  * A screen for the browser tests only (a debug build opened with ?testRoute=__CertStatus): the

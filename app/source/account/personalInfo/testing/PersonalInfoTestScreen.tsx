@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { MainComponent } from '../../../main/MainComponent';
-import type { ScreenProps } from '../../../navigator/types';
+import { MainComponent } from '@/main/MainComponent';
+import type { ScreenProps } from '@/navigator/types';
 
 /**
  * A screen for the browser tests only (a debug build opened with ?testRoute=__PersonalInfo): the
