@@ -1,5 +1,7 @@
 // A home activity entry and the page that it opens.
 
+import type { RouteParams } from '@/navigator/types';
+
 export interface ContentActivity {
   ActivityName?: string;
   Url?: string;
@@ -18,7 +20,7 @@ export interface GongGoItem {
 export const WEB_PAGE_ENTRIES = ['ZuvoraCircle', 'CollegeArt', 'ZuvoraParadise', 'ZuvoraMalls'];
 
 /** The parameters of the notice page screen for an entry, or null when it has no page. */
-export function entryPageParams(item: GongGoItem): Record<string, unknown> | null {
+export function entryPageParams(item: GongGoItem): RouteParams['WebViewNewComponent'] | null {
   const page = item.ContentActivity;
   if (!page || !page.Url) {
     return null;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
+import { looseRoute } from '@/navigator/testing/looseRoute';
 import type { Navigator, RouteRecord } from '@/navigator/types';
 import { deviceDouble } from '@/platform/device/testing';
 import { imageModuleDouble } from '@/platform/imageModule/testing';
@@ -32,7 +33,7 @@ function Opener({ navigator }: { navigator: Navigator }) {
 
 async function mountOpener() {
   const pushed: RouteRecord[] = [];
-  const stack: RouteRecord[] = [{ name: 'Main' }, { name: 'Opener' }];
+  const stack: RouteRecord[] = [{ name: 'Main' }, looseRoute('Opener')];
   const navigator = {
     push: (route: RouteRecord) => pushed.push(route),
     pop: () => stack.pop(),

@@ -5,8 +5,8 @@ import { device } from '@/platform/device';
 import { imageModule } from '@/platform/imageModule';
 import { toast } from '@/platform/toast';
 import { AFTER_SHEET_MEDIA_MS, useAfterSheetClosed } from '@/widgets/useAfterSheetClosed';
-import { ALBUM_ROUTE, type SelectAlbumImageParams } from './album/types';
-import { CAMERA_ROUTE, type CameraComponentParams } from './camera/types';
+import type { SelectAlbumImageParams } from './album/types';
+import type { CameraComponentParams } from './camera/types';
 
 export const CAMERA_UNAVAILABLE_TEXT = '当前设备相机不可用';
 
@@ -60,7 +60,7 @@ export function useMediaOpeners(navigator: Navigator) {
         toast.showToast(CAMERA_UNAVAILABLE_TEXT);
         return false;
       }
-      pushLater({ name: CAMERA_ROUTE, sceneConfig, params: { ...params } });
+      pushLater({ name: 'CameraComponent', sceneConfig, params: { ...params } });
       return true;
     },
     [pushLater],
@@ -68,7 +68,7 @@ export function useMediaOpeners(navigator: Navigator) {
 
   const openAlbum = useCallback(
     (params: SelectAlbumImageParams, sceneConfig?: SceneTransition) =>
-      pushLater({ name: ALBUM_ROUTE, sceneConfig, params: { ...params } }),
+      pushLater({ name: 'SelectAlbumImage', sceneConfig, params: { ...params } }),
     [pushLater],
   );
 

@@ -6,6 +6,7 @@ import { toastDouble } from '@/platform/toast/testing';
 import { updatesDouble } from '@/platform/updates/testing';
 import { AppNavigator } from './AppNavigator';
 import { placeholderFor } from './PlaceholderScreen';
+import { looseRoute } from './testing/looseRoute';
 import type { Navigator, ScreenComponent, ScreenProps } from './types';
 
 // Screens that show their label; the test reaches the navigator through navigatorRef.
@@ -65,8 +66,10 @@ describe('the navigator', () => {
   it('starts on Main and pushes, pops and pops to the top', () => {
     mount();
     expect(screen.getByTestId('top.Main')).toBeTruthy();
-    act(() => nav.push({ name: 'A', params: { label: 'first' } }));
-    act(() => nav.push({ name: 'B', sceneConfig: 'FromBottom', params: { label: 'second' } }));
+    act(() => nav.push(looseRoute('A', { params: { label: 'first' } })));
+    act(() =>
+      nav.push(looseRoute('B', { sceneConfig: 'FromBottom', params: { label: 'second' } })),
+    );
     settle();
     expect(nav.getCurrentRoutes().map((route) => route.name)).toEqual(['Main', 'A', 'B']);
     expect(screen.getByTestId('top.B')).toBeTruthy();
@@ -75,7 +78,7 @@ describe('the navigator', () => {
     expect(topName()).toBe('A');
     settle();
     expect(screen.queryByText('second')).toBeNull();
-    act(() => nav.push({ name: 'C' }));
+    act(() => nav.push(looseRoute('C')));
     act(() => nav.popToTop());
     settle();
     expect(nav.getCurrentRoutes().map((route) => route.name)).toEqual(['Main']);
@@ -84,7 +87,7 @@ describe('the navigator', () => {
 
   it('shows a placeholder with its name for a route whose screen is not built yet', () => {
     mount();
-    act(() => nav.push({ name: 'Unbuilt' }));
+    act(() => nav.push(looseRoute('Unbuilt')));
     settle();
     expect(screen.getByTestId('placeholder.Unbuilt')).toBeTruthy();
     fireEvent.press(screen.getByTestId('placeholder.back'));
@@ -118,7 +121,7 @@ describe('the Android back key', () => {
   it('keeps the time of the first press across a push and a pop', () => {
     mount();
     pressBack();
-    act(() => nav.push({ name: 'A' }));
+    act(() => nav.push(looseRoute('A')));
     expect(pressBack()).toBe(true);
     settle();
     expect(topName()).toBe('Main');
@@ -127,7 +130,7 @@ describe('the Android back key', () => {
 
   it('pops any other screen with one press, and follows the exit rule for a route named Main', () => {
     mount();
-    act(() => nav.push({ name: 'A' }));
+    act(() => nav.push(looseRoute('A')));
     settle();
     expect(pressBack()).toBe(true);
     settle();
@@ -141,7 +144,7 @@ describe('the Android back key', () => {
 
   it('lets a route handle the key itself, on every press', () => {
     mount();
-    act(() => nav.push({ name: 'A' }));
+    act(() => nav.push(looseRoute('A')));
     const handleBack = jest.fn(() => true);
     nav.getCurrentRoutes().at(-1)!.handleBack = handleBack;
     expect(pressBack()).toBe(true);
@@ -152,7 +155,7 @@ describe('the Android back key', () => {
 
   it('does nothing for a screen that ignores the key', () => {
     mount();
-    act(() => nav.push({ name: 'Ignoring' }));
+    act(() => nav.push(looseRoute('Ignoring')));
     expect(pressBack()).toBe(true);
     settle();
     expect(topName()).toBe('Ignoring');
@@ -160,7 +163,7 @@ describe('the Android back key', () => {
 
   it('leaves a single route that is not Main to the platform', () => {
     render(
-      <AppNavigator initialRoute={{ name: 'A' }} resolve={resolve} navigatorRef={navigatorRef} />,
+      <AppNavigator initialRoute={looseRoute('A')} resolve={resolve} navigatorRef={navigatorRef} />,
     );
     expect(pressBack()).toBe(false);
   });
@@ -179,12 +182,12 @@ describe('work that waits on a screen', () => {
     }
     render(
       <AppNavigator
-        resolve={(name) => (name === 'Waiting' ? Waiting : TestScreen)}
+        resolve={(name: string) => (name === 'Waiting' ? Waiting : TestScreen)}
         navigatorRef={navigatorRef}
       />,
     );
     const navigator = navigatorRef.current!;
-    act(() => navigator.push({ name: 'Waiting' }));
+    act(() => navigator.push(looseRoute('Waiting')));
     act(() => navigator.pop());
     act(() => jest.advanceTimersByTime(100));
     expect(screen.getByText('waiting', { includeHiddenElements: true })).toBeTruthy();

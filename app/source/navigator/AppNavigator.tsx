@@ -6,20 +6,20 @@ import { NavigationStack } from './NavigationStack';
 import { RouteContext } from './RouteContext';
 import { resolveScreen } from './routes';
 import { transitionStyle } from './transitions';
-import type { Navigator, RouteRecord, ScreenComponent } from './types';
+import type { Navigator, RouteName, RouteRecord, ScreenComponent } from './types';
 
 export const MAIN_ROUTE: RouteRecord = { name: 'Main' };
 
 interface Props {
   initialRoute?: RouteRecord;
   /** The screen for a route name; the app's route table unless a test passes its own. */
-  resolve?: (name: string) => ScreenComponent;
+  resolve?: (name: RouteName) => ScreenComponent;
   /** Receives the navigator (tests read the stack through it). */
   navigatorRef?: { current: Navigator | null };
 }
 
 /** Made once, before the first draw: no update may restart the app yet, and the back rule is in place. */
-function createNavigator(initialRoute: RouteRecord, resolve: (name: string) => ScreenComponent) {
+function createNavigator(initialRoute: RouteRecord, resolve: (name: RouteName) => ScreenComponent) {
   const stack = new NavigationStack(initialRoute, resolve);
   updates.forbidRestart();
   const backKey = BackHandler.addEventListener('hardwareBackPress', () => stack.onBackPress());

@@ -5,7 +5,7 @@ import { toast } from '@/platform/toast';
 import { decideBack, EXIT_TOAST } from './backRule';
 import type { RoutePlace } from './RouteContext';
 import { animate } from './transitions';
-import type { Navigator, RouteRecord, ScreenComponent } from './types';
+import type { Navigator, RouteName, RouteRecord, ScreenComponent } from './types';
 
 export interface StackEntry {
   key: number;
@@ -37,7 +37,7 @@ export class NavigationStack implements Navigator {
 
   constructor(
     initialRoute: RouteRecord,
-    private readonly resolve: (name: string) => ScreenComponent,
+    private readonly resolve: (name: RouteName) => ScreenComponent,
   ) {
     this.routes = [this.makeEntry(initialRoute, false)];
     this.snapshot = { shown: this.routes, top: this.routes[0] };

@@ -23,13 +23,16 @@ import { PalyVideoComponent } from '@/media/video/PalyVideoComponent';
 import { InAppBrowser } from '@/media/browser/InAppBrowser';
 import { testRoutes } from '@/testing/testRoutes';
 import { placeholderFor } from './PlaceholderScreen';
-import type { ScreenComponent } from './types';
+import type { RouteName } from './routeParams';
+import type { RouteTable, ScreenComponent } from './types';
 
 /**
- * The screens by route name. A screen plugs in here under the names it is pushed by (one
- * screen may have two names); a name without a screen shows a placeholder with its name.
+ * The built screens by route name. A screen plugs in here under the names it is pushed by (one
+ * screen may have two names); a route of the map without a screen shows a placeholder with its
+ * name. The table is checked against the route map: a name outside it, or a screen that needs
+ * parameters its route does not give, does not compile.
  */
-export const routeTable: Record<string, ScreenComponent> = {
+const builtScreens = {
   Main: MainComponent,
   WebView: InAppBrowser,
   MineSetUpComponent: MineSetUpComponent,
@@ -54,10 +57,14 @@ export const routeTable: Record<string, ScreenComponent> = {
   PreviewImageComponent: PreviewImageComponent,
   PalyVideoComponent: PalyVideoComponent,
   CutVideoComponent: CutVideoComponent,
+} satisfies RouteTable;
+
+export const routeTable: RouteTable = {
+  ...builtScreens,
   // Debug browser builds opened with ?testRoute=<name> only (testing/testRoutes.web.ts).
   ...testRoutes,
 };
 
-export function resolveScreen(name: string): ScreenComponent {
+export function resolveScreen(name: RouteName): ScreenComponent {
   return routeTable[name] ?? placeholderFor(name);
 }

@@ -6,31 +6,37 @@ import { PersonalInfoTestScreen } from '@/account/personalInfo/testing/PersonalI
 import { SettingsTestScreen } from '@/account/settings/testing/SettingsTestScreen';
 import { MediaTestScreen } from '@/media/testing/MediaTestScreen';
 import { BridgeTestScreen } from '@/media/webviews/BridgeTestScreen';
-import type { ScreenComponent, ScreenProps } from '@/navigator/types';
+import type { RouteTable, ScreenComponent, ScreenProps } from '@/navigator/types';
 import { settings } from '@/settings';
 
 /** The query flag that opens a test route: the app loaded at "?testRoute=<name>". */
 export const TEST_ROUTE_FLAG = 'testRoute';
 
 /** The browser tests' screens, one line each. */
-const screens: Record<string, ScreenComponent> = {
+const screens = {
   __MediaTest: MediaTestScreen,
   __Settings: SettingsTestScreen,
   __PersonalInfo: PersonalInfoTestScreen,
   __BridgeTest: BridgeTestScreen,
   __CertStatus: CertStatusTestScreen,
-};
+} satisfies RouteTable;
 
-function requestedRoute(): string | null {
+type TestRouteName = keyof typeof screens;
+
+function isTestRoute(name: string | null): name is TestRouteName {
+  return name !== null && Object.hasOwn(screens, name);
+}
+
+function requestedRoute(): TestRouteName | null {
   if (!settings.debug) {
     return null;
   }
   const name = new URLSearchParams(window.location.search).get(TEST_ROUTE_FLAG);
-  return name && Object.hasOwn(screens, name) ? name : null;
+  return isTestRoute(name) ? name : null;
 }
 
 /** In place of `Main`: opens the test route at once, so no start-up work runs around the test. */
-function launcherOf(name: string): ScreenComponent {
+function launcherOf(name: TestRouteName): ScreenComponent {
   return function TestRouteLauncher({ navigator }: ScreenProps) {
     useEffect(() => {
       navigator.push({ name, sceneConfig: 'Fade' });
@@ -45,6 +51,4 @@ const requested = requestedRoute();
  * Debug browser builds opened with "?testRoute=<name>" only: the test screens, and a launcher
  * of the one asked for in place of `Main`. Otherwise, and in every release build: none.
  */
-export const testRoutes: Record<string, ScreenComponent> = requested
-  ? { ...screens, Main: launcherOf(requested) }
-  : {};
+export const testRoutes: RouteTable = requested ? { ...screens, Main: launcherOf(requested) } : {};

@@ -18,11 +18,9 @@ import { ButtonDialog } from '@/widgets/ButtonDialog';
 import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
 import { SmsCodeFormScreen } from '@/account/smsCode/SmsCodeFormScreen';
-import { useBindAccount, type WechatUserInfoData } from './useBindAccount';
+import { useBindAccount } from './useBindAccount';
 
-export interface WeChatLoginBindAccountProps extends ScreenProps {
-  wechatUserInfoData: WechatUserInfoData;
-}
+export type WeChatLoginBindAccountProps = ScreenProps<'WeChatLoginBindAccount'>;
 
 export function WeChatLoginBindAccount({
   navigator,

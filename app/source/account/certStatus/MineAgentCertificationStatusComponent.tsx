@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Navigator } from '@/navigator/types';
+import type { ScreenProps } from '@/navigator/types';
 import { ActionSheetModal } from '@/widgets/ActionSheetModal';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New } from '@/widgets/Loading_New';
@@ -10,17 +10,13 @@ import { LicencePhotoField } from '@/account/certify/photoParts';
 import { useLicencePhoto } from '@/account/certify/useLicencePhoto';
 import { CERTIFIED_TEXT, PersonalRows } from './PersonalRows';
 import { SelectedMark, StatusHeader, StatusNavBar, StatusRow } from './statusParts';
-import { AGENT_STATUS_ROUTE, useAgentPhotoSupplement } from './useAgentPhotoSupplement';
+import { useAgentPhotoSupplement } from './useAgentPhotoSupplement';
 
-interface Props {
-  navigator: Navigator;
-  /** `Verifyrealname` of the certification record. */
-  name?: string;
-  /** `IdCard` of the certification record. */
-  idCard?: string;
-  /** Whether the record holds a licence photo. */
-  havePhoto?: boolean;
-}
+/**
+ * `name` and `idCard`: `Verifyrealname` and `IdCard` of the certification record; `havePhoto`:
+ * whether the record holds a licence photo.
+ */
+type Props = ScreenProps<'MineAgentCertificationStatusComponent'>;
 
 /**
  * What an agent certified, and the agent's licence: on record, or to be added now with the
@@ -32,7 +28,7 @@ export function MineAgentCertificationStatusComponent({
   idCard = '',
   havePhoto,
 }: Props) {
-  const photo = useLicencePhoto(navigator, AGENT_STATUS_ROUTE);
+  const photo = useLicencePhoto(navigator, 'MineAgentCertificationStatusComponent');
   const { loading, _submitAgentImage, reLoginDialog } = useAgentPhotoSupplement(
     navigator,
     name,

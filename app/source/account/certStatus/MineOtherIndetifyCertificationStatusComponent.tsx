@@ -1,14 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Navigator } from '@/navigator/types';
+import type { ScreenProps } from '@/navigator/types';
 import { reviewStatusIcon, reviewStatusText } from './reviewStatus';
 import { StatusHeader, StatusNavBar, StatusRow } from './statusParts';
 
-interface Props {
-  navigator: Navigator;
-  /** `CertifiedState` of the certification record: "CONFIRM" or "SUCCESS". */
-  Status?: string;
-}
+/** `Status`: `CertifiedState` of the certification record, "CONFIRM" or "SUCCESS". */
+type Props = ScreenProps<'MineOtherIndetifyCertificationStatusComponent'>;
 
 /** Whether an organisation's business licence is under review or certified. */
 export function MineOtherIndetifyCertificationStatusComponent({ navigator, Status }: Props) {

@@ -1,16 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Navigator } from '@/navigator/types';
+import type { ScreenProps } from '@/navigator/types';
 import { CERTIFIED_TEXT, PersonalRows } from './PersonalRows';
 import { StatusHeader, StatusNavBar } from './statusParts';
 
-interface Props {
-  navigator: Navigator;
-  /** `Verifyrealname` of the certification record. */
-  name?: string;
-  /** `IdCard` of the certification record. */
-  idCard?: string;
-}
+/** `name` and `idCard`: `Verifyrealname` and `IdCard` of the certification record. */
+type Props = ScreenProps<'MineParentsCertificationStatusComponent'>;
 
 /** What a parent certified: the name and the masked ID card number. */
 export function MineParentsCertificationStatusComponent({ navigator, name, idCard }: Props) {

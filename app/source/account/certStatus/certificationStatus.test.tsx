@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { looseRoute } from '@/navigator/testing/looseRoute';
 import { imageModuleDouble } from '@/platform/imageModule/testing';
 import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
@@ -35,10 +36,10 @@ const PARENT = 'MineParentsCertificationStatusComponent';
 const AGENT = 'MineAgentCertificationStatusComponent';
 const OTHER = 'MineOtherIndetifyCertificationStatusComponent';
 // Something under the status screen, in place of the mine tab that opens it.
-const BELOW = { name: 'MineTabStandIn' };
+const BELOW = looseRoute('MineTabStandIn');
 
-const open = (name: string, params: Record<string, unknown>) =>
-  openOverTabs({ name, sceneConfig: 'FromRight', params }, { below: BELOW });
+const open = (name: string, params: object) =>
+  openOverTabs(looseRoute(name, { sceneConfig: 'FromRight', params }), { below: BELOW });
 const value = (row: string) => screen.getByTestId(`certStatus.${row}.value`).props.children;
 const names = (app: Awaited<ReturnType<typeof open>>) => app.stack().map((route) => route.name);
 

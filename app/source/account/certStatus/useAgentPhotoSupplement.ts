@@ -11,7 +11,6 @@ import { useReLogin } from '@/widgets/useReLogin';
 import { uploadThenSend, useLicenceUpload } from '@/account/certify/useLicenceUpload';
 import { AUTHEN_FAILURE_TEXT, userAuthenAction } from '@/account/operations/userAuthenAction';
 
-export const AGENT_STATUS_ROUTE = 'MineAgentCertificationStatusComponent';
 export const PHOTO_MISSING_TEXT = '请先选择经纪人证的照片';
 export const SUPPLEMENT_DONE_TEXT = '信息补充成功';
 export const SUPPLEMENT_FAILED_TEXT = '信息补充失败';
@@ -26,7 +25,7 @@ export function useAgentPhotoSupplement(navigator: Navigator, name: string, idCa
   const store = useAppStore();
   const reLogin = useReLogin(navigator);
   const loading = useRef<LoadingNewHandle>(null);
-  const upload = useLicenceUpload(navigator, AGENT_STATUS_ROUTE);
+  const upload = useLicenceUpload(navigator, 'MineAgentCertificationStatusComponent');
 
   const goToAuthen = (uid: number, account: string, address: string) =>
     dispatch(
@@ -38,7 +37,7 @@ export function useAgentPhotoSupplement(navigator: Navigator, name: string, idCa
         } else if (answer.kind === 'success') {
           toast.showToast(SUPPLEMENT_DONE_TEXT);
           // Closed already by the back key: whatever is on top now stays.
-          if (isOnTop(navigator, AGENT_STATUS_ROUTE)) {
+          if (isOnTop(navigator, 'MineAgentCertificationStatusComponent')) {
             navigator.pop();
           }
           dispatch(confirmUserHasRoleOrIsMeadataAction(uid));

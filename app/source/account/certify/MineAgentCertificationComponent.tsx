@@ -4,7 +4,6 @@ import type { Navigator } from '@/navigator/types';
 import { ActionSheetModal } from '@/widgets/ActionSheetModal';
 import { RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
 import { PersonalCertificationForm, usePersonalForm } from './PersonalCertificationForm';
-import { AGENT_FORM_ROUTE } from './routeNames';
 import { LicencePhotoField } from './photoParts';
 import { useLicencePhoto } from './useLicencePhoto';
 import { uploadThenSend, useLicenceUpload } from './useLicenceUpload';
@@ -24,8 +23,8 @@ interface Props {
 export function MineAgentCertificationComponent({ navigator }: Props) {
   const { certification, inputName, inputIdCard, fields, checkInputContent } =
     usePersonalForm(navigator);
-  const photo = useLicencePhoto(navigator, AGENT_FORM_ROUTE);
-  const upload = useLicenceUpload(navigator, AGENT_FORM_ROUTE);
+  const photo = useLicencePhoto(navigator, 'MineAgentCertificationComponent');
+  const upload = useLicenceUpload(navigator, 'MineAgentCertificationComponent');
   const { loading, beginSubmission, goToAuthen: sendCertification } = certification;
 
   const goToAuthen = (submitter: Submitter, name: string, idCard: string, address: string) =>

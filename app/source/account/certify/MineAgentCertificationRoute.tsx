@@ -1,4 +1,4 @@
-import type { Navigator } from '@/navigator/types';
+import type { ScreenProps } from '@/navigator/types';
 import { MineAgentCertificationComponent } from './MineAgentCertificationComponent';
 import { MineEnterpriseCertificationComponent } from './MineEnterpriseCertificationComponent';
 import type { EnterpriseRole } from './useEnterpriseCertification';
@@ -9,11 +9,8 @@ function isEnterpriseRole(value: unknown): value is EnterpriseRole {
   return ENTERPRISE_ROLES.includes(value);
 }
 
-interface Props {
-  navigator: Navigator;
-  /** Given for the organisation roles 3 to 6; left out for the agent. */
-  requestType?: unknown;
-}
+/** `requestType`: given for the organisation roles 3 to 6; left out for the agent. */
+type Props = ScreenProps<'MineAgentCertificationComponent'>;
 
 /**
  * The route `MineAgentCertificationComponent`: the role choice pushes it for the agent without

@@ -9,7 +9,6 @@ import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { RatiocalFontSize, RatiocalHeight } from '@/widgets/Style';
 import { CertificationSubmitButton } from './CertificationSubmitButton';
 import { CertificationTip } from './CertificationTip';
-import { AGENT_FORM_ROUTE } from './routeNames';
 import { CameraGlyph, PhotoThumbnail } from './photoParts';
 import { useEnterpriseCertification, type EnterpriseRole } from './useEnterpriseCertification';
 import { useLicencePhoto } from './useLicencePhoto';
@@ -25,7 +24,7 @@ const PHOTO_WIDTH = Dimensions.get('window').width - 20;
 
 /** The organisation's certification: a photo of the business licence, and nothing else. */
 export function MineEnterpriseCertificationComponent({ navigator, requestType }: Props) {
-  const photo = useLicencePhoto(navigator, AGENT_FORM_ROUTE);
+  const photo = useLicencePhoto(navigator, 'MineAgentCertificationComponent');
   const { loading, submitCertificationData, reLoginDialog } = useEnterpriseCertification(
     navigator,
     requestType,

@@ -27,7 +27,8 @@ export const sent = () => fakeApi.requests(AUTHEN_PATH);
 /** Whether the loading overlay covers the form. */
 export const overlayUp = () => screen.queryByTestId('certify.loading') !== null;
 /** The names of the routes on the stack, bottom first. */
-export const names = (app: { stack(): RouteRecord[] }) => app.stack().map((route) => route.name);
+export const names = (app: { stack(): { name: string }[] }) =>
+  app.stack().map((route) => route.name);
 
 /** A fresh install and a fake server that answers the main screen's start-up at rest. */
 export function resetForms(): void {

@@ -8,7 +8,6 @@ import { useAppDispatch, useAppStore } from '@/state/hooks';
 import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useReLogin } from '@/widgets/useReLogin';
 import { userAuthenAction } from '@/account/operations/userAuthenAction';
-import { AGENT_FORM_ROUTE } from './routeNames';
 import { uploadThenSend, useLicenceUpload } from './useLicenceUpload';
 
 export type EnterpriseRole = 3 | 4 | 5 | 6;
@@ -27,7 +26,7 @@ export function useEnterpriseCertification(navigator: Navigator, requestType: En
   const store = useAppStore();
   const reLogin = useReLogin(navigator);
   const loading = useRef<LoadingNewHandle>(null);
-  const upload = useLicenceUpload(navigator, AGENT_FORM_ROUTE);
+  const upload = useLicenceUpload(navigator, 'MineAgentCertificationComponent');
 
   const goToAuthen = (uid: number, account: string, address: string) =>
     dispatch(

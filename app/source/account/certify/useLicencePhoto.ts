@@ -1,9 +1,8 @@
 import { useMemo, useState } from 'react';
 
-import { PREVIEW_ROUTE } from '@/media/preview/types';
 import { useMediaOpeners } from '@/media/openers';
 import { isOnTop } from '@/media/screenOnTop';
-import type { Navigator } from '@/navigator/types';
+import type { Navigator, RouteName } from '@/navigator/types';
 import type { ActionSheetItem, ActionSheetModalProps } from '@/widgets/ActionSheetModal';
 
 /** The photo sheet's items, the same on every screen that asks for a licence photo. */
@@ -19,7 +18,7 @@ export const PHOTO_SHEET_ITEMS: readonly ActionSheetItem[] = [
  * photo's local path or album address; a new photo replaces the previous one. `routeName` is
  * the screen's own route.
  */
-export function useLicencePhoto(navigator: Navigator, routeName: string) {
+export function useLicencePhoto(navigator: Navigator, routeName: RouteName) {
   const [pictureData, setPictureData] = useState<string | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
   // A screen closed by its back button stays drawn while it slides away, and the 500 ms may end
@@ -70,7 +69,7 @@ export function useLicencePhoto(navigator: Navigator, routeName: string) {
   const _previewImage = () => {
     if (pictureData) {
       navigator.push({
-        name: PREVIEW_ROUTE,
+        name: 'PreviewImageComponent',
         sceneConfig: 'FromRight',
         params: { selectImageData: [{ uri: pictureData }], isShowDelete: false },
       });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import { isOnTop } from '@/media/screenOnTop';
-import type { Navigator } from '@/navigator/types';
+import type { Navigator, RouteName } from '@/navigator/types';
 import { device } from '@/platform/device';
 import { imageModule } from '@/platform/imageModule';
 import { toast } from '@/platform/toast';
@@ -19,7 +19,7 @@ export type UploadOutcome = { ok: true; address: string } | { ok: false };
  * sliding away. Only the status text "true" counts as an upload; the address comes back as the
  * module gave it.
  */
-export function useLicenceUpload(navigator: Navigator, routeName: string) {
+export function useLicenceUpload(navigator: Navigator, routeName: RouteName) {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {

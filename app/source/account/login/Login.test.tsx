@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { looseRoute } from '@/navigator/testing/looseRoute';
 import { md5Hex } from '@/network/md5';
 import { pushDouble } from '@/platform/push/testing';
 import { toastDouble } from '@/platform/toast/testing';
@@ -256,7 +257,7 @@ describe('leaving Login', () => {
     await pressLogin();
   };
   const poppedFromAbove: Way = async (app) => {
-    act(() => app.navigator().push({ name: 'Y' }));
+    act(() => app.navigator().push(looseRoute('Y')));
     act(() => {
       app.navigator().pop();
       app.navigator().pop();

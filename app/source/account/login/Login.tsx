@@ -22,10 +22,8 @@ import { EyeMark, LockMark, PhoneMark } from './marks';
 import { useLogin } from './useLogin';
 import { WechatBlock } from './WechatBlock';
 
-export interface LoginProps extends ScreenProps {
-  /** Opened by the re-login rule: every way out of Login returns to the root. */
-  isLoginOther?: boolean;
-}
+/** `isLoginOther`: opened by the re-login rule, every way out of Login returns to the root. */
+export type LoginProps = ScreenProps<'Login'>;
 
 /** Sign-in with the mobile number and password or, while the paid features show, WeChat. */
 export function Login({ navigator, isLoginOther = false }: LoginProps) {

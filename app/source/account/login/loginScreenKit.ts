@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type { RouteRecord } from '@/navigator/types';
+import type { RouteParams } from '@/navigator/types';
+import { looseRoute } from '@/navigator/testing/looseRoute';
 import type { UserInfoPayload } from '@/state/userInfo';
 import { fakeApi } from '@/testing/fakeApi';
 import {
@@ -55,7 +56,7 @@ export interface OpenLoginOptions {
   userInfo?: UserInfoPayload;
   /** Routes pushed first, between Main and Login. */
   below?: string[];
-  params?: RouteRecord['params'];
+  params?: RouteParams['Login'];
   before?: RenderAppOptions['before'];
 }
 
@@ -67,7 +68,7 @@ export async function openLogin(options: OpenLoginOptions = {}): Promise<App> {
   });
   act(() => {
     for (const name of options.below ?? []) {
-      app.navigator().push({ name });
+      app.navigator().push(looseRoute(name));
     }
     app.navigator().push({ name: 'Login', sceneConfig: 'FromBottom', params: options.params });
   });

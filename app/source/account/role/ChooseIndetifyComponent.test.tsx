@@ -44,7 +44,7 @@ const names = (app: Awaited<ReturnType<typeof openOverTabs>>) =>
   app.stack().map((route) => route.name);
 
 describe('the role choice', () => {
-  it.each(['ChooseIndetifyComponent', 'ChooseIndetifyComponnet'])(
+  it.each(['ChooseIndetifyComponent', 'ChooseIndetifyComponnet'] as const)(
     'is the screen of the route %s',
     async (name) => {
       await openOverTabs({ name, sceneConfig: 'Fade' });

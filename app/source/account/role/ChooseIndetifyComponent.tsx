@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Navigator, RouteRecord, SceneTransition } from '@/navigator/types';
+import type { ScreenProps } from '@/navigator/types';
 import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { GridView } from '@/widgets/GridView';
@@ -12,11 +12,8 @@ import { RoleRow } from './RoleRow';
 import { roleOf, ROLES, type RoleItem } from './roles';
 import { useRoleChoiceBack } from './useRoleChoiceBack';
 
-interface Props {
-  navigator: Navigator;
-  /** "RegisterComponent" when registration opened the screen. */
-  fromPage?: string;
-}
+/** `fromPage`: "RegisterComponent" when registration opened the screen. */
+type Props = ScreenProps<'ChooseIndetifyComponent'>;
 
 /**
  * The role choice: the user says what kind of user they are, and "下一步" opens the certification
@@ -26,16 +23,10 @@ export function ChooseIndetifyComponent({ navigator, fromPage }: Props) {
   const [chooseIndetifyType, setChooseIndetifyType] = useState<number>(1);
   const { back, leaveDialog } = useRoleChoiceBack(navigator, fromPage);
 
-  const pushComponent = (
-    name: string,
-    params?: RouteRecord['params'],
-    sceneConfig: SceneTransition = 'FromRight',
-  ) => navigator.push({ name, sceneConfig, params });
-
   // The role choice stays under the form: its back comes here again, with the same row chosen.
   const turnAuthenPage = () => {
     const { opens } = roleOf(chooseIndetifyType);
-    pushComponent(opens.name, opens.params);
+    navigator.push({ ...opens, sceneConfig: 'FromRight' });
   };
 
   const renderItem = (role: RoleItem, index: number) => (

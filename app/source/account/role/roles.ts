@@ -8,13 +8,8 @@ export interface RoleItem {
   /** The row's text. */
   label: string;
   /** What "下一步" opens for the role. */
-  opens: Pick<RouteRecord, 'name' | 'params'>;
+  opens: RouteRecord<'MineParentsCertificationComponent' | 'MineAgentCertificationComponent'>;
 }
-
-const PARENT_FORM = 'MineParentsCertificationComponent';
-// The agent form and the organisation form share this route name; the organisation form is
-// told apart by its `requestType`.
-const AGENT_FORM = 'MineAgentCertificationComponent';
 
 // "其他类型" reads on its own; the other rows say "我是" first.
 const role = (type: CertificationRole, title: string, opens: RoleItem['opens']): RoleItem => ({
@@ -25,12 +20,13 @@ const role = (type: CertificationRole, title: string, opens: RoleItem['opens']):
 });
 
 const organisation = (type: 3 | 4 | 5 | 6, title: string) =>
-  role(type, title, { name: AGENT_FORM, params: { requestType: type } });
+  // The agent form and the organisation form share a route; its `requestType` tells them apart.
+  role(type, title, { name: 'MineAgentCertificationComponent', params: { requestType: type } });
 
 /** The roles in the order the role choice shows them. */
 export const ROLES: readonly RoleItem[] = [
-  role(1, '家长', { name: PARENT_FORM }),
-  role(2, '经纪人', { name: AGENT_FORM }),
+  role(1, '家长', { name: 'MineParentsCertificationComponent' }),
+  role(2, '经纪人', { name: 'MineAgentCertificationComponent' }),
   organisation(3, '经纪公司'),
   organisation(4, '摄影机构'),
   organisation(5, '影视公司'),

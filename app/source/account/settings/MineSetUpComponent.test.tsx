@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { looseRoute } from '@/navigator/testing/looseRoute';
 import { storageDouble } from '@/platform/storage/testing';
 import { toastDouble } from '@/platform/toast/testing';
 import { webCacheDouble } from '@/platform/webCache/testing';
@@ -197,7 +198,7 @@ describe('"退出登录"', () => {
   `(
     'leaves the user signed out, and the screen below in place, when left by the $leaveBy after $after ms',
     async ({ leaveBy, after }) => {
-      const app = await openSettings({ below: [{ name: 'SomeScreenBelow' }] });
+      const app = await openSettings({ below: [looseRoute('SomeScreenBelow')] });
       fireEvent.press(screen.getByTestId('settings.logout'));
       await advance(after);
       if (leaveBy === 'back key') {

@@ -1,5 +1,16 @@
 // The rows of the settings menu, in their order, and what a tap on each opens.
 
+import type { RouteName } from '@/navigator/types';
+
+type SettingsRoute = Extract<
+  RouteName,
+  | 'MineSetUpUserInfoComponent'
+  | 'MineSetUpUpdateLoginPwdComponent'
+  | 'MineSetUpNewLoginPwdComponent'
+  | 'MineSetUpAdviseComponnet'
+  | 'MineSetUpAboutUsComponent'
+>;
+
 export type SettingsRowIndex = 1 | 2 | 3 | 4 | 5;
 
 export interface SettingsRowItem {
@@ -18,7 +29,7 @@ export const SETTINGS_ROWS: readonly SettingsRowItem[] = [
 ];
 
 /** The route that a row opens; the cache row opens none. */
-export function routeOfRow(index: SettingsRowIndex, issetpwd: boolean): string | null {
+export function routeOfRow(index: SettingsRowIndex, issetpwd: boolean): SettingsRoute | null {
   switch (index) {
     case 1:
       return 'MineSetUpUserInfoComponent';

@@ -2,7 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type { RouteRecord } from '@/navigator/types';
+import { routeOf } from '@/navigator/testing/looseRoute';
+import type { RouteName, RouteParams } from '@/navigator/types';
 import { albumDouble } from '@/platform/album/testing';
 import { imageModuleDouble } from '@/platform/imageModule/testing';
 import { pushDouble } from '@/platform/push/testing';
@@ -58,9 +59,9 @@ export async function pressBackKey(): Promise<void> {
  * the push on, what the store was given (action types; "operation" for an asynchronous one) and
  * what was pushed, in one list, so that tests can check their order.
  */
-export async function openAccountScreen(
-  name: string,
-  params?: RouteRecord['params'],
+export async function openAccountScreen<Name extends RouteName>(
+  name: Name,
+  params?: RouteParams[Name],
   userInfo?: UserInfoPayload,
 ) {
   const app = await renderApp({ userInfo: { ...SAME_VERSION, ...userInfo } });
@@ -85,7 +86,7 @@ export async function openAccountScreen(
   act(() => push({ name: 'Login', sceneConfig: 'FromBottom' }));
   await advance(600);
   const startsBefore = pushDouble.startCount;
-  act(() => push({ name, sceneConfig: 'FromRight', params }));
+  act(() => push(routeOf(name, params, 'FromRight')));
   await advance(600);
   return {
     ...app,

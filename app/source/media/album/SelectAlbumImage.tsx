@@ -7,19 +7,17 @@ import { toast } from '@/platform/toast';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { AccentColor } from '@/widgets/Style';
 import { useNativeCrop } from '@/media/camera/photoCrop';
-import { PREVIEW_ROUTE } from '@/media/preview/types';
 import { isOnTop } from '@/media/screenOnTop';
 import type { ImageItem } from '@/media/types';
 import { AlbumGrid } from './AlbumGrid';
 import { withoutAddTile } from './selection';
-import { ALBUM_ROUTE, type SelectAlbumImageParams } from './types';
 
 /**
  * The album picker: up to `maximunSelect` saved photos, starting from the opener's images. "完成"
  * hands the selection over (cropped first when one photo is picked and a crop is asked for) and
  * then closes; "取消" and the back key close without a result.
  */
-export function SelectAlbumImage(props: SelectAlbumImageParams & ScreenProps) {
+export function SelectAlbumImage(props: ScreenProps<'SelectAlbumImage'>) {
   const { navigator, returnSelectData, isShowCropImage, cropHeight } = props;
   const [maximum] = useState(() => Math.max(1, Math.trunc(Number(props.maximunSelect)) || 1));
   const [ownImages] = useState<ImageItem[]>(() =>
@@ -45,7 +43,7 @@ export function SelectAlbumImage(props: SelectAlbumImageParams & ScreenProps) {
     }
     finishing.current = true;
     startCrop(String(selected[0].uri), cropHeight, (outcome) => {
-      if (!isOnTop(navigator, ALBUM_ROUTE)) {
+      if (!isOnTop(navigator, 'SelectAlbumImage')) {
         return;
       }
       if (outcome.kind === 'none') {
@@ -63,7 +61,7 @@ export function SelectAlbumImage(props: SelectAlbumImageParams & ScreenProps) {
 
   const _previewImage = (uri: ImageItem['uri']) =>
     navigator.push({
-      name: PREVIEW_ROUTE,
+      name: 'PreviewImageComponent',
       params: { selectImageData: [{ uri }], isShowDelete: false },
     });
 

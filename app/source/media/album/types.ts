@@ -1,7 +1,5 @@
 import type { ImageItem } from '@/media/types';
 
-export const ALBUM_ROUTE = 'SelectAlbumImage';
-
 /** What an opener gives `SelectAlbumImage` in its route parameters. */
 export interface SelectAlbumImageParams {
   /** The most photos that may be selected. */

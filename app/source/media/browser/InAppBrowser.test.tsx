@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Modal } from 'react-native';
 
-import type { RouteRecord } from '@/navigator/types';
+import { looseRoute } from '@/navigator/testing/looseRoute';
 import { deviceDouble } from '@/platform/device/testing';
 import { toastDouble } from '@/platform/toast/testing';
 import { wechatDouble } from '@/platform/wechat/testing';
@@ -26,9 +26,10 @@ afterEach(() => {
 
 const PAGE = 'https://h5.zuvora.com/h5/register-protocol.html';
 
-async function openBrowser(params: RouteRecord['params']) {
+// Any parameters, as they come: the screen takes only `showShare` true as a yes.
+async function openBrowser(params: object) {
   const app = await renderApp({ userInfo: SAME_VERSION });
-  act(() => app.navigator().push({ name: 'WebView', sceneConfig: 'FromRight', params }));
+  act(() => app.navigator().push(looseRoute('WebView', { sceneConfig: 'FromRight', params })));
   await advance(500);
   return app;
 }

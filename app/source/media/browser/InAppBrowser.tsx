@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { Navigator } from '@/navigator/types';
+import type { ScreenProps } from '@/navigator/types';
 import { BackArrow } from '@/widgets/BackArrow';
 import { MenuMark } from '@/widgets/MenuMark';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
@@ -17,15 +17,11 @@ export const PAGE_FAILED_TEXT = '网页加载失败,请稍后再试~';
 
 const MENU_ITEMS: readonly MoreOperateItem[] = [{ pos: '1', icon: <ShareMark /> }];
 
-interface Props {
-  navigator: Navigator;
-  /** The page to show. */
-  webViewUrl?: unknown;
-  /** The title when the page gives none, or gives its address as its title. */
-  webViewTitle?: string;
-  /** true shows the menu button, whose menu shares the page. */
-  showShare?: unknown;
-}
+/**
+ * `webViewUrl`: the page to show; `webViewTitle`: the title when the page gives none, or gives
+ * its address as its title; `showShare` true: the menu button, whose menu shares the page.
+ */
+type Props = ScreenProps<'WebView'>;
 
 /** The route `WebView`: the app's plain in-app browser, one web page under the title bar. */
 export function InAppBrowser({ navigator, webViewUrl, webViewTitle, showShare }: Props) {

@@ -8,7 +8,6 @@ import { crop } from '@/platform/crop';
 import { CommonUtils } from '@/widgets/CommonUtils';
 import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
 import { CameraBottomBar, CameraTopRow } from './CameraControls';
-import type { CameraComponentParams } from './types';
 import { usePhotoCapture } from './usePhotoCapture';
 import { useVideoRecording } from './useVideoRecording';
 
@@ -19,7 +18,7 @@ const NEXT_FLASH: Record<CameraFlash, CameraFlash> = { auto: 'on', on: 'off', of
  * hands it over before closing; video mode records one video of at most `maxVideoDuration`
  * seconds and closes before handing it over. "取消" and the back key close without a result.
  */
-export function CameraComponent(props: CameraComponentParams & ScreenProps) {
+export function CameraComponent(props: ScreenProps<'CameraComponent'>) {
   const { navigator } = props;
   const [photoMode] = useState(() => props.picture === true);
   const [facing, setFacing] = useState<CameraFacing>('back');

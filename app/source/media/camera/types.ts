@@ -1,7 +1,5 @@
 import type { CaptureRecord } from '@/platform/camera/types';
 
-export const CAMERA_ROUTE = 'CameraComponent';
-
 /** A cropped photo: only its path. */
 export interface CroppedPhoto {
   path: string;

@@ -5,7 +5,7 @@ import type { Navigator } from '@/navigator/types';
 import type { CameraViewHandle } from '@/platform/camera/types';
 import { isOnTop } from '@/media/screenOnTop';
 import { useNativeCrop } from './photoCrop';
-import { CAMERA_ROUTE, type CameraComponentParams } from './types';
+import type { CameraComponentParams } from './types';
 
 /**
  * `takePicture`: capture, optionally crop, hand the result over first and close second. Taps
@@ -26,7 +26,7 @@ export function usePhotoCapture(
     }
     busy.current = true;
     // A screen left while the capture or the crop ran hands nothing over and closes nothing.
-    const stillOpen = () => isOnTop(navigator, CAMERA_ROUTE);
+    const stillOpen = () => isOnTop(navigator, 'CameraComponent');
     view.takePicture().then(
       (record) => {
         if (!stillOpen()) {

@@ -5,7 +5,6 @@ import type { Navigator } from '@/navigator/types';
 import type { CameraViewHandle, CaptureRecord } from '@/platform/camera/types';
 import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { isOnTop } from '@/media/screenOnTop';
-import { CAMERA_ROUTE } from './types';
 
 export const COUNTDOWN_STEP_MS = 1000;
 export const CLOSE_AFTER_VIDEO_MS = 500;
@@ -93,7 +92,7 @@ export function useVideoRecording(
       closing.current = setTimeout(() => {
         closing.current = null;
         // Left meanwhile: the user did not want the video.
-        if (isOnTop(navigator, CAMERA_ROUTE)) {
+        if (isOnTop(navigator, 'CameraComponent')) {
           navigator.pop();
           handOver.current?.(record);
         }

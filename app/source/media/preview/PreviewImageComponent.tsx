@@ -12,7 +12,6 @@ import { isOnTop } from '@/media/screenOnTop';
 import type { ImageItem } from '@/media/types';
 import { ImagePager } from './ImagePager';
 import { afterDelete, previewTitle, startingPages } from './startingPages';
-import { PREVIEW_ROUTE, type PreviewImageComponentParams } from './types';
 import { lockPortrait, unlockAll } from '@/media/orientationLock';
 import { useOrientationBox } from './useOrientationBox';
 import { useSaveImage } from './useSaveImage';
@@ -25,7 +24,7 @@ const SAVE_ITEMS = [{ position: '1', text: '保存到相册' }] as const;
  * In delete mode "删除" removes the current picture, and the back arrow hands the remaining ones
  * to the opener; the Android back key closes without handing anything over.
  */
-export function PreviewImageComponent(props: PreviewImageComponentParams & ScreenProps) {
+export function PreviewImageComponent(props: ScreenProps<'PreviewImageComponent'>) {
   const { navigator, returnSelectData } = props;
   const [start] = useState(() => startingPages(props));
   const [deleteMode] = useState(() => props.isShowDelete === true);
@@ -77,7 +76,7 @@ export function PreviewImageComponent(props: PreviewImageComponentParams & Scree
       closing.current = setTimeout(() => {
         closing.current = null;
         // Left by the back key meanwhile: closed already, without handing anything over.
-        if (isOnTop(navigator, PREVIEW_ROUTE)) {
+        if (isOnTop(navigator, 'PreviewImageComponent')) {
           _back(remaining);
         }
       }, CLOSE_AFTER_LAST_DELETE_MS);

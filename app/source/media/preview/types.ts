@@ -1,7 +1,5 @@
 import type { ImageItem } from '@/media/types';
 
-export const PREVIEW_ROUTE = 'PreviewImageComponent';
-
 /** What an opener gives `PreviewImageComponent` in its route parameters. */
 export interface PreviewImageComponentParams {
   /** The pictures, in page order. */

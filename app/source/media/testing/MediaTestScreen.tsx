@@ -2,10 +2,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigator/types';
-import { PREVIEW_ROUTE } from '@/media/preview/types';
 import { useMediaOpeners } from '@/media/openers';
 import type { ImageItem } from '@/media/types';
-import { CUTTER_ROUTE, PLAYER_ROUTE } from '@/media/video/types';
 
 type Answer = { count: number; last: unknown[] };
 
@@ -51,7 +49,7 @@ export function MediaTestScreen({ navigator }: ScreenProps) {
       }),
     preview: () =>
       navigator.push({
-        name: PREVIEW_ROUTE,
+        name: 'PreviewImageComponent',
         params: {
           selectImageData: images,
           isShowDelete: true,
@@ -60,7 +58,7 @@ export function MediaTestScreen({ navigator }: ScreenProps) {
       }),
     play: () =>
       navigator.push({
-        name: PLAYER_ROUTE,
+        name: 'PalyVideoComponent',
         sceneConfig: 'Fade',
         params: {
           videoSource: videoAddress,
@@ -70,7 +68,7 @@ export function MediaTestScreen({ navigator }: ScreenProps) {
       }),
     cut: () =>
       navigator.push({
-        name: CUTTER_ROUTE,
+        name: 'CutVideoComponent',
         params: {
           videoSource: videoAddress,
           videoAndroidPath: videoAddress,

@@ -4,7 +4,8 @@ import { BackHandler, View } from 'react-native';
 import { AppNavigator } from '@/navigator/AppNavigator';
 import { resolveScreen } from '@/navigator/routes';
 import { TRANSITION_MS } from '@/navigator/transitions';
-import type { Navigator, RouteRecord } from '@/navigator/types';
+import type { Navigator, RouteName, RouteParams } from '@/navigator/types';
+import { routeOf } from '@/navigator/testing/looseRoute';
 import { albumDouble } from '@/platform/album/testing';
 import { cameraDouble } from '@/platform/camera/testing';
 import { cropDouble } from '@/platform/crop/testing';
@@ -45,7 +46,7 @@ export function settle(): void {
  * Opens the route over the opener and waits for it to be in place. `pressBack` presses the
  * Android back key; `routes` are the stack's names, bottom first.
  */
-export function openScreen(name: string, params: RouteRecord['params'] = {}) {
+export function openScreen<Name extends RouteName>(name: Name, params?: RouteParams[Name]) {
   let backKey: (() => boolean | null | undefined) | null = null;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backKey = () => handler({} as never);
@@ -58,7 +59,7 @@ export function openScreen(name: string, params: RouteRecord['params'] = {}) {
       resolve={(route) => (route === 'Main' ? Opener : resolveScreen(route))}
     />,
   );
-  act(() => navigatorRef.current!.push({ name, params }));
+  act(() => navigatorRef.current!.push(routeOf(name, params)));
   settle();
   const routes = () => navigatorRef.current!.getCurrentRoutes().map((route) => route.name);
   return {

@@ -12,7 +12,6 @@ import { TextButton } from '@/widgets/TextButton';
 import { trackLength } from './cutGeometry';
 import { CutTrack } from './CutTrack';
 import { PlaybackMarks } from './PlaybackParts';
-import type { CutVideoComponentParams } from './types';
 import { useCutHandles } from './useCutHandles';
 import { useCutVideo } from './useCutVideo';
 import { PROGRESS_EVERY_MS, useVideoPlayback } from './useVideoPlayback';
@@ -26,7 +25,7 @@ const format = CommonUtils.formatRecordTimeCount;
  * The opener gets the trimmed file with the start and end second, or "", 0 and 0 when the screen
  * closes without a cut.
  */
-export function CutVideoComponent(props: CutVideoComponentParams & ScreenProps) {
+export function CutVideoComponent(props: ScreenProps<'CutVideoComponent'>) {
   const { navigator, videoSource = '' } = props;
   const [total] = useState(() => Number(props.totalRealDuration) || 0);
   const [slideCompletionStartValue, setStart] = useState(0);

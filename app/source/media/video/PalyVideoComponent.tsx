@@ -10,7 +10,6 @@ import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { AccentColor, RatiocalFontSize, screenHeight, screenWidth } from '@/widgets/Style';
 import { lockPortrait, unlockAll } from '@/media/orientationLock';
 import { PlaybackMarks, VideoProgressBar } from './PlaybackParts';
-import type { PalyVideoComponentParams } from './types';
 import { PROGRESS_EVERY_MS, useVideoPlayback } from './useVideoPlayback';
 import { startingBox, videoBox, type Size } from './videoBox';
 
@@ -21,7 +20,7 @@ const WINDOW: Size = { width: screenWidth, height: screenHeight };
  * plays it again from the start. With a poster the orientation is freed and the box takes the
  * poster's proportions. In delete mode "删除" tells the opener and closes.
  */
-export function PalyVideoComponent(props: PalyVideoComponentParams & ScreenProps) {
+export function PalyVideoComponent(props: ScreenProps<'PalyVideoComponent'>) {
   const { navigator, videoSource = '', videoImageUri, returnVideoData } = props;
   const [deleteMode] = useState(() => props.isShowDelete === true);
   const [poster, setPoster] = useState<Size | null>(() => (videoImageUri ? null : WINDOW));

@@ -1,6 +1,3 @@
-export const PLAYER_ROUTE = 'PalyVideoComponent';
-export const CUTTER_ROUTE = 'CutVideoComponent';
-
 /** What an opener gives `PalyVideoComponent` in its route parameters. */
 export interface PalyVideoComponentParams {
   /** The video's address: a web address or a local file. */

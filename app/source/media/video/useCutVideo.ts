@@ -7,7 +7,7 @@ import { afterAnimations } from '@/widgets/afterAnimations';
 import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { isOnTop } from '@/media/screenOnTop';
 import { refusalOf } from './cutGeometry';
-import { CUTTER_ROUTE, type CutVideoComponentParams } from './types';
+import type { CutVideoComponentParams } from './types';
 
 export const CLOSE_AFTER_CUT_MS = 1000;
 export const CUT_FAILED_TEXT = '视频剪辑失败,请稍后重试';
@@ -117,7 +117,7 @@ export function useCutVideo(
               setCutVideoSuccess(true);
               closing.current = setTimeout(() => {
                 closing.current = null;
-                if (isOnTop(navigator, CUTTER_ROUTE)) {
+                if (isOnTop(navigator, 'CutVideoComponent')) {
                   navigator.pop();
                 }
                 deliver(answer.path, start, end);
