@@ -1,8 +1,9 @@
+import { isSignedIn } from '@/state/isSignedIn';
 import type { RootState } from '@/state/rootReducer';
 
 /** Unread messages less the broadcast messages read on this device; 0 while signed out. */
 export function mineBadge(state: RootState): number {
-  if (state.UserInfo.loginToken !== 'loginToken') {
+  if (!isSignedIn(state.UserInfo)) {
     return 0;
   }
   const read = Array.isArray(state.UserInfo.systemMessageArr)

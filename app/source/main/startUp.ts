@@ -11,6 +11,7 @@ import { getMineTabInfo } from '@/network/operations/getMineTabInfo';
 import type { OperationDispatch } from '@/network/serverOperation';
 import { device } from '@/platform/device';
 import { UserInfo } from '@/state/GloballformationAction';
+import { isSignedIn } from '@/state/isSignedIn';
 import type { RootState } from '@/state/rootReducer';
 import { compareVersions, versionDigits } from './versions';
 
@@ -79,9 +80,9 @@ export function afterStartUpDelay(
   } else {
     runVersionCheck();
   }
-  const { loginToken, userUid } = getState().UserInfo;
-  if (loginToken === 'loginToken') {
-    dispatch(getMineTabInfo(userUid));
-    dispatch(confirmUserHasRoleOrIsMeadataAction(userUid));
+  const user = getState().UserInfo;
+  if (isSignedIn(user)) {
+    dispatch(getMineTabInfo(user.userUid));
+    dispatch(confirmUserHasRoleOrIsMeadataAction(user.userUid));
   }
 }

@@ -4,6 +4,7 @@ import type { Navigator } from '@/navigator/types';
 import { loginCkeckAction } from '@/network/operations/loginCkeckAction';
 import type { PublishPageHandle } from '@/show/PublishPage';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { isSignedIn } from '@/state/isSignedIn';
 
 /**
  * The raised publish button: sign-in first, then the login check, then the certification gate
@@ -33,14 +34,14 @@ export function useCenterButton(
 
   const open = () => {
     setDisabled(true);
-    const { loginToken, loginAccount } = store.getState().UserInfo;
-    if (loginToken !== 'loginToken') {
+    const user = store.getState().UserInfo;
+    if (!isSignedIn(user)) {
       setDisabled(false);
       navigator.push({ name: 'Login', sceneConfig: 'FromBottom' });
       return;
     }
     dispatch(
-      loginCkeckAction(loginAccount, (code, text) => {
+      loginCkeckAction(user.loginAccount, (code, text) => {
         if (code === 200) {
           certificationGate();
         } else if (code === 400) {

@@ -3,6 +3,7 @@ import type { RefObject } from 'react';
 import type { Navigator } from '@/navigator/types';
 import { checkUserIsInWhiteListAction } from '@/network/operations/checkUserIsInWhiteListAction';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { isSignedIn } from '@/state/isSignedIn';
 import { entryPageParams, WEB_PAGE_ENTRIES, type GongGoItem } from './homeEntries';
 import type { TabBarHandle } from './TabBar';
 
@@ -19,13 +20,13 @@ export function useHomeEntries(navigator: Navigator, tabBar: RefObject<TabBarHan
   };
 
   const checkUserIsInWhiteList = (item: GongGoItem) => {
-    const { loginToken, loginAccount } = store.getState().UserInfo;
-    if (loginToken !== 'loginToken') {
+    const user = store.getState().UserInfo;
+    if (!isSignedIn(user)) {
       openH5Page(item);
       return;
     }
     dispatch(
-      checkUserIsInWhiteListAction(loginAccount, (listed, white) => {
+      checkUserIsInWhiteListAction(user.loginAccount, (listed, white) => {
         if (listed && white === 1) {
           navigator.push({ name: 'KetruneMainComponent', sceneConfig: 'Fade' });
         } else {
@@ -36,7 +37,7 @@ export function useHomeEntries(navigator: Navigator, tabBar: RefObject<TabBarHan
   };
 
   return (item: GongGoItem) => {
-    const signedIn = store.getState().UserInfo.loginToken === 'loginToken';
+    const signedIn = isSignedIn(store.getState().UserInfo);
     switch (item.JumpType) {
       case 'TabChild':
         tabBar.current?.update(1);

@@ -1,5 +1,6 @@
 import { loginCkeckAction } from '@/network/operations/loginCkeckAction';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { isSignedIn } from '@/state/isSignedIn';
 
 /**
  * The check on a tab switch that the account is still signed in here: a 400 signs out locally
@@ -9,12 +10,12 @@ export function useLoginCheck(showReLogin: (text: string) => void) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   return () => {
-    const { loginToken, loginAccount } = store.getState().UserInfo;
-    if (loginToken !== 'loginToken') {
+    const user = store.getState().UserInfo;
+    if (!isSignedIn(user)) {
       return;
     }
     dispatch(
-      loginCkeckAction(loginAccount, (code, text) => {
+      loginCkeckAction(user.loginAccount, (code, text) => {
         if (code === 400) {
           showReLogin(text);
         }

@@ -12,9 +12,6 @@ export const useAppSelector = <T>(select: (state: RootState) => T): T => useSele
 /** The store itself, for handlers that must read the state as it is when they run. */
 export const useAppStore = () => useStore() as AppStore;
 
-/** True while signed in: the one sign-in test. */
-export const isSignedIn = (state: RootState) => state.UserInfo.loginToken === 'loginToken';
-
 /** Runs `task` once the saved state has been merged back (at once when it already has). */
 export function whenRestored(store: AppStore, task: () => void): () => void {
   if (store.persistor.getState().bootstrapped) {
