@@ -11,19 +11,40 @@ export type Operation = (dispatch: OperationDispatch) => Promise<void>;
 
 export type ResultReply = ApiReply & { ret: unknown };
 
-export interface OperationSteps {
+interface CommonSteps {
   /** The name in log lines. */
   name: string;
   /** The start action's type, dispatched before the request; none for a few reads. */
   startType?: string;
   send: () => Promise<unknown>;
-  /** A reply that carries a result code. */
-  answer: (reply: ResultReply, dispatch: OperationDispatch) => void;
   /**
-   * No usable reply: the request failed, the reply could not be read, or it carried no result
-   * code. Every operation answers its caller here too, so that no screen waits for ever.
+   * No usable reply: the request failed, the reply could not be read, or (unless the operation
+   * answers every reply) it carried no result code. Every operation answers its caller here too,
+   * so that no screen waits for ever.
    */
   fail: (failure: unknown, dispatch: OperationDispatch) => void;
+}
+
+/** The usual operation: only a reply with a result code is answered. */
+interface ResultSteps extends CommonSteps {
+  everyReply?: false;
+  /** A reply that carries a result code. */
+  answer: (reply: ResultReply, dispatch: OperationDispatch) => void;
+}
+
+/**
+ * An operation whose caller reads the result code itself: every reply record reaches `answer`,
+ * one without a result code too. Only a failed or unreadable request goes to `fail`.
+ */
+interface EveryReplySteps extends CommonSteps {
+  everyReply: true;
+  answer: (reply: ApiReply, dispatch: OperationDispatch) => void;
+}
+
+export type OperationSteps = ResultSteps | EveryReplySteps;
+
+function isRecord(reply: unknown): reply is ApiReply {
+  return reply !== null && typeof reply === 'object' && !Array.isArray(reply);
 }
 
 /**
@@ -44,12 +65,21 @@ export function serverOperation(steps: OperationSteps): Operation {
     return request
       .then(
         (reply) => {
-          if (hasRet(reply)) {
+          if (steps.everyReply && isRecord(reply)) {
             steps.answer(reply, dispatch);
             return;
           }
-          const failure = new ApiFailure('noRet', 'the reply has no result code');
-          logger.warn(`${steps.name}: 返回数据没有ret`, reply);
+          if (!steps.everyReply && hasRet(reply)) {
+            steps.answer(reply, dispatch);
+            return;
+          }
+          const failure = steps.everyReply
+            ? new ApiFailure('notJson', 'the reply is not a record')
+            : new ApiFailure('noRet', 'the reply has no result code');
+          logger.warn(
+            `${steps.name}: ${steps.everyReply ? '返回数据不是对象' : '返回数据没有ret'}`,
+            reply,
+          );
           steps.fail(failure, dispatch);
         },
         (error: unknown) => {

@@ -1,0 +1,29 @@
+import { retCode } from '@/network/ApiReply';
+import { CHILDMODELS_RECZB_URL, GET } from '@/network/ApiUrls';
+import { httpRequest } from '@/network/httpRequest';
+import { serverOperation } from '@/network/serverOperation';
+import { CHILD_MODELS_RECZB_LIST_ACTION } from '@/state/ActionTypes';
+import type { FeaturedChildModelRecord } from '../records';
+import { listIn } from './replyLists';
+
+export const FEATURED_FAILURE = '童模推荐信息获取失败';
+
+export type FeaturedCallback = (
+  ok: boolean,
+  listOrText: FeaturedChildModelRecord[] | string,
+) => void;
+
+/** The featured kids of the directory's swiper. */
+export function getReczbPrimaryChildListAction(callback: FeaturedCallback) {
+  return serverOperation({
+    name: 'getReczbPrimaryChildListAction',
+    startType: CHILD_MODELS_RECZB_LIST_ACTION,
+    send: () => httpRequest(GET, CHILDMODELS_RECZB_URL),
+    answer: (reply) => {
+      const list =
+        retCode(reply) === 200 ? listIn<FeaturedChildModelRecord>(reply, 'msg') : undefined;
+      return list ? callback(true, list) : callback(false, FEATURED_FAILURE);
+    },
+    fail: () => callback(false, FEATURED_FAILURE),
+  });
+}

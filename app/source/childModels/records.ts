@@ -1,0 +1,178 @@
+// The records by which the server describes kids. A kid is one whole number: `Id` in list
+// replies, `Mid` in the page record and in every request that names a kid.
+
+/** 1 boy, 2 girl. */
+export type ChildSex = 1 | 2;
+
+/** One kid as the server sends it; list replies carry a part of the fields (see each reader). */
+export interface ChildModelRecord {
+  /** The kid's id (list replies). */
+  Id?: number;
+  /** The kid's id (page record). */
+  Mid?: number;
+  /** The owner's user id (page record). */
+  Uid?: number;
+  /** The owner's nickname (page record). */
+  NickName?: string;
+  Name?: string;
+  /** Address of the avatar; empty = none (a default picture is shown). */
+  Avatar?: string;
+  /** Address of the cover (the model card's cover). */
+  Cover?: string;
+  Sex?: number;
+  /** Whole years, from the server. */
+  Age?: number;
+  /** Year, two-digit month and two-digit day joined by "-". */
+  Birthday?: string;
+  /** In cm. */
+  Height?: number;
+  /** In kg. */
+  Weight?: number;
+  Province?: string;
+  City?: string;
+  Nation?: string;
+  Constellation?: string;
+  BloodType?: string;
+  School?: string;
+  Company?: string;
+  Talent1?: string;
+  Talent2?: string;
+  Talent3?: string;
+  /** 0 = not VIP. */
+  VipLevel?: number;
+  /** Page views (page record). */
+  Popularity?: number;
+  /** Followers (page record). */
+  Count?: number;
+  /** Page record: 1 = the signed-in user follows the kid. */
+  State?: number;
+}
+
+/** An acting experience under a kid, as the page data gives it. */
+export interface ActingExperienceItem {
+  Id: number;
+  Content: string;
+  /** Its date. */
+  InforTime: string;
+}
+
+/** A representative work under a kid, as the page data gives it. */
+export interface RepresentativeWorkItem {
+  Id: number;
+  /** The work's name. */
+  Content: string;
+  /** The poster's address. */
+  Resources: string;
+  RoleName: string;
+  CreateTime: string;
+}
+
+/** A model video under a kid, as the page data gives it. */
+export interface ModelVideoItem {
+  Id: number;
+  /** The video's address. */
+  Resources: string;
+  /** Its cover picture. */
+  VCover?: string;
+  /** A playable address, used in preference to `Resources` when present. */
+  VResources?: string;
+}
+
+/**
+ * The reply of a kid's page read: the kid record and its four lists, beside `ret`. The read
+ * gives every list (empty when the reply has none) and `msg` only when the reply has a record.
+ */
+export interface ChildModelPageData {
+  ret?: unknown;
+  msg?: ChildModelRecord;
+  performing: ActingExperienceItem[];
+  experience: RepresentativeWorkItem[];
+  /** Model-card photo addresses. */
+  modelcardimg: string[];
+  modelcardvide: ModelVideoItem[];
+  [field: string]: unknown;
+}
+
+/** 0 acting experience, 1 representative work, 2 the model-card photo set, 3 one model video. */
+export type ChildModelContentType = 0 | 1 | 2 | 3;
+
+/** One item under a kid as it is saved, fields in the order they are sent. */
+export interface ChildModelContentItem {
+  /** The item's id; 0 = a new item (always 0 for kinds 2 and 3). */
+  Id: number;
+  /** The kid's id. */
+  Mid: number;
+  /** The experience text or the work's name; empty for kinds 2 and 3. */
+  Content: string;
+  /** Year-month-day joined by "-"; empty where not used. */
+  CreateTime: string;
+  /**
+   * The poster's address, the "#"-joined photo addresses, or the video's address; 0 for a new
+   * acting experience, which has none.
+   */
+  Resources: string | number;
+  ContentType: ChildModelContentType;
+  /** The role played in a work; empty for the other kinds. */
+  RoleName: string;
+}
+
+/** One featured kid of the directory's swiper. */
+export interface FeaturedChildModelRecord {
+  /** The kid's id. */
+  Id: number;
+  /** Address of its banner picture. */
+  RecommendUrl: string;
+}
+
+/** A kid as the kid form sends it on add and update (the owner and the kid's id go apart). */
+export interface ChildModelForm {
+  /** Address of the uploaded avatar. */
+  Avatar: string;
+  Name: string;
+  Sex: ChildSex;
+  Birthday: string;
+  Province: string;
+  City: string;
+  /** Whole cm. */
+  Height: number;
+  /** Whole kg. */
+  Weight: number;
+  /** Chosen tag titles in order; an empty text for each slot left free. */
+  Talent1: string;
+  Talent2: string;
+  Talent3: string;
+  /** Address of the uploaded cover. */
+  Cover: string;
+  /** The chosen or entered texts below: empty when not given. */
+  Constellation: string;
+  BloodType: string;
+  Nation: string;
+  School: string;
+  Company: string;
+}
+
+/** The kid search's criteria, each a value or an empty text, in the order they are sent. */
+export interface ChildModelsSearchDatas {
+  Name: string;
+  Phone: string;
+  /** 1, 2 or empty. */
+  Sex: ChildSex | '';
+  Province: string;
+  City: string;
+  /** Whole-number texts or empty. */
+  MinAge: string;
+  MaxAge: string;
+  MinHeight: string;
+  MaxHeight: string;
+  /** 1 VIP kids only, 0 kids without VIP, empty for either. */
+  Vip: 0 | 1 | '';
+}
+
+/** The directory's two lists: 1 the latest kids, 2 the most popular. */
+export type ChildModelsListKind = 1 | 2;
+
+/** The search's orders: "time" the latest, "pop" the most popular. */
+export type ChildModelsSearchOrder = 'time' | 'pop';
+
+/** Kids on one page of the directory and of the search. */
+export const CHILD_MODELS_PAGE_SIZE = 20;
