@@ -7,6 +7,7 @@ const { Buffer } = require('node:buffer');
 
 const DEV_DES_KEY = 'zuvora-dev-key-24-bytes!';
 const DEFAULT_DEVSERVER_PORT = 9006;
+const DEFAULT_REQUEST_TIMEOUT_SECONDS = 30;
 
 function flag(value) {
   return value === '1' || value === 'true' || value === 'yes';
@@ -73,9 +74,16 @@ function readSettings(env = process.env) {
     env.ZUVORA_UPLOAD_URL ||
     (debug ? `${originOf(debugBase)}/upload` : 'https://upload.zuvora.com/upload');
 
+  const timeoutText = env.ZUVORA_REQUEST_TIMEOUT || String(DEFAULT_REQUEST_TIMEOUT_SECONDS);
+  const requestTimeoutSeconds = Number(timeoutText);
+  if (!Number.isFinite(requestTimeoutSeconds) || requestTimeoutSeconds <= 0) {
+    throw new Error('ZUVORA_REQUEST_TIMEOUT must be a number of seconds greater than 0.');
+  }
+
   return {
     debug,
     apiBase,
+    requestTimeoutSeconds,
     desKey,
     desMode,
     desIv,

@@ -7,6 +7,8 @@ export interface AppSettings {
   debug: boolean;
   /** The API base address, ending in "/v2/". */
   apiBase: string;
+  /** How long a request may wait for its answer before it counts as failed. */
+  requestTimeoutSeconds: number;
   desKey: string;
   desMode: 'ECB' | 'CBC';
   desIv: string;
