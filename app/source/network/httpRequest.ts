@@ -82,6 +82,25 @@ function parseJson(text: string): unknown {
   }
 }
 
+/**
+ * The cipher text of an enciphered reply as servers send it: many base64 encoders wrap their
+ * output into lines (76 characters with CRLF, 64 with LF), and some send the text as a JSON
+ * string. Neither whitespace nor quotes belong to the cipher text.
+ */
+export function cipherTextOf(body: string): string {
+  let text = body.trim();
+  if (text.length >= 2 && text.startsWith('"') && text.endsWith('"')) {
+    let unquoted: unknown;
+    try {
+      unquoted = JSON.parse(text);
+    } catch {
+      unquoted = text.slice(1, -1);
+    }
+    text = typeof unquoted === 'string' ? unquoted : text.slice(1, -1);
+  }
+  return text.replace(/\s+/g, '');
+}
+
 /** Turns the reply body into the reply value. */
 export function readReply(text: string, encipher: boolean): unknown {
   if (!encipher) {
@@ -89,7 +108,7 @@ export function readReply(text: string, encipher: boolean): unknown {
   }
   let plain: string;
   try {
-    plain = apiCipher.decrypt(text.trim());
+    plain = apiCipher.decrypt(cipherTextOf(text));
   } catch (error) {
     if (error instanceof CipherError) {
       throw new ApiFailure('cannotDecipher', `the reply cannot be deciphered (${error.message})`);
