@@ -94,9 +94,22 @@ describe('GET requests', () => {
     expect(request.query.mobileType).toBe('Pixel 8 Pro');
   });
 
-  it('put a path segment from input into the path, encoded', async () => {
-    await send('GET', `${m.urls.GET_REGISTER_CODE_URL}/${m.query.pathSegment('138 0?x=1')}`);
-    expect((await lastRequest()).path).toBe('/v2/user/138%200%3Fx%3D1');
+  it.each`
+    segment        | path
+    ${'138 0?x=1'} | ${'/v2/user/138%200%3Fx%3D1'}
+    ${'../app'}    | ${'/v2/user/..%2Fapp'}
+    ${'...'}       | ${'/v2/user/...'}
+    ${'.5'}        | ${'/v2/user/.5'}
+  `(
+    'put the path segment $segment from input into the path, encoded',
+    async ({ segment, path }) => {
+      await send('GET', `${m.urls.GET_REGISTER_CODE_URL}/${m.query.pathSegment(segment)}`);
+      expect((await lastRequest()).path).toBe(path);
+    },
+  );
+
+  it.each(['.', '..'])('refuse "%s" as a path segment, which would step up the path', (segment) => {
+    expect(() => m.query.pathSegment(segment)).toThrow('cannot be a path segment');
   });
 });
 

@@ -21,7 +21,15 @@ export function withQuery(address: string, fields: Record<string, QueryValue>): 
   return `${address}${address.includes('?') ? '&' : '?'}${query}`;
 }
 
-/** A path segment from input, percent-encoded. */
+/**
+ * A path segment from input, percent-encoded. "." and ".." are refused (thrown): address
+ * parsers take them, and their encoded forms "%2e" and "%2e%2e" too, for a step up the path,
+ * so no encoding keeps them a segment.
+ */
 export function pathSegment(value: QueryValue): string {
-  return encodeURIComponent(String(value ?? ''));
+  const text = String(value ?? '');
+  if (text === '.' || text === '..') {
+    throw new Error(`"${text}" cannot be a path segment`);
+  }
+  return encodeURIComponent(text);
 }

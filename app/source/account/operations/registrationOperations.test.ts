@@ -81,6 +81,14 @@ describe('getMessageCode', () => {
     expect(request.path).toBe('/v2/user/138%2000%2F1%3Fuid%3D7');
     expect(request.query.uid).not.toBe('7');
   });
+
+  it.each(['.', '..'])(
+    'sends nothing for the number "%s", which would step up the path, and answers its failure',
+    async (mobile) => {
+      expect((await ask(mobile)).answer).toEqual([withFailureJson('验证码获取失败'), false]);
+      expect(await standIn.requests()).toEqual([]);
+    },
+  );
 });
 
 describe('registerAction', () => {
