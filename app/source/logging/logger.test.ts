@@ -1,3 +1,4 @@
+import { LOG_LINE_LIMIT, LOG_TEXT_LIMIT } from './cut';
 import { fieldNames, formatLine } from './logger';
 import { clearRegisteredSecrets, maskDeep, registerSecret, scrubText } from './mask';
 
@@ -53,5 +54,42 @@ describe('the log masking rule', () => {
     expect(fieldNames({ Account: '13800000001', LoginPassword: 'digest' })).toBe(
       '[Account, LoginPassword]',
     );
+  });
+});
+
+describe('texts from outside of any length', () => {
+  afterEach(clearRegisteredSecrets);
+  const huge = '错'.repeat(5 * 1024 * 1024);
+
+  it.each`
+    case                                | parts
+    ${'a 5 MB text'}                    | ${['Get出现错误：', huge]}
+    ${'a reply carrying a 5 MB err'}    | ${['成功返回的Get json数据:', { ret: 500, err: huge }]}
+    ${'an error with a 5 MB message'}   | ${['Post出现错误：', new Error(huge)]}
+    ${'many texts of the longest kind'} | ${Array.from({ length: 20 }, () => 'x'.repeat(LOG_TEXT_LIMIT))}
+  `('make a line of at most a thousand characters from $case', ({ parts }) => {
+    const line = formatLine(parts);
+    expect(line.length).toBeLessThanOrEqual(LOG_LINE_LIMIT + 1);
+    expect(line.startsWith(String(parts[0]).slice(0, 10))).toBe(true);
+    expect(line).toContain('…');
+  });
+
+  it('keep the start of each text and what follows it', () => {
+    const line = formatLine([{ ret: 500, err: huge, id: 7 }]);
+    expect(line).toMatch(/^\{"ret":500,"err":"错+…","id":7\}$/);
+  });
+
+  it('never show part of a secret where a text is cut', () => {
+    registerSecret('dc-secret-0042');
+    for (const before of [LOG_TEXT_LIMIT - 5, LOG_TEXT_LIMIT + 200, LOG_TEXT_LIMIT + 250]) {
+      const text = `${'x'.repeat(before)}13800000001 dc-secret-0042 ${'y'.repeat(1000)}`;
+      const line = formatLine([text]);
+      expect(line).not.toMatch(/138|dc-/);
+    }
+  });
+
+  it('never split a character of two code units', () => {
+    const line = formatLine(['x'.repeat(LOG_TEXT_LIMIT - 1) + '😀'.repeat(10)]);
+    expect(line).toBe(`${'x'.repeat(LOG_TEXT_LIMIT - 1)}…`);
   });
 });

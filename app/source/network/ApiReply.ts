@@ -1,3 +1,5 @@
+import { shownText } from '@/logging/cut';
+
 /** The server's reply record: `ret` the result code, `msg` the payload, `err` the user text. */
 export interface ApiReply {
   ret?: unknown;
@@ -45,7 +47,7 @@ export function retCode(reply: unknown): number | undefined {
 /** The text shown when the account has signed in on another device and the server says nothing. */
 export const RELOGIN_TEXT = '检测到您在其他设备登录,请重新登录';
 
-/** The text for a user signed out elsewhere: the server's `err`, or the standard text. */
+/** The text for a user signed out elsewhere: the server's `err` (cut to fit), or the standard text. */
 export function reLoginText(reply: ApiReply): string {
-  return typeof reply.err === 'string' && reply.err !== '' ? reply.err : RELOGIN_TEXT;
+  return typeof reply.err === 'string' && reply.err !== '' ? shownText(reply.err) : RELOGIN_TEXT;
 }

@@ -1,3 +1,5 @@
+import { shownText } from '@/logging/cut';
+
 // The two pieces the account operations build their texts from.
 
 /**
@@ -13,7 +15,7 @@ export function failureJson(failure: unknown): string {
   }
 }
 
-/** The server's `err` when it gave one, else the operation's own text. */
+/** The server's `err` when it gave one (cut to a length that fits a toast), else the operation's own text. */
 export function errText(err: unknown, fallback: string): string {
-  return typeof err === 'string' && err !== '' ? err : fallback;
+  return typeof err === 'string' && err !== '' ? shownText(err) : fallback;
 }

@@ -1,3 +1,4 @@
+import { shownText } from '@/logging/cut';
 import { logger } from '@/logging/logger';
 import { failureText, reLoginText, retCode, type ApiReply } from '@/network/ApiReply';
 import { POST, USER_AUTHENACTION_URL } from '@/network/ApiUrls';
@@ -19,7 +20,9 @@ export type CertificationRole = 1 | 2 | 3 | 4 | 5 | 6;
 export type AuthenCallback = (ok: boolean, code: number, text: string) => void;
 
 function serverText(reply: ApiReply): string {
-  return typeof reply.err === 'string' && reply.err !== '' ? reply.err : AUTHEN_FAILURE_TEXT;
+  return typeof reply.err === 'string' && reply.err !== ''
+    ? shownText(reply.err)
+    : AUTHEN_FAILURE_TEXT;
 }
 
 /** The request body: name and ID card number only when given (the organisation form has none). */
