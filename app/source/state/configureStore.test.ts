@@ -11,7 +11,13 @@ import { GetUserInformation } from './UserInformation';
 import { secureStorageDouble } from '@/platform/secureStorage/testing';
 import { storageDouble } from '@/platform/storage/testing';
 import { captureLog } from '@/testing/logCapture';
-import { closeStore, createTestStore, flushPromises, freshInstall } from '@/testing/store';
+import {
+  closeStore,
+  createTestStore,
+  flushPromises,
+  freshInstall,
+  saveState,
+} from '@/testing/store';
 
 const STATE_KEYS = `UserInfo login wechatLogin getMessageCode register forgetLoginPwd setLoginPwd
 getForgetLoginPwdCode updateLoginPwd wechatLoginBindAccount focusUser unFocusUser getMineFansList
@@ -234,6 +240,65 @@ describe('saving and restoring the state', () => {
     expect(storageDouble.items.get('login_uid')).toBe('1001');
     expect(secureStorageDouble.items.get('login_token')).toBe('dc-secret-1001');
     await closeStore(second.store);
+  });
+
+  it('brings back everything else when the secure store cannot be read, its fields taken as absent', async () => {
+    await signInAndClose();
+    secureStorageDouble.failReads(1);
+    const log = captureLog();
+    const second = createTestStore();
+    await second.whenRestored;
+    log.stop();
+    const state = second.store.getState();
+    expect(state.UserInfo).toMatchObject({
+      loginToken: 'loginToken',
+      userUid: 1001,
+      loginAccount: '13800000001',
+      JpushId: 'push-1',
+      userToken: '',
+    });
+    expect(state.confirmUserHasRoleOrIsMeadata).toMatchObject({
+      authenticationState: true,
+      Id: 7,
+      Verifyrealname: '',
+      IdCard: '',
+    });
+    expect(log.lines.some((entry) => entry.level === 'warn')).toBe(true);
+    await closeStore(second.store);
+  });
+
+  it.each`
+    case                                   | saved                                                                         | restored
+    ${'a user id that is an object'}       | ${{ UserInfo: { userUid: { id: 1 }, loginToken: 'loginToken' } }}             | ${{ UserInfo: { userUid: 0, loginToken: 'loginToken' } }}
+    ${'a user id that is a fraction'}      | ${{ UserInfo: { userUid: 10.5, loginToken: 'loginToken' } }}                  | ${{ UserInfo: { userUid: 0, loginToken: 'loginToken' } }}
+    ${'a sign-in marker that is a flag'}   | ${{ UserInfo: { userUid: 1001, loginToken: true } }}                          | ${{ UserInfo: { userUid: 1001, loginToken: '' } }}
+    ${'read messages that are a text'}     | ${{ UserInfo: { systemMessageArr: '12', isFirstOpenApp: true } }}             | ${{ UserInfo: { systemMessageArr: [], isFirstOpenApp: true } }}
+    ${'a configuration value of any kind'} | ${{ UserInfo: { serviceQQ: 12345, activity_h5: null } }}                      | ${{ UserInfo: { serviceQQ: 12345, activity_h5: null } }}
+    ${'UserInfo that is a text'}           | ${{ UserInfo: 'loginToken', mineInfo: { nickname: '星星' } }}                 | ${{ UserInfo: { loginToken: '', userUid: 0 }, mineInfo: { nickname: '星星' } }}
+    ${'mineInfo that is a list'}           | ${{ mineInfo: ['a'], UserInfo: { userUid: 1001 } }}                           | ${{ mineInfo: { nickname: '', vip: 0 }, UserInfo: { userUid: 1001 } }}
+    ${'a VIP mark that is a text'}         | ${{ mineInfo: { vip: '1', fans: 3 } }}                                        | ${{ mineInfo: { vip: 0, fans: 3 } }}
+    ${'a certified flag that is a text'}   | ${{ confirmUserHasRoleOrIsMeadata: { authenticationState: 'true', Sex: 2 } }} | ${{ confirmUserHasRoleOrIsMeadata: { authenticationState: false, Sex: 2 } }}
+    ${'an operation slice that is a text'} | ${{ getChildModelsList: 'x', UserInfo: { userUid: 1001 } }}                   | ${{ getChildModelsList: { childModelsLastestDatas: [], childModelsPopularityDatas: [] }, UserInfo: { userUid: 1001 } }}
+  `('drops $case to its default and restores the rest', async ({ saved, restored }) => {
+    saveState(saved);
+    const { store, whenRestored } = createTestStore();
+    await whenRestored;
+    const state = store.getState() as unknown as Record<string, Record<string, unknown>>;
+    for (const [slice, fields] of Object.entries(restored as Record<string, object>)) {
+      expect(state[slice]).toMatchObject(fields);
+      expect(Object.keys(state[slice])).not.toContain('0');
+    }
+    await closeStore(store);
+  });
+
+  it('leaves out saved slices and fields that the app does not keep', async () => {
+    saveState({ somethingOld: { a: 1 }, UserInfo: { userUid: 1001, nickname: '星星' } });
+    const { store, whenRestored } = createTestStore();
+    await whenRestored;
+    expect(Object.keys(sliceState(store.getState()))).toEqual(STATE_KEYS);
+    expect(store.getState().UserInfo).not.toHaveProperty('nickname');
+    expect(store.getState().UserInfo.userUid).toBe(1001);
+    await closeStore(store);
   });
 
   it('keeps the defaults when the saved state cannot be read', async () => {

@@ -1,5 +1,5 @@
 import { configureStore as createStore, Tuple } from '@reduxjs/toolkit';
-import { persistReducer, persistStore } from 'redux-persist';
+import { persistReducer, persistStore, type StateReconciler } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { thunk } from 'redux-thunk';
 
@@ -7,6 +7,7 @@ import { secureStorage } from '@/platform/secureStorage';
 import { storage } from '@/platform/storage';
 import { createUserInfoMiddleware, loggingMiddleware } from './middleware';
 import { createPersistStorage } from './persistStorage';
+import { checkRestoredState } from './restoredState';
 import { rootReducer, type RootState } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
@@ -23,7 +24,14 @@ export function configureStore(onRestored?: () => void) {
       storage: createPersistStorage(storage, secureStorage),
       serialize: false,
       deserialize: false,
-      stateReconciler: autoMergeLevel2,
+      // What does not fit a slice's kinds of values is dropped before the merge: its default stays.
+      stateReconciler: ((inbound, original, reduced, config) =>
+        autoMergeLevel2(
+          checkRestoredState(inbound, original as unknown as Record<string, unknown>) as never,
+          original,
+          reduced,
+          config,
+        )) satisfies StateReconciler<RootState>,
       // No time-out: a slow read must not let the defaults be written over the saved state.
       timeout: 0,
     } as Parameters<typeof persistReducer<RootState>>[0],

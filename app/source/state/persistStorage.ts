@@ -66,9 +66,16 @@ export function createPersistStorage(storage: KeyValueStorage, secure: SecureSto
 
   return {
     async getItem(key: string): Promise<Tree | null> {
+      // A failed read of the secure store costs only its fields (the device code, the real name
+      // and the ID card number): everything else still comes back.
       const [openText, secretText] = await Promise.all([
         storage.getItem(key),
-        secure.getItem(secretKeyFor(key)),
+        Promise.resolve()
+          .then(() => secure.getItem(secretKeyFor(key)))
+          .catch((error: unknown) => {
+            logger.warn('保存的加密状态读取失败，按没有处理', error);
+            return null;
+          }),
       ]);
       if (openText == null) {
         return null;
