@@ -1,11 +1,15 @@
 // Build and run settings shared by the app config, the local API stand-in and the scripts.
 // Every value can be set from the environment; the development defaults below are the ones
 // the local stand-in uses too, so a debug build and the stand-in understand each other.
-// A release build (ZUVORA_DEBUG not set) must be given its own Triple DES key.
+// A release build (ZUVORA_DEBUG not set) must be given its own Triple DES key and WeChat app id.
 
+/* global __dirname */
 const { Buffer } = require('node:buffer');
+const fs = require('node:fs');
+const path = require('node:path');
 
 const DEV_DES_KEY = 'zuvora-dev-key-24-bytes!';
+const DEV_WECHAT_APP_ID = 'wxd0000000000dev0';
 const DEFAULT_DEVSERVER_PORT = 9006;
 const DEFAULT_REQUEST_TIMEOUT_SECONDS = 30;
 
@@ -21,6 +25,59 @@ function originOf(base) {
   return new URL(base).origin;
 }
 
+/** An API base: an http(s) address whose path ends in "/v2/", where the endpoints sit. */
+function apiBaseFrom(name, value) {
+  const base = withSlash(value);
+  let url;
+  try {
+    url = new URL(base);
+  } catch {
+    throw new Error(`${name} is not an address: ${base}`);
+  }
+  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || !url.pathname.endsWith('/v2/')) {
+    throw new Error(
+      `${name} must be an http(s) address ending in "/v2/", such as https://api.zuvora.com/v2/ (given: ${base}).`,
+    );
+  }
+  if (url.search || url.hash) {
+    throw new Error(`${name} must not carry a query or a fragment (given: ${base}).`);
+  }
+  return base;
+}
+
+/**
+ * The over-the-air update settings: an https address and the file of the certificate that signs
+ * its updates, both or neither (then no update is ever fetched).
+ */
+function updateSettings(env) {
+  const updatesUrl = env.ZUVORA_UPDATES_URL || '';
+  const certificate = env.ZUVORA_UPDATES_CERTIFICATE || '';
+  if (!updatesUrl && !certificate) {
+    return { updatesUrl, updatesCodeSigningCertificate: certificate };
+  }
+  if (!updatesUrl || !certificate) {
+    throw new Error(
+      'ZUVORA_UPDATES_URL and ZUVORA_UPDATES_CERTIFICATE go together: updates are taken only when ' +
+        'they are signed by the certificate. Set both, or neither for a build without updates.',
+    );
+  }
+  let url;
+  try {
+    url = new URL(updatesUrl);
+  } catch {
+    throw new Error(`ZUVORA_UPDATES_URL is not an address: ${updatesUrl}`);
+  }
+  if (url.protocol !== 'https:') {
+    throw new Error(`ZUVORA_UPDATES_URL must be an https address (given: ${updatesUrl}).`);
+  }
+  if (!fs.existsSync(path.resolve(__dirname, '..', certificate))) {
+    throw new Error(
+      `ZUVORA_UPDATES_CERTIFICATE names no file: ${certificate} (a PEM certificate, relative to the project folder or absolute).`,
+    );
+  }
+  return { updatesUrl, updatesCodeSigningCertificate: certificate };
+}
+
 /**
  * Reads the settings from an environment record (process.env by default).
  * Throws an Error with a plain message when a value is missing or malformed.
@@ -28,8 +85,14 @@ function originOf(base) {
 function readSettings(env = process.env) {
   const debug = flag(env.ZUVORA_DEBUG);
   const devserverPort = Number(env.ZUVORA_DEVSERVER_PORT || DEFAULT_DEVSERVER_PORT);
-  const productionBase = withSlash(env.ZUVORA_API_BASE || 'https://api.zuvora.com/v2/');
-  const debugBase = withSlash(env.ZUVORA_DEBUG_API_BASE || `http://127.0.0.1:${devserverPort}/v2/`);
+  const productionBase = apiBaseFrom(
+    'ZUVORA_API_BASE',
+    env.ZUVORA_API_BASE || 'https://api.zuvora.com/v2/',
+  );
+  const debugBase = apiBaseFrom(
+    'ZUVORA_DEBUG_API_BASE',
+    env.ZUVORA_DEBUG_API_BASE || `http://127.0.0.1:${devserverPort}/v2/`,
+  );
   const apiBase = debug ? debugBase : productionBase;
 
   let desKey = env.ZUVORA_DES_KEY;
@@ -74,6 +137,14 @@ function readSettings(env = process.env) {
     env.ZUVORA_UPLOAD_URL ||
     (debug ? `${originOf(debugBase)}/upload` : 'https://upload.zuvora.com/upload');
 
+  const wechatAppId = env.ZUVORA_WECHAT_APP_ID || (debug ? DEV_WECHAT_APP_ID : '');
+  if (!wechatAppId) {
+    throw new Error(
+      'ZUVORA_WECHAT_APP_ID is not set. A release build needs the WeChat app id registered for ' +
+        'this app; set ZUVORA_WECHAT_APP_ID, or set ZUVORA_DEBUG=1 for a development build.',
+    );
+  }
+
   const timeoutText = env.ZUVORA_REQUEST_TIMEOUT || String(DEFAULT_REQUEST_TIMEOUT_SECONDS);
   const requestTimeoutSeconds = Number(timeoutText);
   if (!Number.isFinite(requestTimeoutSeconds) || requestTimeoutSeconds <= 0) {
@@ -89,7 +160,7 @@ function readSettings(env = process.env) {
     desIv,
     desPadding,
     desOutput,
-    wechatAppId: env.ZUVORA_WECHAT_APP_ID || 'wxd0000000000dev0',
+    wechatAppId,
     // The thumbnail of a shared web page card when the sharer gives none.
     shareIcon: env.ZUVORA_SHARE_ICON || `${pageOrigin}/images/share_icon.png`,
     pages: {
@@ -104,8 +175,7 @@ function readSettings(env = process.env) {
     iosStoreUrl: env.ZUVORA_IOS_STORE_URL || 'https://apps.apple.com/app/id0000000000',
     // Over-the-air script updates: the update server and the certificate that signs them. An
     // update is only ever installed when it is signed; without a certificate none is fetched.
-    updatesUrl: env.ZUVORA_UPDATES_URL || '',
-    updatesCodeSigningCertificate: env.ZUVORA_UPDATES_CERTIFICATE || '',
+    ...updateSettings(env),
     devserverPort,
   };
 }

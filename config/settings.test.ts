@@ -1,0 +1,122 @@
+// The build settings read from the environment: what a release build must be given, and the
+// checks that stop a build with a plain message instead of making a broken app.
+
+const { readSettings } = require('./settings') as {
+  readSettings: (env: Record<string, string | undefined>) => Record<string, unknown>;
+};
+
+const RELEASE = {
+  ZUVORA_DES_KEY: 'release-key-24-bytes-ab!',
+  ZUVORA_WECHAT_APP_ID: 'wx1234567890abcdef',
+};
+const CERTIFICATE = 'config/settings.test.ts'; // any file that exists stands in for the PEM file
+
+describe('a release build', () => {
+  it('is made with its own key and WeChat app id, against the production base', () => {
+    expect(readSettings(RELEASE)).toMatchObject({
+      debug: false,
+      apiBase: 'https://api.zuvora.com/v2/',
+      wechatAppId: 'wx1234567890abcdef',
+      requestTimeoutSeconds: 30,
+    });
+  });
+
+  it.each`
+    missing                   | message
+    ${'ZUVORA_DES_KEY'}       | ${/ZUVORA_DES_KEY is not set/}
+    ${'ZUVORA_WECHAT_APP_ID'} | ${/ZUVORA_WECHAT_APP_ID is not set. A release build needs the WeChat app id/}
+  `('stops without $missing', ({ missing, message }) => {
+    expect(() => readSettings({ ...RELEASE, [missing]: undefined })).toThrow(message);
+  });
+
+  it('has development defaults only in a debug build', () => {
+    expect(readSettings({ ZUVORA_DEBUG: '1' })).toMatchObject({
+      apiBase: 'http://127.0.0.1:9006/v2/',
+      wechatAppId: 'wxd0000000000dev0',
+    });
+  });
+});
+
+describe('the API bases', () => {
+  it.each`
+    given                               | base
+    ${'https://api.example.com/v2/'}    | ${'https://api.example.com/v2/'}
+    ${'https://api.example.com/v2'}     | ${'https://api.example.com/v2/'}
+    ${'https://example.com/zuvora/v2/'} | ${'https://example.com/zuvora/v2/'}
+  `('take $given as $base', ({ given, base }) => {
+    expect(readSettings({ ...RELEASE, ZUVORA_API_BASE: given }).apiBase).toBe(base);
+    expect(readSettings({ ZUVORA_DEBUG: '1', ZUVORA_DEBUG_API_BASE: given }).apiBase).toBe(base);
+  });
+
+  it.each([
+    'https://api.example.com/',
+    'https://api.example.com/v1/',
+    'https://api.example.com/v2/x/',
+    'https://api.example.com/v2/?a=1',
+    'ftp://api.example.com/v2/',
+    'api.example.com/v2/',
+  ])('stop the build for %s', (given) => {
+    expect(() => readSettings({ ...RELEASE, ZUVORA_API_BASE: given })).toThrow(
+      /ZUVORA_API_BASE (must|is not)/,
+    );
+    expect(() => readSettings({ ZUVORA_DEBUG: '1', ZUVORA_DEBUG_API_BASE: given })).toThrow(
+      /ZUVORA_DEBUG_API_BASE (must|is not)/,
+    );
+  });
+});
+
+describe('the request time limit', () => {
+  it.each`
+    given        | seconds
+    ${undefined} | ${30}
+    ${'45'}      | ${45}
+    ${'2.5'}     | ${2.5}
+  `('is $seconds s for $given', ({ given, seconds }) => {
+    expect(readSettings({ ...RELEASE, ZUVORA_REQUEST_TIMEOUT: given }).requestTimeoutSeconds).toBe(
+      seconds,
+    );
+  });
+
+  it.each(['0', '-1', 'soon'])('stops the build for %s', (given) => {
+    expect(() => readSettings({ ...RELEASE, ZUVORA_REQUEST_TIMEOUT: given })).toThrow(
+      /ZUVORA_REQUEST_TIMEOUT/,
+    );
+  });
+});
+
+describe('the update settings', () => {
+  it('are both empty by default: no updates', () => {
+    expect(readSettings(RELEASE)).toMatchObject({
+      updatesUrl: '',
+      updatesCodeSigningCertificate: '',
+    });
+  });
+
+  it('take an https address with a certificate file', () => {
+    const settings = readSettings({
+      ...RELEASE,
+      ZUVORA_UPDATES_URL: 'https://updates.zuvora.com/api/manifest',
+      ZUVORA_UPDATES_CERTIFICATE: CERTIFICATE,
+    });
+    expect(settings).toMatchObject({
+      updatesUrl: 'https://updates.zuvora.com/api/manifest',
+      updatesCodeSigningCertificate: CERTIFICATE,
+    });
+  });
+
+  it.each`
+    case                         | url                                          | certificate         | message
+    ${'a plain-http address'}    | ${'http://updates.zuvora.com/api/manifest'}  | ${CERTIFICATE}      | ${/must be an https address/}
+    ${'an address alone'}        | ${'https://updates.zuvora.com/api/manifest'} | ${undefined}        | ${/go together/}
+    ${'a certificate alone'}     | ${undefined}                                 | ${CERTIFICATE}      | ${/go together/}
+    ${'a certificate not there'} | ${'https://updates.zuvora.com/api/manifest'} | ${'certs/none.pem'} | ${/names no file/}
+  `('stop the build for $case', ({ url, certificate, message }) => {
+    expect(() =>
+      readSettings({
+        ...RELEASE,
+        ZUVORA_UPDATES_URL: url,
+        ZUVORA_UPDATES_CERTIFICATE: certificate,
+      }),
+    ).toThrow(message);
+  });
+});
