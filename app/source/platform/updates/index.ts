@@ -6,17 +6,32 @@ import type { ScriptUpdates } from './types';
 // The updater is on only in builds made with an update address and the certificate that signs
 // its updates (app.config.ts), so the native side refuses anything unsigned and nothing here
 // checks signatures. Development builds load their scripts from the bundler and never update.
+//
+// An update is mandatory when the update server says so in its manifest's metadata
+// ("mandatory": "true"): it restarts the app at once. Any other update (a roll-back to the
+// built-in scripts included) is downloaded and starts with the next launch, as the updater does
+// by default.
+
+/** Whether the server marked the downloaded update as one to install at once. */
+export function isMandatory(fetched: Updates.UpdateFetchResult): boolean {
+  const metadata = (fetched.manifest as { metadata?: unknown } | undefined)?.metadata;
+  const flag =
+    metadata !== null && typeof metadata === 'object'
+      ? (metadata as Record<string, unknown>).mandatory
+      : undefined;
+  return flag === true || flag === 'true';
+}
 
 const state = {
   restartAllowed: true,
-  /** A downloaded update that has not been started yet, because restarts were forbidden. */
+  /** A downloaded mandatory update that has not been started yet, because restarts were forbidden. */
   waiting: false,
   running: null as Promise<void> | null,
 };
 
 async function restart(): Promise<void> {
   state.waiting = false;
-  logger.log('更新已下载，立即重启');
+  logger.log('强制更新已下载，立即重启');
   try {
     await Updates.reloadAsync();
   } catch (error) {
@@ -58,9 +73,13 @@ async function sync(): Promise<void> {
     logger.log('下载的更新与当前版本相同');
     return;
   }
+  if (!isMandatory(fetched)) {
+    logger.log('更新已下载，下次启动时生效');
+    return;
+  }
   if (!state.restartAllowed) {
     state.waiting = true;
-    logger.log('更新已下载，暂不允许重启，允许后重启');
+    logger.log('强制更新已下载，暂不允许重启，允许后重启');
     return;
   }
   await restart();

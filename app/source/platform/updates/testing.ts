@@ -1,17 +1,21 @@
 import type { ScriptUpdates } from './types';
 
-/** What one check finds: nothing, an update (downloaded at once), or a failure. */
-export type ScriptedCheck = 'none' | 'update' | 'fails';
+/**
+ * What one check finds: nothing, an update (downloaded, started at the next launch), a
+ * mandatory update (installed at once), or a failure.
+ */
+export type ScriptedCheck = 'none' | 'update' | 'mandatory' | 'fails';
 
 type Call = 'forbidRestart' | 'allowRestart' | 'syncOnce';
 
 /**
  * An update service that follows the app's rules without a server: each sync takes the next
- * scripted check ('none' once the script runs out), and an update found restarts the app at
- * once unless restarts are forbidden, in which case it restarts when they are allowed again.
+ * scripted check ('none' once the script runs out); a mandatory update restarts the app at once
+ * unless restarts are forbidden, in which case it restarts when they are allowed again; any
+ * other update only counts as downloaded.
  */
 export function createScriptedUpdates() {
-  const state = { restartAllowed: true, waiting: false, restarts: 0 };
+  const state = { restartAllowed: true, waiting: false, restarts: 0, downloads: 0 };
   const calls: Call[] = [];
   const checks: ScriptedCheck[] = [];
 
@@ -34,7 +38,12 @@ export function createScriptedUpdates() {
     },
     async syncOnce() {
       calls.push('syncOnce');
-      if ((checks.shift() ?? 'none') !== 'update') {
+      const found = checks.shift() ?? 'none';
+      if (found !== 'update' && found !== 'mandatory') {
+        return;
+      }
+      state.downloads += 1;
+      if (found === 'update') {
         return;
       }
       if (state.restartAllowed) {
@@ -57,6 +66,10 @@ export function createScriptedUpdates() {
     get restarts() {
       return state.restarts;
     },
+    /** How many updates were downloaded, to start now or at the next launch. */
+    get downloads() {
+      return state.downloads;
+    },
     get restartAllowed() {
       return state.restartAllowed;
     },
@@ -64,6 +77,7 @@ export function createScriptedUpdates() {
       state.restartAllowed = true;
       state.waiting = false;
       state.restarts = 0;
+      state.downloads = 0;
       calls.length = 0;
       checks.length = 0;
     },

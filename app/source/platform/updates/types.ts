@@ -1,7 +1,7 @@
 /**
  * Over-the-air updates of the app's scripts. The app checks once per start, after its first
- * screen is up; an update that the server offers is always installed at once, restarting the
- * app into it, except while restarts are forbidden.
+ * screen is up. A mandatory update is installed at once, restarting the app into it (once
+ * restarts are allowed); any other update is downloaded and starts with the next launch.
  */
 export interface ScriptUpdates {
   /** From now on a downloaded update waits instead of restarting the app. */
@@ -9,8 +9,8 @@ export interface ScriptUpdates {
   /** Restarts may happen again; an update that waited is started now. */
   allowRestart(): void;
   /**
-   * Checks for an update and, when there is one, downloads it and restarts into it. Resolves
-   * when that is done or has failed (failures are logged); never rejects.
+   * Checks for an update and, when there is one, downloads it; restarts into it when it is
+   * mandatory. Resolves when that is done or has failed (failures are logged); never rejects.
    */
   syncOnce(): Promise<void>;
 }

@@ -7,10 +7,17 @@ jest.unmock('./index');
 
 type Answer<T> = T | Error;
 
+const manifest = (metadata: object) => ({ id: 'u-2', metadata });
+const MANDATORY = {
+  isNew: true,
+  isRollBackToEmbedded: false,
+  manifest: manifest({ mandatory: 'true' }),
+};
+
 const mockUpdater = {
   isEnabled: true,
   check: { isAvailable: true, isRollBackToEmbedded: false } as Answer<object>,
-  fetch: { isNew: true, isRollBackToEmbedded: false } as Answer<object>,
+  fetch: MANDATORY as Answer<object>,
   reload: undefined as Answer<undefined>,
   calls: [] as string[],
 };
@@ -49,7 +56,7 @@ beforeEach(() => {
   Object.assign(mockUpdater, {
     isEnabled: true,
     check: { isAvailable: true, isRollBackToEmbedded: false },
-    fetch: { isNew: true, isRollBackToEmbedded: false },
+    fetch: MANDATORY,
     reload: undefined,
     calls: [],
   });
@@ -67,12 +74,30 @@ describe('one sync, restarts allowed', () => {
     ['the updater off', { isEnabled: false }, [], '此版本未启用热更新'],
     ['no update', { check: none }, ['check'], '没有可用的热更新'],
     ['a failed check', { check: new Error('offline') }, ['check'], '检查更新失败 Error: offline'],
-    ['an update', {}, ['check', 'fetch', 'reload'], '更新已下载，立即重启'],
+    ['a mandatory update', {}, ['check', 'fetch', 'reload'], '强制更新已下载，立即重启'],
+    [
+      'a mandatory update flagged true',
+      { fetch: { ...MANDATORY, manifest: manifest({ mandatory: true }) } },
+      ['check', 'fetch', 'reload'],
+      '强制更新已下载，立即重启',
+    ],
+    ...(
+      [
+        ['an update', {}],
+        ['an update marked not mandatory', { mandatory: 'false' }],
+        ['an update marked with another text', { mandatory: 'yes' }],
+      ] as const
+    ).map(([name, metadata]): [string, object, string[], string] => [
+      name,
+      { fetch: { ...MANDATORY, manifest: manifest(metadata) } },
+      ['check', 'fetch'],
+      '更新已下载，下次启动时生效',
+    ]),
     [
       'a roll-back to the built-in scripts',
       { check: rollBack, fetch: { isNew: false, isRollBackToEmbedded: true } },
-      ['check', 'fetch', 'reload'],
-      '更新已下载，立即重启',
+      ['check', 'fetch'],
+      '更新已下载，下次启动时生效',
     ],
     [
       'a failed download',
@@ -104,7 +129,7 @@ describe('one sync, restarts allowed', () => {
 });
 
 describe('restarts forbidden', () => {
-  it('keep a downloaded update waiting until they are allowed, then restart once', async () => {
+  it('keep a downloaded mandatory update waiting until they are allowed, then restart once', async () => {
     const { updates } = load();
     updates.forbidRestart();
     await updates.syncOnce();
@@ -123,13 +148,17 @@ describe('restarts forbidden', () => {
     expect(mockUpdater.calls).toEqual(['check', 'fetch', 'reload']);
   });
 
-  it('restart nothing when no update waits', async () => {
-    mockUpdater.check = none;
+  it.each`
+    case                         | answers
+    ${'no update'}               | ${{ check: none }}
+    ${'an update not mandatory'} | ${{ fetch: { ...MANDATORY, manifest: manifest({}) } }}
+  `('restart nothing when $case waits', async ({ answers }) => {
+    Object.assign(mockUpdater, answers);
     const { updates } = load();
     updates.forbidRestart();
     await updates.syncOnce();
     updates.allowRestart();
-    expect(mockUpdater.calls).toEqual(['check']);
+    expect(mockUpdater.calls).not.toContain('reload');
   });
 });
 
