@@ -1,9 +1,9 @@
 import { settings } from '@/settings';
-import { createTripleDesCipher } from './cipher/tripleDes';
+import { createPlatformCipher } from './cipher/platformCipher';
 import type { TextCipher } from './cipher/types';
 
-/** The cipher that request bodies and replies share with the server. */
-export const apiCipher: TextCipher = createTripleDesCipher({
+/** The cipher that request bodies and replies share with the server (engine: per platform). */
+export const apiCipher: TextCipher = createPlatformCipher({
   key: settings.desKey,
   mode: settings.desMode,
   iv: settings.desIv,

@@ -1,5 +1,3 @@
-import { createCipheriv, createDecipheriv } from 'crypto';
-
 import {
   decodeBase64,
   decodeHex,
@@ -7,123 +5,26 @@ import {
   utf8DecodeFallback,
   utf8EncodeFallback,
 } from './bytes';
+import {
+  asText,
+  CIPHER_LENGTH_CASES,
+  INVALID_UTF8,
+  malformedCipherTexts,
+  MODES_AND_OUTPUTS,
+  opensslDecrypt,
+  opensslEncrypt,
+  ourDecrypt,
+  pick,
+  PKCS7_CASES,
+  randomBytes,
+  randomText,
+  seeded,
+  settingsFor,
+} from './testing';
 import { CipherError, createTripleDesCipher } from './tripleDes';
-import type { CipherSettings, TextCipher } from './types';
+import type { CipherSettings } from './types';
 
-// The reference throughout is Node's OpenSSL: des-ede3 (ECB) and des-ede3-cbc. Inputs come from a
-// seeded generator, so a failure names a seed that reproduces it.
-
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-function pick<T>(next: () => number, items: readonly T[]): T {
-  return items[Math.floor(next() * items.length)];
-}
-
-const ASCII = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789{}[]":,. ';
-/** Characters of 1, 2, 3 and 4 UTF-8 bytes. */
-const BY_WIDTH = [
-  ASCII.split(''),
-  ['é', 'ß', 'Ж', 'ñ'],
-  ['中', '文', '测', '试', '，'],
-  ['😀', '𠀋'],
-];
-
-/** Text of exactly `bytes` UTF-8 bytes, mixing character widths. */
-function randomText(next: () => number, bytes: number): string {
-  let text = '';
-  for (let left = bytes; left > 0;) {
-    const width = 1 + Math.floor(next() * Math.min(4, left));
-    text += pick(next, BY_WIDTH[width - 1]);
-    left -= width;
-  }
-  return text;
-}
-
-function randomAscii(next: () => number, length: number): string {
-  let text = '';
-  for (let i = 0; i < length; i++) text += pick(next, ASCII.split(''));
-  return text;
-}
-
-function randomBytes(next: () => number, length: number): Buffer {
-  return Buffer.from(Array.from({ length }, () => Math.floor(next() * 256)));
-}
-
-function settingsFor(
-  next: () => number,
-  mode: CipherSettings['mode'],
-  rest: Partial<CipherSettings> = {},
-): CipherSettings {
-  return {
-    key: randomAscii(next, 24),
-    mode,
-    iv: mode === 'CBC' ? randomAscii(next, 8) : undefined,
-    padding: 'PKCS7',
-    output: 'base64',
-    ...rest,
-  };
-}
-
-function algorithm(settings: CipherSettings): string {
-  return settings.mode === 'CBC' ? 'des-ede3-cbc' : 'des-ede3';
-}
-
-function ivOf(settings: CipherSettings): Buffer | null {
-  return settings.mode === 'CBC' ? Buffer.from(settings.iv ?? '') : null;
-}
-
-/** OpenSSL's cipher bytes for `plain`; with ZERO padding we pad and OpenSSL pads nothing. */
-function opensslEncrypt(settings: CipherSettings, plain: Buffer): Buffer {
-  const cipher = createCipheriv(algorithm(settings), Buffer.from(settings.key), ivOf(settings));
-  let input = plain;
-  if (settings.padding === 'ZERO') {
-    cipher.setAutoPadding(false);
-    input = Buffer.concat([plain, Buffer.alloc(-plain.length & 7)]);
-  }
-  return Buffer.concat([cipher.update(input), cipher.final()]);
-}
-
-/** OpenSSL's plain bytes, or null where its final() refuses the cipher bytes. */
-function opensslDecrypt(settings: CipherSettings, cipherBytes: Buffer): Buffer | null {
-  const decipher = createDecipheriv(algorithm(settings), Buffer.from(settings.key), ivOf(settings));
-  if (settings.padding === 'ZERO') decipher.setAutoPadding(false);
-  const head = decipher.update(cipherBytes);
-  try {
-    return Buffer.concat([head, decipher.final()]);
-  } catch {
-    return null;
-  }
-}
-
-function asText(settings: CipherSettings, bytes: Buffer): string {
-  return bytes.toString(settings.output);
-}
-
-/** What our decrypt gives, or null where it throws a CipherError. */
-function ourDecrypt(cipher: TextCipher, cipherText: string): string | null {
-  try {
-    return cipher.decrypt(cipherText);
-  } catch (error) {
-    if (error instanceof CipherError) return null;
-    throw error;
-  }
-}
-
-const MODES_AND_OUTPUTS: [CipherSettings['mode'], CipherSettings['output']][] = [
-  ['ECB', 'base64'],
-  ['CBC', 'base64'],
-  ['ECB', 'hex'],
-  ['CBC', 'hex'],
-];
+// The reference throughout is Node's OpenSSL: des-ede3 (ECB) and des-ede3-cbc (see ./testing).
 
 describe('byte-identical to OpenSSL', () => {
   describe.each(MODES_AND_OUTPUTS)('%s, PKCS7, %s', (mode, output) => {
@@ -201,22 +102,6 @@ describe('ZERO padding', () => {
 });
 
 describe('refused exactly where OpenSSL refuses', () => {
-  // Each case is the plain bytes of the last block(s), enciphered by OpenSSL without padding:
-  // deciphering them with PKCS7 then either yields text or fails final().
-  const PKCS7_CASES: [string, string, boolean][] = [
-    ['one byte of padding', '41424344454647 01', true],
-    ['two bytes', '414243444546 0202', true],
-    ['a whole block of padding', '0808080808080808', true],
-    ['a whole block after a block of text', '4142434445464748 0808080808080808', true],
-    ['padding of three after text ending in 03', '4142434403 030303', true],
-    ['last byte 0', '41424344454647 00', false],
-    ['last byte 9', '4142434445464748 0909090909090909', false],
-    ['last byte 0xff', '41424344454647 ff', false],
-    ['padding of three with one byte off', '4142434445 02 0303', false],
-    ['padding of eight with the first byte off', '07 08080808080808', false],
-    ['padding of eight with a middle byte off', '08080808 00 080808', false],
-  ];
-
   describe.each(['ECB', 'CBC'] as const)('%s', (mode) => {
     test.each(PKCS7_CASES)('PKCS7: %s', (_, hex, accepted) => {
       const settings = settingsFor(seeded(hex.length), mode);
@@ -228,19 +113,7 @@ describe('refused exactly where OpenSSL refuses', () => {
       expect(ours).toBe(expected === null ? null : expected.toString('utf8'));
     });
 
-    // Cipher text of these byte lengths, for each padding: OpenSSL refuses lengths that are not
-    // whole blocks, and with PKCS7 also no blocks at all.
-    test.each([
-      ['PKCS7', 0, false],
-      ['PKCS7', 1, false],
-      ['PKCS7', 7, false],
-      ['PKCS7', 9, false],
-      ['PKCS7', 15, false],
-      ['ZERO', 0, true],
-      ['ZERO', 7, false],
-      ['ZERO', 8, true],
-      ['ZERO', 17, false],
-    ] as const)('%s: %d bytes of cipher text', (padding, length, accepted) => {
+    test.each(CIPHER_LENGTH_CASES)('%s: %d bytes of cipher text', (padding, length, accepted) => {
       const next = seeded(length);
       const settings = settingsFor(next, mode, { padding });
       const cipherBytes = randomBytes(next, length);
@@ -287,24 +160,7 @@ describe('text forms of the cipher text', () => {
     expect(createTripleDesCipher({ ...base, output }).decrypt(cipherText)).toBe(text);
   });
 
-  test.each([
-    [
-      'base64 with a character outside the alphabet',
-      'base64',
-      `${base64.slice(0, 5)}!${base64.slice(6)}`,
-    ],
-    ['base64 with "=" in the middle', 'base64', `${base64.slice(0, 8)}=${base64.slice(9)}`],
-    ['base64 with a line break', 'base64', `${base64.slice(0, 16)}\n${base64.slice(16)}`],
-    ['base64 with trailing whitespace', 'base64', `${base64} `],
-    ['base64 in the URL-safe alphabet', 'base64', base64.replace(/[A-Z]/, '-')],
-    ['base64 with a non-ASCII character', 'base64', `${base64.slice(0, 4)}中${base64.slice(5)}`],
-    ['base64 one character short of a byte', 'base64', base64.slice(0, 41)],
-    ['base64 with three "="', 'base64', `${base64.slice(0, 41)}===`],
-    ['hex with an odd number of digits', 'hex', hex.slice(1)],
-    ['hex with a letter past f', 'hex', `${hex.slice(0, 10)}g${hex.slice(11)}`],
-    ['hex with a space', 'hex', `${hex.slice(0, 10)} ${hex.slice(11)}`],
-    ['hex with a non-ASCII digit', 'hex', `${hex.slice(0, 10)}٣${hex.slice(11)}`],
-  ] as const)('refuses %s', (_, output, cipherText) => {
+  test.each(malformedCipherTexts(base64, hex))('refuses %s', (_, output, cipherText) => {
     const cipher = createTripleDesCipher({ ...base, output });
     expect(() => cipher.decrypt(cipherText)).toThrow(
       new CipherError(`The cipher text is not valid ${output}.`),
@@ -323,18 +179,7 @@ describe('text forms of the cipher text', () => {
 });
 
 describe('UTF-8', () => {
-  const INVALID: [string, number[]][] = [
-    ['a stray continuation byte', [0x41, 0x80, 0x42]],
-    ['a byte that never starts a sequence', [0xff, 0x41]],
-    ['an overlong two-byte form', [0xc0, 0x80]],
-    ['an overlong three-byte form', [0xe0, 0x80, 0x80]],
-    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
-    ['a point past U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
-    ['a sequence cut short by ASCII', [0xf0, 0x9f, 0x98, 0x41]],
-    ['a sequence cut short by the end', [0x41, 0xe4, 0xb8]],
-  ];
-
-  test.each(INVALID)('deciphered bytes with %s are decoded with U+FFFD', (_, bytes) => {
+  test.each(INVALID_UTF8)('deciphered bytes with %s are decoded with U+FFFD', (_, bytes) => {
     const settings = settingsFor(seeded(bytes.length), 'CBC');
     const plain = Buffer.from(bytes);
     const cipherText = opensslEncrypt(settings, plain).toString('base64');
@@ -355,7 +200,7 @@ describe('UTF-8', () => {
     const next = seeded(11);
     const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
     const fragments = [
-      ...INVALID.map(([, bytes]) => bytes),
+      ...INVALID_UTF8.map(([, bytes]) => bytes),
       [0xef, 0xbb, 0xbf],
       [...Buffer.from('中文😀é')],
     ];

@@ -18,3 +18,6 @@ export interface CipherSettings {
   /** The text form of the cipher bytes. */
   output: 'base64' | 'hex';
 }
+
+/** Makes the API's cipher for the settings; each platform's file picks the engine. */
+export type TextCipherMaker = (settings: CipherSettings) => TextCipher;
