@@ -56,6 +56,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       'expo-video',
+      // Floors the iOS deployment target at what its Nitro host needs (16.4).
+      'react-native-quick-crypto',
     ],
     // Over-the-air script updates run only when an update server and the certificate that signs
     // its updates are both set: the native updater then refuses any update that is not signed.
