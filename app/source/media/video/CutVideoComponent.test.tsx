@@ -3,11 +3,17 @@ import { StyleSheet } from 'react-native';
 
 import { toastDouble } from '@/platform/toast/testing';
 import { videoDouble } from '@/platform/video/testing';
-import { TRIMMED_PATH, videoCutDouble } from '@/platform/videoCut/testing';
+import { TRIMMED_PATH, videoCut, videoCutDouble } from '@/platform/videoCut/testing';
 import { NOT_SUPPORTED_TEXT } from '@/platform/videoCut/types';
+import { VIDEO_TRIM_OUTPUT, videoTrimDouble } from '@/platform/videoCut/videoTrimDouble';
 import { screenWidth } from '@/widgets/Style';
 import { openScreen, resetMediaDoubles, runDeferred, settle } from '@/media/testing/mediaStack';
 import { endSecondAt, refusalOf, startSecondAt, trackLength } from './cutGeometry';
+
+jest.mock(
+  'react-native-video-trim',
+  () => jest.requireActual('@/platform/videoCut/videoTrimDouble').videoTrimDouble.module,
+);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -252,5 +258,37 @@ describe('cutting', () => {
     act(() => jest.advanceTimersByTime(2000));
     expect(calls).toEqual([{ args: ['', 0, 0], cutterOpen: false }]);
     expect(toastDouble.shown).toEqual([]);
+  });
+});
+
+describe("on a phone without the app's own trimming module", () => {
+  // The screen over the real Android trimming, which falls back to react-native-video-trim.
+  beforeEach(() => {
+    const { videoCut: androidCut } = jest.requireActual<typeof import('@/platform/videoCut/index')>(
+      '@/platform/videoCut/index',
+    );
+    jest.spyOn(videoCut, 'cut').mockImplementation(androidCut.cut);
+    videoTrimDouble.reset();
+    videoTrimDouble.link();
+  });
+  afterEach(() => videoTrimDouble.reset());
+
+  it('trims the range chosen on the track and hands its file over once', async () => {
+    const { calls, routes } = openCutter();
+    choose(5, 35);
+    press('cut.confirm');
+    await runDeferred();
+    expect(videoTrimDouble.trims).toEqual([
+      {
+        url: '/storage/emulated/0/DCIM/clip.mp4',
+        options: expect.objectContaining({ startTime: 5000, endTime: 35000 }),
+      },
+    ]);
+    await act(async () => videoTrimDouble.finish());
+    expect(toastDouble.shown).toEqual(['视频剪辑成功']);
+    act(() => jest.advanceTimersByTime(1000));
+    settle();
+    expect(routes()).toEqual(['Main']);
+    expect(calls).toEqual([{ args: [VIDEO_TRIM_OUTPUT, 5, 35], cutterOpen: false }]);
   });
 });

@@ -8,16 +8,25 @@ import {
   type VideoCutFacility,
   type VideoCutRequest,
 } from './types';
+import { trimWithVideoTrim } from './videoTrim';
 
-// iOS: cutVideo of the app's ObjectCManager, through the image module, in whole seconds.
+// iOS: cutVideo of the app's ObjectCManager, through the image module, in whole seconds; without
+// it, react-native-video-trim on the address.
 
 interface IosImageNative extends TurboModule {
   cutVideo?: unknown;
 }
 
-function cut({ address, startSecond, endSecond }: VideoCutRequest): Promise<VideoCutAnswer> {
+function cut({
+  address,
+  startSecond,
+  endSecond,
+  signal,
+}: VideoCutRequest): Promise<VideoCutAnswer> {
   const native = TurboModuleRegistry.get<IosImageNative>('ObjectCManager');
   if (typeof native?.cutVideo !== 'function') {
+    const trimming = trimWithVideoTrim(address, startSecond, endSecond, signal);
+    if (trimming) return trimming;
     logger.log('此版本没有视频裁剪模块');
     return Promise.resolve({ kind: 'notSupported', text: NOT_SUPPORTED_TEXT });
   }

@@ -7,8 +7,10 @@ import {
   type VideoCutFacility,
   type VideoCutRequest,
 } from './types';
+import { trimWithVideoTrim } from './videoTrim';
 
-// Android: the app's own VideoCutModule, which answers once with an event and a value.
+// Android: the app's own VideoCutModule, which answers once with an event and a value; without
+// it, react-native-video-trim on the file path.
 
 interface VideoCutNative extends TurboModule {
   cutVideo?(
@@ -37,9 +39,17 @@ export function answerOf(event: unknown, value: unknown): VideoCutAnswer {
   }
 }
 
-function cut({ filePath, startSecond, endSecond }: VideoCutRequest): Promise<VideoCutAnswer> {
+function cut({
+  address,
+  filePath,
+  startSecond,
+  endSecond,
+  signal,
+}: VideoCutRequest): Promise<VideoCutAnswer> {
   const native = TurboModuleRegistry.get<VideoCutNative>('VideoCutModule');
   if (typeof native?.cutVideo !== 'function') {
+    const trimming = trimWithVideoTrim(filePath || address, startSecond, endSecond, signal);
+    if (trimming) return trimming;
     logger.log('此版本没有视频裁剪模块');
     return Promise.resolve({ kind: 'notSupported', text: NOT_SUPPORTED_TEXT });
   }

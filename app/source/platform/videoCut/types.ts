@@ -23,9 +23,10 @@ export type VideoCutAnswer =
   | { kind: 'ended' };
 
 /**
- * Trims a video to the part from the start to the end second: VideoCutModule on Android,
- * ObjectCManager on iOS, the browser's own recording of the played part on the web. A build
- * without the native module says so instead of pretending. Never rejects, answers once.
+ * Trims a video to the part from the start to the end second: the app's own VideoCutModule on
+ * Android and ObjectCManager on iOS where a build links them, else react-native-video-trim; the
+ * browser's own recording of the played part on the web. A build with neither says so instead
+ * of pretending. Never rejects, answers once.
  */
 export interface VideoCutFacility {
   cut(request: VideoCutRequest): Promise<VideoCutAnswer>;

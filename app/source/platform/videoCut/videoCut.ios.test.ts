@@ -2,9 +2,15 @@ import { NativeModules } from 'react-native';
 
 import { imageModuleDouble } from '@/platform/imageModule/testing';
 import { videoCut } from './index';
+import { VIDEO_TRIM_OUTPUT, videoTrimDouble } from './videoTrimDouble';
 
-// iOS trims through ObjectCManager's cutVideo, reached by the image module (its double here).
+// iOS trims through ObjectCManager's cutVideo, reached by the image module (its double here), and
+// through react-native-video-trim's double where it is missing.
 jest.unmock('./index');
+jest.mock(
+  'react-native-video-trim',
+  () => jest.requireActual('./videoTrimDouble').videoTrimDouble.module,
+);
 
 const REQUEST = {
   address: 'file:///var/mobile/Media/DCIM/clip.MOV',
@@ -13,7 +19,10 @@ const REQUEST = {
   endSecond: 45.6,
 };
 
-beforeEach(() => imageModuleDouble.reset());
+beforeEach(() => {
+  imageModuleDouble.reset();
+  videoTrimDouble.reset();
+});
 afterEach(() => {
   delete NativeModules.ObjectCManager;
 });
@@ -39,5 +48,17 @@ it('says plainly that a build without the module cannot trim, and asks nothing',
     kind: 'notSupported',
     text: '当前版本不支持视频裁剪',
   });
+  expect(imageModuleDouble.cuts).toEqual([]);
+});
+
+it('trims the address to the exact milliseconds through react-native-video-trim without ObjectCManager', async () => {
+  videoTrimDouble.link();
+  const answer = videoCut.cut(REQUEST);
+  await Promise.resolve();
+  expect(videoTrimDouble.trims).toEqual([
+    { url: REQUEST.address, options: expect.objectContaining({ startTime: 5000, endTime: 45600 }) },
+  ]);
+  videoTrimDouble.finish();
+  await expect(answer).resolves.toEqual({ kind: 'finished', path: VIDEO_TRIM_OUTPUT });
   expect(imageModuleDouble.cuts).toEqual([]);
 });
