@@ -1,0 +1,82 @@
+// The phones' API cipher path, benched: a 128 KB reply deciphered and parsed through the code the
+// phones run (createOpenSslCipher: our text forms, padding rules and UTF-8 around OpenSSL), with
+// Node's OpenSSL standing in for react-native-quick-crypto, against Node's OpenSSL alone. The
+// difference is what our glue costs. Run without a JIT, as the phones' engine runs:
+//
+//   node --jitless --import tsx scripts/bench/codecNative.ts
+import { Buffer } from 'node:buffer';
+import * as nodeCrypto from 'node:crypto';
+import { pathToFileURL } from 'node:url';
+
+import { createOpenSslCipher } from '../../app/source/network/cipher/openSslCipher';
+
+const KEY = 'zuvora-bench-key-24bytes';
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Median ms of each of `a` and `b`, run back to back in alternating order. */
+function sideBySide(a: () => unknown, b: () => unknown, warmup: number, iterations: number) {
+  for (let i = 0; i < warmup; i++) {
+    a();
+    b();
+  }
+  const fns = [a, b];
+  const times: [number[], number[]] = [[], []];
+  for (let i = 0; i < iterations; i++) {
+    for (let turn = 0; turn < 2; turn++) {
+      const which = (i + turn) & 1;
+      const start = performance.now();
+      fns[which]();
+      times[which].push(performance.now() - start);
+    }
+  }
+  return [median(times[0]), median(times[1])] as const;
+}
+
+/**
+ * Times the reply `reply` (a JSON text) enciphered with des-ede3, deciphered and parsed both
+ * ways, and returns the bench line. Throws when the two sides do not give the same value.
+ */
+export function codecNativeLine(reply: string, { warmup = 3, iterations = 21 } = {}): string {
+  const encipher = nodeCrypto.createCipheriv('des-ede3', Buffer.from(KEY), null);
+  const cipherText = encipher.update(reply, 'utf8', 'base64') + encipher.final('base64');
+  const ours = createOpenSslCipher(
+    { key: KEY, mode: 'ECB', padding: 'PKCS7', output: 'base64' },
+    nodeCrypto,
+  );
+  const openssl = (text: string) => {
+    const decipher = nodeCrypto.createDecipheriv('des-ede3', Buffer.from(KEY), null);
+    return Buffer.concat([decipher.update(text, 'base64'), decipher.final()]).toString('utf8');
+  };
+  if (ours.decrypt(cipherText) !== reply || openssl(cipherText) !== reply) {
+    throw new Error('codec bench: the native path and OpenSSL decipher the reply differently.');
+  }
+  const [oursMs, opensslMs] = sideBySide(
+    () => JSON.parse(ours.decrypt(cipherText)),
+    () => JSON.parse(openssl(cipherText)),
+    warmup,
+    iterations,
+  );
+  return (
+    `codec 128KB decipher+parse native path: ours ${oursMs.toFixed(2)} ms, ` +
+    `openssl ${opensslMs.toFixed(2)} ms, ratio ${(opensslMs / oursMs).toFixed(2)}`
+  );
+}
+
+async function main(): Promise<void> {
+  // The reply shared with the other codec lines (fixtures.mjs has no typings; hence the cast).
+  const fixtures = './fixtures.mjs';
+  const { feedReply } = (await import(fixtures)) as { feedReply: (bytes: number) => string };
+  console.log(codecNativeLine(feedReply(128 * 1024)));
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
