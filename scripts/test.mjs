@@ -1,5 +1,5 @@
 // npm test: installs what is missing, then the type-check, lint and format check, the unit and
-// component tests, the stand-in's own tests and the browser end-to-end tests.
+// component tests, the phone builds, the stand-in's own tests and the browser end-to-end tests.
 // `npm test -- --quick` skips the browser tests.
 import { ensureInstalled, run } from './lib.mjs';
 
@@ -17,6 +17,9 @@ run('npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 
 step('unit and component tests');
 run('npx', ['jest', '--ci']);
+
+step('phone builds: Android and iOS bundles, expo prebuild');
+run(process.execPath, ['--import', 'tsx', 'scripts/phoneBuilds.ts']);
 
 step('local API stand-in');
 run(process.execPath, ['--test', 'devserver/']);

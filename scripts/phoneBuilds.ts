@@ -1,0 +1,148 @@
+// Proves that the phone builds still come together, without an Android SDK or Xcode: the Android
+// and iOS script bundles export (the Metro/Hermes step of a native build), and `expo prebuild`
+// generates both native projects, config plugins included, in a scratch copy of the project
+// (never in the working tree), with the packages the native builds link. The three run side by
+// side; a failure prints that task's output and fails the run.
+//
+//   node --import tsx scripts/phoneBuilds.ts
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { cp } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The native packages whose linking the app's phone code relies on. */
+const LINKED = [
+  'react-native-nitro-modules',
+  'react-native-quick-crypto',
+  'react-native-video-trim',
+];
+
+/** A development build: it needs no release key, and its config is otherwise the release one. */
+const BUILD_ENV: NodeJS.ProcessEnv = {
+  ...process.env,
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  ZUVORA_DEBUG: '1',
+};
+
+interface Outcome {
+  ok: boolean;
+  /** Everything the command wrote, for the report of a failure. */
+  output: string;
+  stdout: string;
+}
+
+/** Runs a command with its output kept for the report. */
+function run(command: string, args: string[], cwd: string, env = BUILD_ENV): Promise<Outcome> {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    let stdout = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      stdout += chunk.toString();
+    });
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const ran = `${command} ${args.join(' ')}`;
+    child.on('error', (error) =>
+      resolve({ ok: false, output: `${output}\n${ran}: ${String(error)}`, stdout }),
+    );
+    child.on('close', (code) =>
+      resolve({ ok: code === 0, output: `${output}\n${ran}: exit ${String(code)}`, stdout }),
+    );
+  });
+}
+
+function failed(output: string, why: string): Outcome {
+  return { ok: false, output: `${output}\n${why}`, stdout: '' };
+}
+
+/** `expo export` for one phone platform, into its own folder with its own Metro cache. */
+async function exportBundle(platform: 'android' | 'ios', scratch: string): Promise<Outcome> {
+  const out = path.join(scratch, `export-${platform}`);
+  const cache = path.join(scratch, `metro-${platform}`);
+  mkdirSync(cache);
+  const result = await run(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', out],
+    ROOT,
+    { ...BUILD_ENV, ZUVORA_METRO_CACHE: cache },
+  );
+  if (!result.ok) return result;
+  const bundles = path.join(out, '_expo', 'static', 'js', platform);
+  const found = existsSync(bundles) ? readdirSync(bundles).filter((f) => f.endsWith('.hbc')) : [];
+  return found.length === 1 ? result : failed(result.output, `no Hermes bundle in ${bundles}`);
+}
+
+/** The project's own files (tracked or new, not ignored), copied into `target`. */
+async function copyProject(target: string): Promise<void> {
+  const listed = await run('git', ['ls-files', '-z', '-c', '-o', '--exclude-standard'], ROOT);
+  if (!listed.ok) throw new Error(listed.output);
+  const files = listed.stdout.split('\0').filter(Boolean);
+  await Promise.all(
+    files
+      .filter((file) => existsSync(path.join(ROOT, file)))
+      .map((file) => cp(path.join(ROOT, file), path.join(target, file), { recursive: true })),
+  );
+}
+
+/** `expo prebuild --no-install` in a copy of the project, its packages hard-linked. */
+async function prebuild(scratch: string): Promise<Outcome> {
+  const copy = path.join(scratch, 'project');
+  mkdirSync(copy);
+  await copyProject(copy);
+  const linked = await run('cp', ['-al', path.join(ROOT, 'node_modules'), copy], ROOT);
+  if (!linked.ok) return linked;
+  const result = await run('npx', ['expo', 'prebuild', '--no-install'], copy);
+  if (!result.ok) return result;
+  for (const file of ['android/settings.gradle', 'android/app/build.gradle', 'ios/Podfile']) {
+    if (!existsSync(path.join(copy, file)))
+      return failed(result.output, `prebuild made no ${file}`);
+  }
+  for (const platform of ['android', 'ios']) {
+    const config = await run(
+      'npx',
+      ['expo-modules-autolinking', 'react-native-config', '--platform', platform, '--json'],
+      copy,
+    );
+    if (!config.ok) return config;
+    const dependencies = Object.keys(
+      (JSON.parse(config.stdout) as { dependencies?: object }).dependencies ?? {},
+    );
+    const missing = LINKED.filter((name) => !dependencies.includes(name));
+    if (missing.length > 0) {
+      return failed(result.output, `${platform} would not link ${missing.join(', ')}`);
+    }
+  }
+  return result;
+}
+
+async function timed(name: string, task: Promise<Outcome>): Promise<Outcome> {
+  const start = Date.now();
+  const outcome = await task.catch((error: unknown) => failed('', String(error)));
+  const seconds = ((Date.now() - start) / 1000).toFixed(1);
+  console.log(`${outcome.ok ? 'ok  ' : 'FAIL'} ${name} (${seconds} s)`);
+  return outcome;
+}
+
+async function main(): Promise<void> {
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'zuvora-phone-'));
+  try {
+    const tasks = await Promise.all([
+      timed('Android bundle export', exportBundle('android', scratch)),
+      timed('iOS bundle export', exportBundle('ios', scratch)),
+      timed('expo prebuild --no-install (scratch copy)', prebuild(scratch)),
+    ]);
+    const failures = tasks.filter((task) => !task.ok);
+    for (const failure of failures) console.error(failure.output);
+    if (failures.length > 0) process.exitCode = 1;
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+void main();
