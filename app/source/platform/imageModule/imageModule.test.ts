@@ -120,6 +120,9 @@ describe('uploading', () => {
     ['the reply is no record', [200, 'null'], '上传失败：服务器的回复无法识别'],
     ['the service refuses', [200, '{"ret":400,"err":"文件太大"}'], '上传失败：文件太大'],
     ['the service refuses silently', [200, '{"ret":500}'], '上传失败（500）'],
+    ['ret is the text "200"', [200, '{"ret":"200","urls":["u1","u2"]}'], '上传失败（200）'],
+    ['ret is the list [200]', [200, '{"ret":[200],"urls":["u1","u2"]}'], '上传失败（200）'],
+    ['ret is the text "2e2"', [200, '{"ret":"2e2","urls":["u1","u2"]}'], '上传失败（2e2）'],
     [
       'an address is missing',
       [200, '{"ret":200,"urls":["http://u/1"]}'],

@@ -137,7 +137,8 @@ function readAddresses(answer: UploadAnswer, count: number): UploadResult {
     return failure(`${FAILED}：服务器的回复无法识别`, answer.text.slice(0, 200));
   }
   const record = reply as { ret: unknown; urls?: unknown; err?: unknown; msg?: unknown };
-  if (Number(record.ret) !== 200) {
+  // Only the number 200 is success: a text "200", a list [200] or "2e2" is not the service's.
+  if (record.ret !== 200) {
     const reason = [record.err, record.msg].find((text) => typeof text === 'string' && text);
     return failure(reason ? `${FAILED}：${String(reason)}` : `${FAILED}（${String(record.ret)}）`);
   }
