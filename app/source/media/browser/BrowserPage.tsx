@@ -1,14 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import type { BrowserPageProps } from './browserPageTypes';
-import { isOpenableAddress, isOpenableFrameAddress } from './openableAddress';
-
-// Every address comes to onShouldStartLoadWithRequest: with the library's default list, an
-// address outside http and https (intent:, tel:, another app's scheme) would be handed to the
-// system by the library itself before the browser could refuse it.
-const EVERY_ORIGIN = ['*'];
+import { allowsNavigation, EVERY_ORIGIN } from './openableAddress';
 
 export function BrowserPage({
   url,
@@ -18,17 +12,6 @@ export function BrowserPage({
   onRefused,
   testID,
 }: BrowserPageProps) {
-  const shouldStart = (request: ShouldStartLoadRequest) => {
-    if (request.isTopFrame === false) {
-      return isOpenableFrameAddress(request.url);
-    }
-    if (isOpenableAddress(request.url)) {
-      return true;
-    }
-    onRefused(request.url);
-    return false;
-  };
-
   return (
     <WebView
       source={{ uri: url }}
@@ -39,8 +22,8 @@ export function BrowserPage({
       decelerationRate="normal"
       // Links that ask for a new window open in this view.
       setSupportMultipleWindows={false}
-      originWhitelist={EVERY_ORIGIN}
-      onShouldStartLoadWithRequest={shouldStart}
+      originWhitelist={[...EVERY_ORIGIN]}
+      onShouldStartLoadWithRequest={(request) => allowsNavigation(request, onRefused)}
       onLoadStart={() => onLoadingChange(true)}
       onLoadEnd={() => onLoadingChange(false)}
       onError={() => onLoadError()}

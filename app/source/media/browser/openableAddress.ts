@@ -17,3 +17,33 @@ const EMPTY_FRAMES = ['about:blank', 'about:srcdoc'];
 export function isOpenableFrameAddress(address: string): boolean {
   return isOpenableAddress(address) || EMPTY_FRAMES.includes(address);
 }
+
+/** What the guard is asked about a navigation: the address and whether it is the page's own. */
+export interface NavigationRequest {
+  url: string;
+  isTopFrame?: boolean;
+}
+
+/**
+ * The web views' navigation guard: the page itself goes only to http and https addresses, and a
+ * frame inside it also to the empty documents; anything else is refused and reported (the page
+ * stays). The web view must hand every address to it (an origin list of "*"): with the
+ * library's default list an intent:, tel: or other app's address is given to the system before
+ * the guard is asked.
+ */
+export function allowsNavigation(
+  request: NavigationRequest,
+  onRefused: (address: string) => void,
+): boolean {
+  if (request.isTopFrame === false) {
+    return isOpenableFrameAddress(request.url);
+  }
+  if (isOpenableAddress(request.url)) {
+    return true;
+  }
+  onRefused(request.url);
+  return false;
+}
+
+/** The origin list under which every address reaches the navigation guard. */
+export const EVERY_ORIGIN: readonly string[] = ['*'];

@@ -69,13 +69,14 @@ export class AppScript {
   }
 
   /**
-   * The script, run only while the page is on `host` (host name and port as the page's own
-   * address has them): the page may have moved on before the web view gets to run it.
+   * The script, run only while the page is at `origin` ("scheme://host", the host with its port
+   * as the page's own address has it): the page may have moved on before the web view gets to
+   * run it.
    */
-  static onHost(host: string, script: AppScript): AppScript {
+  static atOrigin(origin: string, script: AppScript): AppScript {
     return new AppScript(
       MADE_HERE,
-      `if (window.location.host === ${literal(host)}) {\n${script.#text}\n}\ntrue;`,
+      `if (window.location.protocol + '//' + window.location.host === ${literal(origin)}) {\n${script.#text}\n}\ntrue;`,
     );
   }
 

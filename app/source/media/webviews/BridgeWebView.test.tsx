@@ -8,9 +8,10 @@ import { UserInfo } from '@/state/GloballformationAction';
 import { captureLog } from '@/testing/logCapture';
 import { createTestStore } from '@/testing/store';
 import { webViewCalls } from '@/testing/webViewStub';
-import { hostOf } from './addresses';
+import { toastDouble } from '@/platform/toast/testing';
+import { hostOf, operatorOrigins } from './addresses';
 import { AppScript } from './AppScript';
-import { drawBridgeId } from './bridgeChannel';
+import { drawBridgeId, MAX_PAGE_HEIGHT } from './bridgeChannel';
 import { BridgeWebView, type BridgeWebViewHandle } from './BridgeWebView';
 
 // The built-in notice page of a debug build is on the local stand-in.
@@ -62,6 +63,7 @@ function openPage(address: string, height: () => number = () => 800) {
   const base = address.split('#')[0];
   const window = {
     location: {
+      protocol: `${address.split(':')[0]}:`,
       host: hostOf(address),
       set hash(fragment: string) {
         loadStart(`${base}#${fragment}`);
@@ -97,7 +99,9 @@ describe('BridgeWebView', () => {
     await act(() => whenRestored);
     openPage(NOTICE);
     expect(injected()).toHaveLength(1);
-    expect(injected()[0]).toMatch(/^if \(window\.location\.host === "127\.0\.0\.1:9006"\) \{/);
+    expect(injected()[0]).toMatch(
+      /^if \(window\.location\.protocol \+ '\/\/' \+ window\.location\.host === "http:\/\/127\.0\.0\.1:9006"\) \{/,
+    );
     expect(injected()[0]).toContain(`var pageId = "${PAGE_ID}";`);
 
     openPage(FOREIGN);
@@ -213,7 +217,7 @@ describe('BridgeWebView', () => {
     openPage(NOTICE);
     act(() => bridge.current!.evalJs(AppScript.call('app.refresh', 'a"b', 2)));
     expect(injected().at(-1)).toBe(
-      'if (window.location.host === "127.0.0.1:9006") {\napp.refresh("a\\"b", 2);\n}\ntrue;',
+      'if (window.location.protocol + \'//\' + window.location.host === "http://127.0.0.1:9006") {\napp.refresh("a\\"b", 2);\n}\ntrue;',
     );
 
     const log = captureLog();
@@ -233,6 +237,107 @@ describe('BridgeWebView', () => {
     loadStart(FOREIGN);
     act(() => bridge.current!.evalJs(AppScript.call('refresh')));
     expect(injected()).toHaveLength(2);
+  });
+});
+
+describe('BridgeWebView, what a page may reach', () => {
+  // The operator's https page host, as the server's configuration names it.
+  const OPERATOR = 'https://pages.operator.example/act.html';
+  const PLAIN = 'http://pages.operator.example/act.html';
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    webViewCalls.length = 0;
+    toastDouble.reset();
+    randomDouble.reset();
+    randomDouble.queue(Number(PAGE_ID), Number(MARKER));
+  });
+  afterEach(() => act(() => jest.runOnlyPendingTimers()));
+
+  const ask = (url: string, isTopFrame?: boolean) =>
+    webView().props.onShouldStartLoadWithRequest({ url, isTopFrame, navigationType: 'click' });
+
+  it('hands every address to its guard, which keeps the page to web addresses', () => {
+    renderBridge();
+    expect(webView().props.originWhitelist).toEqual(['*']);
+    const refused = [
+      'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+      'tel:10086',
+      'sms:10086?body=hi',
+      'weixin://dl/business',
+      'javascript:alert(1)',
+      'file:///data/data/com.zuvora.app/shared_prefs/login.xml',
+    ];
+    for (const url of refused) {
+      expect([url, ask(url)]).toEqual([url, false]);
+    }
+    expect(toastDouble.shown).toEqual(refused.map(() => '无法打开此链接'));
+    expect(ask(FOREIGN)).toBe(true);
+    expect(ask(`${NOTICE}#${PAGE_ID};hello`)).toBe(true);
+    // A frame inside the page may also be an empty document, and is refused without a word.
+    expect(ask('about:blank', false)).toBe(true);
+    expect(ask('tel:10086', false)).toBe(false);
+    expect(toastDouble.shown).toHaveLength(refused.length);
+  });
+
+  it("asks the host's own guard only about the addresses it lets through", () => {
+    const hostGuard = jest.fn(() => false);
+    const { store } = createTestStore();
+    render(
+      <Provider store={store}>
+        <BridgeWebView
+          source={{ uri: NOTICE }}
+          onShouldStartLoadWithRequest={hostGuard}
+          testID="bridge"
+        />
+      </Provider>,
+    );
+    expect(ask('tel:10086')).toBe(false);
+    expect(hostGuard).not.toHaveBeenCalled();
+    expect(ask(FOREIGN)).toBe(false);
+    expect(hostGuard).toHaveBeenCalledTimes(1);
+  });
+
+  it('neither scripts nor listens to a plain-http page on the host of an https page', async () => {
+    const { store, whenRestored, evalReturn } = renderBridge({ uri: OPERATOR });
+    await act(() => whenRestored);
+    act(() => {
+      store.dispatch(UserInfo({ activity_h5: OPERATOR }));
+    });
+    openPage(PLAIN);
+    expect(injected()).toEqual([]);
+    loadStart(`${PLAIN}#${PAGE_ID};hello`);
+    expect(evalReturn).not.toHaveBeenCalled();
+
+    const page = openPage(OPERATOR);
+    expect(injected()).toHaveLength(1);
+    expect(injected()[0]).toContain('=== "https://pages.operator.example") {');
+    act(() => page.returnEval!('hello'));
+    expect(evalReturn.mock.calls).toEqual([[`${PAGE_ID};hello`]]);
+  });
+
+  it.each([
+    ['a height beyond any page', '9999999', MAX_PAGE_HEIGHT],
+    ['the tallest page', String(MAX_PAGE_HEIGHT), MAX_PAGE_HEIGHT],
+    ['an ordinary page', '2400', 2400],
+  ])('takes %s as at most the tallest page height', (_case, reported, shown) => {
+    renderBridge();
+    loadStart(`${NOTICE}#${PAGE_ID};${MARKER};setHeight(${reported})`);
+    expect(shownHeight()).toBe(shown);
+  });
+});
+
+describe('operatorOrigins', () => {
+  const configured = (activity_h5: string) =>
+    ({ activity_h5 }) as Parameters<typeof operatorOrigins>[0];
+  const pages = { notice: 'http://127.0.0.1:9006/h5/notice.html' };
+
+  it.each([
+    ['a debug build', true, ['http://127.0.0.1:9006', 'https://h5.operator.example']],
+    ['a release build', false, ['https://h5.operator.example']],
+  ])('in %s, names scheme and host, https only in a release build', (_case, debug, origins) => {
+    const found = operatorOrigins(configured('https://h5.operator.example/a.html'), pages, debug);
+    expect([...found].sort()).toEqual(origins);
   });
 });
 

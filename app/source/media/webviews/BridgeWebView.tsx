@@ -2,8 +2,14 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import type { WebView } from 'react-native-webview';
 
 import { logger } from '@/logging/logger';
+import {
+  allowsNavigation,
+  EVERY_ORIGIN,
+  REFUSED_ADDRESS_TEXT,
+} from '@/media/browser/openableAddress';
+import { toast } from '@/platform/toast';
 import { useAppStore } from '@/state/hooks';
-import { hostOf, isOnHosts, operatorHosts } from './addresses';
+import { isOnOrigins, operatorOrigins, originOf } from './addresses';
 import { AppScript } from './AppScript';
 import { drawBridgeId, fixedHeight, readMessage } from './bridgeChannel';
 import type { BridgeWebViewProps } from './bridgeTypes';
@@ -14,7 +20,9 @@ export type { BridgeWebViewHandle, BridgeWebViewProps } from './bridgeTypes';
 /**
  * A web view whose pages talk back to the app: in each page of the operator's it runs the page
  * script, takes the page's height reports and hands every other message to `evalReturn`. Pages
- * on other hosts are shown like in any web view, get no script, and are not listened to.
+ * at other origins are shown like in any web view, get no script, and are not listened to. Like
+ * the in-app browser it goes to web pages only: no page can hand an intent:, tel:, sms: or other
+ * app's address to the system.
  */
 export function BridgeWebView({
   ref,
@@ -24,6 +32,7 @@ export function BridgeWebView({
   extraPageScript,
   onLoadStart,
   onLoad,
+  onShouldStartLoadWithRequest,
   ...webViewProps
 }: BridgeWebViewProps) {
   const store = useAppStore();
@@ -37,7 +46,7 @@ export function BridgeWebView({
 
   // Read when a message arrives: the configuration may have come in since the page opened.
   const isOperators = (address: string) =>
-    isOnHosts(address, operatorHosts(store.getState().UserInfo));
+    isOnOrigins(address, operatorOrigins(store.getState().UserInfo));
 
   const onHashMessage = (text: string, address: string) => {
     if (!isOperators(shownAddress.current) || !isOperators(address)) {
@@ -54,9 +63,9 @@ export function BridgeWebView({
   // Runs app script in the page shown, only if that page is the operator's, and only while it
   // still is by the time the web view gets to it.
   const runInPage = (script: AppScript) => {
-    const host = hostOf(shownAddress.current);
-    if (host !== undefined && isOperators(shownAddress.current)) {
-      webView.current?.injectJavaScript(AppScript.onHost(host, script).text);
+    const origin = originOf(shownAddress.current);
+    if (origin !== undefined && isOperators(shownAddress.current)) {
+      webView.current?.injectJavaScript(AppScript.atOrigin(origin, script).text);
     }
   };
 
@@ -102,6 +111,14 @@ export function BridgeWebView({
       style={[style, height !== undefined && { height }]}
       pageId={pageId}
       onHashMessage={onHashMessage}
+      originWhitelist={[...EVERY_ORIGIN]}
+      onShouldStartLoadWithRequest={(request) =>
+        allowsNavigation(request, (address) => {
+          logger.warn('网页要打开的地址不是网页，未打开', address.slice(0, 200));
+          toast.showToast(REFUSED_ADDRESS_TEXT);
+        }) &&
+        (onShouldStartLoadWithRequest?.(request) ?? true)
+      }
       onLoadStart={(event) => {
         shownAddress.current = event.nativeEvent.url;
         onLoadStart?.(event);

@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/logging/logger';
 import { useAppStore } from '@/state/hooks';
-import { isOnHosts, operatorHosts, originOf } from './addresses';
+import { isOnOrigins, operatorOrigins, originOf } from './addresses';
 import { drawBridgeId, fixedHeight, readLoadStart, readMessage } from './bridgeChannel';
 import type { BridgeWebViewProps } from './bridgeTypes';
 import { readFromPage, type ToPage } from './frameMessages';
@@ -18,14 +18,13 @@ import { readFromPage, type ToPage } from './frameMessages';
 export type { BridgeWebViewHandle, BridgeWebViewProps } from './bridgeTypes';
 
 // The framed page may run its scripts, keep its own origin, send forms and open windows, but
-// never navigate the app away.
-const FRAME_SANDBOX =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+// never navigate the app away; the windows it opens stay under the same sandbox.
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
 /**
  * The bridge in a browser: the page in a frame, talking to the app through the bridge script
  * that the operator's pages load (frameMessages.ts). Only a page whose origin, as the browser
- * names it, is on one of the operator's hosts gets the page id and is listened to. Of the web
+ * names it, is one of the operator's origins gets the page id and is listened to. Of the web
  * view's own properties only `startInLoadingState` and `testID` mean something here.
  */
 export function BridgeWebView({
@@ -59,7 +58,7 @@ export function BridgeWebView({
       if (!page || event.source !== page || !message) {
         return;
       }
-      if (!isOnHosts(event.origin, operatorHosts(store.getState().UserInfo))) {
+      if (!isOnOrigins(event.origin, operatorOrigins(store.getState().UserInfo))) {
         return;
       }
       const { pageId: id, heightMarker: marker, evalReturn: deliver } = latest.current;

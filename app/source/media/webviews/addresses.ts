@@ -1,8 +1,9 @@
 import { settings } from '@/settings';
 import type { UserInfoState } from '@/state/userInfo';
 
-// Which pages are the operator's own: those on the hosts of the built-in page addresses and of
-// the page addresses in the server's configuration. The bridge talks only with those.
+// Which pages are the operator's own: those on the origins (scheme and host) of the built-in page
+// addresses and of the page addresses in the server's configuration. The bridge talks only with
+// those.
 
 /** The configuration fields that hold page addresses of the operator's. */
 export const CONFIGURED_PAGES = [
@@ -60,27 +61,33 @@ export function originOf(address: string): string | undefined {
   return parsed && `${parsed.scheme}://${parsed.host}`;
 }
 
-/** The operator's hosts: those of the built-in pages and of the configured page addresses. */
-export function operatorHosts(
+/**
+ * The operator's origins ("scheme://host"): those of the built-in pages and of the configured
+ * page addresses. A plain-http page is never the same as the https page on its host, and a
+ * release build takes only https addresses as the operator's: a page that came over plain http
+ * may have been changed on its way.
+ */
+export function operatorOrigins(
   configured: ConfiguredPages,
   pages: Readonly<Record<string, string>> = settings.pages,
+  plainHttpToo: boolean = settings.debug,
 ): ReadonlySet<string> {
-  const hosts = new Set<string>();
+  const origins = new Set<string>();
   const addresses = [
     ...Object.values(pages),
     ...CONFIGURED_PAGES.map((field) => configured[field]),
   ];
   for (const address of addresses) {
-    const host = typeof address === 'string' ? hostOf(address) : undefined;
-    if (host) {
-      hosts.add(host);
+    const parsed = typeof address === 'string' ? parse(address) : undefined;
+    if (parsed && (parsed.scheme === 'https' || plainHttpToo)) {
+      origins.add(`${parsed.scheme}://${parsed.host}`);
     }
   }
-  return hosts;
+  return origins;
 }
 
-/** True when the address is on one of the hosts. */
-export function isOnHosts(address: string, hosts: ReadonlySet<string>): boolean {
-  const host = hostOf(address);
-  return host !== undefined && hosts.has(host);
+/** True when the address's scheme and host are one of the origins. */
+export function isOnOrigins(address: string, origins: ReadonlySet<string>): boolean {
+  const origin = originOf(address);
+  return origin !== undefined && origins.has(origin);
 }

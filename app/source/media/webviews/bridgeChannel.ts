@@ -62,6 +62,12 @@ export type Delivery =
 const HEIGHT_DIGITS = /^\d{1,7}$/;
 
 /**
+ * The tallest page the bridge grows to, in points: some fifty phone screens. A web view far
+ * taller than that asks the system for more drawing memory than a phone has.
+ */
+export const MAX_PAGE_HEIGHT = 30_000;
+
+/**
  * A message under the height marker is a height report, and only a whole number in it is ever
  * read; any other message goes to the host as text. Nothing in a message is run.
  */
@@ -74,7 +80,7 @@ export function readMessage(text: string, pageId: string, heightMarker: string):
   if (report.startsWith(head) && report.endsWith(')')) {
     const digits = report.slice(head.length, -1);
     if (HEIGHT_DIGITS.test(digits)) {
-      return { kind: 'height', height: Number(digits) };
+      return { kind: 'height', height: Math.min(Number(digits), MAX_PAGE_HEIGHT) };
     }
   }
   return { kind: 'drop' };

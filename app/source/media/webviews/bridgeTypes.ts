@@ -30,7 +30,8 @@ type OwnedByTheBridge =
   | 'injectedJavaScriptForMainFrameOnly'
   | 'injectedJavaScriptBeforeContentLoadedForMainFrameOnly'
   | 'injectedJavaScriptObject'
-  | 'onMessage';
+  | 'onMessage'
+  | 'originWhitelist';
 
 /** Any other web view property is handed to the web view unchanged. */
 export interface BridgeWebViewProps extends Omit<WebViewProps, OwnedByTheBridge> {
