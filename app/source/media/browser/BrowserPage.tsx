@@ -7,7 +7,7 @@ import { allowsNavigation, EVERY_ORIGIN } from './openableAddress';
 export function BrowserPage({
   url,
   onLoadingChange,
-  onTitle,
+  onPage,
   onLoadError,
   onRefused,
   testID,
@@ -29,7 +29,7 @@ export function BrowserPage({
       onError={() => onLoadError()}
       onNavigationStateChange={(state) => {
         onLoadingChange(state.loading);
-        onTitle(state.title ?? '');
+        onPage({ address: state.url, title: state.title ?? '' });
       }}
       testID={testID}
     />

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import type { BrowserPageProps } from './browserPageTypes';
+import type { BrowserPageProps, ShownPage } from './browserPageTypes';
 
 // In a browser the page is a frame. The sandbox keeps the page from navigating the app itself.
 // A frame cannot tell the app what a page from another origin does: its title is read only for
@@ -8,15 +8,20 @@ import type { BrowserPageProps } from './browserPageTypes';
 // page's own origin contain them), and a failed load shows the browser's own error page.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
-function titleOf(frame: HTMLIFrameElement | null): string {
+// The page shown: a page of the app's own origin names its address and title; of any other the
+// app knows only the address it opened.
+function shownPage(frame: HTMLIFrameElement | null, opened: string): ShownPage {
   try {
-    return frame?.contentDocument?.title ?? '';
+    const address = frame?.contentWindow?.location.href;
+    return address && address !== 'about:blank'
+      ? { address, title: frame?.contentDocument?.title ?? '' }
+      : { address: opened, title: '' };
   } catch {
-    return '';
+    return { address: opened, title: '' };
   }
 }
 
-export function BrowserPage({ url, onLoadingChange, onTitle, testID }: BrowserPageProps) {
+export function BrowserPage({ url, onLoadingChange, onPage, testID }: BrowserPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
 
   return (
@@ -27,7 +32,7 @@ export function BrowserPage({ url, onLoadingChange, onTitle, testID }: BrowserPa
       sandbox={SANDBOX}
       onLoad={() => {
         onLoadingChange(false);
-        onTitle(titleOf(frame.current));
+        onPage(shownPage(frame.current, url));
       }}
       data-testid={testID}
       style={{ flex: 1, width: '100%', height: '100%', border: 0 }}

@@ -252,6 +252,22 @@ describe('the menus of the browser', () => {
     },
   );
 
+  it('shares the page shown after a navigation, under its own title', async () => {
+    wechatDouble.script({ installed: true });
+    await openBrowser(SHARING);
+    navigated('用户注册协议');
+    const next = 'https://h5.zuvora.com/h5/privacy.html?from=app';
+    navigated('隐私政策', next);
+    await openShareMenu();
+    fireEvent.press(screen.getByTestId('browser.shareMenu.item.1'));
+    await advance(300);
+    expect(wechatDouble.shares).toEqual([
+      expect.objectContaining({
+        message: expect.objectContaining({ title: '隐私政策', webpageUrl: next }),
+      }),
+    ]);
+  });
+
   it('leaves the telling to WechatUtils when WeChat is missing', async () => {
     await openBrowser(SHARING);
     await openShareMenu();

@@ -5,6 +5,7 @@ import { shareWechatMonentUrl, shareWechatUrl } from '@/account/WechatUtils';
 import type { Navigator } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { useAfterSheetClosed } from '@/widgets/useAfterSheetClosed';
+import type { ShownPage } from './browserPageTypes';
 import { chosenTitle } from './browserTitle';
 import { isOpenableAddress, REFUSED_ADDRESS_TEXT } from './openableAddress';
 
@@ -33,7 +34,12 @@ export function useInAppBrowser(
       }
     });
   const openable = isOpenableAddress(webViewUrl);
-  const [pageTitle, setPageTitle] = useState('');
+  // The page shown now, its address and its title taken together at each navigation.
+  const [shown, setShown] = useState<ShownPage>({
+    address: openable ? webViewUrl : '',
+    title: '',
+  });
+  const pageTitle = shown.title;
   const [loading, setLoading] = useState(openable);
   const [failed, setFailed] = useState(false);
   const [visiblyMoreOperateModal, setVisiblyMoreOperateModal] = useState(false);
@@ -46,7 +52,12 @@ export function useInAppBrowser(
         setFailed(false);
       }
     },
-    onTitle: setPageTitle,
+    onPage(next: ShownPage) {
+      // The page's own navigations go to web addresses only; anything else keeps the last page.
+      if (isOpenableAddress(next.address)) {
+        setShown(next);
+      }
+    },
     onLoadError() {
       setLoading(false);
       setFailed(true);
@@ -73,9 +84,9 @@ export function useInAppBrowser(
     visible: visiblyShareMenuModal,
     pressItem(pos: string) {
       setVisiblyShareMenuModal(false);
-      // The page shown, under its title; the menu opens only over a page that was opened.
-      const title = chosenTitle(pageTitle, webViewTitle) || DEFAULT_SHARE_TITLE;
-      const address = openable ? webViewUrl : '';
+      // The page shown now, under its own title; the menu opens only over a page that was opened.
+      const title = chosenTitle(shown.title, webViewTitle) || DEFAULT_SHARE_TITLE;
+      const address = shown.address;
       afterSheetClosed(() => {
         const share = pos === '1' ? shareWechatUrl : shareWechatMonentUrl;
         share(title, '', address, ignoreResult);

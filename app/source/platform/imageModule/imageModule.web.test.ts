@@ -86,9 +86,6 @@ describe('file parts', () => {
   });
 });
 
-it('cannot trim a video yet', async () => {
-  const answers: unknown[] = [];
-  imageModule.cutVideo('blob:x/v', 0, 5, (...answer) => answers.push(answer));
-  await flushPromises();
-  expect(answers).toEqual([['false', '']]);
+it('leaves trimming to the video-cutting facility', () => {
+  expect(imageModule).not.toHaveProperty('cutVideo');
 });

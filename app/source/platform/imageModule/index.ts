@@ -3,7 +3,7 @@ import { Platform, TurboModuleRegistry, type TurboModule } from 'react-native';
 
 import { logger } from '@/logging/logger';
 import { nativeFile } from './nativeFile';
-import type { ImageModule, ModuleStatus } from './types';
+import type { ModuleStatus, NativeImageModule } from './types';
 import { createUploadCalls } from './upload';
 
 /** What a build's MyImageModule (Android) may offer the script side. */
@@ -87,4 +87,4 @@ export const imageModule = {
   isCameraAvailable,
   ...createUploadCalls(nativeFile),
   cutVideo,
-} satisfies ImageModule;
+} satisfies NativeImageModule;

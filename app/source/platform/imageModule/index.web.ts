@@ -1,5 +1,5 @@
 import { logger } from '@/logging/logger';
-import type { ImageModule, ModuleStatus } from './types';
+import type { ImageModule } from './types';
 import { createUploadCalls } from './upload';
 import { webFile } from './webFile';
 
@@ -32,19 +32,7 @@ function isCameraAvailable(callback: (available: boolean) => void): void {
   );
 }
 
-// Trimming in the browser arrives with the video cutter; until then it always fails.
-function cutVideo(
-  _address: string,
-  _startSecond: number,
-  _endSecond: number,
-  callback: (status: ModuleStatus, path: string) => void,
-): void {
-  logger.log('网页版暂不支持视频裁剪');
-  later(() => callback('false', ''));
-}
-
 export const imageModule = {
   isCameraAvailable,
   ...createUploadCalls(webFile),
-  cutVideo,
 } satisfies ImageModule;

@@ -1,4 +1,4 @@
-import type { ImageModule, ModuleStatus } from './types';
+import type { ModuleStatus, NativeImageModule } from './types';
 import { splitPaths, uploadName } from './upload';
 
 /** What one upload answers: success with the addresses (made from the paths when left out), or a failure. */
@@ -87,7 +87,7 @@ export function createScriptedImageModule() {
       const { status, path } = state.cut;
       Promise.resolve().then(() => callback(status, status === 'true' ? path : ''));
     },
-  } satisfies ImageModule;
+  } satisfies NativeImageModule;
 
   return {
     imageModule,

@@ -9,8 +9,8 @@ export type UploadImageCallback = (status: ModuleStatus, address: string) => voi
 
 /**
  * The app's own module for pictures and videos (MyImageModule on Android, ObjectCManager on
- * iOS): whether there is a camera, uploading pictures and videos to the upload service, and
- * trimming a video. Every call answers once through its callback, never synchronously, and
+ * iOS): whether there is a camera and uploading pictures and videos to the upload service.
+ * Every call answers once through its callback, never synchronously, and
  * never throws.
  */
 export interface ImageModule {
@@ -25,6 +25,13 @@ export interface ImageModule {
   uploadImageFile(uid: string, paths: string, callback: UploadFileCallback): void;
   /** The same upload in the iOS form: a list of paths, then the user id. */
   UploadImage(paths: string[], uid: string, callback: UploadImageCallback): void;
+}
+
+/**
+ * The phones' module also trims a video (iOS's ObjectCManager); the browser build trims through
+ * the video-cutting facility and has no such call.
+ */
+export interface NativeImageModule extends ImageModule {
   /**
    * Trims the video at address to the whole seconds from startSecond to endSecond; status "true"
    * means the trimmed file is at path.
