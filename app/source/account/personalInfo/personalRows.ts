@@ -1,4 +1,5 @@
 import { CommonUtils } from '@/widgets/CommonUtils';
+import { isUploadedReference } from '@/widgets/uploadedReference';
 
 // The rows of the personal information screen, in their order, and how the avatar is shown.
 
@@ -45,7 +46,7 @@ export function avatarSource(iconImage: string | null): { uri: string } | null {
   if (iconImage === null || iconImage === '') {
     return null;
   }
-  if (iconImage.includes('http')) {
+  if (isUploadedReference(iconImage)) {
     return { uri: CommonUtils.resizeImage(iconImage, AVATAR_SIZE, AVATAR_SIZE) };
   }
   return { uri: iconImage };

@@ -2,11 +2,10 @@ import { File, Paths } from 'expo-file-system';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
 import { logger } from '@/logging/logger';
+import { isUploadedReference } from '@/widgets/uploadedReference';
 import type { AlbumFacility, PhotoBatch, SaveResult } from './types';
 
 // The phones' album on expo-media-library and their files on expo-file-system.
-
-const WEB_ADDRESS = /^https?:\/\//i;
 
 function fileAt(path: string): File {
   return new File(path.startsWith('file://') ? path : `file://${path}`);
@@ -42,7 +41,7 @@ async function loadPhotos(count: number, after: string | null): Promise<PhotoBat
 async function download(address: string, path: string): Promise<boolean> {
   try {
     const target = fileAt(path);
-    if (WEB_ADDRESS.test(address)) {
+    if (isUploadedReference(address)) {
       // Answers other than 2xx reject, so an error page never becomes the file.
       await File.downloadFileAsync(address, target, { idempotent: true });
     } else {
@@ -78,7 +77,7 @@ async function saveToAlbum(uri: string): Promise<SaveResult> {
   // The album takes local files only: a picture from the web goes through the cache first.
   let local = uri;
   let passing: string | null = null;
-  if (WEB_ADDRESS.test(uri)) {
+  if (isUploadedReference(uri)) {
     passing = new File(Paths.cache, `album-${Date.now()}.jpg`).uri;
     if (!(await download(uri, passing))) {
       return { ok: false, reason: 'failed' };

@@ -1,3 +1,4 @@
+import { isUploadedReference } from '@/widgets/uploadedReference';
 import { contentTypeOf, extensionOf, uploadName, type FileMaker } from './upload';
 
 // In the browser a picture is a blob:, data: or web address; its bytes are read with fetch and
@@ -8,7 +9,7 @@ export const webFile: FileMaker = async (path, index) => {
     throw new Error(`reading ${path.slice(0, 60)} answered ${response.status}`);
   }
   const blob = await response.blob();
-  const named = /^https?:/i.test(path);
+  const named = isUploadedReference(path);
   const type = blob.type || (named ? contentTypeOf(uploadName(path, index)) : '');
   const name = named ? uploadName(path, index) : `upload-${index + 1}${extensionOf(type)}`;
   return { blob, name, type: type || 'application/octet-stream' };
