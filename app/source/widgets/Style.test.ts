@@ -112,6 +112,31 @@ describe('the exported scaling functions', () => {
   });
 });
 
+describe('in the browser build', () => {
+  /** Loads the module afresh as the web build has it, on a page of the given pixel ratio. */
+  function styleInBrowser(pixelRatio: number): StyleModule {
+    let loaded: StyleModule | undefined;
+    jest.isolateModules(() => {
+      const { PixelRatio: isolated } = require('react-native') as typeof import('react-native');
+      jest.spyOn(isolated, 'get').mockReturnValue(pixelRatio);
+      jest.spyOn(isolated, 'getFontScale').mockReturnValue(pixelRatio);
+      jest.doMock('./fontDensity', () => jest.requireActual('./fontDensity.web'));
+      loaded = require('./Style') as StyleModule;
+    });
+    return loaded as StyleModule;
+  }
+
+  it.each([1, 2, 3])(
+    'takes a font as its design size / 2 on a page of pixel ratio %i',
+    (pixelRatio) => {
+      const web = styleInBrowser(pixelRatio);
+      expect([20, 28, 30, 34, 36].map(web.RatiocalFontSize)).toEqual([10, 14, 15, 17, 18]);
+      // The title bar's title (34) fits its 44-point bar.
+      expect(web.NavBarStyles.title.fontSize).toBe(17);
+    },
+  );
+});
+
 describe('navBarStylesFor', () => {
   it.each([
     ['android', 44, 0],

@@ -1,7 +1,8 @@
-import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { device } from '@/platform/device';
 import type { PlatformVariant } from '@/platform/device/types';
+import { fontDensity } from './fontDensity';
 
 // The screens are drawn on a 375 × 667 point phone at twice its density, and every size in them
 // is measured in that phone's pixels ("design units", two to a point). The window is read once:
@@ -80,13 +81,9 @@ export function RatiocalHeight(designHeight: number): number {
 }
 
 // The pixel ratio and font scale are read at each call: Android lets the user change the font
-// scale while the app runs.
+// scale while the app runs. The web build takes both as 1 (fontDensity.web.ts).
 function currentMetrics(): FontMetrics {
-  return {
-    windowHeight: screenHeight,
-    pixelRatio: PixelRatio.get(),
-    fontScale: PixelRatio.getFontScale(),
-  };
+  return { windowHeight: screenHeight, ...fontDensity() };
 }
 
 export function RatiocalFontSize(designSize: number): number {
