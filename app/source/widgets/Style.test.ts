@@ -119,7 +119,8 @@ describe('in the browser build', () => {
     jest.isolateModules(() => {
       const { PixelRatio: isolated } = require('react-native') as typeof import('react-native');
       jest.spyOn(isolated, 'get').mockReturnValue(pixelRatio);
-      jest.spyOn(isolated, 'getFontScale').mockReturnValue(pixelRatio);
+      // react-native-web: the window's scale is the page's devicePixelRatio, its font scale 1.
+      jest.spyOn(isolated, 'getFontScale').mockReturnValue(1);
       jest.doMock('./fontDensity', () => jest.requireActual('./fontDensity.web'));
       loaded = require('./Style') as StyleModule;
     });
