@@ -23,15 +23,51 @@ const lists = (table: RegionTable) => Object.values(table) as (readonly RegionIt
 const entryCount = (table: RegionTable) => lists(table).reduce((sum, list) => sum + list.length, 0);
 const MUNICIPALITIES = ['110000', '120000', '310000', '500000'];
 
+// The four area lists spelled out for the table, names, codes and order.
+const SPELLED_OUT: [string, string, string][] = [
+  [
+    '沈阳',
+    '210100',
+    '和平区 210102, 沈河区 210103, 大东区 210104, 皇姑区 210105, 铁西区 210106, 苏家屯区 210111, 东陵区 210112, 新城子区 210113, 于洪区 210114, 辽中县 210122, 康平县 210123, 法库县 210124, 新民 210181',
+  ],
+  [
+    '长春',
+    '220100',
+    '南关区 220102, 宽城区 220103, 朝阳区 220104, 二道区 220105, 绿园区 220106, 双阳区 220112, 农安县 220122, 九台 220181, 榆树 220182, 德惠 220183',
+  ],
+  [
+    '嘉兴',
+    '330400',
+    '秀城区 330402, 秀洲区 330411, 嘉善县 330421, 海盐县 330424, 海宁 330481, 平湖 330482, 桐乡 330483',
+  ],
+  [
+    '直辖县级行政单位',
+    '469000',
+    '五指山 469001, 琼海 469002, 儋州 469003, 文昌 469005, 万宁 469006, 东方 469007, 定安县 469025, 屯昌县 469026, 澄迈县 469027, 临高县 469028, 白沙黎族自治县 469030, 昌江黎族自治县 469031, 乐东黎族自治县 469033, 陵水黎族自治县 469034, 保亭黎族苗族自治县 469035, 琼中黎族苗族自治县 469036, 西沙群岛 469037, 南沙群岛 469038, 中沙群岛的岛礁及其海域 469039',
+  ],
+];
+
+// Prefectures of the city lists that have no areas.
+const WITHOUT_AREAS = [
+  '141100',
+  '150900',
+  '150800',
+  '520600',
+  '520500',
+  '530900',
+  '621200',
+  '640500',
+];
+
+const asText = (list: readonly RegionItem[] | undefined) =>
+  list?.map(({ value, code }) => `${value} ${code}`).join(', ');
+
 describe('the region table', () => {
-  it('has 31 provinces from 安徽, a city list for each and the area lists made from the standard', () => {
+  it('has 31 provinces from 安徽 and a city list for each', () => {
     expect(Provices).toHaveLength(31);
     expect(Provices[0]).toEqual({ value: '安徽', code: '340000' });
     expect(Provices.map((p) => Citys[p.code]?.length ?? 0).every((n) => n > 0)).toBe(true);
     expect([Object.keys(Citys).length, entryCount(Citys)]).toEqual([31, 764]);
-    // The lists of today's edition: two prefectures of the city lists no longer exist (巢湖,
-    // 莱芜), and the counties of the others have merged, split and turned into districts.
-    expect([Object.keys(Regions).length, entryCount(Regions)]).toEqual([322, 2660]);
   });
 
   it('keeps the city lists exactly, with their own order, codes and oddities', () => {
@@ -47,26 +83,38 @@ describe('the region table', () => {
     expect(values(Citys['150000'])).toEqual(expect.arrayContaining(['阿拉善盟', '兴安盟']));
   });
 
-  it.each([
-    ['沈阳', '210100', ['和平区', '沈河区'], '新民', 13],
-    ['长春', '220100', ['南关区', '宽城区'], '公主岭', 11],
-    ['延边', '222400', ['延吉', '图们'], '安图县', 8],
-    ['嘉兴', '330400', ['南湖区', '秀洲区'], '桐乡', 7],
-    ['直辖县级行政单位', '469000', ['五指山', '琼海'], '琼中黎族苗族自治县', 15],
-    // Listed under the code of the city list, numbered anew by the standard.
-    ['海东', '632100', ['乐都区', '平安区'], '循化撒拉族自治县', 6],
-    ['东莞', '441900', ['东莞'], '东莞', 1],
-  ])('lists the areas of %s (%s) in code order', (_name, code, first, last, length) => {
-    const areas = Regions[code]!;
-    expect(values(areas)?.slice(0, first.length)).toEqual(first);
-    expect(areas.at(-1)?.value).toBe(last);
-    expect(areas).toHaveLength(length);
-    expect(areas.map((area) => area.code)).toEqual(areas.map((area) => area.code).sort());
+  it.each(SPELLED_OUT)('lists the areas of %s (%s) exactly', (_name, code, areas) => {
+    expect(asText(Regions[code])).toBe(areas);
+  });
+
+  it('has a list, of 1 to 25 areas in ascending code order, under each city code ending in 00 but the eight without areas', () => {
+    const prefectures = [
+      ...new Set(
+        lists(Citys)
+          .flat()
+          .map((city) => city.code)
+          .filter((code) => code.endsWith('00')),
+      ),
+    ];
+    expect(prefectures).toHaveLength(332);
+    const withAreas = prefectures.filter((code) => !WITHOUT_AREAS.includes(code));
+    expect(Object.keys(Regions).sort()).toEqual(withAreas.sort());
+    expect(withAreas).toHaveLength(324);
+    for (const [city, areas] of Object.entries(Regions)) {
+      const codes = areas!.map((area) => area.code);
+      expect([city, areas!.length >= 1 && areas!.length <= 25]).toEqual([city, true]);
+      expect([city, codes]).toEqual([city, [...codes].sort()]);
+      // A county-level division carries its prefecture's first four digits.
+      expect([city, codes.every((code) => code.slice(0, 4) === city.slice(0, 4))]).toEqual([
+        city,
+        true,
+      ]);
+    }
   });
 
   it.each([
     ['吕梁, a prefecture listed without areas', '141100'],
-    ['巢湖, a prefecture the standard no longer has', '341400'],
+    ['中卫, a prefecture listed without areas', '640500'],
     ['新民, a county-level city', '210181'],
     ['九台, a county-level city', '220181'],
     ["北京's 朝阳区", '110003'],
@@ -76,16 +124,14 @@ describe('the region table', () => {
     expect(Regions[code]).toBeUndefined();
   });
 
-  it('keys area lists by prefecture codes of the ordinary provinces only', () => {
-    const prefectures = Object.entries(Citys)
-      .filter(([province]) => !MUNICIPALITIES.includes(province))
-      .flatMap(([, cities]) => cities!.map((city) => city.code))
-      .filter((code) => code.endsWith('00'));
-    expect(Object.keys(Regions).every((code) => prefectures.includes(code))).toBe(true);
+  it("gives 吉林's cities their own codes", () => {
+    expect(Regions['220100']?.[0]?.value).toBe('南关区');
+    expect(Regions['222400']?.[0]?.value).toBe('延吉');
   });
 
-  it('uses the short names: no 市 on county-level cities, full names otherwise', () => {
+  it('names the areas as the early-2000s standard had them: districts, counties, banners and county-level cities', () => {
     const areaNames = lists(Regions).flatMap((list) => list.map((area) => area.value));
+    expect(areaNames).not.toContain('市辖区');
     // 津市 is the county-level city 津市市.
     expect(areaNames.filter((name) => name.endsWith('市'))).toEqual(['津市']);
     expect(areaNames).toEqual(expect.arrayContaining(['峨边彝族自治县', '新民', '海宁']));
@@ -95,10 +141,10 @@ describe('the region table', () => {
     expect(cityNames.filter((name) => /(市|地区|自治州)$/.test(name))).toEqual(['津市']);
   });
 
-  it('is the file that the generator makes from the division package today', () => {
+  it('is the file that the generator makes from the standard', () => {
     const root = path.resolve(__dirname, '../../../..');
     expect(() =>
-      execFileSync(process.execPath, ['scripts/make-regions.mjs', '--check'], {
+      execFileSync(process.execPath, ['--import', 'tsx', 'scripts/make-regions.ts', '--check'], {
         cwd: root,
         stdio: 'pipe',
       }),
