@@ -14,8 +14,6 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import * as prettier from 'prettier';
-
 const scriptsDir = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(scriptsDir, '..');
 const tablesDir = path.join(root, 'app/source/media/tables');
@@ -126,6 +124,7 @@ function render(lists: [string, Division[]][]): string {
 }
 
 async function main(): Promise<void> {
+  const prettier = await import('prettier');
   // Written as the project's formatter writes it, so that formatting the tree leaves it unchanged.
   const made = await prettier.format(render(makeLists()), {
     ...(await prettier.resolveConfig(outFile)),

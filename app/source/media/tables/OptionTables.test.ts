@@ -100,6 +100,9 @@ describe('the region table', () => {
     const withAreas = prefectures.filter((code) => !WITHOUT_AREAS.includes(code));
     expect(Object.keys(Regions).sort()).toEqual(withAreas.sort());
     expect(withAreas).toHaveLength(324);
+    // The municipalities' districts and counties have none.
+    const districts = MUNICIPALITIES.flatMap((code) => Citys[code]!.map((place) => place.code));
+    expect(Object.keys(Regions).filter((code) => districts.includes(code))).toEqual([]);
     for (const [city, areas] of Object.entries(Regions)) {
       const codes = areas!.map((area) => area.code);
       expect([city, areas!.length >= 1 && areas!.length <= 25]).toEqual([city, true]);
