@@ -211,6 +211,13 @@ describe('the upload on each platform', () => {
     });
   });
 
+  it('in the browser shows the picture just chosen, a blob: address, at once and as it is', async () => {
+    const picture = 'blob:http://127.0.0.1:8081/5d1c0b7e-3b44-4a55-9e6c-2f0d1f1f5a10';
+    await pickFromAlbum(picture);
+    expect(toastDouble.shown).toEqual(['头像修改成功']);
+    expect(screen.getByTestId('userInfo.avatar').props.source).toEqual({ uri: picture });
+  });
+
   it('keeps the avatar after a refused change', async () => {
     fakeApi.answer('userinfo', { json: { ret: 500 } });
     await pickFromAlbum();
