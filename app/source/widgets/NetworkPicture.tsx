@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { CommonUtils } from './CommonUtils';
+import { isUploadedReference } from './uploadedReference';
 
 export interface NetworkPictureProps {
   /** The picture's address; empty or missing shows `fallback`. */
@@ -12,7 +13,7 @@ export interface NetworkPictureProps {
   height: number;
   /**
    * Ask the image service for the picture at the drawn size (on by default). Only uploaded
-   * addresses ("http...") are resized; a local path is shown as it is.
+   * addresses (http:// or https://) are resized; a local path or blob: is shown as it is.
    */
   resize?: boolean;
   /** A built-in picture for no address, and for an address that does not load. */
@@ -24,7 +25,7 @@ export interface NetworkPictureProps {
 
 /** The address the picture is fetched from. */
 export function pictureAddress(uri: string, width: number, height: number, resize = true): string {
-  return resize && uri.includes('http') ? CommonUtils.resizeImage(uri, width, height) : uri;
+  return resize && isUploadedReference(uri) ? CommonUtils.resizeImage(uri, width, height) : uri;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { avatarSource } from '@/account/personalInfo/personalRows';
+import { pictureAddress } from './NetworkPicture';
 import { isUploadedReference } from './uploadedReference';
 
 describe('isUploadedReference', () => {
@@ -21,15 +22,19 @@ describe('isUploadedReference', () => {
   });
 });
 
-describe('the avatar picture', () => {
-  it('asks the image service for an uploaded avatar at twice its size', () => {
-    expect(avatarSource('https://img.zuvora.com/a.jpg')).toEqual({
-      uri: 'https://img.zuvora.com/a.jpg?x-oss-process=image/resize,m_lfit,h_100,w_100',
-    });
-  });
+describe('the pictures that go through the image service', () => {
+  const local = 'blob:http://127.0.0.1:8081/5d1c0b7e-3b44-4a55-9e6c-2f0d1f1f5a10';
 
-  it('shows a picture just taken in the browser as it is, without the resize query', () => {
-    const local = 'blob:http://127.0.0.1:8081/5d1c0b7e-3b44-4a55-9e6c-2f0d1f1f5a10';
-    expect(avatarSource(local)).toEqual({ uri: local });
-  });
+  it.each([
+    ['a network picture', (uri: string) => pictureAddress(uri, 50, 50)],
+    ['the avatar', (uri: string) => avatarSource(uri)?.uri],
+  ])(
+    '%s asks for an uploaded one at twice its size, and shows a blob: as it is',
+    (_case, shown) => {
+      expect(shown('https://img.zuvora.com/a.jpg')).toBe(
+        'https://img.zuvora.com/a.jpg?x-oss-process=image/resize,m_lfit,h_100,w_100',
+      );
+      expect(shown(local)).toBe(local);
+    },
+  );
 });
