@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Dimensions, Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppVersionRecord } from '@/network/operations/getAppVersionAction';
@@ -6,6 +6,7 @@ import { device } from '@/platform/device';
 import { settings } from '@/settings';
 import { asWholeNumber } from '@/state/convert';
 import { CommonUtils } from '@/widgets/CommonUtils';
+import { useScreenWork } from '@/widgets/useScreenWork';
 import { ignoreBackKey } from '@/widgets/ignoreBackKey';
 import { ImageButton } from '@/widgets/ImageButton';
 import { TextButton } from '@/widgets/TextButton';
@@ -39,7 +40,7 @@ export const UpdateModal = forwardRef<UpdateModalHandle, Props>(function UpdateM
 ) {
   const [visibleModal, setVisibleModal] = useState(false);
   const [updateData, setUpdateData] = useState<AppVersionRecord | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const work = useScreenWork();
 
   useImperativeHandle(ref, () => ({
     showUpdateModal: (record) => {
@@ -48,7 +49,6 @@ export const UpdateModal = forwardRef<UpdateModalHandle, Props>(function UpdateM
     },
     hideUpdateModal: () => setVisibleModal(false),
   }));
-  useEffect(() => () => clearTimeout(timer.current), []);
 
   const remark = remarkOf(updateData);
   const notes =
@@ -61,14 +61,18 @@ export const UpdateModal = forwardRef<UpdateModalHandle, Props>(function UpdateM
     if (!ios || remark !== 1) {
       setVisibleModal(false);
     }
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      if (ios) {
-        void CommonUtils.openUrl(settings.iosStoreUrl);
-      } else {
-        updateAndroid(remark);
-      }
-    }, UPDATE_DELAY_MS);
+    work.cancel('update');
+    work.after(
+      UPDATE_DELAY_MS,
+      () => {
+        if (ios) {
+          void CommonUtils.openUrl(settings.iosStoreUrl);
+        } else {
+          updateAndroid(remark);
+        }
+      },
+      'update',
+    );
   };
 
   return (

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { looseRoute } from '@/navigator/testing/looseRoute';
+import { RouteContext } from '@/navigator/RouteContext';
 import type { Navigator, RouteRecord } from '@/navigator/types';
 import { deviceDouble } from '@/platform/device/testing';
 import { imageModuleDouble } from '@/platform/imageModule/testing';
@@ -17,8 +18,8 @@ beforeEach(() => {
 afterEach(() => act(() => jest.runOnlyPendingTimers()));
 
 // An opener with the two choices of a photo sheet.
-function Opener({ navigator }: { navigator: Navigator }) {
-  const { openCamera, openAlbum } = useMediaOpeners(navigator);
+function Opener() {
+  const { openCamera, openAlbum } = useMediaOpeners();
   return (
     <View>
       <Pressable onPress={() => openCamera({ picture: true }, 'FromBottom')} testID="take">
@@ -39,7 +40,12 @@ async function mountOpener() {
     pop: () => stack.pop(),
     getCurrentRoutes: () => [...stack],
   } as unknown as Navigator;
-  const view = render(<Opener navigator={navigator} />);
+  // The opener is the screen of the route on top, as the navigator would draw it.
+  const view = render(
+    <RouteContext.Provider value={{ navigator, route: stack[1] }}>
+      <Opener />
+    </RouteContext.Provider>,
+  );
   // The camera answer comes after the call returns.
   await act(async () => undefined);
   return { pushed, view, navigator };

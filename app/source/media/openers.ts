@@ -1,42 +1,38 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { Navigator, RouteRecord, SceneTransition } from '@/navigator/types';
+import type { RouteRecord, SceneTransition } from '@/navigator/types';
 import { device } from '@/platform/device';
 import { imageModule } from '@/platform/imageModule';
 import { toast } from '@/platform/toast';
-import { AFTER_SHEET_MEDIA_MS, useAfterSheetClosed } from '@/widgets/useAfterSheetClosed';
+import { AFTER_SHEET_MEDIA_MS } from '@/widgets/useAfterSheetClosed';
+import { useScreenWork } from '@/widgets/useScreenWork';
 import type { SelectAlbumImageParams } from './album/types';
 import type { CameraComponentParams } from './camera/types';
 
 export const CAMERA_UNAVAILABLE_TEXT = '当前设备相机不可用';
 
-function topRoute(navigator: Navigator): RouteRecord | undefined {
-  const routes = navigator.getCurrentRoutes();
-  return routes[routes.length - 1];
-}
-
 /**
  * What the screens with a photo sheet use to open the camera and the album. The camera check is
  * made once when the opener mounts (Android and the browser ask the image module; iOS assumes
  * a camera); a choice in the sheet opens its screen 500 ms later, once the sheet has gone, and
- * only over the screen that was on top at the choice: nothing opens once the opener has been
- * closed, even while it still slides away. `openCamera` answers false when there is no camera to
+ * only while the opening screen is still on top: nothing opens once it has been closed, even
+ * while it still slides away. `openCamera` answers false when there is no camera to
  * open (the user has been told).
  */
-export function useMediaOpeners(navigator: Navigator) {
+export function useMediaOpeners() {
   const cameraAvailable = useRef(true);
-  const afterSheet = useAfterSheetClosed();
+  const work = useScreenWork();
 
   const pushLater = useCallback(
     (route: RouteRecord) => {
-      const opener = topRoute(navigator);
-      afterSheet(() => {
-        if (topRoute(navigator) === opener) {
-          navigator.push(route);
+      const { screen } = work;
+      work.after(AFTER_SHEET_MEDIA_MS, () => {
+        if (screen.isOnTop()) {
+          screen.navigator?.push(route);
         }
-      }, AFTER_SHEET_MEDIA_MS);
+      });
     },
-    [afterSheet, navigator],
+    [work],
   );
 
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { fieldNames, logger } from '@/logging/logger';
 import { device } from '@/platform/device';
+import { appCode } from '@/platform/device/appCode';
 import { GetUserInformation } from '@/state/UserInformation';
 import { apiCipher } from './apiCipher';
 import { ApiFailure } from './ApiReply';
@@ -17,11 +18,6 @@ function given(value: unknown): boolean {
 
 function pick(callerValue: unknown, own: unknown): unknown {
   return given(callerValue) ? callerValue : own;
-}
-
-/** App code: 1 on iOS, 2 on Android (the browser build counts as Android). */
-function appCode(): number {
-  return device.platformVariant === 'ios' ? 1 : 2;
 }
 
 /** The common query fields of a GET, in their order, taken at the moment of the call. */

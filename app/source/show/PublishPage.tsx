@@ -1,10 +1,10 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigator } from '@/navigator/types';
 import type { OperationDispatch } from '@/network/serverOperation';
-import { afterAnimations } from '@/widgets/afterAnimations';
 import { ignoreBackKey } from '@/widgets/ignoreBackKey';
+import { useScreenWork } from '@/widgets/useScreenWork';
 
 // The publish menu until image and video posts arrive: it opens and closes as the menu will,
 // with nothing to publish yet.
@@ -27,21 +27,25 @@ export const MENU_DELAY_MS = 300;
 export const PublishPage = forwardRef<PublishPageHandle, Props>(function PublishPage(_props, ref) {
   const [visible, setVisible] = useState(false);
   const shown = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const work = useScreenWork();
 
   useImperativeHandle(ref, () => ({
     showModal: () => {
-      afterAnimations(() => {
-        clearTimeout(timer.current);
-        timer.current = setTimeout(() => {
-          shown.current = true;
-          setVisible(true);
-        }, MENU_DELAY_MS);
+      work.afterAnimations(() => {
+        // A second call replaces the opening still under way.
+        work.cancel('open');
+        work.after(
+          MENU_DELAY_MS,
+          () => {
+            shown.current = true;
+            setVisible(true);
+          },
+          'open',
+        );
       });
     },
     isShowModal: () => shown.current,
   }));
-  useEffect(() => () => clearTimeout(timer.current), []);
 
   const close = () => {
     shown.current = false;

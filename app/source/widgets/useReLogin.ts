@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import type { Navigator } from '@/navigator/types';
 import { UserInfo } from '@/state/GloballformationAction';
 import { useAppDispatch } from '@/state/hooks';
-import { afterAnimations } from './afterAnimations';
+import { useScreenWork } from './useScreenWork';
 
 /**
  * The rule for an account signed in on another device: sign out locally (the account and the
@@ -13,6 +13,7 @@ import { afterAnimations } from './afterAnimations';
 export function useReLogin(navigator: Navigator) {
   const dispatch = useAppDispatch();
   const [text, setText] = useState<string | null>(null);
+  const work = useScreenWork();
 
   const show = useCallback(
     (reLoginText: string) => {
@@ -29,7 +30,7 @@ export function useReLogin(navigator: Navigator) {
     sureText: '确定',
     onClickSureButton: () => {
       setText(null);
-      afterAnimations(() =>
+      work.afterAnimations(() =>
         navigator.push({
           name: 'Login',
           sceneConfig: 'FromBottom',

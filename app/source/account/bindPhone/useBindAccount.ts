@@ -5,19 +5,17 @@ import { logger } from '@/logging/logger';
 import { readWriteAnswer } from '@/network/writeAnswer';
 import type { Navigator } from '@/navigator/types';
 import { album } from '@/platform/album';
-import { device } from '@/platform/device';
 import { imageModule } from '@/platform/imageModule';
 import { toast } from '@/platform/toast';
 import { useAppDispatch } from '@/state/hooks';
-import { afterAnimations } from '@/widgets/afterAnimations';
 import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useReLogin } from '@/widgets/useReLogin';
+import { useScreenWork } from '@/widgets/useScreenWork';
 import { getMessageCode } from '@/account/operations/getMessageCode';
 import { signInUser } from '@/account/operations/signInUser';
 import { wechatLoginBindAccount } from '@/account/operations/wechatLoginBindAccount';
 import { wechatLoginIsBindAccountFailAction } from '@/account/operations/wechatLoginIsBindAccountFailAction';
 import { usePushId } from '@/account/register/usePushId';
-import { useOnStack } from '@/navigator/useOnStack';
 import type { SendCode } from '@/account/smsCode/useSmsCode';
 import { useSmsCodeForm } from '@/account/smsCode/useSmsCodeForm';
 
@@ -34,7 +32,6 @@ export interface WechatUserInfoData {
 
 export const UPLOAD_DELAY_MS = 500;
 export const BIND_DONE_TEXT = '手机绑定成功';
-export const IOS_UPLOAD_FAILURE_TEXT = '图片上传失败';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -60,11 +57,9 @@ export function useBindAccount(
   const [wechatIconPath, setWechatIconPath] = useState('');
   const JpushId = usePushId();
   const reLogin = useReLogin(navigator);
-  const onStack = useOnStack(navigator);
+  const work = useScreenWork();
+  const onStack = work.screen.isOpen;
   const isBindAccountSuc = useRef(false);
-  // `timerAndroidUpload` or `timerIosUpload`: only one of them ever runs on a device.
-  const uploadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancelWaiting = useRef<(() => void) | null>(null);
 
   // Before mount: the WeChat avatar goes into the album, by way of a copy in the documents
   // folder, which is what gets uploaded; the copy is deleted when the screen closes. Where there
@@ -102,11 +97,6 @@ export function useBindAccount(
   // On every way out but a successful binding the server learns that the user left unbound.
   useEffect(() => {
     return () => {
-      if (uploadTimer.current !== null) {
-        clearTimeout(uploadTimer.current);
-        uploadTimer.current = null;
-      }
-      cancelWaiting.current?.();
       if (!isBindAccountSuc.current) {
         void dispatch(wechatLoginIsBindAccountFailAction(uid));
       }
@@ -122,7 +112,7 @@ export function useBindAccount(
   const showReLogin = reLogin.show;
 
   const _bindAccount = useCallback(
-    (phone: string, code: string, avatarAddress: string) => {
+    (phone: string, code: string, avatarAddress: string) =>
       dispatch(
         wechatLoginBindAccount(phone, code, JpushId, uid, avatarAddress, (ok, message, again) => {
           if (!onStack()) {
@@ -150,45 +140,33 @@ export function useBindAccount(
           });
           navigator.popToTop();
         }),
-      );
-    },
+      ),
     [deviceCode, dispatch, JpushId, navigator, onStack, overlay, showReLogin, uid],
   );
 
+  /** The upload 500 ms after the tap, then the binding with the uploaded address. */
   const uploadThenBind = useCallback(
-    (path: string, phone: string, code: string) => {
-      const uploaded = (address: string) => {
-        if (onStack()) {
-          _bindAccount(phone, code, address);
-        }
-      };
-      const failed = (message: string) => {
-        if (onStack()) {
-          overlay.current?.hide();
-          toast.showToast(message);
-        }
-      };
-      uploadTimer.current = setTimeout(() => {
-        uploadTimer.current = null;
-        if (!onStack()) {
-          return;
-        }
-        if (device.platformVariant === 'ios') {
-          imageModule.UploadImage([path], String(uid), (status, address) =>
-            status === 'true' ? uploaded(address) : failed(IOS_UPLOAD_FAILURE_TEXT),
-          );
-        } else {
-          imageModule.uploadImageFile(String(uid), path, (message, status, address) =>
-            status === 'true' ? uploaded(address) : failed(message),
-          );
-        }
-      }, UPLOAD_DELAY_MS);
+    async (path: string, phone: string, code: string) => {
+      const upload = await imageModule.uploadPictures(uid, [path]);
+      if (!onStack()) {
+        return;
+      }
+      if (upload.ok) {
+        await _bindAccount(phone, code, upload.addresses);
+      } else {
+        overlay.current?.hide();
+        toast.showToast(upload.text);
+      }
     },
     [_bindAccount, onStack, overlay, uid],
   );
 
   const _submitData = useCallback(() => {
     Keyboard.dismiss();
+    // A second tap while the binding is under way sends nothing more.
+    if (work.busy('bind')) {
+      return;
+    }
     const problem = fieldProblem();
     if (problem !== null) {
       toast.showToast(problem);
@@ -199,14 +177,11 @@ export function useBindAccount(
     const code = inputMessageCode;
     // The album copy as it is at the tap: one that arrives later is not waited for.
     const localCopy = wechatIconPath;
-    cancelWaiting.current = afterAnimations(() => {
-      cancelWaiting.current = null;
-      if (localCopy !== '') {
-        uploadThenBind(localCopy, phone, code);
-      } else {
-        _bindAccount(phone, code, headimgurl);
-      }
-    });
+    if (localCopy !== '') {
+      work.after(UPLOAD_DELAY_MS, () => uploadThenBind(localCopy, phone, code), 'bind');
+    } else {
+      work.afterAnimations(() => _bindAccount(phone, code, headimgurl), 'bind');
+    }
   }, [
     _bindAccount,
     fieldProblem,
@@ -216,6 +191,7 @@ export function useBindAccount(
     overlay,
     uploadThenBind,
     wechatIconPath,
+    work,
   ]);
 
   return {

@@ -28,7 +28,7 @@ export function MineAgentCertificationStatusComponent({
   idCard = '',
   havePhoto,
 }: Props) {
-  const photo = useLicencePhoto(navigator, 'MineAgentCertificationStatusComponent');
+  const photo = useLicencePhoto(navigator);
   const { loading, _submitAgentImage, reLoginDialog } = useAgentPhotoSupplement(
     navigator,
     name,

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 
-import { isOnTop } from '@/media/screenOnTop';
 import type { Navigator } from '@/navigator/types';
+import { useThisScreen } from '@/navigator/useThisScreen';
 import { confirmUserHasRoleOrIsMeadataAction } from '@/network/operations/confirmUserHasRoleOrIsMeadataAction';
 import { readCodeAnswer } from '@/network/writeAnswer';
 import { toast } from '@/platform/toast';
@@ -25,7 +25,8 @@ export function useAgentPhotoSupplement(navigator: Navigator, name: string, idCa
   const store = useAppStore();
   const reLogin = useReLogin(navigator);
   const loading = useRef<LoadingNewHandle>(null);
-  const upload = useLicenceUpload(navigator, 'MineAgentCertificationStatusComponent');
+  const upload = useLicenceUpload();
+  const { popSelf } = useThisScreen();
 
   const goToAuthen = (uid: number, account: string, address: string) =>
     dispatch(
@@ -37,9 +38,7 @@ export function useAgentPhotoSupplement(navigator: Navigator, name: string, idCa
         } else if (answer.kind === 'success') {
           toast.showToast(SUPPLEMENT_DONE_TEXT);
           // Closed already by the back key: whatever is on top now stays.
-          if (isOnTop(navigator, 'MineAgentCertificationStatusComponent')) {
-            navigator.pop();
-          }
+          popSelf();
           dispatch(confirmUserHasRoleOrIsMeadataAction(uid));
         } else {
           toast.showToast(SUPPLEMENT_FAILED_TEXT);

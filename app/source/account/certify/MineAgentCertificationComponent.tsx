@@ -23,8 +23,8 @@ interface Props {
 export function MineAgentCertificationComponent({ navigator }: Props) {
   const { certification, inputName, inputIdCard, fields, checkInputContent } =
     usePersonalForm(navigator);
-  const photo = useLicencePhoto(navigator, 'MineAgentCertificationComponent');
-  const upload = useLicenceUpload(navigator, 'MineAgentCertificationComponent');
+  const photo = useLicencePhoto(navigator);
+  const upload = useLicenceUpload();
   const { loading, beginSubmission, goToAuthen: sendCertification } = certification;
 
   const goToAuthen = (submitter: Submitter, name: string, idCard: string, address: string) =>

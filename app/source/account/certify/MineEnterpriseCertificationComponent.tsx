@@ -24,7 +24,7 @@ const PHOTO_WIDTH = Dimensions.get('window').width - 20;
 
 /** The organisation's certification: a photo of the business licence, and nothing else. */
 export function MineEnterpriseCertificationComponent({ navigator, requestType }: Props) {
-  const photo = useLicencePhoto(navigator, 'MineAgentCertificationComponent');
+  const photo = useLicencePhoto(navigator);
   const { loading, submitCertificationData, reLoginDialog } = useEnterpriseCertification(
     navigator,
     requestType,

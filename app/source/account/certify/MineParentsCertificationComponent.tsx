@@ -15,7 +15,7 @@ export function MineParentsCertificationComponent({ navigator }: Props) {
     const submitter = beginSubmission();
     const name = inputName ?? '';
     const idCard = inputIdCard ?? '';
-    later(() => goToAuthen(submitter, 1, name, idCard, ''));
+    later(() => goToAuthen(submitter, 1, name, idCard, ''), 'authen');
   };
 
   return (

@@ -26,7 +26,7 @@ export function useEnterpriseCertification(navigator: Navigator, requestType: En
   const store = useAppStore();
   const reLogin = useReLogin(navigator);
   const loading = useRef<LoadingNewHandle>(null);
-  const upload = useLicenceUpload(navigator, 'MineAgentCertificationComponent');
+  const upload = useLicenceUpload();
 
   const goToAuthen = (uid: number, account: string, address: string) =>
     dispatch(

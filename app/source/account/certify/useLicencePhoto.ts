@@ -1,8 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 
 import { useMediaOpeners } from '@/media/openers';
-import { isOnTop } from '@/media/screenOnTop';
-import type { Navigator, RouteName } from '@/navigator/types';
+import type { Navigator } from '@/navigator/types';
 import type { ActionSheetItem, ActionSheetModalProps } from '@/widgets/ActionSheetModal';
 
 /** The photo sheet's items, the same on every screen that asks for a licence photo. */
@@ -15,28 +14,14 @@ export const PHOTO_SHEET_ITEMS: readonly ActionSheetItem[] = [
  * The licence photo of the certification forms and the agent's status screen: the photo sheet,
  * the camera screen or the album picker 500 ms after a choice in it (the camera only where there
  * is one), the preview of the chosen photo and its close button. `pictureData` is the chosen
- * photo's local path or album address; a new photo replaces the previous one. `routeName` is
- * the screen's own route.
+ * photo's local path or album address; a new photo replaces the previous one.
  */
-export function useLicencePhoto(navigator: Navigator, routeName: RouteName) {
+export function useLicencePhoto(navigator: Navigator) {
   const [pictureData, setPictureData] = useState<string | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
   // A screen closed by its back button stays drawn while it slides away, and the 500 ms may end
   // meanwhile: the camera or the album opens only over a screen that is still on top.
-  const whileOnTop = useMemo<Navigator>(
-    () => ({
-      push: (route) => {
-        if (isOnTop(navigator, routeName)) {
-          navigator.push(route);
-        }
-      },
-      pop: () => navigator.pop(),
-      popToTop: () => navigator.popToTop(),
-      getCurrentRoutes: () => navigator.getCurrentRoutes(),
-    }),
-    [navigator, routeName],
-  );
-  const { openCamera, openAlbum } = useMediaOpeners(whileOnTop);
+  const { openCamera, openAlbum } = useMediaOpeners();
 
   const _launchCamera = () =>
     openCamera(

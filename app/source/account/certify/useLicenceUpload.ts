@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, type RefObject } from 'react';
 
-import { isOnTop } from '@/media/screenOnTop';
-import type { Navigator, RouteName } from '@/navigator/types';
-import { device } from '@/platform/device';
 import { imageModule } from '@/platform/imageModule';
 import { toast } from '@/platform/toast';
 import type { LoadingNewHandle } from '@/widgets/Loading_New';
+import { useScreenWork } from '@/widgets/useScreenWork';
 
 /** The overlay is up this long before the upload starts. */
 export const UPLOAD_DELAY_MS = 1000;
@@ -13,44 +11,25 @@ export const UPLOAD_DELAY_MS = 1000;
 export type UploadOutcome = { ok: true; address: string } | { ok: false };
 
 /**
- * The licence photo's upload through the app's image module, in the platform's own form
- * (Android `uploadImageFile`, iOS `UploadImage`). The caller shows its overlay first; the upload
- * starts 1000 ms later, unless the screen (its route `routeName`) has closed by then, or is
- * sliding away. Only the status text "true" counts as an upload; the address comes back as the
- * module gave it.
+ * The licence photo's upload through the app's image module. The caller shows its overlay first;
+ * the upload starts 1000 ms later, unless the screen has closed by then, is sliding away or is
+ * covered. The address comes back as the module gave it.
  */
-export function useLicenceUpload(navigator: Navigator, routeName: RouteName) {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+export function useLicenceUpload() {
+  const work = useScreenWork();
 
   return useCallback(
     (uid: number, path: string, done: (outcome: UploadOutcome) => void) => {
-      const answer = (status: string, address: string) =>
-        done(status === 'true' ? { ok: true, address } : { ok: false });
-      const pending = timers.current;
-      const timer = setTimeout(() => {
-        pending.delete(timer);
-        if (!isOnTop(navigator, routeName)) {
+      const { screen } = work;
+      work.after(UPLOAD_DELAY_MS, async () => {
+        if (!screen.isOnTop()) {
           return;
         }
-        if (device.platformVariant === 'ios') {
-          imageModule.UploadImage([path], String(uid), answer);
-        } else {
-          imageModule.uploadImageFile(String(uid), path, (_message, status, address) =>
-            answer(status, address),
-          );
-        }
-      }, UPLOAD_DELAY_MS);
-      pending.add(timer);
+        const upload = await imageModule.uploadPictures(uid, [path]);
+        done(upload.ok ? { ok: true, address: upload.addresses } : { ok: false });
+      });
     },
-    [navigator, routeName],
+    [work],
   );
 }
 

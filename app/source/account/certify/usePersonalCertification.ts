@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { Navigator } from '@/navigator/types';
 import { confirmUserHasRoleOrIsMeadataAction } from '@/network/operations/confirmUserHasRoleOrIsMeadataAction';
 import { readCodeAnswer } from '@/network/writeAnswer';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
-import { afterAnimations } from '@/widgets/afterAnimations';
+import { useScreenWork, type ScreenTask } from '@/widgets/useScreenWork';
 import type { ButtonDialogProps } from '@/widgets/ButtonDialog';
 import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useReLogin } from '@/widgets/useReLogin';
@@ -47,24 +47,13 @@ export function usePersonalCertification(navigator: Navigator) {
   const [buttonDisabled, setButtonDisabled] = useState(initialCount <= 0);
   const [dialog, setDialog] = useState<FormDialog | null>(null);
   const onChecked = useRef<() => void>(() => undefined);
-  const pending = useRef(new Set<() => void>());
+  const work = useScreenWork();
 
-  useEffect(() => {
-    const tasks = pending.current;
-    return () => {
-      tasks.forEach((cancel) => cancel());
-      tasks.clear();
-    };
-  }, []);
-
-  /** Runs the task once running animations have ended, unless the form has closed by then. */
-  const later = (task: () => void) => {
-    const cancel = afterAnimations(() => {
-      pending.current.delete(cancel);
-      task();
-    });
-    pending.current.add(cancel);
-  };
+  /**
+   * Runs the task once running animations have ended, unless the form has closed by then; a named
+   * one is not started again while it waits or runs (a second tap sends nothing more).
+   */
+  const later = (task: ScreenTask, name?: string) => void work.afterAnimations(task, name);
 
   const showNoAttemptLeft = (text: string) => {
     setDialog({ text, oneButton: true });

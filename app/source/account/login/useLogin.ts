@@ -9,9 +9,9 @@ import { push } from '@/platform/push';
 import { toast } from '@/platform/toast';
 import { UserInfo } from '@/state/GloballformationAction';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
-import { afterAnimations } from '@/widgets/afterAnimations';
 import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useReLogin } from '@/widgets/useReLogin';
+import { useScreenWork } from '@/widgets/useScreenWork';
 import { LOGIN_SUCCESS_TEXT, loginAction, type LoginReply } from '@/account/operations/loginAction';
 import { signInUser } from '@/account/operations/signInUser';
 import { wechatLoginAction, type WechatLoginReply } from '@/account/operations/wechatLoginAction';
@@ -45,6 +45,7 @@ export function useLogin(
   const store = useAppStore();
   const stack = useLoginStack(navigator, isLoginOther);
   const reLogin = useReLogin(navigator);
+  const work = useScreenWork();
   // The push id arrives by callback and is read when a sign-in answers; nothing draws it.
   const jpushId = useRef('');
   const [inputAccount, setInputAccount] = useState('');
@@ -55,28 +56,28 @@ export function useLogin(
   useState(startPushOnAndroid);
 
   useEffect(() => {
-    let open = true;
-    const cancel = afterAnimations(() => {
+    const { screen } = work;
+    work.afterAnimations(() => {
       const { loginAccount } = store.getState().UserInfo;
       if (loginAccount !== '0') {
         setInputAccount(loginAccount);
       }
       push.getRegistrationID((id) => {
-        if (open) {
+        if (screen.isOpen()) {
           jpushId.current = id;
         }
       });
     });
-    return () => {
-      open = false;
-      cancel();
-    };
-  }, [store]);
+  }, [store, work]);
 
   const hideLoading = () => loading.current?.hide();
 
   const _login = () => {
     Keyboard.dismiss();
+    // A second tap while the sign-in is under way sends nothing more.
+    if (work.busy('login')) {
+      return;
+    }
     const phone = inputAccount;
     const problem = loginFormError(phone, inputPassword);
     if (problem) {
@@ -85,28 +86,31 @@ export function useLogin(
     }
     loading.current?.show();
     const digest = md5Hex(inputPassword);
-    afterAnimations(() =>
-      dispatch(
-        loginAction(phone, digest, jpushId.current, (text, ok, reply) => {
-          hideLoading();
-          toast.showToast(text);
-          const answer = readWriteAnswer<LoginReply | undefined>(ok, ok ? reply : text);
-          if (answer.kind !== 'success' || !answer.payload) {
-            return;
-          }
-          // An answer after the user has left signs in all the same, but moves nothing.
-          if (stack.onStack()) {
-            stack.back();
-          }
-          signInUser(dispatch, {
-            loginAccount: phone,
-            userUid: answer.payload.id as number,
-            deviceCode: answer.payload.DeviceCode,
-            JpushId: jpushId.current,
-            isBindWechat: false,
-          });
-        }),
-      ),
+    work.afterAnimations(
+      () =>
+        dispatch(
+          loginAction(phone, digest, jpushId.current, (text, ok, reply) => {
+            hideLoading();
+            toast.showToast(text);
+            const answer = readWriteAnswer<LoginReply | undefined>(ok, ok ? reply : text);
+            if (answer.kind !== 'success' || !answer.payload) {
+              return;
+            }
+            // An answer after the user has left signs in all the same, but moves nothing.
+            if (stack.onStack()) {
+              stack.back();
+            }
+            signInUser(dispatch, {
+              loginAccount: phone,
+              userUid: answer.payload.id as number,
+              deviceCode: answer.payload.DeviceCode,
+              JpushId: jpushId.current,
+              isBindWechat: false,
+            });
+          }),
+        ),
+      // Left at once by the back key, the sign-in still goes through (the stack stays).
+      { name: 'login', evenAfterLeaving: true },
     );
   };
 
@@ -174,8 +178,14 @@ export function useLogin(
         toast.showToast(text);
         return;
       }
+      if (work.busy('wechatLogin')) {
+        return;
+      }
       loading.current?.show();
-      afterAnimations(() => dispatch(wechatLoginAction(code, jpushId.current, onWechatAnswer)));
+      work.afterAnimations(
+        () => dispatch(wechatLoginAction(code, jpushId.current, onWechatAnswer)),
+        'wechatLogin',
+      );
     });
   };
 

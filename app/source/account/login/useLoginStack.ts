@@ -1,30 +1,27 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import type { Navigator } from '@/navigator/types';
-import { useOnStack } from '@/navigator/useOnStack';
+import { useThisScreen } from '@/navigator/useThisScreen';
 
 /**
  * Login's place on the stack. `back` leaves Login: to the root when the re-login rule opened
  * it (`isLoginOther`), else to the opener. Whatever else takes a re-login Login off the stack
  * (the back key, a screen above it), the stack is then popped to its root as well.
- * `onStack` tells whether Login is still on the stack: an answer that arrives after the user
- * has left must not move the stack or open anything.
+ * `onStack` tells whether Login is still open: an answer that arrives after the user has left
+ * must not move the stack or open anything.
  */
 export function useLoginStack(navigator: Navigator, isLoginOther: boolean) {
-  // Login is the top route while it draws for the first time.
-  const [ownRoute] = useState(() => navigator.getCurrentRoutes().at(-1));
   const leftToRoot = useRef(false);
-  const onStack = useOnStack(navigator);
+  const screen = useThisScreen();
 
   useEffect(
     () => () => {
-      const stillOnStack =
-        ownRoute !== undefined && navigator.getCurrentRoutes().includes(ownRoute);
-      if (isLoginOther && !leftToRoot.current && !stillOnStack) {
+      // Login unmounts once its route has left the stack (after it slid out), or with the app.
+      if (isLoginOther && !leftToRoot.current) {
         navigator.popToTop();
       }
     },
-    [navigator, isLoginOther, ownRoute],
+    [navigator, isLoginOther],
   );
 
   const back = () => {
@@ -36,5 +33,5 @@ export function useLoginStack(navigator: Navigator, isLoginOther: boolean) {
     }
   };
 
-  return { back, onStack };
+  return { back, onStack: screen.isOpen };
 }

@@ -9,7 +9,7 @@ import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { setLoginPwdAction } from '@/account/operations/setLoginPwdAction';
 import { useOverlayRequest } from '@/account/settings/useOverlayRequest';
-import { usePopSelf } from '@/account/settings/usePopSelf';
+import { useThisScreen } from '@/navigator/useThisScreen';
 import { firstSettingFault, type PasswordField } from './passwordChecks';
 
 /**
@@ -20,7 +20,7 @@ export function useSetLoginPwd(navigator: Navigator) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const request = useOverlayRequest(navigator);
-  const popSelf = usePopSelf(navigator);
+  const { popSelf } = useThisScreen();
   const [inputPwd, setInputPwd] = useState<PasswordField>(null);
   const [inputConfirmPwd, setInputConfirmPwd] = useState<PasswordField>(null);
 

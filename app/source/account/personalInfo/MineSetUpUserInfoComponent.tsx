@@ -1,8 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigator/types';
-import { useOnStack } from '@/navigator/useOnStack';
 import { getMineTabInfo } from '@/network/operations/getMineTabInfo';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { ActionSheetModal } from '@/widgets/ActionSheetModal';
@@ -11,6 +10,7 @@ import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { useReLogin } from '@/widgets/useReLogin';
+import { useScreenWork } from '@/widgets/useScreenWork';
 import {
   UpdateUserInfoModal,
   type UpdateUserInfoModalHandle,
@@ -25,7 +25,6 @@ import {
   type ShownInfo,
 } from './personalInfoState';
 import { rowsFor, type PersonalRow } from './personalRows';
-import { useAfterAnimations } from './useAfterAnimations';
 import { PHOTO_SOURCES, useAvatarChange } from './useAvatarChange';
 import { usePersonalRecord } from './usePersonalRecord';
 import { useUserInfoChange } from './useUserInfoChange';
@@ -63,9 +62,10 @@ export function MineSetUpUserInfoComponent({ navigator }: ScreenProps) {
   const editor = useRef<UpdateUserInfoModalHandle>(null);
   const [loadingTextType, setLoadingTextType] = useState<LoadingTextType>(LOADING_RECORD);
   const [updateInfoType, setUpdateInfoType] = useState<UserInfoField>(0);
-  const onStack = useOnStack(navigator);
+  const work = useScreenWork();
+  const onStack = work.screen.isOpen;
   const reLogin = useReLogin(navigator);
-  const later = useAfterAnimations();
+  const later = useCallback((task: () => void) => void work.afterAnimations(task), [work]);
 
   const overlay = useMemo<ScreenOverlay>(
     () => ({
@@ -78,7 +78,7 @@ export function MineSetUpUserInfoComponent({ navigator }: ScreenProps) {
     [],
   );
 
-  const { shown, setShown } = usePersonalRecord(overlay, onStack);
+  const { shown, setShown } = usePersonalRecord(overlay, onStack, later);
   const change = useUserInfoChange({
     navigator,
     overlay,
@@ -89,7 +89,6 @@ export function MineSetUpUserInfoComponent({ navigator }: ScreenProps) {
     later,
   });
   const avatar = useAvatarChange({
-    navigator,
     overlay,
     onStack,
     updateUserInfo: change.updateUserInfo,

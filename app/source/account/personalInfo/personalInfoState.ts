@@ -38,5 +38,5 @@ export interface ScreenOverlay {
   hide(): void;
 }
 
-/** Whether the screen is still there for an answer (useOnStack). */
+/** Whether the screen is still there for an answer (its `useThisScreen().isOpen`). */
 export type OnStack = () => boolean;

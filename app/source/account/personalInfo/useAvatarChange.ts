@@ -1,16 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { logger } from '@/logging/logger';
 import type { CroppedPhoto } from '@/media/camera/types';
 import { useMediaOpeners } from '@/media/openers';
 import type { ImageItem } from '@/media/types';
-import type { Navigator } from '@/navigator/types';
 import type { CaptureRecord } from '@/platform/camera/types';
-import { device } from '@/platform/device';
 import { imageModule } from '@/platform/imageModule';
 import { toast } from '@/platform/toast';
 import { useAppStore } from '@/state/hooks';
 import type { ActionSheetItem } from '@/widgets/ActionSheetModal';
+import { useScreenWork } from '@/widgets/useScreenWork';
 import { AVATAR_FIELD, type UserInfoField } from '@/account/operations/updateUserInfoAction';
 import { SUBMITTING, type OnStack, type ScreenOverlay } from './personalInfoState';
 
@@ -22,10 +21,8 @@ export const PHOTO_SOURCES: readonly ActionSheetItem[] = [
 
 /** The wait between showing the overlay and starting the upload. */
 export const UPLOAD_DELAY_MS = 1000;
-export const IOS_UPLOAD_FAILURE_TEXT = '图片上传失败';
 
 export interface AvatarChangeParts {
-  navigator: Navigator;
   overlay: ScreenOverlay;
   onStack: OnStack;
   /** Sends the change once the picture is uploaded. */
@@ -38,69 +35,37 @@ export interface AvatarChangeParts {
  * camera only where there is one), the app's upload of the picture a second after the overlay
  * shows, and then the change with the uploaded address.
  */
-export function useAvatarChange({
-  navigator,
-  overlay,
-  onStack,
-  updateUserInfo,
-  later,
-}: AvatarChangeParts) {
+export function useAvatarChange({ overlay, onStack, updateUserInfo, later }: AvatarChangeParts) {
   const store = useAppStore();
   const [chooseIconModalVisible, setChooseIconModalVisible] = useState(false);
-  const { openCamera, openAlbum } = useMediaOpeners(navigator);
-  // `timerAndroidUpload` or `timerIosUpload`: only one of them ever runs on a device.
-  const uploadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { openCamera, openAlbum } = useMediaOpeners();
+  const work = useScreenWork();
 
-  useEffect(
-    () => () => {
-      if (uploadTimer.current !== null) {
-        clearTimeout(uploadTimer.current);
-        uploadTimer.current = null;
-      }
-    },
-    [],
-  );
-
+  // A newer picture within the second replaces the one still waiting.
   const uploadImageIcon = useCallback(
     (path: string) => {
       overlay.show(SUBMITTING);
-      if (uploadTimer.current !== null) {
-        clearTimeout(uploadTimer.current);
-      }
-      uploadTimer.current = setTimeout(() => {
-        uploadTimer.current = null;
-        if (!onStack()) {
-          return;
-        }
-        const uid = String(store.getState().UserInfo.userUid);
-        const uploaded = (addresses: string) => {
+      work.cancel('avatarUpload');
+      work.after(
+        UPLOAD_DELAY_MS,
+        async () => {
+          const uid = store.getState().UserInfo.userUid;
+          const upload = await imageModule.uploadPictures(uid, [path]);
           if (!onStack()) {
             logger.log('头像上传结果到达时页面已关闭');
             return;
           }
           overlay.hide();
-          later(() => updateUserInfo(path, addresses, AVATAR_FIELD));
-        };
-        const failed = (message: string) => {
-          if (!onStack()) {
-            logger.log('头像上传结果到达时页面已关闭');
-            return;
+          if (upload.ok) {
+            later(() => updateUserInfo(path, upload.addresses, AVATAR_FIELD));
+          } else {
+            toast.showToast(upload.text);
           }
-          overlay.hide();
-          toast.showToast(message);
-        };
-        if (device.platformVariant === 'ios') {
-          imageModule.UploadImage([path], uid, (status, addresses) =>
-            status === 'true' ? uploaded(addresses) : failed(IOS_UPLOAD_FAILURE_TEXT),
-          );
-        } else {
-          imageModule.uploadImageFile(uid, path, (message, status, addresses) =>
-            status === 'true' ? uploaded(addresses) : failed(message || IOS_UPLOAD_FAILURE_TEXT),
-          );
-        }
-      }, UPLOAD_DELAY_MS);
+        },
+        'avatarUpload',
+      );
     },
-    [later, onStack, overlay, store, updateUserInfo],
+    [later, onStack, overlay, store, updateUserInfo, work],
   );
 
   // The camera and the album hand their result over at most once per visit; nothing (a failed

@@ -4,7 +4,6 @@ import { logger } from '@/logging/logger';
 import { toast } from '@/platform/toast';
 import { UserInfo } from '@/state/GloballformationAction';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
-import { afterAnimations } from '@/widgets/afterAnimations';
 import { getUserInfoAction, type PersonalRecord } from '@/account/operations/getUserInfoAction';
 import { fieldText } from './personalRows';
 import {
@@ -19,7 +18,11 @@ import {
  * The shown values, loaded once when the screen opens. Fields the record leaves empty change
  * nothing; the ones it carries also go to `UserInfo` (the number, the WeChat flag, the e-mail).
  */
-export function usePersonalRecord(overlay: ScreenOverlay, onStack: OnStack) {
+export function usePersonalRecord(
+  overlay: ScreenOverlay,
+  onStack: OnStack,
+  later: (task: () => void) => void,
+) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [shown, setShown] = useState<ShownInfo>(NOTHING_SHOWN);
@@ -50,7 +53,7 @@ export function usePersonalRecord(overlay: ScreenOverlay, onStack: OnStack) {
     };
 
     overlay.show(LOADING_RECORD);
-    return afterAnimations(() => {
+    later(() => {
       void dispatch(
         getUserInfoAction(store.getState().UserInfo.userUid, (ok, recordOrText) => {
           if (!onStack()) {
@@ -66,8 +69,8 @@ export function usePersonalRecord(overlay: ScreenOverlay, onStack: OnStack) {
         }),
       );
     });
-    // Once per opening: the overlay, the stack test and the store stay the same.
-  }, [dispatch, onStack, overlay, store]);
+    // Once per opening: the overlay, the stack test, the screen's work and the store stay the same.
+  }, [dispatch, later, onStack, overlay, store]);
 
   return { shown, setShown };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useRef, type RefObject } from 'react';
 
 import { logger } from '@/logging/logger';
 import type { Navigator } from '@/navigator/types';
@@ -8,6 +8,7 @@ import { device } from '@/platform/device';
 import { toast } from '@/platform/toast';
 import { UserInfo } from '@/state/GloballformationAction';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { useScreenWork } from '@/widgets/useScreenWork';
 import { ALERT_TITLE } from '@/account/editor/editorChecks';
 import type { UpdateUserInfoModalHandle } from '@/account/editor/UpdateUserInfoModal';
 import {
@@ -47,7 +48,7 @@ export interface UserInfoChangeParts {
   editor: RefObject<UpdateUserInfoModalHandle | null>;
   /** The re-login rule's `show`. */
   showReLogin: (text: string) => void;
-  /** Runs a task once running animations have ended (useAfterAnimations). */
+  /** Runs a task once running animations have ended, while the screen is open. */
   later: (task: () => void) => void;
 }
 
@@ -75,17 +76,7 @@ export function useUserInfoChange({
   const store = useAppStore();
   const contentData = useRef<string | null>(null);
   const codeData = useRef<string | null>(null);
-  const loadingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (loadingTimer.current !== null) {
-        clearTimeout(loadingTimer.current);
-        loadingTimer.current = null;
-      }
-    },
-    [],
-  );
+  const work = useScreenWork();
 
   const changed = useCallback(
     (type: UserInfoField, value: string, localPath: string) => {
@@ -155,17 +146,11 @@ export function useUserInfoChange({
       if (editor.current?.check() !== true) {
         return;
       }
-      if (loadingTimer.current !== null) {
-        clearTimeout(loadingTimer.current);
-      }
-      loadingTimer.current = setTimeout(() => {
-        loadingTimer.current = null;
-        if (onStack()) {
-          updateUserInfo('', '', type);
-        }
-      }, AFTER_EDITOR_MS);
+      // A second confirm within the wait replaces the first.
+      work.cancel('editorConfirm');
+      work.after(AFTER_EDITOR_MS, () => updateUserInfo('', '', type), 'editorConfirm');
     },
-    [editor, onStack, updateUserInfo],
+    [editor, updateUserInfo, work],
   );
 
   /** "获取验证码": the number's check, then the code for the new number. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, type RefObject } from 'react';
 import { Keyboard } from 'react-native';
 
 import { logger } from '@/logging/logger';
@@ -6,12 +6,11 @@ import { md5Hex } from '@/network/md5';
 import type { Navigator } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { afterAnimations } from '@/widgets/afterAnimations';
 import type { LoadingNewHandle } from '@/widgets/Loading_New';
+import { useScreenWork } from '@/widgets/useScreenWork';
 import { getMessageCode } from '@/account/operations/getMessageCode';
 import { registerAction } from '@/account/operations/registerAction';
 import { signInUser } from '@/account/operations/signInUser';
-import { useOnStack } from '@/navigator/useOnStack';
 import type { SendCode } from '@/account/smsCode/useSmsCode';
 import { useSmsCodeForm } from '@/account/smsCode/useSmsCodeForm';
 import { usePushId } from './usePushId';
@@ -23,19 +22,8 @@ export function useRegister(navigator: Navigator, overlay: RefObject<LoadingNewH
   const dispatch = useAppDispatch();
   const registerProtocol = useAppSelector((state) => state.UserInfo.Register_Protocol);
   const JpushId = usePushId();
-  const onStack = useOnStack(navigator);
-  const cancelWaiting = useRef<(() => void)[]>([]);
-
-  useEffect(() => {
-    const waiting = cancelWaiting.current;
-    return () => {
-      waiting.splice(0).forEach((cancel) => cancel());
-    };
-  }, []);
-
-  const whenAnimationsEnd = useCallback((task: () => void) => {
-    cancelWaiting.current.push(afterAnimations(task));
-  }, []);
+  const work = useScreenWork();
+  const onStack = work.screen.isOpen;
 
   const sendCode = useCallback<SendCode>(
     (phone, done) => void dispatch(getMessageCode(phone, done)),
@@ -54,6 +42,10 @@ export function useRegister(navigator: Navigator, overlay: RefObject<LoadingNewH
 
   const _register = useCallback(() => {
     Keyboard.dismiss();
+    // A second tap while the registration is under way sends nothing more.
+    if (work.busy('register')) {
+      return;
+    }
     const problem = fieldProblem();
     if (problem !== null) {
       toast.showToast(problem);
@@ -62,27 +54,29 @@ export function useRegister(navigator: Navigator, overlay: RefObject<LoadingNewH
     overlay.current?.show();
     const digest = md5Hex(inputPassword);
     const phone = inputAccount;
-    whenAnimationsEnd(() =>
-      dispatch(
-        registerAction(phone, inputMessageCode, digest, JpushId, (text, ok, reply) => {
-          if (!onStack()) {
-            logger.log('注册结果到达时页面已关闭');
-            return;
-          }
-          toast.showToast(text);
-          overlay.current?.hide();
-          if (ok && reply) {
-            signInUser(dispatch, {
-              loginAccount: phone,
-              userUid: reply.id as number,
-              deviceCode: reply.DeviceCode,
-              JpushId,
-              isBindWechat: false,
-            });
-            openChooseIndetify();
-          }
-        }),
-      ),
+    work.afterAnimations(
+      () =>
+        dispatch(
+          registerAction(phone, inputMessageCode, digest, JpushId, (text, ok, reply) => {
+            if (!onStack()) {
+              logger.log('注册结果到达时页面已关闭');
+              return;
+            }
+            toast.showToast(text);
+            overlay.current?.hide();
+            if (ok && reply) {
+              signInUser(dispatch, {
+                loginAccount: phone,
+                userUid: reply.id as number,
+                deviceCode: reply.DeviceCode,
+                JpushId,
+                isBindWechat: false,
+              });
+              openChooseIndetify();
+            }
+          }),
+        ),
+      'register',
     );
   }, [
     dispatch,
@@ -94,21 +88,21 @@ export function useRegister(navigator: Navigator, overlay: RefObject<LoadingNewH
     onStack,
     openChooseIndetify,
     overlay,
-    whenAnimationsEnd,
+    work,
   ]);
 
   const openProtocol = useCallback(() => {
     if (typeof registerProtocol !== 'string' || registerProtocol === '') {
       return;
     }
-    whenAnimationsEnd(() =>
+    work.afterAnimations(() =>
       navigator.push({
         name: 'WebView',
         sceneConfig: 'FromRight',
         params: { webViewUrl: registerProtocol, webViewTitle: REGISTER_PROTOCOL_TITLE },
       }),
     );
-  }, [navigator, registerProtocol, whenAnimationsEnd]);
+  }, [navigator, registerProtocol, work]);
 
   return { ...fields, canRegister: fields.complete, _register, openProtocol };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, type RefObject } from 'react';
 import { Keyboard } from 'react-native';
 
 import { logger } from '@/logging/logger';
@@ -7,7 +7,6 @@ import { readWriteAnswer } from '@/network/writeAnswer';
 import type { Navigator } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch } from '@/state/hooks';
-import { afterAnimations } from '@/widgets/afterAnimations';
 import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useReLogin } from '@/widgets/useReLogin';
 import { forgetLoginPwdAction } from '@/account/operations/forgetLoginPwdAction';
@@ -15,7 +14,7 @@ import {
   getForgetLoginPwdCode,
   RESET_PASSWORD_CODE,
 } from '@/account/operations/getForgetLoginPwdCode';
-import { useOnStack } from '@/navigator/useOnStack';
+import { useScreenWork } from '@/widgets/useScreenWork';
 import type { SendCode } from '@/account/smsCode/useSmsCode';
 import { useSmsCodeForm } from '@/account/smsCode/useSmsCodeForm';
 
@@ -26,14 +25,8 @@ export function useForgetLoginPwd(
 ) {
   const dispatch = useAppDispatch();
   const reLogin = useReLogin(navigator);
-  const onStack = useOnStack(navigator);
-  const cancelWaiting = useRef<(() => void) | null>(null);
-
-  useEffect(() => {
-    return () => {
-      cancelWaiting.current?.();
-    };
-  }, []);
+  const work = useScreenWork();
+  const onStack = work.screen.isOpen;
 
   const sendCode = useCallback<SendCode>(
     (phone, done) => void dispatch(getForgetLoginPwdCode(phone, RESET_PASSWORD_CODE, done)),
@@ -45,6 +38,10 @@ export function useForgetLoginPwd(
 
   const _forgetLoginPwd = useCallback(() => {
     Keyboard.dismiss();
+    // A second tap while the reset is under way sends nothing more.
+    if (work.busy('reset')) {
+      return;
+    }
     const problem = fieldProblem();
     if (problem !== null) {
       toast.showToast(problem);
@@ -52,27 +49,28 @@ export function useForgetLoginPwd(
     }
     const digest = md5Hex(inputPassword);
     overlay.current?.show();
-    cancelWaiting.current = afterAnimations(() => {
-      cancelWaiting.current = null;
-      dispatch(
-        forgetLoginPwdAction(inputAccount, inputMessageCode, digest, (text, ok, reLoginText) => {
-          if (!onStack()) {
-            logger.log('密码重置结果到达时页面已关闭');
-            return;
-          }
-          overlay.current?.hide();
-          const answer = readWriteAnswer(ok, text, reLoginText);
-          if (answer.kind === 'reLogin') {
-            showReLogin(answer.text);
-            return;
-          }
-          toast.showToast(text);
-          if (answer.kind === 'success') {
-            navigator.pop();
-          }
-        }),
-      );
-    });
+    work.afterAnimations(
+      () =>
+        dispatch(
+          forgetLoginPwdAction(inputAccount, inputMessageCode, digest, (text, ok, reLoginText) => {
+            if (!onStack()) {
+              logger.log('密码重置结果到达时页面已关闭');
+              return;
+            }
+            overlay.current?.hide();
+            const answer = readWriteAnswer(ok, text, reLoginText);
+            if (answer.kind === 'reLogin') {
+              showReLogin(answer.text);
+              return;
+            }
+            toast.showToast(text);
+            if (answer.kind === 'success') {
+              navigator.pop();
+            }
+          }),
+        ),
+      'reset',
+    );
   }, [
     dispatch,
     fieldProblem,
@@ -83,6 +81,7 @@ export function useForgetLoginPwd(
     onStack,
     overlay,
     showReLogin,
+    work,
   ]);
 
   return {

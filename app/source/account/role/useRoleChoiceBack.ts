@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { Navigator } from '@/navigator/types';
-import { afterAnimations } from '@/widgets/afterAnimations';
+import { useScreenWork } from '@/widgets/useScreenWork';
 
 export const REGISTER_PAGE = 'RegisterComponent';
 export const LEAVE_TEXT = '完成实名认证才能体验更多App功能哟,确定取消认证';
@@ -14,6 +14,7 @@ export const LEAVE_TEXT = '完成实名认证才能体验更多App功能哟,确�
  */
 export function useRoleChoiceBack(navigator: Navigator, fromPage: string | undefined) {
   const [leaveVisible, setLeaveVisible] = useState(false);
+  const work = useScreenWork();
 
   const back = () => {
     if (fromPage === REGISTER_PAGE) {
@@ -45,7 +46,7 @@ export function useRoleChoiceBack(navigator: Navigator, fromPage: string | undef
     onClickSureButton: () => {
       setLeaveVisible(false);
       // Back to the tabs: the registration screen under the role choice goes too.
-      afterAnimations(() => navigator.popToTop());
+      work.afterAnimations(() => navigator.popToTop());
     },
     testID: 'role.leave',
   };

@@ -35,7 +35,7 @@ export function MineSetUpComponent({ navigator }: ScreenProps) {
     }),
     [],
   );
-  const loginOut = useLogout(navigator, overlay);
+  const loginOut = useLogout(overlay);
 
   const _loginOut = () => {
     setLoadingText(LOGOUT_LOADING_TEXT);

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { device } from '@/platform/device';
 import { useAppStore } from '@/state/hooks';
-import { afterAnimations } from '@/widgets/afterAnimations';
 import { CommonUtils } from '@/widgets/CommonUtils';
+import { useScreenWork } from '@/widgets/useScreenWork';
 
 // The configuration fields may come as numbers; anything that is no text or number is empty.
 function contactText(value: unknown): string {
@@ -25,15 +25,7 @@ export function useAboutContacts() {
   });
   const { servicePhone, serviceQQ } = contacts;
   const [visibleButtonDialog, setVisibleButtonDialog] = useState(false);
-  const pending = useRef<(() => void) | null>(null);
-
-  useEffect(
-    () => () => {
-      pending.current?.();
-      pending.current = null;
-    },
-    [],
-  );
+  const work = useScreenWork();
 
   const dial = useCallback(() => {
     if (servicePhone !== '') {
@@ -63,10 +55,7 @@ export function useAboutContacts() {
     sureText: '确定',
     onClickSureButton: () => {
       setVisibleButtonDialog(false);
-      pending.current = afterAnimations(() => {
-        pending.current = null;
-        dial();
-      });
+      work.afterAnimations(dial);
     },
     onCancelButton: () => setVisibleButtonDialog(false),
     testID: 'about.dialog',

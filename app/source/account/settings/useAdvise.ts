@@ -7,7 +7,7 @@ import { toast } from '@/platform/toast';
 import { useAppStore } from '@/state/hooks';
 import { userAdviseAction } from '@/account/operations/userAdviseAction';
 import { useOverlayRequest } from './useOverlayRequest';
-import { usePopSelf } from './usePopSelf';
+import { useThisScreen } from '@/navigator/useThisScreen';
 
 export const ADVISE_MAX_LENGTH = 300;
 export const EMPTY_ADVISE_TEXT = '写点什么意见吧';
@@ -17,7 +17,7 @@ export function useAdvise(navigator: Navigator) {
   const store = useAppStore();
   const [inputContent, setInputContent] = useState('');
   const request = useOverlayRequest(navigator);
-  const popSelf = usePopSelf(navigator);
+  const { popSelf } = useThisScreen();
 
   const onAnswer = (ok: boolean, text: string, reLoginText?: string) => {
     request.hide();

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
-import type { Navigator } from '@/navigator/types';
 import { UserInfo } from '@/state/GloballformationAction';
 import { useAppDispatch } from '@/state/hooks';
-import { usePopSelf } from './usePopSelf';
+import { useScreenWork } from '@/widgets/useScreenWork';
 
 export const LOGOUT_WAIT_MS = 1000;
 
@@ -15,31 +14,23 @@ export const LOGOUT_WAIT_MS = 1000;
  * signed out whichever way they leave; and a screen still sliding out when the second ends is
  * not popped again. No request goes to the server.
  */
-export function useLogout(navigator: Navigator, overlay: { show(): void; hide(): void }) {
+export function useLogout(overlay: { show(): void; hide(): void }) {
   const dispatch = useAppDispatch();
-  const popSelf = usePopSelf(navigator);
-  const loginoutTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (loginoutTimer.current !== null) {
-        clearTimeout(loginoutTimer.current);
-        loginoutTimer.current = null;
-      }
-    },
-    [],
-  );
+  const work = useScreenWork();
 
   return useCallback(() => {
-    if (loginoutTimer.current !== null) {
+    if (work.busy('loginout')) {
       return;
     }
     overlay.show();
     dispatch(UserInfo({ userUid: 0, loginToken: '' }));
-    loginoutTimer.current = setTimeout(() => {
-      loginoutTimer.current = null;
-      overlay.hide();
-      popSelf();
-    }, LOGOUT_WAIT_MS);
-  }, [dispatch, overlay, popSelf]);
+    work.after(
+      LOGOUT_WAIT_MS,
+      () => {
+        overlay.hide();
+        work.screen.popSelf();
+      },
+      'loginout',
+    );
+  }, [dispatch, overlay, work]);
 }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { logger } from '@/logging/logger';
 import { toast } from '@/platform/toast';
 import { webCache } from '@/platform/webCache';
-import { afterAnimations } from '@/widgets/afterAnimations';
+import { useScreenWork } from '@/widgets/useScreenWork';
 import { megabytesOf } from './settingsRows';
 
 export const CACHE_CLEARED_TEXT = '缓存已清除';
@@ -17,7 +17,7 @@ export const CACHE_NOT_CLEARED_TEXT = '缓存清理失败';
 export function useWebCacheSize() {
   const [cacheSize, setCacheSize] = useState(0);
   const open = useRef(true);
-  const pending = useRef<(() => void) | null>(null);
+  const work = useScreenWork();
 
   const readSize = useCallback(() => {
     webCache.size().then(
@@ -36,15 +36,12 @@ export function useWebCacheSize() {
     readSize();
     return () => {
       open.current = false;
-      pending.current?.();
-      pending.current = null;
     };
   }, [readSize]);
 
   const clear = useCallback(
     (hideOverlay: () => void) => {
-      pending.current = afterAnimations(() => {
-        pending.current = null;
+      work.afterAnimations(() => {
         webCache.clear().then(
           () => {
             hideOverlay();
@@ -61,7 +58,7 @@ export function useWebCacheSize() {
         );
       });
     },
-    [readSize],
+    [readSize, work],
   );
 
   return { cacheSize, clear };

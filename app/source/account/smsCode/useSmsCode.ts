@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, type RefObject } from 'react';
 import { Keyboard } from 'react-native';
 
 import { logger } from '@/logging/logger';
 import { toast } from '@/platform/toast';
-import { afterAnimations } from '@/widgets/afterAnimations';
 import type { LoadingNewHandle } from '@/widgets/Loading_New';
+import { useScreenWork } from '@/widgets/useScreenWork';
 import { phoneProblem } from './accountChecks';
 import { useCountdown, type SmsCountdown } from './useCountdown';
 
@@ -28,16 +28,7 @@ export interface SmsCode extends SmsCountdown {
 export function useSmsCode(send: SendCode, overlay: RefObject<LoadingNewHandle | null>): SmsCode {
   const countdown = useCountdown({ restartWhileRunning: true });
   const startCountdown = countdown.start;
-  const cancelWaiting = useRef<(() => void) | null>(null);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-      cancelWaiting.current?.();
-    };
-  }, []);
+  const work = useScreenWork();
 
   const requestCode = useCallback(
     (phone: string) => {
@@ -48,10 +39,10 @@ export function useSmsCode(send: SendCode, overlay: RefObject<LoadingNewHandle |
         return;
       }
       overlay.current?.show();
-      cancelWaiting.current = afterAnimations(() => {
-        cancelWaiting.current = null;
+      const { screen } = work;
+      work.afterAnimations(() => {
         send(phone, (text, sent) => {
-          if (!open.current) {
+          if (!screen.isOpen()) {
             logger.log('验证码请求的结果到达时页面已关闭');
             return;
           }
@@ -63,7 +54,7 @@ export function useSmsCode(send: SendCode, overlay: RefObject<LoadingNewHandle |
         });
       });
     },
-    [overlay, send, startCountdown],
+    [overlay, send, startCountdown, work],
   );
 
   return {

@@ -7,7 +7,7 @@ import { toast } from '@/platform/toast';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { AccentColor } from '@/widgets/Style';
 import { useNativeCrop } from '@/media/camera/photoCrop';
-import { isOnTop } from '@/media/screenOnTop';
+import { useThisScreen } from '@/navigator/useThisScreen';
 import type { ImageItem } from '@/media/types';
 import { AlbumGrid } from './AlbumGrid';
 import { withoutAddTile } from './selection';
@@ -26,6 +26,7 @@ export function SelectAlbumImage(props: ScreenProps<'SelectAlbumImage'>) {
   const [selected, setSelected] = useState<ImageItem[]>(ownImages);
   const finishing = useRef(false);
   const startCrop = useNativeCrop();
+  const screen = useThisScreen();
 
   const finishSelect = () => {
     if (finishing.current) {
@@ -43,7 +44,7 @@ export function SelectAlbumImage(props: ScreenProps<'SelectAlbumImage'>) {
     }
     finishing.current = true;
     startCrop(String(selected[0].uri), cropHeight, (outcome) => {
-      if (!isOnTop(navigator, 'SelectAlbumImage')) {
+      if (!screen.isOnTop()) {
         return;
       }
       if (outcome.kind === 'none') {

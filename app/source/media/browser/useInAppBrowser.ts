@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import { useOnStack } from '@/navigator/useOnStack';
 import { shareWechatMonentUrl, shareWechatUrl } from '@/account/WechatUtils';
 import type { Navigator } from '@/navigator/types';
 import { toast } from '@/platform/toast';
@@ -24,15 +23,8 @@ export function useInAppBrowser(
   webViewUrl: unknown,
   webViewTitle: string | undefined,
 ) {
-  const afterSheet = useAfterSheetClosed();
-  const onStack = useOnStack(navigator);
-  // A popped screen stays drawn while it slides out: what a menu started must not run then.
-  const afterSheetClosed = (task: () => void) =>
-    afterSheet(() => {
-      if (onStack()) {
-        task();
-      }
-    });
+  // A popped screen stays drawn while it slides out: what a menu started does not run then.
+  const afterSheetClosed = useAfterSheetClosed();
   const openable = isOpenableAddress(webViewUrl);
   // The page shown now, its address and its title taken together at each navigation.
   const [shown, setShown] = useState<ShownPage>({

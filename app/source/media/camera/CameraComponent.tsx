@@ -26,14 +26,8 @@ export function CameraComponent(props: ScreenProps<'CameraComponent'>) {
   const view = useRef<CameraViewHandle>(null);
   const loading = useRef<LoadingNewHandle>(null);
 
-  const takePicture = usePhotoCapture(view, navigator, props);
-  const video = useVideoRecording(
-    view,
-    loading,
-    navigator,
-    props.maxVideoDuration,
-    props.returnVideoData,
-  );
+  const takePicture = usePhotoCapture(view, props);
+  const video = useVideoRecording(view, loading, props.maxVideoDuration, props.returnVideoData);
 
   const switchType = () => setFacing((now) => (now === 'back' ? 'front' : 'back'));
   const switchFlash = () => setFlash((now) => NEXT_FLASH[now]);

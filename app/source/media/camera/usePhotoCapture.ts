@@ -1,9 +1,8 @@
 import { useRef, type RefObject } from 'react';
 
 import { logger } from '@/logging/logger';
-import type { Navigator } from '@/navigator/types';
 import type { CameraViewHandle } from '@/platform/camera/types';
-import { isOnTop } from '@/media/screenOnTop';
+import { useThisScreen } from '@/navigator/useThisScreen';
 import { useNativeCrop } from './photoCrop';
 import type { CameraComponentParams } from './types';
 
@@ -13,11 +12,11 @@ import type { CameraComponentParams } from './types';
  */
 export function usePhotoCapture(
   camera: RefObject<CameraViewHandle | null>,
-  navigator: Navigator,
   { returnPictureData, isShowCropImage, cropHeight }: CameraComponentParams,
 ) {
   const busy = useRef(false);
   const startCrop = useNativeCrop();
+  const screen = useThisScreen();
 
   return () => {
     const view = camera.current;
@@ -26,7 +25,7 @@ export function usePhotoCapture(
     }
     busy.current = true;
     // A screen left while the capture or the crop ran hands nothing over and closes nothing.
-    const stillOpen = () => isOnTop(navigator, 'CameraComponent');
+    const stillOpen = screen.isOnTop;
     view.takePicture().then(
       (record) => {
         if (!stillOpen()) {
@@ -34,7 +33,7 @@ export function usePhotoCapture(
         }
         if (isShowCropImage !== true) {
           returnPictureData?.(record);
-          navigator.pop();
+          screen.popSelf();
           return;
         }
         startCrop(record.path, cropHeight, (outcome) => {
@@ -51,7 +50,7 @@ export function usePhotoCapture(
           } else {
             returnPictureData?.();
           }
-          navigator.pop();
+          screen.popSelf();
         });
       },
       (error: unknown) => {

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { logger } from '@/logging/logger';
-import type { Navigator } from '@/navigator/types';
 import type { CameraViewHandle, CaptureRecord } from '@/platform/camera/types';
 import type { LoadingNewHandle } from '@/widgets/Loading_New';
-import { isOnTop } from '@/media/screenOnTop';
+import { useScreenWork } from '@/widgets/useScreenWork';
 
 export const COUNTDOWN_STEP_MS = 1000;
 export const CLOSE_AFTER_VIDEO_MS = 500;
@@ -25,7 +24,6 @@ function maximumOf(maxVideoDuration: unknown): number {
 export function useVideoRecording(
   camera: RefObject<CameraViewHandle | null>,
   loading: RefObject<LoadingNewHandle | null>,
-  navigator: Navigator,
   maxVideoDuration: unknown,
   returnVideoData: ((video: CaptureRecord) => void) | undefined,
 ) {
@@ -35,7 +33,7 @@ export function useVideoRecording(
   const phase = useRef<Phase>('idle');
   const count = useRef(maximum + 1);
   const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
-  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const work = useScreenWork();
   const open = useRef(true);
   const handOver = useRef(returnVideoData);
 
@@ -55,10 +53,6 @@ export function useVideoRecording(
     return () => {
       open.current = false;
       stopCountdown();
-      if (closing.current !== null) {
-        clearTimeout(closing.current);
-        closing.current = null;
-      }
     };
   }, [stopCountdown]);
 
@@ -89,16 +83,16 @@ export function useVideoRecording(
       setIsRecording(false);
       loading.current?.hide();
       phase.current = 'closing';
-      closing.current = setTimeout(() => {
-        closing.current = null;
+      const { screen } = work;
+      work.after(CLOSE_AFTER_VIDEO_MS, () => {
         // Left meanwhile: the user did not want the video.
-        if (isOnTop(navigator, 'CameraComponent')) {
-          navigator.pop();
+        if (screen.isOnTop()) {
+          screen.popSelf();
           handOver.current?.(record);
         }
-      }, CLOSE_AFTER_VIDEO_MS);
+      });
     },
-    [loading, navigator, stopCountdown],
+    [loading, stopCountdown, work],
   );
 
   const onFailed = useCallback(

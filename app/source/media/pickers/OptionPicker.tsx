@@ -1,7 +1,8 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { GridView } from '@/widgets/GridView';
+import { useScreenWork } from '@/widgets/useScreenWork';
 import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import {
@@ -51,12 +52,12 @@ export function OptionPicker<T extends PickerOption>({
 }: OptionPickerProps<T>) {
   const [shown, setShown] = useState<Shown<T>>({ titleText: '', dataSource: [] });
   const { offset, slideIn, slideOut } = usePanelSlide(-PANEL_HEIGHT);
-  const selectTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A host that closes never hears of a tap it has not been told about yet.
+  const work = useScreenWork();
 
   const dismiss = () => {
     slideOut();
-    clearTimeout(selectTimer.current);
-    selectTimer.current = undefined;
+    work.cancel('select');
   };
 
   useImperativeHandle(ref, () => ({
@@ -71,18 +72,18 @@ export function OptionPicker<T extends PickerOption>({
     dismiss,
   }));
 
-  // A host that closes never hears of a tap it has not been told about yet.
-  useEffect(() => () => clearTimeout(selectTimer.current), []);
-
   // A second tap within the delay replaces the first: the option reported is the one highlighted.
   const choose = (item: T) => {
     setShown((before) => ({ ...before, selectValue: item }));
-    clearTimeout(selectTimer.current);
-    selectTimer.current = setTimeout(() => {
-      selectTimer.current = undefined;
-      selectData?.(item);
-      dismiss();
-    }, REPORT_DELAY_MS);
+    work.cancel('select');
+    work.after(
+      REPORT_DELAY_MS,
+      () => {
+        selectData?.(item);
+        dismiss();
+      },
+      'select',
+    );
   };
 
   const { titleText, dataSource, selectValue } = shown;

@@ -1,14 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigator/types';
 import { ActionSheetModal } from '@/widgets/ActionSheetModal';
-import { afterAnimations } from '@/widgets/afterAnimations';
 import { BackArrow } from '@/widgets/BackArrow';
 import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { AccentColor } from '@/widgets/Style';
-import { isOnTop } from '@/media/screenOnTop';
+import { useScreenWork } from '@/widgets/useScreenWork';
 import type { ImageItem } from '@/media/types';
 import { ImagePager } from './ImagePager';
 import { afterDelete, previewTitle, startingPages } from './startingPages';
@@ -35,19 +34,8 @@ export function PreviewImageComponent(props: ScreenProps<'PreviewImageComponent'
   const { box, onLayout } = useOrientationBox(modalVisible);
   const loading = useRef<LoadingNewHandle>(null);
   const saveImage = useSaveImage(loading);
-  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const work = useScreenWork();
   const left = useRef(false);
-  const pending = useRef<(() => void) | null>(null);
-
-  useEffect(
-    () => () => {
-      if (closing.current !== null) {
-        clearTimeout(closing.current);
-      }
-      pending.current?.();
-    },
-    [],
-  );
 
   const _back = (remaining: ImageItem[] = selected) => {
     if (left.current) {
@@ -68,18 +56,22 @@ export function PreviewImageComponent(props: ScreenProps<'PreviewImageComponent'
   };
 
   const _rightAction = () => {
-    if (selected.length === 0 || closing.current !== null) {
+    if (selected.length === 0 || work.busy('closing')) {
       return;
     }
     if (selected.length === 1) {
       const remaining = _deleteItems();
-      closing.current = setTimeout(() => {
-        closing.current = null;
-        // Left by the back key meanwhile: closed already, without handing anything over.
-        if (isOnTop(navigator, 'PreviewImageComponent')) {
-          _back(remaining);
-        }
-      }, CLOSE_AFTER_LAST_DELETE_MS);
+      const { screen } = work;
+      work.after(
+        CLOSE_AFTER_LAST_DELETE_MS,
+        () => {
+          // Left by the back key meanwhile: closed already, without handing anything over.
+          if (screen.isOnTop()) {
+            _back(remaining);
+          }
+        },
+        'closing',
+      );
       return;
     }
     _deleteItems();
@@ -103,10 +95,7 @@ export function PreviewImageComponent(props: ScreenProps<'PreviewImageComponent'
     setModalVisible(false);
     loading.current?.show();
     const address = String(currentImageUri);
-    pending.current = afterAnimations(() => {
-      pending.current = null;
-      void saveImage(address);
-    });
+    work.afterAnimations(() => saveImage(address));
   };
 
   return (

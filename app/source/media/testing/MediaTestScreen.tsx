@@ -21,7 +21,7 @@ const BUTTONS = [
  * button per media screen, and what each screen's callback answered, with how many times.
  */
 export function MediaTestScreen({ navigator }: ScreenProps) {
-  const { openCamera, openAlbum } = useMediaOpeners(navigator);
+  const { openCamera, openAlbum } = useMediaOpeners();
   const [videoAddress, setVideoAddress] = useState('');
   const [duration, setDuration] = useState('');
   const [images, setImages] = useState<ImageItem[]>([]);

@@ -44,7 +44,7 @@ export function CutVideoComponent(props: ScreenProps<'CutVideoComponent'>) {
       pauseAt(second);
     },
   });
-  const { _cutVideo, cutVideoSuccess } = useCutVideo(navigator, loading, props, playback.pause);
+  const { _cutVideo, cutVideoSuccess } = useCutVideo(loading, props, playback.pause);
 
   return (
     <View style={styles.screen} testID="cut">

@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import type { Navigator } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { videoCut } from '@/platform/videoCut';
-import { afterAnimations } from '@/widgets/afterAnimations';
 import type { LoadingNewHandle } from '@/widgets/Loading_New';
-import { isOnTop } from '@/media/screenOnTop';
+import { useScreenWork } from '@/widgets/useScreenWork';
 import { refusalOf } from './cutGeometry';
 import type { CutVideoComponentParams } from './types';
 
@@ -26,7 +24,6 @@ interface Cut {
  * over "", 0 and 0. A trim still running when the screen closes is stopped.
  */
 export function useCutVideo(
-  navigator: Navigator,
   loading: RefObject<LoadingNewHandle | null>,
   params: CutVideoComponentParams,
   pause: () => void,
@@ -40,8 +37,7 @@ export function useCutVideo(
   const succeeded = useRef<Cut | null>(null);
   const handedOver = useRef(false);
   const running = useRef<AbortController | null>(null);
-  const waiting = useRef<(() => void) | null>(null);
-  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const work = useScreenWork();
   const open = useRef(true);
   const handOver = useRef(returnCutVideoData);
 
@@ -60,11 +56,6 @@ export function useCutVideo(
     open.current = true;
     return () => {
       open.current = false;
-      if (closing.current !== null) {
-        clearTimeout(closing.current);
-        closing.current = null;
-      }
-      waiting.current?.();
       running.current?.abort();
       const cut = succeeded.current;
       if (cut) {
@@ -88,8 +79,8 @@ export function useCutVideo(
     loading.current?.show();
     const controller = new AbortController();
     running.current = controller;
-    waiting.current = afterAnimations(() => {
-      waiting.current = null;
+    const { screen } = work;
+    work.afterAnimations(() => {
       void videoCut
         .cut({
           address: videoSource,
@@ -115,13 +106,10 @@ export function useCutVideo(
               toast.showToast(CUT_DONE_TEXT);
               succeeded.current = { path: answer.path, start, end };
               setCutVideoSuccess(true);
-              closing.current = setTimeout(() => {
-                closing.current = null;
-                if (isOnTop(navigator, 'CutVideoComponent')) {
-                  navigator.pop();
-                }
+              work.after(CLOSE_AFTER_CUT_MS, () => {
+                screen.popSelf();
                 deliver(answer.path, start, end);
-              }, CLOSE_AFTER_CUT_MS);
+              });
               break;
             default:
               break;

@@ -1,4 +1,4 @@
-import { device } from '@/platform/device';
+import { appCode } from '@/platform/device/appCode';
 import { APP_VERSION_ACTION } from '@/state/ActionTypes';
 import { APP_VERSION_URL, GET } from '@/network/ApiUrls';
 import { httpRequest } from '@/network/httpRequest';
@@ -21,11 +21,7 @@ export function getAppVersionAction(
   return serverOperation({
     name: 'getAppVersionAction',
     startType: APP_VERSION_ACTION,
-    send: () =>
-      httpRequest(
-        GET,
-        withQuery(APP_VERSION_URL, { app: device.platformVariant === 'ios' ? 1 : 2 }),
-      ),
+    send: () => httpRequest(GET, withQuery(APP_VERSION_URL, { app: appCode() })),
     answer: (reply) =>
       reply.ret === 200
         ? callback(true, reply.msg as AppVersionRecord | undefined)

@@ -3,6 +3,7 @@ import { Platform, TurboModuleRegistry, type TurboModule } from 'react-native';
 
 import { logger } from '@/logging/logger';
 import { nativeFile } from './nativeFile';
+import { createPictureUpload } from './pictureUpload';
 import type { ModuleStatus, NativeImageModule } from './types';
 import { createUploadCalls } from './upload';
 
@@ -83,8 +84,11 @@ function cutVideo(
   later(() => callback('false', ''));
 }
 
+const uploadCalls = createUploadCalls(nativeFile);
+
 export const imageModule = {
   isCameraAvailable,
-  ...createUploadCalls(nativeFile),
+  ...uploadCalls,
+  uploadPictures: createPictureUpload(uploadCalls),
   cutVideo,
 } satisfies NativeImageModule;

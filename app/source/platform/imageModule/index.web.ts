@@ -1,4 +1,5 @@
 import { logger } from '@/logging/logger';
+import { createPictureUpload } from './pictureUpload';
 import type { ImageModule } from './types';
 import { createUploadCalls } from './upload';
 import { webFile } from './webFile';
@@ -32,7 +33,10 @@ function isCameraAvailable(callback: (available: boolean) => void): void {
   );
 }
 
+const uploadCalls = createUploadCalls(webFile);
+
 export const imageModule = {
   isCameraAvailable,
-  ...createUploadCalls(webFile),
+  ...uploadCalls,
+  uploadPictures: createPictureUpload(uploadCalls),
 } satisfies ImageModule;

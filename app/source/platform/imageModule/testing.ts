@@ -1,3 +1,4 @@
+import { createPictureUpload } from './pictureUpload';
 import type { ModuleStatus, NativeImageModule } from './types';
 import { splitPaths, uploadName } from './upload';
 
@@ -52,7 +53,7 @@ export function createScriptedImageModule() {
     }
   }
 
-  const imageModule = {
+  const forms = {
     isCameraAvailable(callback: (available: boolean) => void) {
       const available = state.camera;
       Promise.resolve().then(() => callback(available));
@@ -87,6 +88,11 @@ export function createScriptedImageModule() {
       const { status, path } = state.cut;
       Promise.resolve().then(() => callback(status, status === 'true' ? path : ''));
     },
+  };
+  // The screens' call goes through the form of the device double's platform, as on a phone.
+  const imageModule = {
+    ...forms,
+    uploadPictures: createPictureUpload(forms),
   } satisfies NativeImageModule;
 
   return {

@@ -8,6 +8,12 @@ export type UploadFileCallback = (message: string, status: ModuleStatus, address
 export type UploadImageCallback = (status: ModuleStatus, address: string) => void;
 
 /**
+ * An upload as the app sees it: the uploaded pictures' addresses joined by "#" (in the order of
+ * the paths, as the server takes them back), or the text to show the user.
+ */
+export type PictureUpload = { ok: true; addresses: string } | { ok: false; text: string };
+
+/**
  * The app's own module for pictures and videos (MyImageModule on Android, ObjectCManager on
  * iOS): whether there is a camera and uploading pictures and videos to the upload service.
  * Every call answers once through its callback, never synchronously, and
@@ -32,6 +38,11 @@ export interface ImageModule {
  * the video-cutting facility and has no such call.
  */
 export interface NativeImageModule extends ImageModule {
+  /**
+   * The upload as screens ask for it: the pictures at the local paths for the user uid, through
+   * the platform's own form. Never rejects.
+   */
+  uploadPictures(uid: number | string, paths: readonly string[]): Promise<PictureUpload>;
   /**
    * Trims the video at address to the whole seconds from startSecond to endSecond; status "true"
    * means the trimmed file is at path.

@@ -2,6 +2,7 @@ import { fieldNames, logger } from '@/logging/logger';
 import { settings } from '@/settings';
 import { GetUserInformation } from '@/state/UserInformation';
 import { device } from '@/platform/device';
+import { appCode } from '@/platform/device/appCode';
 import type { ImageModule, ModuleStatus } from './types';
 
 // The upload shared by the phones and the browser: one multipart POST to the upload service
@@ -115,7 +116,7 @@ export function userFields(uid: string): [string, string][] {
     ['DeviceCode', GetUserInformation.userToken],
     ['MobileType', info.model],
     ['AppVersion', info.appVersion],
-    ['App', device.platformVariant === 'ios' ? '1' : '2'],
+    ['App', String(appCode())],
   ];
 }
 
