@@ -34,6 +34,9 @@ export class NavigationStack implements Navigator {
   private disposed = false;
   /** The time of the last back press on `Main`; kept for the whole run. */
   private lastMainPress: number | undefined;
+  /** Transitions under way, and the tasks waiting for all of them to end. */
+  private moving = 0;
+  private waitingForRest = new Set<() => void>();
 
   constructor(
     initialRoute: RouteRecord,
@@ -57,7 +60,7 @@ export class NavigationStack implements Navigator {
       record,
       screen: record.component,
       progress: new Animated.Value(entering ? 0 : 1),
-      place: { navigator: this, route: record },
+      place: { navigator: this, route: record, whenAtRest: this.whenAtRest },
     };
   }
 
@@ -66,19 +69,46 @@ export class NavigationStack implements Navigator {
     this.listeners.forEach((listener) => listener());
   }
 
+  private move(progress: Animated.Value, toValue: 0 | 1, done?: () => void) {
+    this.moving += 1;
+    animate(progress, toValue, () => {
+      this.moving -= 1;
+      done?.();
+      if (this.moving === 0 && !this.disposed) {
+        const tasks = [...this.waitingForRest];
+        this.waitingForRest.clear();
+        tasks.forEach((task) => task());
+      }
+    });
+  }
+
   private leave(entry: StackEntry) {
-    animate(entry.progress, 0, () => {
+    this.move(entry.progress, 0, () => {
       if (!this.disposed) {
         this.publish(this.snapshot.shown.filter((shown) => shown !== entry));
       }
     });
   }
 
+  /**
+   * Runs the task once no screen is moving in or out (at once when none is, on the next turn);
+   * gives a function that calls it off.
+   */
+  whenAtRest = (task: () => void): (() => void) => {
+    if (this.moving === 0) {
+      const timer = setTimeout(task, 0);
+      return () => clearTimeout(timer);
+    }
+    const entry = () => task();
+    this.waitingForRest.add(entry);
+    return () => this.waitingForRest.delete(entry);
+  };
+
   push(record: RouteRecord): void {
     const entry = this.makeEntry(record, true);
     this.routes = [...this.routes, entry];
     this.publish([...this.snapshot.shown, entry]);
-    animate(entry.progress, 1);
+    this.move(entry.progress, 1);
   }
 
   pop(): void {
@@ -142,5 +172,6 @@ export class NavigationStack implements Navigator {
   dispose(): void {
     this.disposed = true;
     this.listeners.clear();
+    this.waitingForRest.clear();
   }
 }

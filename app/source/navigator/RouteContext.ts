@@ -6,6 +6,8 @@ import type { Navigator, RouteRecord } from './types';
 export interface RoutePlace {
   navigator: Navigator;
   route: RouteRecord;
+  /** Runs the task once the navigator's transitions have ended; gives a function that calls it off. */
+  whenAtRest?: (task: () => void) => () => void;
 }
 
 export const RouteContext = createContext<RoutePlace | null>(null);

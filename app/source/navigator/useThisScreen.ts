@@ -18,6 +18,8 @@ export interface ThisScreen {
   isOnTop(): boolean;
   /** Pops the screen while it is on top; otherwise removes nothing (not the screen above or below). */
   popSelf(): void;
+  /** The navigator's "transitions have ended" signal; none outside a navigator. */
+  whenAtRest?: (task: () => void) => () => void;
 }
 
 /**
@@ -46,11 +48,12 @@ export function useThisScreen(): ThisScreen {
         popSelf: () => undefined,
       };
     }
-    const { navigator, route } = place;
+    const { navigator, route, whenAtRest } = place;
     const isOnTop = () => mounted.current && navigator.getCurrentRoutes().at(-1) === route;
     return {
       navigator,
       route,
+      whenAtRest,
       isOpen: () => mounted.current && navigator.getCurrentRoutes().includes(route),
       isOnTop,
       popSelf: () => {

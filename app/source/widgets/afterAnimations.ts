@@ -1,9 +1,9 @@
 /**
- * Runs the task once the running frame's work is done: after the press that started it has been
- * handled and the screen has drawn what it changed (a dialog set to close, the overlay shown).
- * A push after a `ButtonDialog` closes waits for it, as do the requests sent under an overlay.
- * Gives a function that cancels the task if it has not run yet. A zero-delay timer, so tests run
- * it under fake timers by moving the clock by 0 ms. Screens reach it through `useScreenWork`.
+ * Runs the task on the next turn, once the press that started it has been handled and the
+ * screen has drawn what it changed (a dialog set to close, the overlay shown); gives a function
+ * that cancels it if it has not run yet. This is the wait of a widget drawn outside a navigator;
+ * on a screen, `useScreenWork().afterAnimations` also waits for the navigator's transitions to
+ * end. A zero-delay timer: tests run it by moving the fake clock by 0 ms.
  */
 export function afterAnimations(task: () => void): () => void {
   const timer = setTimeout(task, 0);

@@ -31,10 +31,12 @@ export interface ScreenWork {
    * while one of its name waits or runs: the answer is then false and nothing is scheduled.
    */
   after(ms: number, task: ScreenTask, kind?: TaskKind): boolean;
-  /** The same, once the running animations have ended. */
+  /**
+   * The same, once the running animations have ended: when the navigator's transitions (a
+   * screen moving in or out) end, or on the next turn when none is under way, which lets a
+   * closing dialog or sheet go first.
+   */
   afterAnimations(task: ScreenTask, kind?: TaskKind): boolean;
-  /** Runs a named task at once, unless one of its name waits or runs (the answer is then false). */
-  run(name: string, task: ScreenTask): boolean;
   /** Whether a task of the name waits or runs. */
   busy(name: string): boolean;
   /** Calls off the task of the name if it still waits, and frees the name (a running one goes on). */
@@ -140,16 +142,7 @@ export function useScreenWork(): ScreenWork {
           task,
           kind,
         ),
-      afterAnimations: (task, kind) => schedule(afterAnimations, task, kind),
-      run: (name, task) => {
-        if (taken.has(name)) {
-          return false;
-        }
-        const turn = {};
-        taken.set(name, turn);
-        start(task, name, turn);
-        return true;
-      },
+      afterAnimations: (task, kind) => schedule(screen.whenAtRest ?? afterAnimations, task, kind),
       busy: (name) => taken.has(name),
       cancel: (name) => {
         pending.forEach((entry) => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { TRANSITION_MS } from '@/navigator/transitions';
 import type { RouteParams } from '@/navigator/types';
 import { looseRoute } from '@/navigator/testing/looseRoute';
 import type { UserInfoPayload } from '@/state/userInfo';
@@ -72,7 +73,8 @@ export async function openLogin(options: OpenLoginOptions = {}): Promise<App> {
     }
     app.navigator().push({ name: 'Login', sceneConfig: 'FromBottom', params: options.params });
   });
-  await afterAnimationsEnd();
+  // Login's own wait: for its transition to end.
+  await advance(TRANSITION_MS);
   return app;
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { TRANSITION_MS } from '@/navigator/transitions';
 import { toastDouble } from '@/platform/toast/testing';
 import { wechatDouble } from '@/platform/wechat/testing';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
@@ -41,6 +42,10 @@ describe('opening the screen', () => {
     expect(textOf('userInfo.navbar.title')).toBe('个人信息');
     expect(textOf('userInfo.loading.text')).toBe('正在获取个人信息,请稍等...');
     expect(fakeApi.requests('user/personal')).toEqual([]);
+    // The record is asked for once the screen has moved in.
+    await advance(TRANSITION_MS - 1);
+    expect(fakeApi.requests('user/personal')).toEqual([]);
+    await advance(1);
     await afterAnimationsEnd();
     const [request] = fakeApi.requests('user/personal');
     expect(request.queryPairs[0]).toEqual(['uid', String(SIGNED_IN.userUid)]);
