@@ -27,7 +27,7 @@ export function useMediaOpeners() {
     (route: RouteRecord) => {
       const { screen } = work;
       work.after(AFTER_SHEET_MEDIA_MS, () => {
-        if (screen.isOnTop()) {
+        if (screen.isTop()) {
           screen.navigator?.push(route);
         }
       });

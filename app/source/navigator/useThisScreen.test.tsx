@@ -38,7 +38,7 @@ function twoOfOneName() {
   return { first: seen.get('first')!, second: seen.get('second')! };
 }
 
-const answers = (screen: ThisScreen) => ({ open: screen.isOpen(), top: screen.isOnTop() });
+const answers = (screen: ThisScreen) => ({ open: screen.isOpen(), top: screen.isTop() });
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -15,7 +15,7 @@ export interface ThisScreen {
    */
   isOpen(): boolean;
   /** Mounted, and the route the top one. */
-  isOnTop(): boolean;
+  isTop(): boolean;
   /** Pops the screen while it is on top; otherwise removes nothing (not the screen above or below). */
   popSelf(): void;
   /** The navigator's "transitions have ended" signal; none outside a navigator. */
@@ -44,20 +44,20 @@ export function useThisScreen(): ThisScreen {
         navigator: undefined,
         route: undefined,
         isOpen: () => mounted.current,
-        isOnTop: () => mounted.current,
+        isTop: () => mounted.current,
         popSelf: () => undefined,
       };
     }
     const { navigator, route, whenAtRest } = place;
-    const isOnTop = () => mounted.current && navigator.getCurrentRoutes().at(-1) === route;
+    const isTop = () => mounted.current && navigator.getCurrentRoutes().at(-1) === route;
     return {
       navigator,
       route,
       whenAtRest,
       isOpen: () => mounted.current && navigator.getCurrentRoutes().includes(route),
-      isOnTop,
+      isTop,
       popSelf: () => {
-        if (isOnTop()) {
+        if (isTop()) {
           navigator.pop();
         }
       },

@@ -22,7 +22,7 @@ export function useLicenceUpload() {
     (uid: number, path: string, done: (outcome: UploadOutcome) => void) => {
       const { screen } = work;
       work.after(UPLOAD_DELAY_MS, async () => {
-        if (!screen.isOnTop()) {
+        if (!screen.isTop()) {
           return;
         }
         const upload = await imageModule.uploadPictures(uid, [path]);

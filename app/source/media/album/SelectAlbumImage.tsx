@@ -44,7 +44,7 @@ export function SelectAlbumImage(props: ScreenProps<'SelectAlbumImage'>) {
     }
     finishing.current = true;
     startCrop(String(selected[0].uri), cropHeight, (outcome) => {
-      if (!screen.isOnTop()) {
+      if (!screen.isTop()) {
         return;
       }
       if (outcome.kind === 'none') {

@@ -25,7 +25,7 @@ export function usePhotoCapture(
     }
     busy.current = true;
     // A screen left while the capture or the crop ran hands nothing over and closes nothing.
-    const stillOpen = screen.isOnTop;
+    const stillOpen = screen.isTop;
     view.takePicture().then(
       (record) => {
         if (!stillOpen()) {

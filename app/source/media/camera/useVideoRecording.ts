@@ -86,7 +86,7 @@ export function useVideoRecording(
       const { screen } = work;
       work.after(CLOSE_AFTER_VIDEO_MS, () => {
         // Left meanwhile: the user did not want the video.
-        if (screen.isOnTop()) {
+        if (screen.isTop()) {
           screen.popSelf();
           handOver.current?.(record);
         }

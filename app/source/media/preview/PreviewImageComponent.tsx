@@ -66,7 +66,7 @@ export function PreviewImageComponent(props: ScreenProps<'PreviewImageComponent'
         CLOSE_AFTER_LAST_DELETE_MS,
         () => {
           // Left by the back key meanwhile: closed already, without handing anything over.
-          if (screen.isOnTop()) {
+          if (screen.isTop()) {
             _back(remaining);
           }
         },
