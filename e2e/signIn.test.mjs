@@ -109,8 +109,11 @@ describe('signing in again after the server signed the account out', () => {
     try {
       await page.getByTestId('relogin.dialog.sure').click();
       await onTop(page, 'Login');
-      // Signed out locally, the account kept: the number is prefilled.
-      assert.equal(await page.getByTestId('login.phone').inputValue(), ACCOUNT);
+      // Signed out locally, the account kept: the number is prefilled once Login has moved in.
+      await page.waitForFunction(
+        ([testId, value]) => document.querySelector(`[data-testid="${testId}"]`)?.value === value,
+        ['login.phone', ACCOUNT],
+      );
       await page.getByTestId('login.navbar.back').click();
       await onTop(page, 'Main');
       await expectMineUser(page, '未登录');
