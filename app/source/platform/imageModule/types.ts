@@ -31,6 +31,11 @@ export interface ImageModule {
   uploadImageFile(uid: string, paths: string, callback: UploadFileCallback): void;
   /** The same upload in the iOS form: a list of paths, then the user id. */
   UploadImage(paths: string[], uid: string, callback: UploadImageCallback): void;
+  /**
+   * The upload as screens ask for it: the pictures at the local paths for the user uid, through
+   * the platform's own form. Never rejects.
+   */
+  uploadPictures(uid: number | string, paths: readonly string[]): Promise<PictureUpload>;
 }
 
 /**
@@ -38,11 +43,6 @@ export interface ImageModule {
  * the video-cutting facility and has no such call.
  */
 export interface NativeImageModule extends ImageModule {
-  /**
-   * The upload as screens ask for it: the pictures at the local paths for the user uid, through
-   * the platform's own form. Never rejects.
-   */
-  uploadPictures(uid: number | string, paths: readonly string[]): Promise<PictureUpload>;
   /**
    * Trims the video at address to the whole seconds from startSecond to endSecond; status "true"
    * means the trimmed file is at path.
