@@ -1,6 +1,10 @@
-// Every platform facility is replaced by its scriptable double, the build settings by the
-// development defaults shared with the local stand-in, and log lines are kept out of the
-// test output (tests that check them capture them with setLogSink).
+// Every platform facility is replaced by its scriptable double and the transport by the fake
+// server (testing/fakeApi.ts), all put back at rest before each test; the build settings are
+// the development defaults shared with the local stand-in, and log lines are kept out of the
+// test output (tests that check them capture them with setLogSink). A React warning fails the
+// test that caused it.
+
+import { format } from 'node:util';
 
 import { setLogSink } from './app/source/logging/logger';
 
@@ -93,4 +97,41 @@ jest.mock('./app/source/platform/alert', () =>
   jest.requireActual('./app/source/platform/alert/testing'),
 );
 
+// The tests that talk to the local stand-in over real HTTP load the network modules afresh
+// with Node's client in its place (loadAgainst in testing/standIn.ts).
+jest.mock(
+  './app/source/network/transport',
+  () => jest.requireActual('./app/source/testing/fakeApi').transport,
+);
+
 setLogSink(() => undefined);
+
+// A test in the browser's DOM (@jest-environment jsdom) tries a browser implementation itself
+// and uses no double; the doubles load only in the app's environment.
+if (typeof document === 'undefined') {
+  beforeEach(() => {
+    // Required here, not imported: a test that resets the module registry gets its own doubles.
+    (
+      require('./app/source/testing/testDoubles') as typeof import('./app/source/testing/testDoubles')
+    ).resetTestDoubles();
+  });
+}
+
+// Nothing in the app writes to console.error: what arrives there is a warning from React (an
+// update outside act(...), a misused API) or a library, and fails the test. A test that expects
+// one spies on console.error, which keeps its calls away from this check.
+const consoleErrors: string[] = [];
+const writeError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  consoleErrors.push(format(...args));
+  writeError(...args);
+};
+function failOnConsoleErrors(when: string): void {
+  const written = consoleErrors.splice(0);
+  if (written.length > 0) {
+    throw new Error(`console.error was called ${when}:\n\n${written.join('\n\n')}`);
+  }
+}
+beforeEach(() => failOnConsoleErrors('after the previous test had ended'));
+afterEach(() => failOnConsoleErrors('during the test'));
+afterAll(() => failOnConsoleErrors('after the last test had ended'));

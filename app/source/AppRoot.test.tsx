@@ -6,17 +6,13 @@ import { orientationDouble } from './platform/orientation/testing';
 import { secureStorageDouble } from './platform/secureStorage/testing';
 import { storageDouble } from './platform/storage/testing';
 import { GetUserInformation } from './state/UserInformation';
-import { freshInstall } from './testing/store';
-
-// No server in component tests: requests stay pending.
-jest.mock('./network/transport', () => ({ sendHttp: () => new Promise(() => undefined) }));
+import { fakeApi } from './testing/fakeApi';
 
 describe('AppRoot', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    freshInstall();
-    launchScreenDouble.reset();
-    orientationDouble.reset();
+    // No server here: requests stay pending.
+    fakeApi.answerOthers({ never: true });
   });
   afterEach(() => act(() => jest.runOnlyPendingTimers()));
 

@@ -5,7 +5,8 @@ import { toastDouble } from '@/platform/toast/testing';
 import type { WechatScript } from '@/platform/wechat/script';
 import { wechatDouble } from '@/platform/wechat/testing';
 import { settings } from '@/settings';
-import { flushPromises, freshInstall } from '@/testing/store';
+import { fakeApi } from '@/testing/fakeApi';
+import { flushPromises } from '@/testing/store';
 import {
   isInstalled,
   registerWechat,
@@ -19,12 +20,10 @@ import {
   type WechatPayOrder,
 } from './WechatUtils';
 
-jest.mock('@/network/transport', () => ({ sendHttp: () => new Promise(() => undefined) }));
-
 beforeEach(() => {
   jest.useFakeTimers();
-  wechatDouble.reset();
-  toastDouble.reset();
+  // No server here: the requests that follow a sign-in stay pending.
+  fakeApi.answerOthers({ never: true });
 });
 afterEach(() => act(() => jest.runOnlyPendingTimers()));
 
@@ -326,7 +325,6 @@ describe('registration', () => {
   });
 
   it('is done once by the root component, after mount', async () => {
-    freshInstall();
     const view = render(<AppRoot />);
     await settle();
     expect(wechatDouble.registered).toEqual([settings.wechatAppId]);

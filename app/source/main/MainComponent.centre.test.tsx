@@ -8,18 +8,14 @@ import {
   afterAnimationsEnd,
   certify,
   mineSummary,
-  resetMainScreen,
   SAME_VERSION,
   settle,
   SIGNED_IN,
 } from '@/testing/mainScreen';
 import { renderApp } from '@/testing/renderApp';
 
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
-
 beforeEach(() => {
   jest.useFakeTimers();
-  resetMainScreen();
   fakeApi.answer('app/config', { json: { ret: 200 } });
   fakeApi.answer('user/logincheck', { json: { ret: 200 } });
 });

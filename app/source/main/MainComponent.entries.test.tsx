@@ -6,18 +6,15 @@ import { HomePageComponent } from '@/home/HomePageComponent';
 import type { Navigator } from '@/navigator/types';
 import { UserInfo } from '@/state/GloballformationAction';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
-import { ACCOUNT, resetMainScreen, SAME_VERSION, settle, SIGNED_IN } from '@/testing/mainScreen';
+import { ACCOUNT, SAME_VERSION, settle, SIGNED_IN } from '@/testing/mainScreen';
 import { renderApp } from '@/testing/renderApp';
 import { createTestStore } from '@/testing/store';
 import type { GongGoItem } from './homeEntries';
 import type { TabBarHandle } from './TabBar';
 import { useHomeEntries } from './useHomeEntries';
 
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
-
 beforeEach(() => {
   jest.useFakeTimers();
-  resetMainScreen();
   fakeApi.answer('app/config', { json: { ret: 200 } });
   fakeApi.answer('user/logincheck', { json: { ret: 200 } });
 });

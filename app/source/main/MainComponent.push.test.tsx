@@ -5,16 +5,13 @@ import { EXTRA_FIELD, pushDouble } from '@/platform/push/testing';
 import type { PushEventName } from '@/platform/push/types';
 import { fakeApi } from '@/testing/fakeApi';
 import { captureLog } from '@/testing/logCapture';
-import { resetMainScreen, SAME_VERSION } from '@/testing/mainScreen';
+import { SAME_VERSION } from '@/testing/mainScreen';
 import { renderApp } from '@/testing/renderApp';
-
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 let log: ReturnType<typeof captureLog>;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetMainScreen();
   fakeApi.answer('app/config', { never: true });
   log = captureLog();
 });

@@ -3,17 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deviceDouble } from '@/platform/device/testing';
 import { storageDouble } from '@/platform/storage/testing';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
-import { advance, resetMainScreen, SAME_VERSION, settle, SIGNED_IN } from '@/testing/mainScreen';
+import { advance, SAME_VERSION, settle, SIGNED_IN } from '@/testing/mainScreen';
 import { renderApp } from '@/testing/renderApp';
 import { closeStore, saveState } from '@/testing/store';
-
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 const VERSION = { ret: 200, msg: { AppVersion: '1.0.0', Remark: 0, Config_value: '修复问题' } };
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetMainScreen();
   fakeApi.answer('app/config', { json: { ret: 200 } });
   fakeApi.answer('app', { json: VERSION });
 });

@@ -5,22 +5,21 @@ import {
   ACCOUNT,
   afterAnimationsEnd,
   mineSummary,
-  resetMainScreen,
   SAME_VERSION,
   settle,
   SIGNED_IN,
 } from '@/testing/mainScreen';
 import { renderApp } from '@/testing/renderApp';
 
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 // The publish menu as a post being published leaves it: it reports back through backCallback.
 jest.mock('@/show/PublishPage', () => {
-  const { createElement, forwardRef } = require('react');
+  const { createElement } = require('react');
   const { Pressable, View } = require('react-native');
   const report = (backCallback: (text: string) => void, text: string) =>
     createElement(Pressable, { testID: `publish.${text}`, onPress: () => backCallback(text) });
   return {
-    PublishPage: forwardRef(function PublishDouble({
+    // The screen's ref reaches it as a prop and is left unset: the menu is never opened here.
+    PublishPage: function PublishDouble({
       backCallback,
     }: {
       backCallback: (text: string) => void;
@@ -31,7 +30,7 @@ jest.mock('@/show/PublishPage', () => {
         report(backCallback, 'backToZuvoraShow'),
         report(backCallback, 'closed'),
       );
-    }),
+    },
   };
 });
 
@@ -39,7 +38,6 @@ const RELOGIN_TEXT = '检测到您在其他设备登录,请重新登录';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetMainScreen();
   fakeApi.answer('app/config', { json: { ret: 200 } });
   fakeApi.answer('user/logincheck', { json: { ret: 200 } });
 });
@@ -89,6 +87,8 @@ describe('switching tabs', () => {
     await signedIn();
     fireEvent.press(screen.getByTestId('tabs.mine'));
     expect(screen.getByTestId('mine.user')).toHaveTextContent('用户 (1001)');
+    // The start-up's own replies land before the test ends.
+    await settle();
   });
 
   it('sends no check while signed out', async () => {

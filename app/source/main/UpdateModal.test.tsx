@@ -7,15 +7,12 @@ import { linkingDouble } from '@/platform/linking/testing';
 import { packageUpdateDouble } from '@/platform/packageUpdate/testing';
 import { settings } from '@/settings';
 import { fakeApi } from '@/testing/fakeApi';
-import { advance, resetMainScreen, SAME_VERSION } from '@/testing/mainScreen';
+import { advance, SAME_VERSION } from '@/testing/mainScreen';
 import { renderApp } from '@/testing/renderApp';
 import { UpdateModal, type UpdateModalHandle } from './UpdateModal';
 
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
-
 beforeEach(() => {
   jest.useFakeTimers();
-  resetMainScreen();
 });
 afterEach(() => act(() => jest.runOnlyPendingTimers()));
 

@@ -9,12 +9,7 @@ import { imageModuleDouble } from '@/platform/imageModule/testing';
 import { toastDouble } from '@/platform/toast/testing';
 import { CAMERA_UNAVAILABLE_TEXT, useMediaOpeners } from './openers';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  deviceDouble.reset();
-  imageModuleDouble.reset();
-  toastDouble.reset();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => act(() => jest.runOnlyPendingTimers()));
 
 // An opener with the two choices of a photo sheet.

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { toastDouble } from '@/platform/toast/testing';
 import { updatesDouble } from '@/platform/updates/testing';
+import { pressBackKey } from '@/testing/backKey';
 import { AppNavigator } from './AppNavigator';
 import { placeholderFor } from './PlaceholderScreen';
 import { looseRoute } from './testing/looseRoute';
@@ -33,21 +34,8 @@ function resolve(name: string): ScreenComponent {
   return name === 'Ignoring' ? Ignoring : name === 'Unbuilt' ? placeholderFor(name) : TestScreen;
 }
 
-let pressBack: () => boolean | null | undefined;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  toastDouble.reset();
-  updatesDouble.reset();
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    pressBack = () => handler({} as never);
-    return { remove: jest.fn() };
-  });
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.restoreAllMocks();
-});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => act(() => jest.runOnlyPendingTimers()));
 
 let nav: Navigator;
 function mount() {
@@ -104,40 +92,40 @@ describe('the navigator', () => {
 describe('the Android back key', () => {
   it('asks for a second press on Main and exits on one within 2000 ms', () => {
     mount();
-    expect(pressBack()).toBe(true);
+    expect(pressBackKey()).toBe(true);
     expect(toastDouble.shown).toEqual(['再按一次退出应用']);
     act(() => jest.advanceTimersByTime(2000));
-    expect(pressBack()).toBe(false);
+    expect(pressBackKey()).toBe(false);
   });
 
   it('takes a later second press as a new first press', () => {
     mount();
-    pressBack();
+    pressBackKey();
     act(() => jest.advanceTimersByTime(2001));
-    expect(pressBack()).toBe(true);
+    expect(pressBackKey()).toBe(true);
     expect(toastDouble.shown).toHaveLength(2);
   });
 
   it('keeps the time of the first press across a push and a pop', () => {
     mount();
-    pressBack();
+    pressBackKey();
     act(() => nav.push(looseRoute('A')));
-    expect(pressBack()).toBe(true);
+    expect(pressBackKey()).toBe(true);
     settle();
     expect(topName()).toBe('Main');
-    expect(pressBack()).toBe(false);
+    expect(pressBackKey()).toBe(false);
   });
 
   it('pops any other screen with one press, and follows the exit rule for a route named Main', () => {
     mount();
     act(() => nav.push(looseRoute('A')));
     settle();
-    expect(pressBack()).toBe(true);
+    expect(pressBackKey()).toBe(true);
     settle();
     expect(topName()).toBe('Main');
     act(() => nav.push({ name: 'Main' }));
     settle();
-    expect(pressBack()).toBe(true);
+    expect(pressBackKey()).toBe(true);
     expect(nav.getCurrentRoutes()).toHaveLength(2);
     expect(toastDouble.shown).toEqual(['再按一次退出应用']);
   });
@@ -147,8 +135,8 @@ describe('the Android back key', () => {
     act(() => nav.push(looseRoute('A')));
     const handleBack = jest.fn(() => true);
     nav.getCurrentRoutes().at(-1)!.handleBack = handleBack;
-    expect(pressBack()).toBe(true);
-    expect(pressBack()).toBe(true);
+    expect(pressBackKey()).toBe(true);
+    expect(pressBackKey()).toBe(true);
     expect(handleBack).toHaveBeenCalledTimes(2);
     expect(topName()).toBe('A');
   });
@@ -156,7 +144,7 @@ describe('the Android back key', () => {
   it('does nothing for a screen that ignores the key', () => {
     mount();
     act(() => nav.push(looseRoute('Ignoring')));
-    expect(pressBack()).toBe(true);
+    expect(pressBackKey()).toBe(true);
     settle();
     expect(topName()).toBe('Ignoring');
   });
@@ -165,7 +153,7 @@ describe('the Android back key', () => {
     render(
       <AppNavigator initialRoute={looseRoute('A')} resolve={resolve} navigatorRef={navigatorRef} />,
     );
-    expect(pressBack()).toBe(false);
+    expect(pressBackKey()).toBe(false);
   });
 });
 

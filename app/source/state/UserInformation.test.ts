@@ -2,7 +2,7 @@ import { GetUserInformation, UserInformation } from './UserInformation';
 import { secureStorageDouble } from '@/platform/secureStorage/testing';
 import { storageDouble } from '@/platform/storage/testing';
 import { captureLog } from '@/testing/logCapture';
-import { flushPromises, freshInstall } from '@/testing/store';
+import { flushPromises } from '@/testing/store';
 
 async function restoreAtStart() {
   await Promise.all([
@@ -13,8 +13,6 @@ async function restoreAtStart() {
 }
 
 describe('the identity store', () => {
-  beforeEach(freshInstall);
-
   it('keeps the starting values on a fresh install', async () => {
     await restoreAtStart();
     expect(GetUserInformation).toEqual({

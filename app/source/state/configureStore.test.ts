@@ -11,13 +11,7 @@ import { GetUserInformation } from './UserInformation';
 import { secureStorageDouble } from '@/platform/secureStorage/testing';
 import { storageDouble } from '@/platform/storage/testing';
 import { captureLog } from '@/testing/logCapture';
-import {
-  closeStore,
-  createTestStore,
-  flushPromises,
-  freshInstall,
-  saveState,
-} from '@/testing/store';
+import { closeStore, createTestStore, flushPromises, saveState } from '@/testing/store';
 
 const STATE_KEYS = `UserInfo login wechatLogin getMessageCode register forgetLoginPwd setLoginPwd
 getForgetLoginPwdCode updateLoginPwd wechatLoginBindAccount focusUser unFocusUser getMineFansList
@@ -51,8 +45,6 @@ function sliceState(state: RootState) {
 }
 
 describe('the app store', () => {
-  beforeEach(freshInstall);
-
   it('starts a first installation signed out with every slice at its defaults', async () => {
     const { store, whenRestored } = createTestStore();
     await whenRestored;
@@ -158,8 +150,6 @@ describe('the app store', () => {
 });
 
 describe('saving and restoring the state', () => {
-  beforeEach(freshInstall);
-
   async function signInAndClose() {
     const first = createTestStore();
     await first.whenRestored;

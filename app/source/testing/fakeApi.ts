@@ -2,9 +2,8 @@ import { apiCipher } from '@/network/apiCipher';
 import type { HttpAnswer } from '@/network/transport';
 
 // A scripted API server for component tests, in place of the transport: replies by endpoint
-// path (after "/v2/"), enciphered as the real server does except for the plain endpoints.
-// Use it with:
-//   jest.mock('<path>/network/transport', () => require('<path>/testing/fakeApi').transport);
+// path (after "/v2/"), enciphered as the real server does except for the plain endpoints. The
+// Jest set-up puts it in place of the transport for every test and empties it before each.
 
 const PLAIN = new Set(['usersmetadata', 'usersmetadata/authennewversion']);
 
@@ -25,6 +24,7 @@ type Handler = FakeReply | ((request: FakeRequest) => FakeReply);
 
 const handlers = new Map<string, Handler[]>();
 const defaults = new Map<string, Handler>();
+let others: Handler | undefined;
 export const fakeRequests: FakeRequest[] = [];
 
 function endpoint(address: string) {
@@ -39,6 +39,10 @@ export const fakeApi = {
   answer(path: string, reply: Handler) {
     defaults.set(path, reply);
   },
+  /** Answers every request to a path given no answer (without it, such a request fails). */
+  answerOthers(reply: Handler) {
+    others = reply;
+  },
   /** Queues replies used once each, in order, before the default answer. */
   queue(path: string, ...replies: Handler[]) {
     handlers.set(path, [...(handlers.get(path) ?? []), ...replies]);
@@ -49,6 +53,7 @@ export const fakeApi = {
   reset() {
     handlers.clear();
     defaults.clear();
+    others = undefined;
     fakeRequests.length = 0;
   },
 };
@@ -67,7 +72,7 @@ async function sendHttp(
   const request = { method, path, query, queryPairs, body: parsedBody };
   fakeRequests.push(request);
   const queued = handlers.get(path);
-  const handler = queued?.length ? queued.shift()! : defaults.get(path);
+  const handler = queued?.length ? queued.shift()! : (defaults.get(path) ?? others);
   const reply = typeof handler === 'function' ? handler(request) : handler;
   if (!reply) {
     throw new Error(`no fake answer for ${method} ${path}`);

@@ -1,19 +1,14 @@
 import { act } from '@testing-library/react-native';
 
-import { deviceDouble } from '@/platform/device/testing';
-import { linkingDouble } from '@/platform/linking/testing';
-import { packageUpdateDouble } from '@/platform/packageUpdate/testing';
-import { pushDouble } from '@/platform/push/testing';
-import { toastDouble } from '@/platform/toast/testing';
-import { updatesDouble } from '@/platform/updates/testing';
 import { CONFIRM_USER_HASROLE_OR_ISMEDATA_ACTION, MINE_TAB_INFO } from '@/state/ActionTypes';
 import type { AppStore } from '@/state/configureStore';
 import type { UserInfoPayload } from '@/state/userInfo';
-import { fakeApi } from './fakeApi';
-import { flushPromises, freshInstall } from './store';
+import { fakeApi, type FakeReply } from './fakeApi';
+import { flushPromises } from './store';
 
-// Shared steps of the main tab screen's component tests. Each test file still mocks the
-// transport itself: jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
+// Shared steps of the tests that draw the app from its main tab screen up: the users, the
+// clock, and the server's answers to the start-up. The Jest set-up puts the fake server in
+// place of the transport and every double at rest before each test.
 
 export const ACCOUNT = '13800000001';
 
@@ -29,16 +24,24 @@ export const SIGNED_IN: UserInfoPayload = {
 /** A later start of the installed version (the device double's 1.0.0): no guide. */
 export const SAME_VERSION: UserInfoPayload = { appVersion: '1.0.0', isFirstOpenApp: true };
 
-/** A fresh install, an empty fake server and every double the main screen uses at rest. */
-export function resetMainScreen(): void {
-  freshInstall();
-  fakeApi.reset();
-  deviceDouble.reset();
-  pushDouble.reset();
-  packageUpdateDouble.reset();
-  linkingDouble.reset();
-  toastDouble.reset();
-  updatesDouble.reset();
+/** The requests the main screen sends as it starts, by endpoint. */
+export type StartUpPath =
+  'app/config' | 'app' | 'user/MyUser' | 'usersmetadata' | 'user/logincheck';
+
+/**
+ * The fake server answers the main screen's start-up at rest: the configuration, the installed
+ * version as the newest, the user's summary, no certification record and a valid sign-in.
+ * `replies` puts other answers in place of these.
+ */
+export function answerStartUp(replies: Partial<Record<StartUpPath, FakeReply>> = {}): void {
+  const atRest: Record<StartUpPath, FakeReply> = {
+    'app/config': { json: { ret: 200 } },
+    app: { json: { ret: 200, msg: { AppVersion: '1.0.0', Remark: 0 } } },
+    'user/MyUser': { json: { ret: 200 } },
+    usersmetadata: { json: { ret: 302 } },
+    'user/logincheck': { json: { ret: 200 } },
+  };
+  Object.entries({ ...atRest, ...replies }).forEach(([path, reply]) => fakeApi.answer(path, reply));
 }
 
 /** Moves the fake clock on and lets the replies and callbacks that it released settle. */

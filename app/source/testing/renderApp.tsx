@@ -20,8 +20,8 @@ export interface RenderAppOptions {
 }
 
 /**
- * The app as it starts, over a test store and whatever transport the test put in place: the
- * navigator with `Main` at the bottom. `before` runs on the store once the saved state is
+ * The app as it starts, over a test store and the fake server (or whatever transport the test
+ * put in place): the navigator with `Main` at the bottom. `before` runs on the store once the saved state is
  * restored and before anything is drawn (for a signed-in start, say).
  */
 export async function renderApp(options: RenderAppOptions = {}) {

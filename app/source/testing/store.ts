@@ -1,7 +1,5 @@
-import { secureStorageDouble } from '@/platform/secureStorage/testing';
 import { storageDouble } from '@/platform/storage/testing';
 import { configureStore, PERSIST_KEY } from '@/state/configureStore';
-import { resetIdentityForTests } from '@/state/UserInformation';
 
 /** Lets pending promise callbacks (storage doubles, replies) run. */
 export async function flushPromises(rounds = 10): Promise<void> {
@@ -18,16 +16,9 @@ export function createTestStore() {
   return { store, whenRestored };
 }
 
-/** Empties the storage doubles and the in-memory identity: a fresh install. */
-export function freshInstall(): void {
-  storageDouble.reset();
-  secureStorageDouble.reset();
-  resetIdentityForTests();
-}
-
 /**
  * Puts a saved state in device storage, as an earlier run would have left it (slices not given
- * start at their defaults). Call after freshInstall().
+ * start at their defaults). Each test starts on a fresh install (jest.setup.ts).
  */
 export function saveState(tree: Record<string, unknown>): void {
   storageDouble.items.set(`persist:${PERSIST_KEY}`, JSON.stringify(tree));

@@ -1,9 +1,9 @@
 import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
-import { CertStatusTestScreen } from '@/account/certStatus/testing/CertStatusTestScreen';
-import { PersonalInfoTestScreen } from '@/account/personalInfo/testing/PersonalInfoTestScreen';
-import { SettingsTestScreen } from '@/account/settings/testing/SettingsTestScreen';
+import { CertStatusTestScreen } from '@/account/testing/CertStatusTestScreen';
+import { PersonalInfoTestScreen } from '@/account/testing/PersonalInfoTestScreen';
+import { SettingsTestScreen } from '@/account/testing/SettingsTestScreen';
 import { MediaTestScreen } from '@/media/testing/MediaTestScreen';
 import { BridgeTestScreen } from '@/media/webviews/BridgeTestScreen';
 import type { RouteTable, ScreenComponent, ScreenProps } from '@/navigator/types';

@@ -12,10 +12,7 @@ const PHOTO_ITEMS: ActionSheetItem[] = [
 
 describe('ActionSheetModal', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    deviceDouble.reset();
-  });
+  afterEach(() => act(() => jest.runOnlyPendingTimers()));
 
   it('lists the items and "取消", and reports taps at once without hiding itself', () => {
     const onPressItem = jest.fn();

@@ -11,9 +11,6 @@ let lines: { level: LogLevel; line: string }[] = [];
 let previousSink: LogSink;
 
 beforeEach(() => {
-  toastDouble.reset();
-  clipboardDouble.reset();
-  linkingDouble.reset();
   lines = [];
   previousSink = setLogSink((level, line) => lines.push({ level, line }));
 });

@@ -32,10 +32,7 @@ function picturesIn(testID: string): unknown[] {
 
 describe('NavBarCommon', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    deviceDouble.reset();
-  });
+  afterEach(() => act(() => jest.runOnlyPendingTimers()));
 
   it('shows the title and calls each side with no arguments', () => {
     const leftAction = jest.fn();

@@ -29,10 +29,7 @@ function styleOnWindow(width: number, height: number): StyleModule {
   return loaded as StyleModule;
 }
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  deviceDouble.reset();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('fontSizeFor', () => {
   // design size, iOS 568, iOS 667, iOS 736, Android ratio 2, Android ratio 3 (font scale 1)

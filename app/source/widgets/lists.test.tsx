@@ -37,10 +37,7 @@ function scrollTo(testID: string, offset: number) {
 const label = (text: string) => <Text>{text}</Text>;
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  deviceDouble.reset();
-});
+afterEach(() => act(() => jest.runOnlyPendingTimers()));
 
 describe('GridView', () => {
   const letters = (count: number) =>

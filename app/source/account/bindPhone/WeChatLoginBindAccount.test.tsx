@@ -9,16 +9,14 @@ import { fakeApi } from '@/testing/fakeApi';
 import { captureLog } from '@/testing/logCapture';
 import { advance, afterAnimationsEnd, settle } from '@/testing/mainScreen';
 import {
+  answerAccountStartUp,
+  leaveByBackKey,
   names,
   openAccountScreen,
   pressAndSettle,
-  pressBackKey,
-  resetAccountScreens,
   type,
   watchCountdownTimer,
-} from '@/account/smsCode/accountScreenKit';
-
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
+} from '@/account/testing/accountFormsKit';
 
 const PHONE = '13900000009';
 const CODE = '123456';
@@ -39,7 +37,7 @@ const WECHAT_REPLY = {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetAccountScreens();
+  answerAccountStartUp();
   pushDouble.setRegistrationId('push-7');
   fakeApi.answer(`user/${PHONE}`, { json: { ret: 404 } });
   fakeApi.answer(BIND, { json: { ret: 200 } });
@@ -161,7 +159,7 @@ describe('the avatar', () => {
   it('deletes the documents copy when the screen closes; the album keeps its own', async () => {
     await open();
     expect(albumDouble.saved).toEqual([COPY]);
-    await pressBackKey();
+    await leaveByBackKey();
     expect(albumDouble.deleted).toEqual([COPY]);
   });
 
@@ -202,7 +200,7 @@ describe('the avatar', () => {
     fill();
     await pressAndSettle('bindPhone.submit');
     await advance(200);
-    await pressBackKey();
+    await leaveByBackKey();
     await advance(1000);
     expect(imageModuleDouble.uploads).toHaveLength(0);
     expect(bindRequests()).toHaveLength(0);
@@ -293,7 +291,7 @@ describe('a binding', () => {
 describe('leaving without a binding', () => {
   it.each([
     ['the back button', () => pressAndSettle('bindPhone.navbar.back')],
-    ['the Android back key', pressBackKey],
+    ['the Android back key', leaveByBackKey],
   ])('by %s tells the server once, with the WeChat uid', async (_way, leave) => {
     const timer = watchCountdownTimer();
     const app = await open();
@@ -312,7 +310,7 @@ describe('leaving without a binding', () => {
     await open();
     fill();
     await submit();
-    await pressBackKey();
+    await leaveByBackKey();
     await advance(1000);
     expect(notices()).toHaveLength(1);
   });
@@ -322,7 +320,7 @@ describe('leaving without a binding', () => {
     const app = await open({ ...WECHAT_REPLY, headimgurl: '' });
     fill();
     await submit();
-    await pressBackKey();
+    await leaveByBackKey();
     await advance(1000);
     expect(notices()).toHaveLength(1);
     expect(app.store.getState().UserInfo.loginToken).toBe('');

@@ -4,29 +4,21 @@ import { looseRoute } from '@/navigator/testing/looseRoute';
 import { imageModuleDouble } from '@/platform/imageModule/testing';
 import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
-import { advance, settle, SIGNED_IN } from '@/testing/mainScreen';
+import { advance, answerStartUp, settle, SIGNED_IN } from '@/testing/mainScreen';
 import { certificationRecordDefaults } from '@/state/certificationRecord';
-import {
-  animationsEnd,
-  AUTHEN_PATH,
-  dialogText,
-  openOverTabs,
-} from '@/account/certify/certifyTestKit';
+import { animationsEnd, AUTHEN_PATH, dialogText, openOverTabs } from '@/account/testing/certifyKit';
 import {
   ALBUM_PHOTO,
   ALBUM_PHOTO_ADDRESS,
   pickFromAlbum,
   recordReadsAfterSubmission,
-  resetPhotoForms,
   shownPhoto,
-} from '@/account/certify/photoTestKit';
+} from '@/account/testing/photoKit';
 import { certificationStatusRoute } from './statusRoute';
-
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetPhotoForms();
+  answerStartUp();
 });
 afterEach(() => act(() => jest.runOnlyPendingTimers()));
 

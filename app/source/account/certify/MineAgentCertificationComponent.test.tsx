@@ -5,7 +5,13 @@ import { imageModuleDouble } from '@/platform/imageModule/testing';
 import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
 import { captureLog } from '@/testing/logCapture';
-import { advance, afterAnimationsEnd, settle, SIGNED_IN } from '@/testing/mainScreen';
+import {
+  advance,
+  afterAnimationsEnd,
+  answerStartUp,
+  settle,
+  SIGNED_IN,
+} from '@/testing/mainScreen';
 import {
   animationsEnd,
   AUTHEN_PATH,
@@ -18,22 +24,19 @@ import {
   REAL_NAME,
   sent,
   submitButton,
-} from './certifyTestKit';
+} from '@/account/testing/certifyKit';
 import {
   ALBUM_PHOTO,
   ALBUM_PHOTO_ADDRESS,
   openRoleForm,
   pickFromAlbum,
   recordReadsAfterSubmission,
-  resetPhotoForms,
   shownPhoto,
-} from './photoTestKit';
-
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
+} from '@/account/testing/photoKit';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetPhotoForms();
+  answerStartUp();
 });
 afterEach(() => act(() => jest.runOnlyPendingTimers()));
 

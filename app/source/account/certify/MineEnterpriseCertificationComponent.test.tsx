@@ -4,7 +4,7 @@ import { deviceDouble } from '@/platform/device/testing';
 import { imageModuleDouble } from '@/platform/imageModule/testing';
 import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
-import { advance, settle, SIGNED_IN } from '@/testing/mainScreen';
+import { advance, answerStartUp, settle, SIGNED_IN } from '@/testing/mainScreen';
 import {
   animationsEnd,
   AUTHEN_PATH,
@@ -13,22 +13,19 @@ import {
   overlayUp,
   sent,
   submitButton,
-} from './certifyTestKit';
+} from '@/account/testing/certifyKit';
 import {
   ALBUM_PHOTO,
   ALBUM_PHOTO_ADDRESS,
   openRoleForm,
   pickFromAlbum,
   recordReadsAfterSubmission,
-  resetPhotoForms,
   shownPhoto,
-} from './photoTestKit';
-
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
+} from '@/account/testing/photoKit';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetPhotoForms();
+  answerStartUp();
 });
 afterEach(() => act(() => jest.runOnlyPendingTimers()));
 

@@ -3,7 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
 import { captureLog } from '@/testing/logCapture';
-import { advance, afterAnimationsEnd, settle, SIGNED_IN } from '@/testing/mainScreen';
+import {
+  advance,
+  afterAnimationsEnd,
+  answerStartUp,
+  settle,
+  SIGNED_IN,
+} from '@/testing/mainScreen';
 import { DisabledColor, DisabledTextColor } from '@/widgets/Style';
 import {
   animationsEnd,
@@ -15,17 +21,14 @@ import {
   names,
   openParentForm,
   REAL_NAME,
-  resetForms,
   sent,
   submitAndConfirm,
   submitButton,
-} from './certifyTestKit';
-
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
+} from '@/account/testing/certifyKit';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetForms();
+  answerStartUp();
 });
 afterEach(() => act(() => jest.runOnlyPendingTimers()));
 

@@ -4,23 +4,20 @@ import { albumDouble } from '@/platform/album/testing';
 import { deviceDouble } from '@/platform/device/testing';
 import { imageModuleDouble } from '@/platform/imageModule/testing';
 import { toastDouble } from '@/platform/toast/testing';
-import { advance, settle } from '@/testing/mainScreen';
+import { advance, answerStartUp, settle } from '@/testing/mainScreen';
 import {
   ALBUM_PHOTO,
   CAMERA_PHOTO,
   choose,
   openRoleForm,
   pickFromAlbum,
-  resetPhotoForms,
   shownPhoto,
   takePhoto,
-} from './photoTestKit';
-
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
+} from '@/account/testing/photoKit';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetPhotoForms();
+  answerStartUp();
 });
 afterEach(() => act(() => jest.runOnlyPendingTimers()));
 

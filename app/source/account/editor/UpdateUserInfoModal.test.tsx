@@ -13,10 +13,7 @@ import {
 // checks in their order with the alert of the first fault, what it hands back, and the code
 // countdown.
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  alertDouble.reset();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => act(() => jest.runOnlyPendingTimers()));
 
 function openEditor(props: Partial<UpdateUserInfoModalProps> & { inputType: number }) {

@@ -8,18 +8,16 @@ import { fakeApi } from '@/testing/fakeApi';
 import { captureLog } from '@/testing/logCapture';
 import { ACCOUNT, afterAnimationsEnd, settle } from '@/testing/mainScreen';
 import { AccentColor, DisabledColor } from '@/widgets/Style';
+import { pressBackKey } from '@/testing/backKey';
 import {
   fill,
   openLogin,
   pressAndSettle,
-  pressBackKey,
   routeNames as names,
   setUpLoginTests,
   transitionsEnd,
   type App,
-} from './loginScreenKit';
-
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
+} from '@/account/testing/loginKit';
 
 const PASSWORD = 'abc!@#';
 const DIGEST = md5Hex(PASSWORD);
@@ -250,7 +248,9 @@ describe('leaving Login', () => {
   const titleBack: Way = async () => {
     fireEvent.press(screen.getByTestId('login.navbar.back'));
   };
-  const backKey: Way = async () => pressBackKey();
+  const backKey: Way = async () => {
+    pressBackKey();
+  };
   const signIn: Way = async () => {
     fakeApi.answer('user/login', SIGNED_IN_REPLY);
     fill(ACCOUNT, PASSWORD);

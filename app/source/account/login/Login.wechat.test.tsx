@@ -4,20 +4,17 @@ import { wechatDouble } from '@/platform/wechat/testing';
 import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
 import { ACCOUNT, afterAnimationsEnd, settle, SIGNED_IN } from '@/testing/mainScreen';
+import { pressBackKey } from '@/testing/backKey';
 import {
   openLogin,
   pressAndSettle,
-  pressBackKey,
   routeNames,
   setUpLoginTests,
   transitionsEnd,
-} from './loginScreenKit';
-
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
+} from '@/account/testing/loginKit';
 
 setUpLoginTests();
 beforeEach(() => {
-  wechatDouble.reset();
   wechatDouble.script({ installed: true, auth: { code: 'wx-code-1' } });
 });
 

@@ -8,10 +8,6 @@ import { userAdviseAction } from './userAdviseAction';
 
 // The feedback and the two password writes: what each sends and how it answers each reply.
 
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
-
-beforeEach(() => fakeApi.reset());
-
 const ACCOUNT = '13800000002';
 const OLD = md5Hex('oldpass1');
 const NEW = md5Hex('newpass2');

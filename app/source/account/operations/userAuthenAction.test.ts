@@ -5,11 +5,7 @@ import { captureLog } from '@/testing/logCapture';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
 import { AUTHEN_FAILURE_TEXT, userAuthenAction, type AuthenCallback } from './userAuthenAction';
 
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
-
 const PATH = 'usersmetadata/authennewversion';
-
-beforeEach(() => fakeApi.reset());
 
 /** Submits a parent's certification; gives what was dispatched and every callback. */
 async function submit(reply: FakeReply, realName?: string, idCard?: string) {

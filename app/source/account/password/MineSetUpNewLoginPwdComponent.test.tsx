@@ -7,22 +7,20 @@ import { captureLog } from '@/testing/logCapture';
 import {
   advance,
   afterAnimationsEnd,
-  holdNextReply,
   isShown,
   openOver,
-  resetSettings,
   settle,
   SIGNED_IN,
   textOf,
   topRoute,
   typeInto,
-} from '@/account/settings/settingsTestKit';
-
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
+} from '@/account/testing/settingsKit';
+import { answerStartUp } from '@/testing/mainScreen';
+import { holdNextReply } from '@/testing/heldReplies';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetSettings();
+  answerStartUp();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

@@ -9,19 +9,17 @@ import {
   afterAnimationsEnd,
   isShown,
   openOver,
-  resetSettings,
   settle,
   SIGNED_IN,
   textOf,
   topRoute,
   typeInto,
-} from '@/account/settings/settingsTestKit';
-
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
+} from '@/account/testing/settingsKit';
+import { answerStartUp } from '@/testing/mainScreen';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetSettings();
+  answerStartUp();
 });
 afterEach(() => act(() => jest.runOnlyPendingTimers()));
 

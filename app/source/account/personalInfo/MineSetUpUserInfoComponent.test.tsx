@@ -4,29 +4,27 @@ import { TRANSITION_MS } from '@/navigator/transitions';
 import { toastDouble } from '@/platform/toast/testing';
 import { wechatDouble } from '@/platform/wechat/testing';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
-import { holdNextRequest } from '@/account/smsCode/accountScreenKit';
+import { holdNextRequest } from '@/testing/heldReplies';
 import {
   advance,
   afterAnimationsEnd,
+  answerPersonalInfo,
   isShown,
   names,
   openPersonalInfo,
   RECORD,
   recordReply,
-  resetPersonalInfo,
   rowValue,
   settle,
   SIGNED_IN,
   tapRow,
   textOf,
   topRoute,
-} from './personalInfoTestKit';
-
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
+} from '@/account/testing/personalInfoKit';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetPersonalInfo();
+  answerPersonalInfo();
 });
 afterEach(() => act(() => jest.runOnlyPendingTimers()));
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cameraDouble } from '@/platform/camera/testing';
-import { CROPPED_PATH, cropDouble } from '@/platform/crop/testing';
+import { CROPPED_PATH } from '@/platform/crop/testing';
 import { deviceDouble } from '@/platform/device/testing';
 import { imageModuleDouble, uploadedAddress } from '@/platform/imageModule/testing';
 import { toastDouble } from '@/platform/toast/testing';
@@ -9,23 +9,20 @@ import { fakeApi } from '@/testing/fakeApi';
 import {
   advance,
   afterTimedAnimations,
+  answerPersonalInfo,
+  type App,
   isShown,
   openPersonalInfo,
-  resetPersonalInfo,
   settle,
   SIGNED_IN,
   textOf,
   topRoute,
   userInfoRequests,
-  type App,
-} from './personalInfoTestKit';
-
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
+} from '@/account/testing/personalInfoKit';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetPersonalInfo();
-  cropDouble.reset();
+  answerPersonalInfo();
   fakeApi.answer('userinfo', { json: { ret: 200 } });
 });
 afterEach(() => act(() => jest.runOnlyPendingTimers()));

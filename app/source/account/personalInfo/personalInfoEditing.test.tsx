@@ -4,18 +4,18 @@ import { alertDouble } from '@/platform/alert/testing';
 import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
 import { captureLog } from '@/testing/logCapture';
-import { holdNextRequest } from '@/account/smsCode/accountScreenKit';
+import { holdNextRequest } from '@/testing/heldReplies';
 import {
   advance,
   afterAnimationsEnd,
   afterTimedAnimations,
+  answerPersonalInfo,
   confirmEditor,
   isShown,
   names,
   openPersonalInfo,
   RECORD,
   recordReply,
-  resetPersonalInfo,
   rowValue,
   settle,
   SIGNED_IN,
@@ -23,13 +23,11 @@ import {
   textOf,
   typeInto,
   userInfoRequests,
-} from './personalInfoTestKit';
-
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
+} from '@/account/testing/personalInfoKit';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetPersonalInfo();
+  answerPersonalInfo();
 });
 afterEach(() => act(() => jest.runOnlyPendingTimers()));
 

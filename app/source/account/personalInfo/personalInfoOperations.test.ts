@@ -14,10 +14,6 @@ import { userBindWechat } from '@/account/operations/userBindWechat';
 
 // The personal information operations: what each sends and how it answers each reply.
 
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
-
-beforeEach(() => fakeApi.reset());
-
 const unreadable: FakeReply = { fail: 'socket hang up' };
 const noRet: FakeReply = { json: {} };
 const RECORD = {

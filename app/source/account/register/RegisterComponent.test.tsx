@@ -7,18 +7,16 @@ import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi } from '@/testing/fakeApi';
 import { captureLog } from '@/testing/logCapture';
 import { advance } from '@/testing/mainScreen';
+import { holdNextRequest } from '@/testing/heldReplies';
 import {
-  holdNextRequest,
+  answerAccountStartUp,
+  leaveByBackKey,
   names,
   openAccountScreen,
   pressAndSettle,
-  pressBackKey,
-  resetAccountScreens,
   type,
   watchCountdownTimer,
-} from '@/account/smsCode/accountScreenKit';
-
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
+} from '@/account/testing/accountFormsKit';
 
 const PHONE = '13900000009';
 const CODE = '123456';
@@ -28,7 +26,7 @@ const PROTOCOL = 'https://h5.zuvora.test/h5/register-protocol.html';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetAccountScreens();
+  answerAccountStartUp();
   fakeApi.answer(`user/${PHONE}`, { json: { ret: 404 } });
   fakeApi.answer('user/register', { json: { ret: 200, id: 1004, DeviceCode: 'dc-new-1004' } });
   pushDouble.setRegistrationId('push-42');
@@ -210,7 +208,7 @@ describe('the 60-second countdown', () => {
 
   it.each([
     ['the back button', () => leaveBy('register.navbar.back')],
-    ['the Android back key', pressBackKey],
+    ['the Android back key', leaveByBackKey],
   ])('stops when the screen is left by %s', async (_way, leave) => {
     const timer = watchCountdownTimer();
     await open();
@@ -228,7 +226,7 @@ describe('the 60-second countdown', () => {
     await open();
     type('register.phone', PHONE);
     await pressAndSettle('register.code.button');
-    await pressBackKey();
+    await leaveByBackKey();
     await release();
     expect(toastDouble.shown).toEqual([]);
     expect(timer.running()).toBe(false);
@@ -339,7 +337,7 @@ describe('a registration', () => {
   it('touches nothing when the answer arrives after the screen has closed', async () => {
     const release = holdNextRequest('user/register');
     const app = await register();
-    await pressBackKey();
+    await leaveByBackKey();
     await release();
     expect(names(app)).toEqual(['Main', 'Login']);
     expect(toastDouble.shown).toEqual([]);

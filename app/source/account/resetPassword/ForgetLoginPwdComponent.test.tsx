@@ -6,16 +6,14 @@ import { fakeApi } from '@/testing/fakeApi';
 import { captureLog } from '@/testing/logCapture';
 import { advance, afterAnimationsEnd, SIGNED_IN } from '@/testing/mainScreen';
 import {
+  answerAccountStartUp,
+  leaveByBackKey,
   names,
   openAccountScreen,
   pressAndSettle,
-  pressBackKey,
-  resetAccountScreens,
   type,
   watchCountdownTimer,
-} from '@/account/smsCode/accountScreenKit';
-
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
+} from '@/account/testing/accountFormsKit';
 
 const PHONE = '13800000002';
 const CODE = '123456';
@@ -24,7 +22,7 @@ const RESET_PATH = `user/update/${PHONE}/0`;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetAccountScreens();
+  answerAccountStartUp();
   fakeApi.answer(`user/forgetpwd/${PHONE}`, { json: { ret: 200 } });
   fakeApi.answer(RESET_PATH, { json: { ret: 200 } });
 });
@@ -86,7 +84,7 @@ describe('the reset code request', () => {
     expect(codeButton()).toHaveTextContent('重新获取');
     await pressAndSettle('resetPassword.code.button');
     expect(codeButton()).toHaveTextContent('60s');
-    await pressBackKey();
+    await leaveByBackKey();
     expect(timer.cleared()).toBe(true);
   });
 });

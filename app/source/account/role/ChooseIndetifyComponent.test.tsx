@@ -1,33 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
+import { pressBackKey } from '@/testing/backKey';
 import { fakeApi } from '@/testing/fakeApi';
-import { advance } from '@/testing/mainScreen';
+import { advance, answerStartUp } from '@/testing/mainScreen';
 import { AccentColor } from '@/widgets/Style';
-import { animationsEnd, openOverTabs, resetForms } from '@/account/certify/certifyTestKit';
-
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
-
-let pressBack: () => boolean | null | undefined;
+import { animationsEnd, openOverTabs } from '@/account/testing/certifyKit';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetForms();
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    pressBack = () => {
-      let handled: boolean | null | undefined;
-      act(() => {
-        handled = handler({} as never);
-      });
-      return handled;
-    };
-    return { remove: () => undefined };
-  });
+  answerStartUp();
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.restoreAllMocks();
-});
+afterEach(() => act(() => jest.runOnlyPendingTimers()));
 
 const FROM_TABS = { name: 'ChooseIndetifyComponent', sceneConfig: 'Fade' } as const;
 const FROM_REGISTER = {
@@ -115,7 +98,7 @@ describe('back on the role choice', () => {
     async (how) => {
       const app = await openOverTabs({ name: 'ChooseIndetifyComponnet', sceneConfig: 'FromRight' });
       if (how === 'the back key') {
-        expect(pressBack()).toBe(true);
+        expect(pressBackKey()).toBe(true);
       } else {
         fireEvent.press(screen.getByTestId('role.navbar.back'));
       }
@@ -138,7 +121,7 @@ describe('back on the role choice', () => {
       const app = await openOverTabs(FROM_REGISTER, { below: REGISTER });
       const goBack = () =>
         how === 'the back key'
-          ? expect(pressBack()).toBe(true)
+          ? expect(pressBackKey()).toBe(true)
           : fireEvent.press(screen.getByTestId('role.navbar.back'));
 
       goBack();

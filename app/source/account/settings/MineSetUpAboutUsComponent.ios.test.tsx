@@ -7,18 +7,16 @@ import {
   afterAnimationsEnd,
   isShown,
   openOver,
-  resetSettings,
   settle,
   textOf,
-} from './settingsTestKit';
+} from '@/account/testing/settingsKit';
+import { answerStartUp } from '@/testing/mainScreen';
 
 // The about screen on iOS: the hotline is dialled only after a dialog that shows it.
 
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
-
 beforeEach(() => {
   jest.useFakeTimers();
-  resetSettings();
+  answerStartUp();
   deviceDouble.set({ platformName: 'ios' });
 });
 afterEach(() => act(() => jest.runOnlyPendingTimers()));

@@ -6,16 +6,15 @@ import { linkingDouble } from '@/platform/linking/testing';
 import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi } from '@/testing/fakeApi';
 import { COMPANY_NAME } from './aboutResources';
-import { isShown, openOver, resetSettings, settle, textOf } from './settingsTestKit';
+import { isShown, openOver, settle, textOf } from '@/account/testing/settingsKit';
+import { answerStartUp } from '@/testing/mainScreen';
 
 // The about screen on Android: the hotline is dialled at once. The iOS dialog is in the
 // .ios.test file.
 
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
-
 beforeEach(() => {
   jest.useFakeTimers();
-  resetSettings();
+  answerStartUp();
 });
 afterEach(() => act(() => jest.runOnlyPendingTimers()));
 

@@ -5,22 +5,20 @@ import { fakeApi, type FakeReply } from '@/testing/fakeApi';
 import {
   advance,
   afterAnimationsEnd,
-  holdNextReply,
   isShown,
   openOver,
-  resetSettings,
   settle,
   SIGNED_IN,
   textOf,
   topRoute,
   typeInto,
-} from './settingsTestKit';
-
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
+} from '@/account/testing/settingsKit';
+import { answerStartUp } from '@/testing/mainScreen';
+import { holdNextReply } from '@/testing/heldReplies';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetSettings();
+  answerStartUp();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { looseRoute } from '@/navigator/testing/looseRoute';
 import { storageDouble } from '@/platform/storage/testing';
 import { toastDouble } from '@/platform/toast/testing';
 import { webCacheDouble } from '@/platform/webCache/testing';
+import { pressBackKey } from '@/testing/backKey';
 import { fakeApi } from '@/testing/fakeApi';
-import { mineSummary } from '@/testing/mainScreen';
+import { answerStartUp, mineSummary } from '@/testing/mainScreen';
 import { AccentColor } from '@/widgets/Style';
 import {
   advance,
@@ -14,29 +14,17 @@ import {
   isShown,
   openOver,
   openSettings,
-  resetSettings,
   settle,
   SIGNED_IN,
   textOf,
   topRoute,
-} from './settingsTestKit';
-
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
-
-let pressBack: () => boolean | null | undefined;
+} from '@/account/testing/settingsKit';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetSettings();
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    pressBack = () => handler({} as never);
-    return { remove: () => undefined };
-  });
+  answerStartUp();
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.restoreAllMocks();
-});
+afterEach(() => act(() => jest.runOnlyPendingTimers()));
 
 const cacheValue = () => textOf('settings.row.5.value');
 const loadingText = () => textOf('settings.loading.text');
@@ -202,9 +190,7 @@ describe('"退出登录"', () => {
       fireEvent.press(screen.getByTestId('settings.logout'));
       await advance(after);
       if (leaveBy === 'back key') {
-        act(() => {
-          pressBack();
-        });
+        pressBackKey();
       } else {
         fireEvent.press(screen.getByTestId('settings.navbar.back'));
       }

@@ -5,11 +5,10 @@ import { albumDouble, albumPhotos } from '@/platform/album/testing';
 import { CROPPED_PATH, cropDouble } from '@/platform/crop/testing';
 import { deviceDouble } from '@/platform/device/testing';
 import { toastDouble } from '@/platform/toast/testing';
-import { openScreen, resetMediaDoubles, settle } from '@/media/testing/mediaStack';
+import { openScreen, settle } from '@/media/testing/mediaStack';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetMediaDoubles();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

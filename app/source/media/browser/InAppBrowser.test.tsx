@@ -1,23 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Modal } from 'react-native';
+import { Modal } from 'react-native';
 
 import { looseRoute } from '@/navigator/testing/looseRoute';
 import { deviceDouble } from '@/platform/device/testing';
 import { toastDouble } from '@/platform/toast/testing';
 import { wechatDouble } from '@/platform/wechat/testing';
 import { settings } from '@/settings';
-import { advance, resetMainScreen, SAME_VERSION } from '@/testing/mainScreen';
+import { fakeApi } from '@/testing/fakeApi';
+import { pressBackKey } from '@/testing/backKey';
+import { advance, SAME_VERSION } from '@/testing/mainScreen';
 import { renderApp } from '@/testing/renderApp';
 import { MoreOperateModal } from './MoreOperateModal';
 import { ShareMark } from './shareMarks';
 
-// No server here: the tab screen's start-up requests stay pending.
-jest.mock('@/network/transport', () => ({ sendHttp: () => new Promise(() => undefined) }));
-
 beforeEach(() => {
   jest.useFakeTimers();
-  resetMainScreen();
-  wechatDouble.reset();
+  // No server here: the tab screen's start-up requests stay pending.
+  fakeApi.answerOthers({ never: true });
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -279,20 +278,13 @@ describe('the menus of the browser', () => {
   it.each(['the back button', 'the back key'])(
     'sends no share when the screen is left with %s within 300 ms of "微信好友"',
     async (how) => {
-      let pressBack = () => false as boolean | null | undefined;
-      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-        pressBack = () => handler({} as never);
-        return { remove: () => undefined };
-      });
       wechatDouble.script({ installed: true });
       const app = await openBrowser(SHARING);
       await openShareMenu();
       fireEvent.press(screen.getByTestId('browser.shareMenu.item.1'));
       await advance(100);
       if (how === 'the back key') {
-        act(() => {
-          pressBack();
-        });
+        pressBackKey();
       } else {
         fireEvent.press(screen.getByTestId('browser.navbar.back'));
       }

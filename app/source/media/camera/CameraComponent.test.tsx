@@ -4,11 +4,11 @@ import { Dimensions } from 'react-native';
 import { cameraDouble, TEST_PHOTO, TEST_VIDEO } from '@/platform/camera/testing';
 import { CROPPED_PATH, cropDouble } from '@/platform/crop/testing';
 import { deviceDouble } from '@/platform/device/testing';
-import { openScreen, resetMediaDoubles, settle } from '@/media/testing/mediaStack';
+import { pressBackKey } from '@/testing/backKey';
+import { openScreen, settle } from '@/media/testing/mediaStack';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetMediaDoubles();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -73,7 +73,7 @@ describe('the camera screen', () => {
     expect(first.routes()).toEqual(['Main']);
     first.view.unmount();
     const second = openCamera({ maxVideoDuration: 30 });
-    second.pressBack();
+    pressBackKey();
     settle();
     expect(second.routes()).toEqual(['Main']);
     expect([...first.calls, ...second.calls]).toEqual([]);

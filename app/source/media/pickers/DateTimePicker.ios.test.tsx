@@ -26,10 +26,7 @@ describe('DateTimePicker on iOS', () => {
     deviceDouble.set({ platformName: 'ios' });
     datePickerStub.reset();
   });
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    deviceDouble.reset();
-  });
+  afterEach(() => act(() => jest.runOnlyPendingTimers()));
 
   it('draws nothing until shown, then slides the panel up on today within the bounds', () => {
     const { show } = renderPicker();

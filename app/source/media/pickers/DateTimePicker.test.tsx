@@ -23,7 +23,6 @@ describe('DateTimePicker on Android', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: TODAY });
     datePickerStub.reset();
-    toastDouble.reset();
   });
   afterEach(() => act(() => jest.runOnlyPendingTimers()));
 

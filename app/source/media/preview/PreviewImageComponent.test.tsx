@@ -7,13 +7,13 @@ import { deviceDouble } from '@/platform/device/testing';
 import { orientationDouble } from '@/platform/orientation/testing';
 import { randomDouble } from '@/platform/random/testing';
 import { toastDouble } from '@/platform/toast/testing';
+import { pressBackKey } from '@/testing/backKey';
 import { screenHeight, screenWidth } from '@/widgets/Style';
-import { openScreen, resetMediaDoubles, runDeferred, settle } from '@/media/testing/mediaStack';
+import { openScreen, runDeferred, settle } from '@/media/testing/mediaStack';
 import { SAVE_FAILED_TEXT, SAVE_REFUSED_TEXT } from './useSaveImage';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetMediaDoubles();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -119,13 +119,13 @@ describe('delete mode', () => {
   });
 
   it('hands nothing over when left by the back key, even in the 300 ms after the last delete', () => {
-    const { calls, routes, pressBack } = openPreview({
+    const { calls, routes } = openPreview({
       isShowDelete: true,
       selectImageData: [A, B],
     });
     press('preview.bar.right');
     press('preview.bar.right');
-    pressBack();
+    pressBackKey();
     act(() => jest.advanceTimersByTime(1000));
     expect(routes()).toEqual(['Main']);
     expect(calls).toEqual([]);

@@ -6,8 +6,9 @@ import { videoDouble } from '@/platform/video/testing';
 import { TRIMMED_PATH, videoCut, videoCutDouble } from '@/platform/videoCut/testing';
 import { NOT_SUPPORTED_TEXT } from '@/platform/videoCut/types';
 import { VIDEO_TRIM_OUTPUT, videoTrimDouble } from '@/platform/videoCut/videoTrimDouble';
+import { pressBackKey } from '@/testing/backKey';
 import { screenWidth } from '@/widgets/Style';
-import { openScreen, resetMediaDoubles, runDeferred, settle } from '@/media/testing/mediaStack';
+import { openScreen, runDeferred, settle } from '@/media/testing/mediaStack';
 import { endSecondAt, refusalOf, startSecondAt, trackLength } from './cutGeometry';
 
 jest.mock(
@@ -17,7 +18,6 @@ jest.mock(
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetMediaDoubles();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -199,14 +199,14 @@ describe('cutting', () => {
   `(
     'keeps the cut when the user leaves $how in the second after it, handing it over once',
     async ({ how }) => {
-      const { calls, routes, pressBack } = openCutter();
+      const { calls, routes } = openCutter();
       choose(5, 35);
       press('cut.confirm');
       await runDeferred();
       await act(async () => videoCutDouble.answer());
       act(() => jest.advanceTimersByTime(500));
       if (how === 'by the back key') {
-        pressBack();
+        pressBackKey();
       } else {
         press('cut.bar.back');
       }
@@ -249,10 +249,10 @@ describe('cutting', () => {
   );
 
   it('hands over "", 0 and 0 once when the user leaves while the trim runs, and ignores its answer', async () => {
-    const { calls, pressBack } = openCutter({ maxVideoDuration: 120 });
+    const { calls } = openCutter({ maxVideoDuration: 120 });
     press('cut.confirm');
     await runDeferred();
-    pressBack();
+    pressBackKey();
     settle();
     await act(async () => videoCutDouble.answer());
     act(() => jest.advanceTimersByTime(2000));

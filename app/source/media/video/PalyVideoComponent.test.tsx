@@ -5,12 +5,11 @@ import { deviceDouble } from '@/platform/device/testing';
 import { orientationDouble } from '@/platform/orientation/testing';
 import { videoDouble } from '@/platform/video/testing';
 import { screenHeight, screenWidth } from '@/widgets/Style';
-import { openScreen, resetMediaDoubles, settle } from '@/media/testing/mediaStack';
+import { openScreen, settle } from '@/media/testing/mediaStack';
 import { videoBox } from './videoBox';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetMediaDoubles();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

@@ -89,7 +89,6 @@ describe('BridgeWebView', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     webViewCalls.length = 0;
-    randomDouble.reset();
     randomDouble.queue(Number(PAGE_ID), Number(MARKER));
   });
   afterEach(() => act(() => jest.runOnlyPendingTimers()));
@@ -343,7 +342,6 @@ describe('operatorOrigins', () => {
 
 describe('drawBridgeId', () => {
   it('writes a fraction as plain decimals, drawing again where it would take an exponent', () => {
-    randomDouble.reset();
     randomDouble.queue(3.2e-7, 0.0000041, 0.731);
     expect([drawBridgeId(), drawBridgeId()]).toEqual(['0.0000041', '0.731']);
   });

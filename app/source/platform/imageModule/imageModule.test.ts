@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 
 import { settings } from '@/settings';
-import { GetUserInformation, resetIdentityForTests } from '@/state/UserInformation';
+import { GetUserInformation } from '@/state/UserInformation';
 import { captureLog } from '@/testing/logCapture';
 import { flushPromises } from '@/testing/store';
 import { deviceDouble } from '@/platform/device/testing';
@@ -44,8 +44,6 @@ afterAll(() => {
 });
 beforeEach(() => {
   fetchMock.mockReset();
-  deviceDouble.reset();
-  resetIdentityForTests();
   mockDevice.isDevice = true;
   log = captureLog();
 });

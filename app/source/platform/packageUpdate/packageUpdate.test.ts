@@ -15,7 +15,6 @@ const URL = 'https://h5.zuvora.com/download/zuvora.apk';
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
-  linkingDouble.reset();
   log = captureLog();
 });
 afterEach(() => {

@@ -19,10 +19,7 @@ const REQUEST = {
   endSecond: 45.6,
 };
 
-beforeEach(() => {
-  imageModuleDouble.reset();
-  videoTrimDouble.reset();
-});
+beforeEach(() => videoTrimDouble.reset());
 afterEach(() => {
   delete NativeModules.ObjectCManager;
 });

@@ -1,15 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { albumDouble } from '@/platform/album/testing';
-import { alertDouble } from '@/platform/alert/testing';
-import { cameraDouble } from '@/platform/camera/testing';
-import { imageModuleDouble } from '@/platform/imageModule/testing';
-import { wechatDouble } from '@/platform/wechat/testing';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
 import {
   advance,
   afterAnimationsEnd,
-  resetMainScreen,
+  answerStartUp,
   SAME_VERSION,
   settle,
   SIGNED_IN,
@@ -17,9 +12,7 @@ import {
 import { renderApp } from '@/testing/renderApp';
 import type { UserInfoPayload } from '@/state/userInfo';
 
-// Shared steps of the personal information screen's tests. Each test file still mocks the
-// transport itself:
-//   jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
+// Shared steps of the personal information screen's tests.
 
 export { advance, afterAnimationsEnd, settle, SIGNED_IN };
 
@@ -38,20 +31,10 @@ export const recordReply = (user: Record<string, unknown> = RECORD): FakeReply =
   json: { ret: 200, user },
 });
 
-/** A fresh install, the doubles at rest, and a server that answers the start-up at rest. */
-export function resetPersonalInfo(): void {
-  resetMainScreen();
-  albumDouble.reset();
-  alertDouble.reset();
-  cameraDouble.reset();
-  imageModuleDouble.reset();
-  wechatDouble.reset();
-  fakeApi.answer('app/config', { json: { ret: 200 } });
+/** A server that answers the start-up at rest and gives the user's record. */
+export function answerPersonalInfo(): void {
   // The version check would set isShowPay itself; here the test says.
-  fakeApi.answer('app', { json: { ret: 500 } });
-  fakeApi.answer('user/MyUser', { json: { ret: 200 } });
-  fakeApi.answer('usersmetadata', { json: { ret: 302 } });
-  fakeApi.answer('user/logincheck', { json: { ret: 200 } });
+  answerStartUp({ app: { json: { ret: 500 } } });
   fakeApi.answer('user/personal', recordReply());
 }
 

@@ -6,15 +6,13 @@ import {
   advance,
   certify,
   mineSummary,
-  resetMainScreen,
   SAME_VERSION,
   settle,
   SIGNED_IN,
 } from '@/testing/mainScreen';
 import { renderApp } from '@/testing/renderApp';
 
-// Shared steps of the role choice and certification form tests. Each test file still mocks the
-// transport itself: jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
+// Shared steps of the role choice and certification form tests.
 
 export const AUTHEN_PATH = 'usersmetadata/authennewversion';
 export const REAL_NAME = '王小明';
@@ -29,16 +27,6 @@ export const overlayUp = () => screen.queryByTestId('certify.loading') !== null;
 /** The names of the routes on the stack, bottom first. */
 export const names = (app: { stack(): { name: string }[] }) =>
   app.stack().map((route) => route.name);
-
-/** A fresh install and a fake server that answers the main screen's start-up at rest. */
-export function resetForms(): void {
-  resetMainScreen();
-  fakeApi.answer('app/config', { json: { ret: 200 } });
-  fakeApi.answer('app', { json: { ret: 200, msg: { AppVersion: '1.0.0', Remark: 0 } } });
-  fakeApi.answer('user/MyUser', { json: { ret: 200 } });
-  fakeApi.answer('usersmetadata', { json: { ret: 302 } });
-  fakeApi.answer('user/logincheck', { json: { ret: 200 } });
-}
 
 /**
  * The app with a signed-in user who is not certified, and `route` pushed over the tabs (as its

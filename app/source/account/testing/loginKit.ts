@@ -1,55 +1,31 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { TRANSITION_MS } from '@/navigator/transitions';
 import type { RouteParams } from '@/navigator/types';
 import { looseRoute } from '@/navigator/testing/looseRoute';
 import type { UserInfoPayload } from '@/state/userInfo';
-import { fakeApi } from '@/testing/fakeApi';
 import {
   advance,
   afterAnimationsEnd,
-  resetMainScreen,
+  answerStartUp,
   SAME_VERSION,
   settle,
 } from '@/testing/mainScreen';
 import { renderApp, type RenderAppOptions } from '@/testing/renderApp';
 
-// Shared steps of the Login screen's component tests. Each test file still mocks the transport
-// itself: jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
+// Shared steps of the Login screen's component tests.
 
 export type App = Awaited<ReturnType<typeof renderApp>>;
 
-const backHandlers: (() => unknown)[] = [];
-
-/**
- * Fake timers, a fresh install with the main screen's start-up answered, the summary and the
- * certification reads answered, and the Android back key in the test's hand.
- */
+/** Fake timers, and the main screen's start-up, the summary and the certification reads answered. */
 export function setUpLoginTests(): void {
   beforeEach(() => {
     jest.useFakeTimers();
-    resetMainScreen();
-    fakeApi.answer('app/config', { json: { ret: 200 } });
-    fakeApi.answer('app', { json: { ret: 200, msg: { AppVersion: '1.0.0', Remark: 0 } } });
-    fakeApi.answer('user/MyUser', { json: { ret: 200, nickname: '小星妈妈' } });
-    fakeApi.answer('usersmetadata', { json: { ret: 302 } });
-    backHandlers.length = 0;
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      backHandlers.push(() => handler({} as never));
-      return { remove: jest.fn() };
-    });
+    answerStartUp({ 'user/MyUser': { json: { ret: 200, nickname: '小星妈妈' } } });
   });
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());
     jest.restoreAllMocks();
-  });
-}
-
-/** One press of the Android back key, as the navigator receives it. */
-export function pressBackKey(): void {
-  act(() => {
-    backHandlers[0]();
   });
 }
 

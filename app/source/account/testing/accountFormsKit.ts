@@ -1,17 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { routeOf } from '@/navigator/testing/looseRoute';
 import type { RouteName, RouteParams } from '@/navigator/types';
-import { albumDouble } from '@/platform/album/testing';
-import { imageModuleDouble } from '@/platform/imageModule/testing';
 import { pushDouble } from '@/platform/push/testing';
-import { fakeApi, transport } from '@/testing/fakeApi';
+import { pressBackKey } from '@/testing/backKey';
 import {
   advance,
   afterAnimationsEnd,
-  resetMainScreen,
+  answerStartUp,
   SAME_VERSION,
   settle,
 } from '@/testing/mainScreen';
@@ -19,38 +16,21 @@ import { renderApp } from '@/testing/renderApp';
 import type { UserInfoPayload } from '@/state/userInfo';
 
 // Shared steps of the account form screens' component tests (registration, password reset,
-// phone binding). Each test file still mocks the transport itself:
-//   jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
+// phone binding).
 
 export type App = Awaited<ReturnType<typeof renderApp>>;
 
 /** One step a screen took: an action or operation it dispatched, or a push. */
 export type Step = { dispatched: string } | { pushed: string };
 
-let backHandlers: (() => unknown)[] = [];
-
-/** A fresh app and server, the doubles at rest and the Android back key under the test's hand. */
-export function resetAccountScreens(): void {
-  resetMainScreen();
-  albumDouble.reset();
-  imageModuleDouble.reset();
-  fakeApi.answer('app/config', { json: { ret: 200 } });
-  fakeApi.answer('app', { json: { ret: 200, msg: { AppVersion: '1.0.0', Remark: 0 } } });
-  fakeApi.answer('user/MyUser', { json: { ret: 200, nickname: '新用户' } });
-  fakeApi.answer('usersmetadata', { json: { ret: 302 } });
-  fakeApi.answer('user/logincheck', { json: { ret: 200 } });
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(() => handler({} as never));
-    return { remove: jest.fn() };
-  });
+/** The main screen's start-up answered at rest, for a new user. */
+export function answerAccountStartUp(): void {
+  answerStartUp({ 'user/MyUser': { json: { ret: 200, nickname: '新用户' } } });
 }
 
-/** One press of the Android back key. */
-export async function pressBackKey(): Promise<void> {
-  act(() => {
-    backHandlers.forEach((handler) => handler());
-  });
+/** One press of the Android back key, and the transition of a screen that leaves. */
+export async function leaveByBackKey(): Promise<void> {
+  pressBackKey();
   await advance(600);
 }
 
@@ -109,28 +89,6 @@ export async function pressAndSettle(testID: string): Promise<void> {
   fireEvent.press(screen.getByTestId(testID));
   await afterAnimationsEnd();
   await settle();
-}
-
-/**
- * Holds the next request to `path` (after "/v2/") until the test calls the function returned;
- * the fake server's answer then goes out as usual.
- */
-export function holdNextRequest(path: string): () => Promise<void> {
-  const real = transport.sendHttp;
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  let held = false;
-  jest.spyOn(transport, 'sendHttp').mockImplementation(async (method, address, headers, body) => {
-    if (!held && new URL(address).pathname === `/v2/${path}`) {
-      held = true;
-      await gate;
-    }
-    return real(method, address, headers, body);
-  });
-  return async () => {
-    release();
-    await settle();
-  };
 }
 
 /**

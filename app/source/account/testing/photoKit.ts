@@ -1,27 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { albumDouble } from '@/platform/album/testing';
 import { cameraDouble, TEST_PHOTO } from '@/platform/camera/testing';
-import { imageModuleDouble, uploadedAddress } from '@/platform/imageModule/testing';
+import { uploadedAddress } from '@/platform/imageModule/testing';
 import { fakeApi } from '@/testing/fakeApi';
 import { advance, settle } from '@/testing/mainScreen';
-import { AUTHEN_PATH, openOverTabs, resetForms } from './certifyTestKit';
+import { AUTHEN_PATH, openOverTabs } from './certifyKit';
 
-// Shared steps of the tests of the screens with a licence photo. Each test file still mocks the
-// transport itself: jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
+// Shared steps of the tests of the screens with a licence photo.
 
 /** The album double's newest photo, and the address the image module double uploads it to. */
 export const ALBUM_PHOTO = 'album://1';
 export const ALBUM_PHOTO_ADDRESS = uploadedAddress(ALBUM_PHOTO, 0);
 export const CAMERA_PHOTO = TEST_PHOTO.path;
-
-/** resetForms, and the media doubles at rest: a camera, an album of photos, uploads that work. */
-export function resetPhotoForms(): void {
-  resetForms();
-  albumDouble.reset();
-  cameraDouble.reset();
-  imageModuleDouble.reset();
-}
 
 /** The role choice, the row of the role, "下一步": the form the role opens. */
 export async function openRoleForm(type: number, authenCount?: number) {
