@@ -8,12 +8,11 @@ import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi } from '@/testing/fakeApi';
 import { captureLog } from '@/testing/logCapture';
 import { advance, afterAnimationsEnd, settle } from '@/testing/mainScreen';
+import { pressAndSettle, routeNames } from '@/testing/userSteps';
 import {
   answerAccountStartUp,
   leaveByBackKey,
-  names,
   openAccountScreen,
-  pressAndSettle,
   type,
   watchCountdownTimer,
 } from '@/account/testing/accountFormsKit';
@@ -240,7 +239,7 @@ describe('a binding', () => {
     ).toEqual([BIND, 'user/MyUser', 'usersmetadata']);
     expect(fakeApi.requests('usersmetadata').at(-1)?.query.uid).toBe('1003');
     await advance(600);
-    expect(names(app)).toEqual(['Main']);
+    expect(routeNames(app)).toEqual(['Main']);
     expect(notices()).toHaveLength(0);
   });
 
@@ -265,7 +264,7 @@ describe('a binding', () => {
     await submit();
     expect(toastDouble.shown).toEqual([toast]);
     expect(screen.queryByTestId('loading')).toBeNull();
-    expect(names(app).at(-1)).toBe('WeChatLoginBindAccount');
+    expect(routeNames(app).at(-1)).toBe('WeChatLoginBindAccount');
     expect(app.store.getState().UserInfo.loginToken).toBe('');
   });
 
@@ -299,7 +298,7 @@ describe('leaving without a binding', () => {
     await pressAndSettle('bindPhone.code.button');
     await leave();
     await advance(1000);
-    expect(names(app)).toEqual(['Main', 'Login']);
+    expect(routeNames(app)).toEqual(['Main', 'Login']);
     expect(notices()).toHaveLength(1);
     expect(notices()[0].queryPairs[0]).toEqual(['uid', '1003']);
     expect(timer.cleared()).toBe(true);
@@ -349,7 +348,7 @@ describe('a binding answered 601', () => {
     const app = await signedOutElsewhere();
     await pressAndSettle('relogin.dialog.cancel');
     await advance(1000);
-    expect(names(app)).toEqual(['Main']);
+    expect(routeNames(app)).toEqual(['Main']);
     expect(notices()).toHaveLength(1);
   });
 
@@ -357,7 +356,7 @@ describe('a binding answered 601', () => {
     const app = await signedOutElsewhere();
     await pressAndSettle('relogin.dialog.sure');
     await afterAnimationsEnd();
-    expect(names(app)).toEqual(['Main', 'Login', 'WeChatLoginBindAccount', 'Login']);
+    expect(routeNames(app)).toEqual(['Main', 'Login', 'WeChatLoginBindAccount', 'Login']);
     expect(notices()).toHaveLength(0);
   });
 });

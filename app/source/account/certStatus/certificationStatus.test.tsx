@@ -5,6 +5,7 @@ import { imageModuleDouble } from '@/platform/imageModule/testing';
 import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
 import { advance, answerStartUp, settle, SIGNED_IN } from '@/testing/mainScreen';
+import { routeNames } from '@/testing/userSteps';
 import { certificationRecordDefaults } from '@/state/certificationRecord';
 import { animationsEnd, AUTHEN_PATH, dialogText, openOverTabs } from '@/account/testing/certifyKit';
 import {
@@ -33,7 +34,6 @@ const BELOW = looseRoute('MineTabStandIn');
 const open = (name: string, params: object) =>
   openOverTabs(looseRoute(name, { sceneConfig: 'FromRight', params }), { below: BELOW });
 const value = (row: string) => screen.getByTestId(`certStatus.${row}.value`).props.children;
-const names = (app: Awaited<ReturnType<typeof open>>) => app.stack().map((route) => route.name);
 
 describe('which status screen a certified user gets', () => {
   const record = (fields: Partial<typeof certificationRecordDefaults>) => ({
@@ -88,7 +88,7 @@ describe('the parent and agent status', () => {
       expect(screen.getByTestId('certStatus.name')).toHaveTextContent(`真实姓名${NAME}`);
       expect(screen.getByTestId('certStatus.idCard')).toHaveTextContent('身份证1****************X');
       fireEvent.press(screen.getByTestId('certStatus.navbar.back'));
-      expect(names(app)).toEqual(['Main', BELOW.name]);
+      expect(routeNames(app)).toEqual(['Main', BELOW.name]);
       expect(fakeApi.requests(AUTHEN_PATH)).toEqual([]);
     },
   );
@@ -154,7 +154,7 @@ describe('the agent licence supplement', () => {
     await pickFromAlbum(ROW);
     await supplement();
     expect(toastDouble.shown).toEqual(['信息补充成功']);
-    expect(names(app)).toEqual(['Main', BELOW.name]);
+    expect(routeNames(app)).toEqual(['Main', BELOW.name]);
     expect(recordReadsAfterSubmission()).toEqual(['1001']);
   });
 
@@ -171,7 +171,7 @@ describe('the agent licence supplement', () => {
     act(() => imageModuleDouble.releaseAnswers());
     await settle();
     expect(toastDouble.shown).toEqual(['信息补充成功']);
-    expect(names(app)).toEqual(['Main', BELOW.name]);
+    expect(routeNames(app)).toEqual(['Main', BELOW.name]);
   });
 
   it.each<[string, FakeReply]>([
@@ -186,7 +186,7 @@ describe('the agent licence supplement', () => {
     await supplement();
     expect(toastDouble.shown).toEqual(['信息补充失败']);
     expect(overlayUp()).toBe(false);
-    expect(names(app).at(-1)).toBe(AGENT);
+    expect(routeNames(app).at(-1)).toBe(AGENT);
     expect(shownPhoto('certStatus.photo')).toBe(ALBUM_PHOTO);
   });
 
@@ -209,7 +209,7 @@ describe('the agent licence supplement', () => {
     expect(app.store.getState().UserInfo).toMatchObject({ userUid: 0, loginToken: '' });
     fireEvent.press(screen.getByTestId('relogin.dialog.cancel'));
     await animationsEnd();
-    expect(names(app)).toEqual(['Main']);
+    expect(routeNames(app)).toEqual(['Main']);
   });
 
   it('opens nothing when left within 500 ms of "从相册选择"', async () => {
@@ -219,7 +219,7 @@ describe('the agent licence supplement', () => {
     await advance(200);
     fireEvent.press(screen.getByTestId('certStatus.navbar.back'));
     await advance(1000);
-    expect(names(app)).toEqual(['Main', BELOW.name]);
+    expect(routeNames(app)).toEqual(['Main', BELOW.name]);
   });
 });
 

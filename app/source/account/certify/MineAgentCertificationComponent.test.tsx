@@ -12,6 +12,7 @@ import {
   settle,
   SIGNED_IN,
 } from '@/testing/mainScreen';
+import { routeNames } from '@/testing/userSteps';
 import {
   animationsEnd,
   AUTHEN_PATH,
@@ -19,7 +20,6 @@ import {
   dialogText,
   fillForm,
   ID_CARD,
-  names,
   overlayUp,
   REAL_NAME,
   sent,
@@ -208,7 +208,7 @@ describe('the answer, as on the parent form', () => {
     fillForm();
     await pickFromAlbum(ROW);
     await submitWithPhoto();
-    expect(names(app())).toEqual(['Main']);
+    expect(routeNames(app())).toEqual(['Main']);
     expect(toastDouble.shown).toEqual([]);
     expect(recordReadsAfterSubmission()).toEqual(['1001']);
   });

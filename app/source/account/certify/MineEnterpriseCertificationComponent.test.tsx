@@ -5,11 +5,11 @@ import { imageModuleDouble } from '@/platform/imageModule/testing';
 import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
 import { advance, answerStartUp, settle, SIGNED_IN } from '@/testing/mainScreen';
+import { routeNames } from '@/testing/userSteps';
 import {
   animationsEnd,
   AUTHEN_PATH,
   dialogText,
-  names,
   overlayUp,
   sent,
   submitButton,
@@ -132,7 +132,7 @@ describe('the answer', () => {
     const app = await openWithPhoto(6);
     await submit();
     expect(toastDouble.shown).toEqual(['认证信息提交成功']);
-    expect(names(app)).toEqual(['Main']);
+    expect(routeNames(app)).toEqual(['Main']);
     expect(recordReadsAfterSubmission()).toEqual(['1001']);
     await advance(500);
     expect(screen.getByTestId('top.Main')).toBeOnTheScreen();

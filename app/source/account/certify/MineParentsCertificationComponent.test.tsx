@@ -10,6 +10,7 @@ import {
   settle,
   SIGNED_IN,
 } from '@/testing/mainScreen';
+import { routeNames } from '@/testing/userSteps';
 import { DisabledColor, DisabledTextColor } from '@/widgets/Style';
 import {
   animationsEnd,
@@ -18,7 +19,6 @@ import {
   dialogText,
   fillForm,
   ID_CARD,
-  names,
   openParentForm,
   REAL_NAME,
   sent,
@@ -142,7 +142,7 @@ describe('the answer', () => {
     });
     fillForm();
     await submitAndConfirm();
-    expect(names(app)).toEqual(['Main']);
+    expect(routeNames(app)).toEqual(['Main']);
     expect(toastDouble.shown).toEqual([]);
     expect(screen.queryByTestId('certify.loading')).toBeNull();
     const refresh = fakeApi.requests('usersmetadata').slice(reads);
@@ -240,7 +240,7 @@ describe('the answer', () => {
         loginToken: '',
         loginAccount: SIGNED_IN.loginAccount,
       });
-      expect(names(app)).toHaveLength(3);
+      expect(routeNames(app)).toHaveLength(3);
       expect(toastDouble.shown).toEqual([]);
       expect(
         fakeApi.requests('usersmetadata').filter((r) => r.queryPairs[0][1] === '1001'),
@@ -262,7 +262,7 @@ describe('the answer', () => {
     fillForm();
     await submitAndConfirm();
     fireEvent.press(screen.getByTestId('relogin.dialog.cancel'));
-    expect(names(app)).toEqual(['Main']);
+    expect(routeNames(app)).toEqual(['Main']);
   });
 
   it('keeps the name and the ID card number out of the log', async () => {

@@ -9,11 +9,10 @@ import { captureLog } from '@/testing/logCapture';
 import { ACCOUNT, afterAnimationsEnd, settle } from '@/testing/mainScreen';
 import { AccentColor, DisabledColor } from '@/widgets/Style';
 import { pressBackKey } from '@/testing/backKey';
+import { pressAndSettle, routeNames } from '@/testing/userSteps';
 import {
   fill,
   openLogin,
-  pressAndSettle,
-  routeNames as names,
   setUpLoginTests,
   transitionsEnd,
   type App,
@@ -179,7 +178,7 @@ describe('password sign-in', () => {
       'operation',
     ]);
     expect(toastDouble.shown).toEqual(['恭喜您,登录成功']);
-    expect(names(app)).toEqual(['Main', 'X']);
+    expect(routeNames(app)).toEqual(['Main', 'X']);
     expect(app.store.getState().UserInfo).toMatchObject({ userUid: 1001, isBindWechat: false });
 
     // Neither the password nor its digest is written anywhere but into the request.
@@ -209,7 +208,7 @@ describe('password sign-in', () => {
     fill(ACCOUNT, PASSWORD);
     await pressLogin();
     expect(toastDouble.shown).toEqual([text]);
-    expect(names(app)).toEqual(['Main', 'Login']);
+    expect(routeNames(app)).toEqual(['Main', 'Login']);
     expect(phone()).toHaveDisplayValue(ACCOUNT);
     expect(password()).toHaveDisplayValue(PASSWORD);
     expect(screen.queryByTestId('login.loading')).toBeNull();
@@ -235,7 +234,7 @@ describe('password sign-in', () => {
     fireEvent.press(submit());
     pressBackKey();
     await transitionsEnd();
-    expect(names(app)).toEqual(['Main', 'X']);
+    expect(routeNames(app)).toEqual(['Main', 'X']);
     expect(app.store.getState().UserInfo).toMatchObject({
       loginToken: 'loginToken',
       userUid: 1001,
@@ -275,7 +274,7 @@ describe('leaving Login', () => {
     const app = await openLogin({ below: ['X'] });
     await leave(app);
     await transitionsEnd();
-    expect(names(app)).toEqual(['Main', 'X']);
+    expect(routeNames(app)).toEqual(['Main', 'X']);
   });
 
   it.each(ways)(
@@ -284,7 +283,7 @@ describe('leaving Login', () => {
       const app = await openLogin({ below: ['X'], params: { isLoginOther: true } });
       await leave(app);
       await transitionsEnd();
-      expect(names(app)).toEqual(['Main']);
+      expect(routeNames(app)).toEqual(['Main']);
     },
   );
 });

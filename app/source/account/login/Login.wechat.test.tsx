@@ -5,13 +5,8 @@ import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
 import { ACCOUNT, afterAnimationsEnd, settle, SIGNED_IN } from '@/testing/mainScreen';
 import { pressBackKey } from '@/testing/backKey';
-import {
-  openLogin,
-  pressAndSettle,
-  routeNames,
-  setUpLoginTests,
-  transitionsEnd,
-} from '@/account/testing/loginKit';
+import { pressAndSettle, routeNames } from '@/testing/userSteps';
+import { openLogin, setUpLoginTests, transitionsEnd } from '@/account/testing/loginKit';
 
 setUpLoginTests();
 beforeEach(() => {

@@ -4,18 +4,15 @@ import { md5Hex } from '@/network/md5';
 import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
 import { captureLog } from '@/testing/logCapture';
+import { openOver } from '@/account/testing/settingsKit';
 import {
   advance,
   afterAnimationsEnd,
-  isShown,
-  openOver,
+  answerStartUp,
   settle,
   SIGNED_IN,
-  textOf,
-  topRoute,
-  typeInto,
-} from '@/account/testing/settingsKit';
-import { answerStartUp } from '@/testing/mainScreen';
+} from '@/testing/mainScreen';
+import { isShown, textOf, topRoute, typeInto } from '@/testing/userSteps';
 
 beforeEach(() => {
   jest.useFakeTimers();

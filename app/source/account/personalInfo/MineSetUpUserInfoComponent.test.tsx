@@ -5,21 +5,15 @@ import { toastDouble } from '@/platform/toast/testing';
 import { wechatDouble } from '@/platform/wechat/testing';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
 import { holdNextRequest } from '@/testing/heldReplies';
+import { isShown, routeNames, textOf, topRoute } from '@/testing/userSteps';
+import { advance, afterAnimationsEnd, settle, SIGNED_IN } from '@/testing/mainScreen';
 import {
-  advance,
-  afterAnimationsEnd,
   answerPersonalInfo,
-  isShown,
-  names,
   openPersonalInfo,
   RECORD,
   recordReply,
   rowValue,
-  settle,
-  SIGNED_IN,
   tapRow,
-  textOf,
-  topRoute,
 } from '@/account/testing/personalInfoKit';
 
 beforeEach(() => {
@@ -140,7 +134,7 @@ describe('opening the screen', () => {
     fireEvent.press(screen.getByTestId('userInfo.navbar.back'));
     await advance(500);
     await release();
-    expect(names(app)).toEqual(['Main', 'MineSetUpComponent']);
+    expect(routeNames(app)).toEqual(['Main', 'MineSetUpComponent']);
     expect(toastDouble.shown).toEqual([]);
   });
 });

@@ -6,17 +6,13 @@ import { deviceDouble } from '@/platform/device/testing';
 import { imageModuleDouble, uploadedAddress } from '@/platform/imageModule/testing';
 import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi } from '@/testing/fakeApi';
+import { isShown, textOf, topRoute } from '@/testing/userSteps';
+import { advance, settle, SIGNED_IN } from '@/testing/mainScreen';
 import {
-  advance,
   afterTimedAnimations,
   answerPersonalInfo,
   type App,
-  isShown,
   openPersonalInfo,
-  settle,
-  SIGNED_IN,
-  textOf,
-  topRoute,
   userInfoRequests,
 } from '@/account/testing/personalInfoKit';
 

@@ -5,23 +5,17 @@ import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
 import { captureLog } from '@/testing/logCapture';
 import { holdNextRequest } from '@/testing/heldReplies';
+import { isShown, routeNames, textOf, typeInto } from '@/testing/userSteps';
+import { advance, afterAnimationsEnd, settle, SIGNED_IN } from '@/testing/mainScreen';
 import {
-  advance,
-  afterAnimationsEnd,
   afterTimedAnimations,
   answerPersonalInfo,
   confirmEditor,
-  isShown,
-  names,
   openPersonalInfo,
   RECORD,
   recordReply,
   rowValue,
-  settle,
-  SIGNED_IN,
   tapRow,
-  textOf,
-  typeInto,
   userInfoRequests,
 } from '@/account/testing/personalInfoKit';
 
@@ -116,7 +110,7 @@ describe('the nickname', () => {
     });
     fireEvent.press(screen.getByTestId('relogin.dialog.cancel'));
     await advance(500);
-    expect(names(app)).toEqual(['Main']);
+    expect(routeNames(app)).toEqual(['Main']);
   });
 });
 
@@ -207,7 +201,7 @@ describe('the mobile number', () => {
     fireEvent.press(codeButton());
     act(() => app.navigator().pop());
     await advance(500);
-    expect(names(app)).toEqual(['Main', 'MineSetUpComponent']);
+    expect(routeNames(app)).toEqual(['Main', 'MineSetUpComponent']);
     expect(fakeApi.requests(CODE_PATH)).toEqual([]);
   });
 
@@ -253,7 +247,7 @@ describe('the mobile number', () => {
         expect.objectContaining({ Id: SIGNED_IN.userUid, Account: NEW_NUMBER, Vcode: '246810' }),
       ]);
       expect(toastDouble.shown).toEqual(['手机号修改成功']);
-      expect(names(app)).toEqual(['Main']);
+      expect(routeNames(app)).toEqual(['Main']);
       expect(app.store.getState().UserInfo).toMatchObject({
         loginAccount: NEW_NUMBER,
         userUid: 0,
@@ -279,7 +273,7 @@ describe('the mobile number', () => {
     await confirmEditor();
     expect(toastDouble.shown).toEqual(['手机号设置失败']);
     expect(rowValue(3)).toBe(RECORD.Account);
-    expect(names(app).at(-1)).toBe('MineSetUpUserInfoComponent');
+    expect(routeNames(app).at(-1)).toBe('MineSetUpUserInfoComponent');
     expect(app.store.getState().UserInfo).toMatchObject({
       loginAccount: SIGNED_IN.loginAccount,
       loginToken: 'loginToken',
@@ -297,7 +291,7 @@ describe('the mobile number', () => {
     act(() => app.navigator().pop());
     await advance(500);
     await release();
-    expect(names(app)).toEqual(['Main', 'MineSetUpComponent']);
+    expect(routeNames(app)).toEqual(['Main', 'MineSetUpComponent']);
     expect(toastDouble.shown).toEqual([]);
     expect(app.store.getState().UserInfo).toMatchObject({
       loginAccount: NEW_NUMBER,

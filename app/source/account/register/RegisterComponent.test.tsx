@@ -8,12 +8,11 @@ import { fakeApi } from '@/testing/fakeApi';
 import { captureLog } from '@/testing/logCapture';
 import { advance } from '@/testing/mainScreen';
 import { holdNextRequest } from '@/testing/heldReplies';
+import { pressAndSettle, routeNames } from '@/testing/userSteps';
 import {
   answerAccountStartUp,
   leaveByBackKey,
-  names,
   openAccountScreen,
-  pressAndSettle,
   type,
   watchCountdownTimer,
 } from '@/account/testing/accountFormsKit';
@@ -276,7 +275,12 @@ describe('a registration', () => {
       sceneConfig: 'Fade',
       params: { fromPage: 'RegisterComponent' },
     });
-    expect(names(app)).toEqual(['Main', 'Login', 'RegisterComponent', 'ChooseIndetifyComponnet']);
+    expect(routeNames(app)).toEqual([
+      'Main',
+      'Login',
+      'RegisterComponent',
+      'ChooseIndetifyComponnet',
+    ]);
     expect(app.store.getState().UserInfo).toMatchObject({
       loginToken: 'loginToken',
       userUid: 1004,
@@ -306,7 +310,7 @@ describe('a registration', () => {
       const app = await register();
       expect(toastDouble.shown).toEqual([toast]);
       expect(screen.queryByTestId('loading')).toBeNull();
-      expect(names(app).at(-1)).toBe('RegisterComponent');
+      expect(routeNames(app).at(-1)).toBe('RegisterComponent');
       expect(app.store.getState().UserInfo.loginToken).toBe('');
       expect(screen.getByTestId('register.code.input')).toHaveProp('value', CODE);
     },
@@ -339,7 +343,7 @@ describe('a registration', () => {
     const app = await register();
     await leaveByBackKey();
     await release();
-    expect(names(app)).toEqual(['Main', 'Login']);
+    expect(routeNames(app)).toEqual(['Main', 'Login']);
     expect(toastDouble.shown).toEqual([]);
     expect(app.store.getState().UserInfo.loginToken).toBe('');
   });
@@ -361,6 +365,6 @@ describe('the agreement link', () => {
     fakeApi.answer('app/config', { json: { ret: 200, Register_Protocol: '' } });
     const app = await open();
     await pressAndSettle('register.protocol');
-    expect(names(app).at(-1)).toBe('RegisterComponent');
+    expect(routeNames(app).at(-1)).toBe('RegisterComponent');
   });
 });

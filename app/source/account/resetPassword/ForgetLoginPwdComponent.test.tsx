@@ -5,12 +5,11 @@ import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi } from '@/testing/fakeApi';
 import { captureLog } from '@/testing/logCapture';
 import { advance, afterAnimationsEnd, SIGNED_IN } from '@/testing/mainScreen';
+import { pressAndSettle, routeNames } from '@/testing/userSteps';
 import {
   answerAccountStartUp,
   leaveByBackKey,
-  names,
   openAccountScreen,
-  pressAndSettle,
   type,
   watchCountdownTimer,
 } from '@/account/testing/accountFormsKit';
@@ -104,7 +103,7 @@ describe('a password reset', () => {
     expect(JSON.stringify(request.body)).not.toContain(PASSWORD);
     expect(toastDouble.shown).toEqual(['恭喜您,密码重置成功']);
     await advance(600);
-    expect(names(app)).toEqual(['Main', 'Login']);
+    expect(routeNames(app)).toEqual(['Main', 'Login']);
     expect(app.store.getState().UserInfo.loginToken).toBe('');
   });
 
@@ -134,7 +133,7 @@ describe('a password reset', () => {
     const app = await reset();
     expect(toastDouble.shown).toEqual([toast]);
     expect(screen.queryByTestId('loading')).toBeNull();
-    expect(names(app).at(-1)).toBe('ForgetLoginPwdComponent');
+    expect(routeNames(app).at(-1)).toBe('ForgetLoginPwdComponent');
     expect(screen.getByTestId('resetPassword.password.input')).toHaveProp('value', PASSWORD);
   });
 
@@ -181,14 +180,14 @@ describe('a reset answered 601', () => {
     const app = await signedOutElsewhere();
     await pressAndSettle('relogin.dialog.cancel');
     await advance(600);
-    expect(names(app)).toEqual(['Main']);
+    expect(routeNames(app)).toEqual(['Main']);
   });
 
   it('"确定" opens Login from the bottom over the reset screen', async () => {
     const app = await signedOutElsewhere();
     await pressAndSettle('relogin.dialog.sure');
     await afterAnimationsEnd();
-    expect(names(app)).toEqual(['Main', 'Login', 'ForgetLoginPwdComponent', 'Login']);
+    expect(routeNames(app)).toEqual(['Main', 'Login', 'ForgetLoginPwdComponent', 'Login']);
     expect(app.stack().at(-1)).toMatchObject({
       sceneConfig: 'FromBottom',
       params: { isLoginOther: true },

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pressBackKey } from '@/testing/backKey';
 import { fakeApi } from '@/testing/fakeApi';
 import { advance, answerStartUp } from '@/testing/mainScreen';
+import { routeNames } from '@/testing/userSteps';
 import { AccentColor } from '@/widgets/Style';
 import { animationsEnd, openOverTabs } from '@/account/testing/certifyKit';
 
@@ -23,8 +24,6 @@ const REGISTER = { name: 'RegisterComponent', sceneConfig: 'FromRight' } as cons
 const label = (type: number) => screen.getByTestId(`role.item.${type}.label`);
 const marked = () =>
   [1, 2, 3, 4, 5, 6].filter((type) => screen.queryByTestId(`role.item.${type}.mark`) !== null);
-const names = (app: Awaited<ReturnType<typeof openOverTabs>>) =>
-  app.stack().map((route) => route.name);
 
 describe('the role choice', () => {
   it.each(['ChooseIndetifyComponent', 'ChooseIndetifyComponnet'] as const)(
@@ -102,7 +101,7 @@ describe('back on the role choice', () => {
       } else {
         fireEvent.press(screen.getByTestId('role.navbar.back'));
       }
-      expect(names(app)).toEqual(['Main']);
+      expect(routeNames(app)).toEqual(['Main']);
       expect(screen.queryByTestId('role.leave')).toBeNull();
     },
   );
@@ -130,15 +129,15 @@ describe('back on the role choice', () => {
       );
       fireEvent.press(screen.getByTestId('role.leave.cancel'));
       expect(screen.queryByTestId('role.leave')).toBeNull();
-      expect(names(app)).toEqual(['Main', 'RegisterComponent', 'ChooseIndetifyComponnet']);
+      expect(routeNames(app)).toEqual(['Main', 'RegisterComponent', 'ChooseIndetifyComponnet']);
 
       goBack();
       fireEvent.press(screen.getByTestId('role.leave.sure'));
       expect(screen.queryByTestId('role.leave')).toBeNull();
       // Only once the dialog has faded.
-      expect(names(app)).toHaveLength(3);
+      expect(routeNames(app)).toHaveLength(3);
       await animationsEnd();
-      expect(names(app)).toEqual(['Main']);
+      expect(routeNames(app)).toEqual(['Main']);
       await advance(500);
       expect(screen.getByTestId('top.Main')).toBeOnTheScreen();
     },

@@ -3,14 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deviceDouble } from '@/platform/device/testing';
 import { linkingDouble } from '@/platform/linking/testing';
 import { fakeApi } from '@/testing/fakeApi';
-import {
-  afterAnimationsEnd,
-  isShown,
-  openOver,
-  settle,
-  textOf,
-} from '@/account/testing/settingsKit';
-import { answerStartUp } from '@/testing/mainScreen';
+import { openOver } from '@/account/testing/settingsKit';
+import { afterAnimationsEnd, answerStartUp, settle } from '@/testing/mainScreen';
+import { isShown, textOf } from '@/testing/userSteps';
 
 // The about screen on iOS: the hotline is dialled only after a dialog that shows it.
 

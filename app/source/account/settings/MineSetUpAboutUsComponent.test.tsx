@@ -6,8 +6,9 @@ import { linkingDouble } from '@/platform/linking/testing';
 import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi } from '@/testing/fakeApi';
 import { COMPANY_NAME } from './aboutResources';
-import { isShown, openOver, settle, textOf } from '@/account/testing/settingsKit';
-import { answerStartUp } from '@/testing/mainScreen';
+import { openOver } from '@/account/testing/settingsKit';
+import { answerStartUp, settle } from '@/testing/mainScreen';
+import { isShown, textOf } from '@/testing/userSteps';
 
 // The about screen on Android: the hotline is dialled at once. The iOS dialog is in the
 // .ios.test file.

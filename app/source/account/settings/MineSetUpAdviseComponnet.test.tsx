@@ -2,19 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
+import { openOver } from '@/account/testing/settingsKit';
 import {
   advance,
   afterAnimationsEnd,
-  isShown,
-  openOver,
+  answerStartUp,
   settle,
   SIGNED_IN,
-  textOf,
-  topRoute,
-  typeInto,
-} from '@/account/testing/settingsKit';
-import { answerStartUp } from '@/testing/mainScreen';
+} from '@/testing/mainScreen';
 import { holdNextReply } from '@/testing/heldReplies';
+import { isShown, textOf, topRoute, typeInto } from '@/testing/userSteps';
 
 beforeEach(() => {
   jest.useFakeTimers();

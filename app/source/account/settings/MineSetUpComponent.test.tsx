@@ -6,19 +6,17 @@ import { toastDouble } from '@/platform/toast/testing';
 import { webCacheDouble } from '@/platform/webCache/testing';
 import { pressBackKey } from '@/testing/backKey';
 import { fakeApi } from '@/testing/fakeApi';
-import { answerStartUp, mineSummary } from '@/testing/mainScreen';
-import { AccentColor } from '@/widgets/Style';
 import {
   advance,
   afterAnimationsEnd,
-  isShown,
-  openOver,
-  openSettings,
+  answerStartUp,
+  mineSummary,
   settle,
   SIGNED_IN,
-  textOf,
-  topRoute,
-} from '@/account/testing/settingsKit';
+} from '@/testing/mainScreen';
+import { isShown, textOf, topRoute } from '@/testing/userSteps';
+import { AccentColor } from '@/widgets/Style';
+import { openOver, openSettings } from '@/account/testing/settingsKit';
 
 beforeEach(() => {
   jest.useFakeTimers();

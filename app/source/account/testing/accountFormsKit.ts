@@ -5,13 +5,7 @@ import { routeOf } from '@/navigator/testing/looseRoute';
 import type { RouteName, RouteParams } from '@/navigator/types';
 import { pushDouble } from '@/platform/push/testing';
 import { pressBackKey } from '@/testing/backKey';
-import {
-  advance,
-  afterAnimationsEnd,
-  answerStartUp,
-  SAME_VERSION,
-  settle,
-} from '@/testing/mainScreen';
+import { advance, answerStartUp, SAME_VERSION } from '@/testing/mainScreen';
 import { renderApp } from '@/testing/renderApp';
 import type { UserInfoPayload } from '@/state/userInfo';
 
@@ -77,18 +71,9 @@ export async function openAccountScreen<Name extends RouteName>(
   };
 }
 
-export const names = (app: App) => app.stack().map((route) => route.name);
-
 /** Types into the field whose row has the test id prefix. */
 export function type(rowTestID: string, text: string): void {
   fireEvent.changeText(screen.getByTestId(`${rowTestID}.input`), text);
-}
-
-/** Presses and lets the tasks that wait for animations, and the replies, run. */
-export async function pressAndSettle(testID: string): Promise<void> {
-  fireEvent.press(screen.getByTestId(testID));
-  await afterAnimationsEnd();
-  await settle();
 }
 
 /**

@@ -24,9 +24,6 @@ export const submitButton = () => screen.getByTestId('certify.submit');
 export const sent = () => fakeApi.requests(AUTHEN_PATH);
 /** Whether the loading overlay covers the form. */
 export const overlayUp = () => screen.queryByTestId('certify.loading') !== null;
-/** The names of the routes on the stack, bottom first. */
-export const names = (app: { stack(): { name: string }[] }) =>
-  app.stack().map((route) => route.name);
 
 /**
  * The app with a signed-in user who is not certified, and `route` pushed over the tabs (as its

@@ -4,13 +4,7 @@ import { TRANSITION_MS } from '@/navigator/transitions';
 import type { RouteParams } from '@/navigator/types';
 import { looseRoute } from '@/navigator/testing/looseRoute';
 import type { UserInfoPayload } from '@/state/userInfo';
-import {
-  advance,
-  afterAnimationsEnd,
-  answerStartUp,
-  SAME_VERSION,
-  settle,
-} from '@/testing/mainScreen';
+import { advance, afterAnimationsEnd, answerStartUp, SAME_VERSION } from '@/testing/mainScreen';
 import { renderApp, type RenderAppOptions } from '@/testing/renderApp';
 
 // Shared steps of the Login screen's component tests.
@@ -54,18 +48,9 @@ export async function openLogin(options: OpenLoginOptions = {}): Promise<App> {
   return app;
 }
 
-export const routeNames = (app: App) => app.stack().map((route) => route.name);
-
 export function fill(phoneText: string, passwordText: string): void {
   fireEvent.changeText(screen.getByTestId('login.phone'), phoneText);
   fireEvent.changeText(screen.getByTestId('login.password'), passwordText);
-}
-
-/** Presses a control that sends, then lets the request go out and its answer arrive. */
-export async function pressAndSettle(testID: string): Promise<void> {
-  fireEvent.press(screen.getByTestId(testID));
-  await afterAnimationsEnd();
-  await settle();
 }
 
 /** Lets the transitions of the screens that leave end. */

@@ -10,11 +10,10 @@ import {
   SIGNED_IN,
 } from '@/testing/mainScreen';
 import { renderApp } from '@/testing/renderApp';
+import { textOf } from '@/testing/userSteps';
 import type { UserInfoPayload } from '@/state/userInfo';
 
 // Shared steps of the personal information screen's tests.
-
-export { advance, afterAnimationsEnd, settle, SIGNED_IN };
 
 export type App = Awaited<ReturnType<typeof renderApp>>;
 
@@ -64,15 +63,7 @@ export async function openPersonalInfo(options: OpenOptions = {}) {
   return app;
 }
 
-export const topRoute = (app: App) => app.stack().at(-1)!.name;
-export const names = (app: App) => app.stack().map((route) => route.name);
-export const isShown = (testID: string) => screen.queryByTestId(testID) !== null;
-export const textOf = (testID: string) => screen.getByTestId(testID).props.children as string;
 export const rowValue = (index: number) => textOf(`userInfo.row.${index}.value`);
-
-export function typeInto(testID: string, text: string): void {
-  fireEvent.changeText(screen.getByTestId(testID), text);
-}
 
 /** Taps a row and lets the editor (or WeChat) open once animations have ended. */
 export async function tapRow(index: number): Promise<void> {

@@ -1,21 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import type { RouteRecord } from '@/navigator/types';
 import { fakeApi } from '@/testing/fakeApi';
-import {
-  advance,
-  afterAnimationsEnd,
-  mineSummary,
-  SAME_VERSION,
-  settle,
-  SIGNED_IN,
-} from '@/testing/mainScreen';
+import { advance, mineSummary, SAME_VERSION, settle, SIGNED_IN } from '@/testing/mainScreen';
 import { renderApp } from '@/testing/renderApp';
 import type { UserInfoPayload } from '@/state/userInfo';
 
 // Shared steps of the settings, feedback, about and password screen tests.
-
-export { advance, afterAnimationsEnd, settle, SIGNED_IN };
 
 export interface OpenOptions {
   /** The password flag as the last summary read left it. */
@@ -47,15 +38,3 @@ export async function openOver(routes: RouteRecord[], options: OpenOptions = {})
 
 export const openSettings = (options?: OpenOptions) =>
   openOver([{ name: 'MineSetUpComponent', sceneConfig: 'FromRight' }], options);
-
-/** The name of the route on top. */
-export function topRoute(app: Awaited<ReturnType<typeof openOver>>): string {
-  return app.stack().at(-1)!.name;
-}
-
-export function typeInto(testID: string, text: string): void {
-  fireEvent.changeText(screen.getByTestId(testID), text);
-}
-
-export const isShown = (testID: string) => screen.queryByTestId(testID) !== null;
-export const textOf = (testID: string) => screen.getByTestId(testID).props.children as string;

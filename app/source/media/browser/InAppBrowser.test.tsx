@@ -10,6 +10,7 @@ import { fakeApi } from '@/testing/fakeApi';
 import { pressBackKey } from '@/testing/backKey';
 import { advance, SAME_VERSION } from '@/testing/mainScreen';
 import { renderApp } from '@/testing/renderApp';
+import { routeNames } from '@/testing/userSteps';
 import { MoreOperateModal } from './MoreOperateModal';
 import { ShareMark } from './shareMarks';
 
@@ -37,7 +38,6 @@ const page = () => screen.getByTestId('browser.page');
 const barText = () => screen.getByTestId('browser.navbar.title').props.children as string;
 const navigated = (title: string | undefined, url = PAGE) =>
   act(() => fireEvent(page(), 'navigationStateChange', { url, title, loading: false }));
-const names = (app: Awaited<ReturnType<typeof openBrowser>>) => app.stack().map((r) => r.name);
 
 describe('the in-app browser', () => {
   it('is the screen of the route WebView and shows the page with script and storage on', async () => {
@@ -100,7 +100,7 @@ describe('the in-app browser', () => {
     expect(screen.getByTestId('browser.failed')).toHaveTextContent('网页加载失败,请稍后再试~');
     expect(screen.queryByTestId('browser.loading')).toBeNull();
     fireEvent.press(screen.getByTestId('browser.navbar.back'));
-    expect(names(app)).toEqual(['Main']);
+    expect(routeNames(app)).toEqual(['Main']);
   });
 });
 
@@ -289,7 +289,7 @@ describe('the menus of the browser', () => {
         fireEvent.press(screen.getByTestId('browser.navbar.back'));
       }
       await advance(1000);
-      expect(names(app)).toEqual(['Main']);
+      expect(routeNames(app)).toEqual(['Main']);
       expect(wechatDouble.shares).toEqual([]);
       expect(wechatDouble.installedQueries).toBe(0);
     },
