@@ -96,6 +96,9 @@ jest.mock('./app/source/platform/wechat', () =>
 jest.mock('./app/source/platform/alert', () =>
   jest.requireActual('./app/source/platform/alert/testing'),
 );
+jest.mock('./app/source/platform/networkType', () =>
+  jest.requireActual('./app/source/platform/networkType/testing'),
+);
 
 // The tests that talk to the local stand-in over real HTTP load the network modules afresh
 // with Node's client in its place (loadAgainst in testing/standIn.ts).

@@ -3,13 +3,6 @@ import type { PlatformVariant } from '@/platform/device/types';
 import { networkTypeDouble } from '@/platform/networkType/testing';
 import { goesAheadWithoutAsking, videoGoesAheadWithoutAsking } from './nonWifiRule';
 
-jest.mock('@/platform/networkType', () => jest.requireActual('@/platform/networkType/testing'));
-
-afterEach(() => {
-  networkTypeDouble.reset();
-  deviceDouble.reset();
-});
-
 describe('the non-Wi-Fi rule', () => {
   it.each<[PlatformVariant, string, boolean]>([
     ['ios', 'wifi', true],

@@ -3,7 +3,9 @@ import { httpRequest } from './httpRequest';
 import { MAX_REPLY_LENGTH, sendHttp } from './transport';
 
 // The transport over a scripted fetch: a server that never answers, and replies too large to
-// be real answers.
+// be real answers. jest.setup.ts puts the fake server in its place; these cases are about the
+// real one.
+jest.unmock('./transport');
 
 type FetchInit = { signal?: AbortSignal };
 

@@ -7,6 +7,7 @@ import { deviceDouble } from '@/platform/device/testing';
 import { imageModuleDouble } from '@/platform/imageModule/testing';
 import { launchScreenDouble } from '@/platform/launchScreen/testing';
 import { linkingDouble } from '@/platform/linking/testing';
+import { networkTypeDouble } from '@/platform/networkType/testing';
 import { orientationDouble } from '@/platform/orientation/testing';
 import { packageUpdateDouble } from '@/platform/packageUpdate/testing';
 import { pushDouble } from '@/platform/push/testing';
@@ -38,6 +39,7 @@ export const platformDoubles = {
   imageModule: imageModuleDouble,
   launchScreen: launchScreenDouble,
   linking: linkingDouble,
+  networkType: networkTypeDouble,
   orientation: orientationDouble,
   packageUpdate: packageUpdateDouble,
   push: pushDouble,

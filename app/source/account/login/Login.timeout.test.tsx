@@ -4,7 +4,8 @@ import { toastDouble } from '@/platform/toast/testing';
 import { settings } from '@/settings';
 import { transport as fakeTransport } from '@/testing/fakeApi';
 import { ACCOUNT, advance, afterAnimationsEnd } from '@/testing/mainScreen';
-import { fill, openLogin, routeNames, setUpLoginTests } from './loginScreenKit';
+import { routeNames } from '@/testing/userSteps';
+import { fill, openLogin, setUpLoginTests } from '@/account/testing/loginKit';
 
 // A sign-in that the server never answers, through the app's real transport: the fake API
 // answers every other request through a scripted fetch, the sign-in request hangs.

@@ -15,10 +15,6 @@ import { searchChildModelsListAction } from './searchChildModelsListAction';
 import { statisticalChildModelsPageAction } from './statisticalChildModelsPageAction';
 import { updatePrimaryChildAction } from './updatePrimaryChildAction';
 
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
-
-beforeEach(() => fakeApi.reset());
-
 const RELOGIN = '检测到您在其他设备登录,请重新登录';
 const failed: FakeReply = { fail: 'offline' };
 const noRet: FakeReply = { json: { err: '?' } };

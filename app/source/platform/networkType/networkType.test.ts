@@ -6,6 +6,9 @@ jest.mock('expo-network', () => ({
   getNetworkStateAsync: jest.fn(),
 }));
 
+// jest.setup.ts puts the double in place of this facility; these cases are about the real one.
+jest.unmock('./index');
+
 const getState = Network.getNetworkStateAsync as jest.Mock;
 
 /** The native implementation, loaded for the given phone. */
