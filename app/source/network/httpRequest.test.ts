@@ -23,8 +23,6 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(async () => {
   await standIn.reset();
-  m.identity.resetIdentityForTests();
-  m.device.deviceDouble.reset();
 });
 
 /** Sends a request for what reaches the stand-in; endpoints it does not serve answer 404. */

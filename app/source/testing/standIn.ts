@@ -93,10 +93,12 @@ function controls(apiUrl: string, child: ChildProcess): StandIn {
 /**
  * The app's network modules and doubles, loaded afresh with the API base pointed at the given
  * stand-in (the URL table reads the base when it loads) and requests sent with Node's client.
+ * Their doubles are put at rest before each test with the others.
  */
 export function loadAgainst<T>(apiUrl: string, load: () => T): T {
   process.env.ZUVORA_DEBUG_API_BASE = apiUrl;
   let modules!: T;
+  let resetDoubles!: () => void;
   jest.isolateModules(() => {
     jest.doMock('@/network/transport', () => ({ sendHttp: nodeHttp }));
     // The fresh set of modules has its own logger: keep its lines out of the test output too
@@ -104,6 +106,11 @@ export function loadAgainst<T>(apiUrl: string, load: () => T): T {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('@/logging/logger') as typeof import('@/logging/logger')).setLogSink(() => undefined);
     modules = load();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    resetDoubles = (require('./testDoubles') as typeof import('./testDoubles')).resetTestDoubles;
   });
+  // Required only now: the build settings read the API base when they first load.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./testDoubles') as typeof import('./testDoubles')).resetAlso(resetDoubles);
   return modules;
 }

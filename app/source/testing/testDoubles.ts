@@ -54,12 +54,21 @@ export const platformDoubles = {
   wechat: wechatDouble,
 } satisfies Record<string, TestDouble>;
 
+const loadedApart: (() => void)[] = [];
+
+/** Puts the doubles of a set of modules loaded apart (jest.isolateModules) at rest too. */
+export function resetAlso(reset: () => void): void {
+  loadedApart.push(reset);
+}
+
 /**
  * A fresh install before each test: every platform double at rest, the fake server empty and
- * the in-memory identity at its starting values. The Jest set-up calls it.
+ * the in-memory identity at its starting values, here and in the sets of modules loaded apart.
+ * The Jest set-up calls it.
  */
 export function resetTestDoubles(): void {
   Object.values(platformDoubles).forEach((double) => double.reset());
   fakeApi.reset();
   resetIdentityForTests();
+  loadedApart.forEach((reset) => reset());
 }

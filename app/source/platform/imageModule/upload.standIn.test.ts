@@ -99,8 +99,6 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await standIn.reset();
-  m.identity.resetIdentityForTests();
-  m.device.deviceDouble.reset();
 });
 
 function calls() {
