@@ -10,11 +10,19 @@ import { platformDoubles } from './testDoubles';
 // The Jest set-up puts every double back at rest before each test: a facility whose double is
 // missing from the list would carry one test's script into the next.
 
-it('holds the double of every platform facility', () => {
-  const facilities = readdirSync(path.join(__dirname, '../platform'), { withFileTypes: true })
-    .filter((entry) => entry.isDirectory())
-    .map((entry) => entry.name);
-  expect(Object.keys(platformDoubles).sort()).toEqual(facilities.sort());
+const facilities = readdirSync(path.join(__dirname, '../platform'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+  .sort();
+
+describe('every platform facility', () => {
+  it('has its double in the list that is put at rest', () => {
+    expect(Object.keys(platformDoubles).sort()).toEqual(facilities);
+  });
+
+  it.each(facilities)('%s: is replaced by its double', (facility) => {
+    expect(require(`@/platform/${facility}`)).toBe(require(`@/platform/${facility}/testing`));
+  });
 });
 
 describe('from one test to the next', () => {
