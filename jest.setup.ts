@@ -100,8 +100,9 @@ jest.mock('./app/source/platform/networkType', () =>
   jest.requireActual('./app/source/platform/networkType/testing'),
 );
 
-// The tests that talk to the local stand-in over real HTTP load the network modules afresh
-// with Node's client in its place (loadAgainst in testing/standIn.ts).
+// A test of the real transport opts out with jest.unmock; the tests that talk to the local
+// stand-in over real HTTP load the network modules afresh with Node's client in its place
+// (loadAgainst in testing/standIn.ts).
 jest.mock(
   './app/source/network/transport',
   () => jest.requireActual('./app/source/testing/fakeApi').transport,
