@@ -247,8 +247,6 @@ describe('BridgeWebView, what a page may reach', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     webViewCalls.length = 0;
-    toastDouble.reset();
-    randomDouble.reset();
     randomDouble.queue(Number(PAGE_ID), Number(MARKER));
   });
   afterEach(() => act(() => jest.runOnlyPendingTimers()));

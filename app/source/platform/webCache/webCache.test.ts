@@ -70,10 +70,7 @@ function workInProgress() {
   folder('ImageManipulator', 500_000, ['crop.jpg']);
 }
 
-beforeEach(() => {
-  mockCache.clear();
-  deviceDouble.reset();
-});
+beforeEach(() => mockCache.clear());
 
 describe('the size', () => {
   it.each`
