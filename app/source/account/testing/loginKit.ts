@@ -4,7 +4,7 @@ import { TRANSITION_MS } from '@/navigator/transitions';
 import type { RouteParams } from '@/navigator/types';
 import { looseRoute } from '@/navigator/testing/looseRoute';
 import type { UserInfoPayload } from '@/state/userInfo';
-import { advance, afterAnimationsEnd, answerStartUp, SAME_VERSION } from '@/testing/mainScreen';
+import { advance, answerStartUp, SAME_VERSION } from '@/testing/mainScreen';
 import { renderApp, type RenderAppOptions } from '@/testing/renderApp';
 
 // Shared steps of the Login screen's component tests.
