@@ -107,13 +107,6 @@ describe('ButtonDialog', () => {
 describe('a screen with a ButtonDialog', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    // React Native 0.86 warns once that InteractionManager is deprecated; other warnings pass.
-    const warn = console.warn;
-    jest.spyOn(console, 'warn').mockImplementation((...parts: unknown[]) => {
-      if (!String(parts[0]).startsWith('InteractionManager has been deprecated')) {
-        warn(...parts);
-      }
-    });
   });
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());
