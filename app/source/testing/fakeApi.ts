@@ -1,11 +1,11 @@
 import { apiCipher } from '@/network/apiCipher';
+import { isPlainRequest } from '@/network/endpoints';
 import type { HttpAnswer } from '@/network/transport';
 
 // A scripted API server for component tests, in place of the transport: replies by endpoint
-// path (after "/v2/"), enciphered as the real server does except for the plain endpoints. The
-// Jest set-up puts it in place of the transport for every test and empties it before each.
-
-const PLAIN = new Set(['usersmetadata', 'usersmetadata/authennewversion']);
+// path (after "/v2/"), enciphered as the real server does except for the plain endpoints of
+// the endpoint table. The Jest set-up puts it in place of the transport for every test and
+// empties it before each.
 
 export interface FakeRequest {
   method: string;
@@ -65,7 +65,7 @@ async function sendHttp(
   body?: string,
 ): Promise<HttpAnswer> {
   const { path, query, queryPairs } = endpoint(address);
-  const plain = PLAIN.has(path);
+  const plain = isPlainRequest(method, path);
   const parsedBody = body
     ? (JSON.parse(plain ? body : apiCipher.decrypt(body)) as Record<string, unknown>)
     : null;

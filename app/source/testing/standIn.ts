@@ -36,7 +36,9 @@ export interface StandIn {
 }
 
 export function startStandIn(): Promise<StandIn> {
-  const child: ChildProcess = spawn(process.execPath, ['devserver/index.mjs', '--port', '0'], {
+  // Node cannot run TypeScript itself: the stand-in runs through tsx's loader.
+  const script = ['--import', 'tsx', 'devserver/index.ts', '--port', '0'];
+  const child: ChildProcess = spawn(process.execPath, script, {
     cwd: ROOT,
     env: { ...process.env, ZUVORA_DEVSERVER_PORT: '0' },
     stdio: ['ignore', 'pipe', 'pipe'],

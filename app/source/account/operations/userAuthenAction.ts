@@ -2,6 +2,7 @@ import { shownText } from '@/logging/cut';
 import { logger } from '@/logging/logger';
 import { failureText, reLoginText, retCode, type ApiReply } from '@/network/ApiReply';
 import { POST, USER_AUTHENACTION_URL } from '@/network/ApiUrls';
+import { endpoints, isEnciphered } from '@/network/endpoints';
 import { httpRequest, type RequestParams } from '@/network/httpRequest';
 import { serverOperation } from '@/network/serverOperation';
 import { USER_AUTHEN_ACTION } from '@/state/ActionTypes';
@@ -64,7 +65,7 @@ export function userAuthenAction(
         POST,
         USER_AUTHENACTION_URL,
         certificationBody(uid, role, realName, idCard, account, photoAddress),
-        false,
+        isEnciphered(endpoints.USER_AUTHENACTION_URL),
       ),
     answer: (reply) => {
       switch (retCode(reply)) {

@@ -90,7 +90,7 @@ const PAGE_SCRIPT = `(function () {
 })();
 `;
 
-function demoPage(title, grows) {
+function demoPage(title: string, grows: boolean): string {
   return [
     '<!doctype html>',
     '<html lang="zh-CN">',
@@ -116,7 +116,7 @@ function demoPage(title, grows) {
 }
 
 /** The bridge's files by path: [content type, text]. */
-export const bridgeFiles = new Map([
+export const bridgeFiles = new Map<string, [contentType: string, text: string]>([
   ['/h5/bridge.js', ['text/javascript; charset=utf-8', BRIDGE_SCRIPT]],
   ['/h5/bridge-test.html', ['text/html; charset=utf-8', demoPage('桥接测试页', false)]],
   ['/h5/bridge-grow.html', ['text/html; charset=utf-8', demoPage('桥接测试页（增高）', true)]],

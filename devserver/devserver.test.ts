@@ -1,6 +1,6 @@
-// node --test devserver/
+// npx tsx --test devserver/*.test.ts
 // The stand-in is checked from the outside, the way the app and the tests talk to it. The
-// cipher here is built from Node's crypto on its own, so that a fault in envelope.mjs cannot
+// cipher here is built from Node's crypto on its own, so that a fault in envelope.ts cannot
 // hide behind the same fault on both ends.
 
 import assert from 'node:assert/strict';
@@ -15,16 +15,28 @@ import { createInterface } from 'node:readline';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { startDevserver } from './server.mjs';
+import type { RequestRecord } from './requestLog';
+import { startDevserver, type DevserverOptions } from './server';
 
 const DEV_KEY = 'zuvora-dev-key-24-bytes!';
 
-function cipherParts({ mode = 'ECB', iv = '', key = DEV_KEY }) {
-  const algorithm = mode === 'CBC' ? 'des-ede3-cbc' : 'des-ede3';
-  return [algorithm, Buffer.from(key), mode === 'CBC' ? Buffer.from(iv) : null];
+/** A request as GET /__devserver/requests lists it. */
+type Logged = RequestRecord & { body: Record<string, any> | null };
+
+interface CipherOptions {
+  mode?: 'ECB' | 'CBC';
+  iv?: string;
+  key?: string;
+  padding?: 'PKCS7' | 'ZERO';
+  output?: 'base64' | 'hex';
 }
 
-function encipher(text, options = {}) {
+function cipherParts({ mode = 'ECB', iv = '', key = DEV_KEY }: CipherOptions) {
+  const algorithm = mode === 'CBC' ? 'des-ede3-cbc' : 'des-ede3';
+  return [algorithm, Buffer.from(key), mode === 'CBC' ? Buffer.from(iv) : null] as const;
+}
+
+function encipher(text: string, options: CipherOptions = {}) {
   const cipher = crypto.createCipheriv(...cipherParts(options));
   let bytes = Buffer.from(text);
   if (options.padding === 'ZERO') {
@@ -34,7 +46,7 @@ function encipher(text, options = {}) {
   return Buffer.concat([cipher.update(bytes), cipher.final()]).toString(options.output ?? 'base64');
 }
 
-function decipher(text, options = {}) {
+function decipher(text: string, options: CipherOptions = {}) {
   const decipherer = crypto.createDecipheriv(...cipherParts(options));
   decipherer.setAutoPadding(options.padding !== 'ZERO');
   const bytes = Buffer.from(text, options.output ?? 'base64');
@@ -42,8 +54,16 @@ function decipher(text, options = {}) {
   return options.padding === 'ZERO' ? plain.replace(/\0+$/, '') : plain;
 }
 
+interface DemoUser {
+  uid: string;
+  account: string;
+  deviceCode: string;
+}
+
+type Pairs = [string, string][];
+
 // The common fields, in the order the app appends them after the endpoint's own.
-const commonQuery = (user) => [
+const commonQuery = (user: DemoUser): Pairs => [
   ['mobileType', 'Pixel 7 Pro'],
   ['mobileVersion', '14'],
   ['hisDevicecode', ''],
@@ -56,7 +76,7 @@ const commonQuery = (user) => [
   ['jPushId', ''],
 ];
 
-const commonBody = (user) => ({
+const commonBody = (user: DemoUser) => ({
   MobileType: 'Pixel 7 Pro',
   MobileVersion: '14',
   HisDevicecode: '',
@@ -72,14 +92,17 @@ const commonBody = (user) => ({
 const parent = { uid: '1001', account: '13800000001', deviceCode: 'dc-demo-1001' };
 const newcomer = { uid: '1002', account: '13800000002', deviceCode: 'dc-demo-1002' };
 
-const queryString = (pairs) =>
+const contentTypeOf = (res: Response) => res.headers.get('content-type') ?? '';
+
+const queryString = (pairs: Pairs) =>
   pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
 
 // Only the fields named in shape, to compare a reply with the few fields a case is about.
-const pick = (record, shape) => Object.fromEntries(Object.keys(shape).map((k) => [k, record[k]]));
+const pick = (record: Record<string, unknown>, shape: object) =>
+  Object.fromEntries(Object.keys(shape).map((k) => [k, record[k]]));
 
-async function start(options = {}) {
-  const lines = [];
+async function start(options: DevserverOptions = {}) {
+  const lines: string[] = [];
   const devserver = await startDevserver({
     port: 0,
     env: {},
@@ -87,23 +110,29 @@ async function start(options = {}) {
     ...options,
   });
   const origin = devserver.apiUrl.replace(/\/v2\/$/, '');
-  const call = (target, init) => fetch(new URL(target, devserver.apiUrl), init);
-  const post = (target, text) =>
+  const call = (target: string, init?: RequestInit) =>
+    fetch(new URL(target, devserver.apiUrl), init);
+  const post = (target: string, text: string) =>
     call(target, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: text });
-  const get = (endpoint, pairs) => call(`${endpoint}?${queryString(pairs)}`);
-  const control = (method, target, body) =>
-    fetch(`${origin}/__devserver/${target}`, { method, body: body && JSON.stringify(body) });
-  const requests = async () => (await control('GET', 'requests')).json();
-  const queue = async (method, endpoint, replies) => {
+  const get = (endpoint: string, pairs: Pairs) => call(`${endpoint}?${queryString(pairs)}`);
+  const control = (method: string, target: string, body?: unknown) =>
+    fetch(`${origin}/__devserver/${target}`, {
+      method,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const requests = async () => (await control('GET', 'requests')).json() as Promise<Logged[]>;
+  const queue = async (method: string, endpoint: string, replies: unknown[]) => {
     const res = await control('POST', 'replies', { method, path: endpoint, replies });
     assert.equal(res.status, 200, await res.text());
   };
   return { devserver, origin, lines, call, post, get, control, requests, queue };
 }
 
+type Started = Awaited<ReturnType<typeof start>>;
+
 // One server per group, reset before each case.
-function withServer() {
-  const server = {};
+function withServer(): Started {
+  const server = {} as Started;
   before(async () => Object.assign(server, await start()));
   after(() => server.devserver.close());
   beforeEach(() => server.control('POST', 'reset'));
@@ -111,7 +140,7 @@ function withServer() {
 }
 
 describe('the cipher envelope', () => {
-  const variants = [
+  const variants: { name: string; cipher: CipherOptions }[] = [
     { name: 'ECB, PKCS7, base64 (the defaults)', cipher: {} },
     {
       name: 'CBC, zero padding, hex',
@@ -129,7 +158,8 @@ describe('the cipher envelope', () => {
       };
       const server = await start({ env });
       try {
-        const record = { Account: parent.account, Remark: '小星 & "妈妈"', ...commonBody(parent) };
+        const { Account, ...common } = commonBody(parent);
+        const record = { Account, Remark: '小星 & "妈妈"', ...common };
         const text = JSON.stringify(record);
         const res = await server.post('user/logincheck', encipher(text, cipher));
         assert.equal(res.status, 200);
@@ -137,7 +167,7 @@ describe('the cipher envelope', () => {
 
         const [logged] = await server.requests();
         assert.equal(logged.bodyText, text);
-        assert.deepEqual(Object.keys(logged.body), Object.keys(record));
+        assert.deepEqual(Object.keys(logged.body ?? {}), Object.keys(record));
         assert.deepEqual(logged.body, record);
         const { seq, method, path: logPath, contentType, plain, error } = logged;
         assert.deepEqual(
@@ -173,22 +203,22 @@ describe('the seeded demo', () => {
 
   it('answers each endpoint from the seed, enciphered unless the endpoint is plain', async () => {
     const Config_value = '修复已知问题#优化体验';
-    const cases = [
+    const cases: [string, Pairs, Record<string, unknown>][] = [
       ['user/MyUser', [['uid', '1001']], { ret: 200, nickname: '小星妈妈', vip: 1, fans: 36 }],
       ['user/MyUser', [['uid', '9999']], { ret: 400, err: '用户不存在' }],
       ['ketrunemeeting/white', [['account', parent.account]], { ret: 200, white: 1 }],
       ['ketrunemeeting/white', [['account', newcomer.account]], { ret: 200, white: 0 }],
       ['app', [['app', '1']], { ret: 200, msg: { AppVersion: '1.0.0', Remark: 0, Config_value } }],
     ];
-    const replies = [];
+    const replies: Record<string, unknown>[] = [];
     for (const [endpoint, own, expected] of cases) {
       const res = await server.get(endpoint, [...own, ...commonQuery(newcomer)]);
       replies.push(JSON.parse(decipher(await res.text())));
-      assert.deepEqual(pick(replies.at(-1), expected), expected, `${endpoint} ${own}`);
+      assert.deepEqual(pick(replies[replies.length - 1], expected), expected, `${endpoint} ${own}`);
     }
     assert.deepEqual(Object.keys(replies[0]).sort(), [...profileFields.split(' '), 'ret'].sort());
 
-    const plainReply = async (uid) =>
+    const plainReply = async (uid: string) =>
       JSON.parse(await (await server.get('usersmetadata', [['uid', uid]])).text());
     const certified = await plainReply('1001');
     assert.equal(certified.ret, 303);
@@ -203,7 +233,7 @@ describe('the seeded demo', () => {
   });
 
   it('records the query in arrival order, decoded, the first value per key', async () => {
-    const pairs = [['uid', '1001'], ...commonQuery(parent), ['nick', '小星 +妈妈&?=%']];
+    const pairs: Pairs = [['uid', '1001'], ...commonQuery(parent), ['nick', '小星 +妈妈&?=%']];
     // Percent-encoded as the app does, and form-encoded (spaces as "+") as URLSearchParams does.
     for (const rawQuery of [queryString(pairs), new URLSearchParams(pairs).toString()]) {
       await server.control('DELETE', 'requests');
@@ -227,13 +257,13 @@ describe('the seeded demo', () => {
     assert.ok(config.game_description.split('#').length > 1);
     assert.equal(config.Register_Protocol, `${server.origin}/h5/register-protocol.html`);
     const page = await fetch(config.Register_Protocol);
-    assert.match(page.headers.get('content-type'), /^text\/html/);
+    assert.match(contentTypeOf(page), /^text\/html/);
     assert.match(await page.text(), /<title>用户注册协议<\/title>/);
   });
 
   it('refuses a sign-in check only from a different device', async () => {
-    const check = async (deviceCode) => {
-      const body = { Account: parent.account, ...commonBody({ ...parent, deviceCode }) };
+    const check = async (deviceCode: string) => {
+      const body = commonBody({ ...parent, deviceCode });
       const res = await server.post('user/logincheck', encipher(JSON.stringify(body)));
       return JSON.parse(decipher(await res.text()));
     };
@@ -264,7 +294,7 @@ describe('queued replies', () => {
       { raw: '{"ret":200}', status: 500 },
       { empty: true },
     ]);
-    const expected = [
+    const expected: [number, RegExp, (body: string) => void][] = [
       [200, /^text\/plain/, (body) => assert.equal(decipher(body), 'null')],
       [502, /^text\/html/, (body) => assert.match(body, /502 Bad Gateway/)],
       [200, /^text\/plain/, (body) => assert.throws(() => decipher(body))],
@@ -275,7 +305,7 @@ describe('queued replies', () => {
     for (const [status, contentType, checkBody] of expected) {
       const res = await server.get('/v2/app/config', []);
       assert.equal(res.status, status);
-      assert.match(res.headers.get('content-type'), contentType);
+      assert.match(contentTypeOf(res), contentType);
       checkBody(await res.text());
     }
     assert.equal((await server.requests()).length, expected.length);
@@ -302,7 +332,7 @@ describe('queued replies', () => {
   });
 
   it('refuses a malformed order with a message instead of queueing it', async () => {
-    const orders = [
+    const orders: [unknown, RegExp][] = [
       [{ method: 'GET', path: 'app' }, /expected \{ method, path, replies/],
       [
         { method: 'GET', path: 'app', replies: [{ raw: 'ok' }, { json: 1, raw: 'x' }] },
@@ -327,9 +357,9 @@ describe('refused requests', () => {
   const server = withServer();
 
   it('refuses what it cannot read with 400 and a message, recorded as the error', async () => {
-    const login = (body) => () => server.post('user/logincheck', body);
+    const login = (body: string) => () => server.post('user/logincheck', body);
     const otherKey = { key: 'another-24-byte-des-key!' };
-    const cases = [
+    const cases: [() => Promise<Response>, RegExp][] = [
       [login(''), /^devserver: cannot decipher the request body: the body is empty$/],
       [login('%%% not base64 %%%'), /cannot decipher the request body: the body is not base64/],
       [login('YWJj'), /cannot decipher the request body: the cipher text is 3 bytes/],
@@ -346,10 +376,10 @@ describe('refused requests', () => {
       const res = await send();
       const text = await res.text();
       assert.equal(res.status, 400, text);
-      assert.match(res.headers.get('content-type'), /^text\/plain/);
+      assert.match(contentTypeOf(res), /^text\/plain/);
       assert.match(text, message);
       const logged = (await server.requests()).at(-1);
-      assert.deepEqual([logged.error, logged.body], [text, null]);
+      assert.deepEqual([logged?.error, logged?.body], [text, null]);
     }
   });
 
@@ -372,7 +402,7 @@ describe('refused requests', () => {
     });
     assert.equal(preflight.status, 204);
     assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
-    assert.match(preflight.headers.get('access-control-allow-methods'), /POST/);
+    assert.match(preflight.headers.get('access-control-allow-methods') ?? '', /POST/);
     assert.ok(preflight.headers.get('access-control-allow-headers'));
     for (const res of [await server.get('app', [['app', '1']]), await server.call('no/such')]) {
       assert.equal(res.headers.get('access-control-allow-origin'), '*');
@@ -390,7 +420,7 @@ describe('the upload service', () => {
     crypto.randomBytes(4096),
   ]);
   const icon = crypto.randomBytes(333);
-  const upload = (form, target = 'upload') =>
+  const upload = (form: FormData, target = 'upload') =>
     fetch(`${server.origin}/${target}`, { method: 'POST', body: form });
 
   function demoForm() {
@@ -411,7 +441,7 @@ describe('the upload service', () => {
     const res = await upload(demoForm());
     assert.equal(res.status, 200);
     assert.equal(res.headers.get('access-control-allow-origin'), '*');
-    assert.match(res.headers.get('content-type'), /^application\/json/);
+    assert.match(contentTypeOf(res), /^application\/json/);
     const reply = await res.json();
     assert.equal(reply.ret, 200);
     assert.equal(reply.urls.length, 2);
@@ -432,20 +462,28 @@ describe('the upload service', () => {
     ]);
 
     const [logged] = await server.requests();
-    assert.deepEqual(pick(logged, { method: 0, path: 0, query: 0, plain: 0, error: 0, body: 0 }), {
-      method: 'POST',
-      path: '/upload',
-      query: {},
-      plain: true,
-      error: null,
-      body: {
-        fields: { Uid: '1001', Account: parent.account, App: '2' },
-        files: [
-          { field: 'file', filename: 'photo 1.jpg', contentType: 'image/jpeg', size: photo.length },
-          { field: 'file', filename: '小星.png', contentType: 'image/png', size: icon.length },
-        ],
+    assert.deepEqual(
+      pick({ ...logged }, { method: 0, path: 0, query: 0, plain: 0, error: 0, body: 0 }),
+      {
+        method: 'POST',
+        path: '/upload',
+        query: {},
+        plain: true,
+        error: null,
+        body: {
+          fields: { Uid: '1001', Account: parent.account, App: '2' },
+          files: [
+            {
+              field: 'file',
+              filename: 'photo 1.jpg',
+              contentType: 'image/jpeg',
+              size: photo.length,
+            },
+            { field: 'file', filename: '小星.png', contentType: 'image/png', size: icon.length },
+          ],
+        },
       },
-    });
+    );
 
     await server.control('POST', 'reset');
     assert.equal((await fetch(reply.urls[0])).status, 404, 'a reset forgets the uploads');
@@ -464,7 +502,7 @@ describe('the upload service', () => {
     assert.deepEqual(await (await upload(fieldsOnly)).json(), { ret: 400, err: '没有收到文件' });
 
     const type = 'multipart/form-data; boundary=b0';
-    const broken = [
+    const broken: [Record<string, string>, string, RegExp][] = [
       [{ 'Content-Type': 'application/json' }, '{}', /not multipart\/form-data/],
       [
         { 'Content-Type': type },
@@ -482,7 +520,7 @@ describe('the upload service', () => {
       const text = await res.text();
       assert.equal(res.status, 400, text);
       assert.match(text, message);
-      assert.equal((await server.requests()).at(-1).error, text);
+      assert.equal((await server.requests()).at(-1)?.error, text);
     }
     assert.equal((await server.requests()).length, 3 + broken.length);
   });
@@ -509,7 +547,7 @@ describe('resetting', () => {
 });
 
 describe('the web app and the command line', () => {
-  let dir;
+  let dir: string;
   before(async () => {
     dir = await mkdtemp(path.join(os.tmpdir(), 'devserver-test-'));
     await mkdir(path.join(dir, 'web', 'assets'), { recursive: true });
@@ -531,7 +569,7 @@ describe('the web app and the command line', () => {
     const server = await start({ webDir: path.join(dir, 'web'), webPort: 0 });
     try {
       assert.equal(server.lines.at(-1), `devserver: web app on ${server.devserver.webUrl}`);
-      const cases = [
+      const cases: [string, number, string, RegExp][] = [
         ['', 200, 'text/html; charset=utf-8', /Zuvora/],
         ['assets/app.js', 200, 'text/javascript; charset=utf-8', /console/],
         ['assets/app.js.map', 200, 'application/json; charset=utf-8', /{}/],
@@ -542,7 +580,7 @@ describe('the web app and the command line', () => {
         ['..%2fsecret.txt', 404, 'text/plain; charset=utf-8', /no such file/],
       ];
       for (const [target, status, contentType, body] of cases) {
-        const res = await fetch(new URL(target, server.devserver.webUrl));
+        const res = await fetch(new URL(target, server.devserver.webUrl ?? undefined));
         assert.equal(res.status, status, target);
         assert.equal(res.headers.get('content-type'), contentType, target);
         assert.match(await res.text(), body, target);
@@ -553,8 +591,14 @@ describe('the web app and the command line', () => {
   });
 
   it('starts from the command line, reports its port and stops cleanly on SIGTERM', async () => {
-    const script = fileURLToPath(new URL('./index.mjs', import.meta.url));
-    const run = (...args) => spawn(process.execPath, [script, ...args], { env: {} });
+    const script = fileURLToPath(new URL('./index.ts', import.meta.url));
+    const root = fileURLToPath(new URL('..', import.meta.url));
+    // Node 20 cannot run TypeScript itself: tsx's loader, found from the project folder.
+    const run = (...args: string[]) =>
+      spawn(process.execPath, ['--import', 'tsx', script, ...args], {
+        env: {} as NodeJS.ProcessEnv,
+        cwd: root,
+      });
 
     const first = run('--port', '0');
     const exited = once(first, 'exit');
@@ -567,7 +611,7 @@ describe('the web app and the command line', () => {
       // A second one on the same port explains itself instead of throwing a stack.
       const second = run('--port', port);
       let errors = '';
-      second.stderr.on('data', (chunk) => (errors += chunk));
+      second.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
       assert.deepEqual(await once(second, 'exit'), [1, null]);
       assert.equal(errors.trim(), `devserver: port ${port} on 127.0.0.1 is already in use.`);
     } finally {

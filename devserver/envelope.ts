@@ -6,21 +6,40 @@
 import { Buffer } from 'node:buffer';
 import crypto from 'node:crypto';
 
+import type { CipherSettings } from './settings';
+
 const BLOCK = 8;
 const utf8 = new TextDecoder('utf-8', { fatal: true });
-const textFormats = {
+
+interface TextFormat {
+  pattern: RegExp;
+  name: 'base64' | 'hex';
+}
+
+const textFormats: Record<CipherSettings['desOutput'], TextFormat> = {
   base64: { pattern: /^[A-Za-z0-9+/]*={0,2}$/, name: 'base64' },
   hex: { pattern: /^(?:[0-9a-fA-F]{2})*$/, name: 'hex' },
 };
 
-export function createEnvelope({ desKey, desMode, desIv, desPadding, desOutput }) {
+export interface Envelope {
+  encipher(text: string): string;
+  decipher(cipherText: string): string;
+}
+
+export function createEnvelope({
+  desKey,
+  desMode,
+  desIv,
+  desPadding,
+  desOutput,
+}: CipherSettings): Envelope {
   const algorithm = desMode === 'CBC' ? 'des-ede3-cbc' : 'des-ede3';
   const key = Buffer.from(desKey, 'utf8');
   const iv = desMode === 'CBC' ? Buffer.from(desIv, 'utf8') : null;
   const zeroPadding = desPadding === 'ZERO';
   const format = textFormats[desOutput];
 
-  function encipher(text) {
+  function encipher(text: string): string {
     const cipher = crypto.createCipheriv(algorithm, key, iv);
     cipher.setAutoPadding(!zeroPadding);
     const plain = Buffer.from(text, 'utf8');
@@ -28,11 +47,11 @@ export function createEnvelope({ desKey, desMode, desIv, desPadding, desOutput }
     return Buffer.concat([cipher.update(input), cipher.final()]).toString(desOutput);
   }
 
-  function decipher(cipherText) {
+  function decipher(cipherText: string): string {
     const bytes = cipherBytes(cipherText, format);
     const decipherer = crypto.createDecipheriv(algorithm, key, iv);
     decipherer.setAutoPadding(!zeroPadding);
-    let plain;
+    let plain: Buffer;
     try {
       plain = Buffer.concat([decipherer.update(bytes), decipherer.final()]);
     } catch {
@@ -53,7 +72,7 @@ export function createEnvelope({ desKey, desMode, desIv, desPadding, desOutput }
   return { encipher, decipher };
 }
 
-function cipherBytes(cipherText, format) {
+function cipherBytes(cipherText: string, format: TextFormat): Buffer {
   // Line breaks are tolerated: some base64 encoders wrap their output.
   const text = cipherText.replace(/\s+/g, '');
   if (text === '') throw new Error('the body is empty');
@@ -65,12 +84,12 @@ function cipherBytes(cipherText, format) {
   return bytes;
 }
 
-function padWithZeros(bytes) {
+function padWithZeros(bytes: Buffer): Buffer {
   const size = Math.ceil(bytes.length / BLOCK) * BLOCK;
   return Buffer.concat([bytes, Buffer.alloc(size - bytes.length)]);
 }
 
-function stripZeros(bytes) {
+function stripZeros(bytes: Buffer): Buffer {
   let end = bytes.length;
   while (end > 0 && bytes[end - 1] === 0) end -= 1;
   return bytes.subarray(0, end);

@@ -1,11 +1,11 @@
-// node devserver/index.mjs [--port N] [--web dir] [--web-port N]
+// npx tsx devserver/index.ts [--port N] [--web dir] [--web-port N]
 // Runs the local API stand-in (and, with --web, an exported web app) until SIGINT/SIGTERM.
 
 import { parseArgs } from 'node:util';
 
-import { startDevserver } from './server.mjs';
+import { startDevserver, type DevserverOptions } from './server';
 
-function readArgs() {
+function readArgs(): DevserverOptions {
   const { values } = parseArgs({
     options: {
       port: { type: 'string' },
@@ -30,7 +30,7 @@ async function main() {
   process.on('SIGTERM', stop);
 }
 
-main().catch((error) => {
+main().catch((error: Error) => {
   // Settings and port problems are the user's to fix: their message is enough.
   console.error(error.message);
   process.exit(1);

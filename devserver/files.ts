@@ -2,9 +2,10 @@
 // makes up (agreement pages, proxy error page).
 
 import { readFile, stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
-const contentTypes = {
+const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -25,7 +26,7 @@ const contentTypes = {
   '.wasm': 'application/wasm',
 };
 
-export function contentTypeOf(file) {
+export function contentTypeOf(file: string): string {
   return contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
@@ -33,8 +34,8 @@ export function contentTypeOf(file) {
  * The file under root that a URL path names, or null when there is none. A directory stands
  * for its index.html; a path that decodes to somewhere outside root names nothing.
  */
-export async function findFile(root, urlPath) {
-  let relative;
+export async function findFile(root: string, urlPath: string): Promise<string | null> {
+  let relative: string;
   try {
     relative = decodeURIComponent(urlPath);
   } catch {
@@ -49,7 +50,7 @@ export async function findFile(root, urlPath) {
   return null;
 }
 
-export async function sendFile(res, file) {
+export async function sendFile(res: ServerResponse, file: string): Promise<void> {
   const bytes = await readFile(file);
   res.writeHead(200, {
     'Content-Type': contentTypeOf(file),
@@ -65,12 +66,16 @@ export async function sendFile(res, file) {
  * without an extension so that the app's own router can show it. A missing script or image
  * stays a 404 instead of turning into HTML the browser would try to run.
  */
-export async function serveWebApp(req, res, root) {
+export async function serveWebApp(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { Allow: 'GET, HEAD' }).end();
     return;
   }
-  const urlPath = req.url.split('?')[0];
+  const urlPath = (req.url ?? '/').split('?')[0];
   let file = await findFile(root, urlPath);
   if (!file && path.posix.extname(urlPath) === '') file = await findFile(root, '/index.html');
   if (!file) {
@@ -81,11 +86,11 @@ export async function serveWebApp(req, res, root) {
   await sendFile(res, file);
 }
 
-function escapeHtml(text) {
+function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-export function htmlPage(title, text) {
+export function htmlPage(title: string, text: string): string {
   return [
     '<!doctype html>',
     '<html lang="zh-CN">',

@@ -1,4 +1,4 @@
-// node --test devserver/
+// npx tsx --test devserver/*.test.ts
 // The account endpoints with path segments and SMS codes: the demo code written to the log, and
 // keys with ":name" segments.
 
@@ -7,12 +7,12 @@ import { Buffer } from 'node:buffer';
 import crypto from 'node:crypto';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { findRoute } from './routes.mjs';
-import { startDevserver } from './server.mjs';
+import { routes } from './routes';
+import { startDevserver, type Devserver } from './server';
 
 const DEV_KEY = 'zuvora-dev-key-24-bytes!';
 
-function decipher(text) {
+function decipher(text: string): string {
   const decipherer = crypto.createDecipheriv('des-ede3', Buffer.from(DEV_KEY), null);
   return Buffer.concat([
     decipherer.update(Buffer.from(text, 'base64')),
@@ -20,31 +20,32 @@ function decipher(text) {
   ]).toString();
 }
 
-describe('findRoute', () => {
+describe('the route table', () => {
   for (const [key, params] of [
     ['GET user/13900000009', { mobile: '13900000009' }],
     ['GET user/138%2000%2F1', { mobile: '138 00/1' }],
     ['GET user/forgetpwd/13800000002', { mobile: '13800000002' }],
     ['POST user/update/13900000009/0', { mobile: '13900000009' }],
-  ]) {
+  ] as const) {
     it(`matches ${key} with ${JSON.stringify(params)}`, () => {
-      const found = findRoute(key);
-      assert.equal(typeof found.handler, 'function');
-      assert.deepEqual(found.params, params);
+      const found = routes.find(key);
+      assert.equal(typeof found?.handler, 'function');
+      assert.deepEqual(found?.params, params);
     });
   }
 
   it('prefers a key without segments and finds nothing for a path of another length', () => {
-    assert.deepEqual(findRoute('GET user/MyUser').params, {});
-    assert.equal(findRoute('GET user/1/2/3').handler, null);
-    assert.equal(findRoute('POST user/13900000009').handler, null);
-    assert.equal(findRoute('GET user/%E0%A4%A').handler, null);
+    assert.deepEqual(routes.find('GET user/MyUser')?.params, {});
+    assert.equal(routes.find('GET user/1/2/3'), null);
+    assert.equal(routes.find('POST user/13900000009'), null);
+    assert.equal(routes.find('GET user/%E0%A4%A'), null);
+    assert.equal(routes.find('POST user/update/13900000009/3'), null);
   });
 });
 
 describe('the SMS codes', () => {
-  let server;
-  const lines = [];
+  let server: Devserver;
+  const lines: string[] = [];
 
   before(async () => {
     server = await startDevserver({ port: 0, log: (line) => lines.push(line) });
@@ -55,7 +56,7 @@ describe('the SMS codes', () => {
     lines.length = 0;
   });
 
-  async function get(path) {
+  async function get(path: string) {
     const answer = await fetch(new URL(path, server.apiUrl));
     return JSON.parse(decipher(await answer.text()));
   }

@@ -1,0 +1,17 @@
+// Every endpoint the stand-in serves, one list per feature (routes/<feature>.ts, its demo data in
+// routes/<feature>.data.ts and seed.ts). A new feature adds its file and its line here.
+
+import { accountRoutes } from './account';
+import { appRoutes } from './app';
+import { certificationRoutes } from './certification';
+import { personalInfoRoutes } from './personalInfo';
+import { routeTable } from './registry';
+import { settingsRoutes } from './settings';
+
+export const routes = routeTable([
+  ...appRoutes,
+  ...accountRoutes,
+  ...certificationRoutes,
+  ...personalInfoRoutes,
+  ...settingsRoutes,
+]);

@@ -1,0 +1,13 @@
+// The demo data the stand-in serves, each feature's beside its routes (routes/<feature>.data.ts).
+// createSeed() builds a fresh copy on every call, so that a reset (POST /__devserver/reset)
+// brings back exactly this state whatever a test changed. A new feature adds its data here.
+
+import { createAccountData, type AccountData } from './routes/account.data';
+import { createAppData, type AppData } from './routes/app.data';
+import { createSettingsData, type SettingsData } from './routes/settings.data';
+
+export type Seed = AppData & AccountData & SettingsData;
+
+export function createSeed(): Seed {
+  return { ...createAppData(), ...createAccountData(), ...createSettingsData() };
+}
