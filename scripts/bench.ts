@@ -1,17 +1,17 @@
 // npm run bench: the benchmarks, one after another, each printing its own lines. Add a bench by
 // adding its step here.
-import { ensureInstalled, run } from './lib.mjs';
+import { nodeWithTsx, run } from './lib';
 
-ensureInstalled();
+const [node, ...tsx] = nodeWithTsx;
 
-const steps = [
+const steps: [string, string[]][] = [
   // The API codec, with a JIT and without one (the phone's engine has none).
-  [process.execPath, ['scripts/bench/codec.mjs']],
-  [process.execPath, ['--jitless', 'scripts/bench/codec.mjs', '--jitless']],
+  [node, [...tsx, 'scripts/bench/codec.ts']],
+  [node, ['--jitless', ...tsx, 'scripts/bench/codec.ts', '--jitless']],
   // The phones' OpenSSL path, Node's OpenSSL standing in for react-native-quick-crypto.
-  [process.execPath, ['--jitless', '--import', 'tsx', 'scripts/bench/codecNative.ts']],
+  [node, ['--jitless', ...tsx, 'scripts/bench/codecNative.ts']],
   // The web export: main bundle size and start time in headless Chromium.
-  [process.execPath, ['scripts/bench/web.mjs']],
+  [node, [...tsx, 'scripts/bench/web.ts']],
 ];
 
 for (const [command, args] of steps) run(command, args);

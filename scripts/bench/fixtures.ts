@@ -4,7 +4,7 @@
 
 import { Buffer } from 'node:buffer';
 
-function random(seed) {
+function random(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;
@@ -33,7 +33,7 @@ const PUNCTUATION = ['，', '。', '！', '？', '～', '、'];
 const NAMES = ['小雨妈妈', '乐乐爸爸', 'Lily妈', '豆豆', '晴天', '果果家长', '阿哲', '一一妈妈'];
 const TAGS = ['亲子', '育儿', '早教', '美食', '绘本', '出行', '健康', '成长'];
 
-function sentence(next, parts) {
+function sentence(next: () => number, parts: number): string {
   let text = '';
   for (let i = 0; i < parts; i++) {
     text += PHRASES[Math.floor(next() * PHRASES.length)];
@@ -42,7 +42,7 @@ function sentence(next, parts) {
   return text;
 }
 
-function post(next, id) {
+function post(next: () => number, id: number) {
   const images = Math.floor(next() * 4);
   return {
     id,
@@ -69,9 +69,9 @@ function post(next, id) {
 }
 
 /** A feed page reply of at least `bytes` bytes of UTF-8 JSON. */
-export function feedReply(bytes) {
+export function feedReply(bytes: number): string {
   const next = random(20240501);
-  const list = [];
+  const list: ReturnType<typeof post>[] = [];
   const reply = { code: 0, msg: 'success', data: { page: 1, pageSize: 0, hasMore: true, list } };
   let size = 0;
   for (let id = 880001; size < bytes; id++) {
@@ -84,7 +84,7 @@ export function feedReply(bytes) {
 }
 
 /** A post body (what the app sends) of at least `bytes` bytes of UTF-8 JSON. */
-export function postBody(bytes) {
+export function postBody(bytes: number): string {
   const next = random(7);
   const body = {
     kid: 31337,

@@ -1,5 +1,5 @@
 // Draws the app's bitmap pictures (tab bar icons, introduction pages, update prompt, title bar
-// buttons) and writes them as PNG files into app/source/images/. Run: node scripts/make-images.mjs
+// buttons) and writes them as PNG files into app/source/images/. Run: npx tsx scripts/make-images.ts
 //
 // Every shape is a signed-distance function, so edges come out anti-aliased at any density, and
 // nothing depends on the clock or on randomness, so a rerun writes byte-identical files. Node
@@ -23,8 +23,15 @@ const GOLD = '#FFC53D';
 // ---------------------------------------------------------------------------------------------
 // Colours: [r, g, b, a], each 0..1.
 
+type Color = number[];
+/** A colour, '#RRGGBB', or a paint function (x, y) -> colour. */
+type Paint = string | Color | ((x: number, y: number) => Color);
+type Point = [number, number];
+/** [x0, y0, x1, y1] */
+type Box = [number, number, number, number];
+
 /** '#RRGGBB' (with an opacity) as a colour; colours pass through unchanged. */
-function rgba(color, alpha = 1) {
+function rgba(color: string | Color, alpha = 1): Color {
   if (typeof color !== 'string') {
     return color;
   }
@@ -32,21 +39,21 @@ function rgba(color, alpha = 1) {
   return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255, alpha];
 }
 
-const clamp01 = (t) => Math.min(1, Math.max(0, t));
-const len = (x, y) => Math.sqrt(x * x + y * y);
+const clamp01 = (t: number) => Math.min(1, Math.max(0, t));
+const len = (x: number, y: number) => Math.sqrt(x * x + y * y);
 
-function mix(a, b, t) {
+function mix(a: Color, b: Color, t: number): Color {
   return [0, 1, 2, 3].map((i) => a[i] + (b[i] - a[i]) * t);
 }
 
 /** A paint that blends from c0 at (x0, y0) to c1 at (x1, y1), constant beyond both ends. */
-function linearGradient(x0, y0, c0, x1, y1, c1) {
+function linearGradient(x0: number, y0: number, c0: string, x1: number, y1: number, c1: string) {
   const from = rgba(c0);
   const to = rgba(c1);
   const dx = x1 - x0;
   const dy = y1 - y0;
   const len2 = dx * dx + dy * dy;
-  return (x, y) => mix(from, to, clamp01(((x - x0) * dx + (y - y0) * dy) / len2));
+  return (x: number, y: number) => mix(from, to, clamp01(((x - x0) * dx + (y - y0) * dy) / len2));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -54,12 +61,16 @@ function linearGradient(x0, y0, c0, x1, y1, c1) {
 // grid): negative inside, positive outside. Its `box` ([x0, y0, x1, y1]) bounds the inside, so
 // fill() only visits nearby pixels; that keeps the full-screen pictures quick to draw.
 
-function shape(distance, box) {
-  distance.box = box;
-  return distance;
+interface Shape {
+  (x: number, y: number): number;
+  box: Box;
 }
 
-function circle(cx, cy, r) {
+function shape(distance: (x: number, y: number) => number, box: Box): Shape {
+  return Object.assign(distance, { box });
+}
+
+function circle(cx: number, cy: number, r: number) {
   return shape((x, y) => len(x - cx, y - cy) - r, [cx - r, cy - r, cx + r, cy + r]);
 }
 
@@ -67,7 +78,7 @@ function circle(cx, cy, r) {
  * An ellipse. The exact distance needs a quartic; dividing the implicit function by the length
  * of its gradient is close enough, also away from the edge, so blurred ellipses stay even.
  */
-function ellipse(cx, cy, rx, ry) {
+function ellipse(cx: number, cy: number, rx: number, ry: number) {
   return shape(
     (x, y) => {
       const k0 = len((x - cx) / rx, (y - cy) / ry);
@@ -79,7 +90,13 @@ function ellipse(cx, cy, rx, ry) {
 }
 
 /** A rectangle; r is one corner radius or [topLeft, topRight, bottomRight, bottomLeft]. */
-function roundRect(x, y, w, h, r = 0) {
+function roundRect(
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number | [number, number, number, number] = 0,
+) {
   const [tl, tr, br, bl] = typeof r === 'number' ? [r, r, r, r] : r;
   const cx = x + w / 2;
   const cy = y + h / 2;
@@ -97,7 +114,7 @@ function roundRect(x, y, w, h, r = 0) {
 }
 
 /** A straight stroke with round caps (a capsule). */
-function line(ax, ay, bx, by, width) {
+function line(ax: number, ay: number, bx: number, by: number, width: number) {
   const ex = bx - ax;
   const ey = by - ay;
   const e2 = ex * ex + ey * ey || 1;
@@ -112,13 +129,13 @@ function line(ax, ay, bx, by, width) {
 }
 
 /** Connected strokes; round caps make the joins round too. */
-function polyline(points, width) {
+function polyline(points: Point[], width: number): Shape {
   return union(...points.slice(1).map((p, i) => line(...points[i], ...p, width)));
 }
 
 /** A circular arc stroke from angle a0 to a1 (degrees, clockwise from 3 o'clock). */
-function arc(cx, cy, r, a0, a1, width, steps = 16) {
-  const points = [];
+function arc(cx: number, cy: number, r: number, a0: number, a1: number, width: number, steps = 16) {
+  const points: Point[] = [];
   for (let i = 0; i <= steps; i++) {
     const a = ((a0 + ((a1 - a0) * i) / steps) * Math.PI) / 180;
     points.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
@@ -127,7 +144,7 @@ function arc(cx, cy, r, a0, a1, width, steps = 16) {
 }
 
 /** Any simple polygon: the distance to the nearest edge, negative when an even-odd test says in. */
-function polygon(points) {
+function polygon(points: Point[]) {
   const xs = points.map((p) => p[0]);
   const ys = points.map((p) => p[1]);
   const n = points.length;
@@ -153,8 +170,14 @@ function polygon(points) {
 }
 
 /** A star with rounded tips: `round` is taken off the radii and added back as a soft edge. */
-function star(cx, cy, outer, inner, { points = 5, round = 0, angle = 0 } = {}) {
-  const corners = [];
+function star(
+  cx: number,
+  cy: number,
+  outer: number,
+  inner: number,
+  { points = 5, round = 0, angle = 0 } = {},
+) {
+  const corners: Point[] = [];
   for (let i = 0; i < points * 2; i++) {
     const a = ((angle - 90) * Math.PI) / 180 + (i * Math.PI) / points;
     const r = (i % 2 ? inner : outer) - round;
@@ -163,7 +186,7 @@ function star(cx, cy, outer, inner, { points = 5, round = 0, angle = 0 } = {}) {
   return grow(polygon(corners), round);
 }
 
-function union(...shapes) {
+function union(...shapes: Shape[]): Shape {
   return shape(
     (x, y) => {
       let d = Infinity;
@@ -181,11 +204,11 @@ function union(...shapes) {
   );
 }
 
-function subtract(a, b) {
+function subtract(a: Shape, b: Shape) {
   return shape((x, y) => Math.max(a(x, y), -b(x, y)), a.box);
 }
 
-function intersect(a, b) {
+function intersect(a: Shape, b: Shape) {
   const [ax0, ay0, ax1, ay1] = a.box;
   const [bx0, by0, bx1, by1] = b.box;
   return shape(
@@ -195,13 +218,13 @@ function intersect(a, b) {
 }
 
 /** Grows a shape by r (shrinks when negative); growing rounds its outer corners by r. */
-function grow(s, r) {
+function grow(s: Shape, r: number): Shape {
   const [x0, y0, x1, y1] = s.box;
   return shape((x, y) => s(x, y) - r, [x0 - r, y0 - r, x1 + r, y1 + r]);
 }
 
 /** A stroke of the given width centred on the shape's edge. */
-function outline(s, width) {
+function outline(s: Shape, width: number) {
   const [x0, y0, x1, y1] = s.box;
   const r = width / 2;
   return shape((x, y) => Math.abs(s(x, y)) - r, [x0 - r, y0 - r, x1 + r, y1 + r]);
@@ -211,7 +234,7 @@ function outline(s, width) {
  * Scales a shape about the origin, turns it by `angle` degrees (clockwise), then moves it to
  * (dx, dy): drawing a part around the origin and placing it keeps its coordinates simple.
  */
-function place(s, dx, dy, angle = 0, scale = 1) {
+function place(s: Shape, dx: number, dy: number, angle = 0, scale = 1) {
   const cos = Math.cos((angle * Math.PI) / 180);
   const sin = Math.sin((angle * Math.PI) / 180);
   const [x0, y0, x1, y1] = s.box;
@@ -237,7 +260,7 @@ function place(s, dx, dy, angle = 0, scale = 1) {
 }
 
 /** Mirrors a shape left to right about the vertical line x = cx. */
-function mirror(s, cx) {
+function mirror(s: Shape, cx: number) {
   const [x0, y0, x1, y1] = s.box;
   return shape((x, y) => s(2 * cx - x, y), [2 * cx - x1, y0, 2 * cx - x0, y1]);
 }
@@ -247,13 +270,13 @@ function mirror(s, cx) {
 // translucent layers stack without dark fringes.
 
 /** A canvas of width × height design pixels, stored at `scale` device pixels per design pixel. */
-function createCanvas(width, height, scale = 1) {
+function createCanvas(width: number, height: number, scale = 1) {
   const w = Math.round(width * scale);
   const h = Math.round(height * scale);
   const data = new Float64Array(w * h * 4);
 
   /** Device pixels whose centres lie within `pad` device pixels of a shape's box. */
-  function pixelRange(box, pad) {
+  function pixelRange(box: Box, pad: number) {
     const [x0, y0, x1, y1] = box;
     return [
       Math.max(0, Math.floor(x0 * scale - pad)),
@@ -267,7 +290,7 @@ function createCanvas(width, height, scale = 1) {
    * Paints a shape with a colour or a paint function (x, y) -> colour. Coverage ramps over one
    * device pixel across the edge (anti-aliasing), or over `blur` design pixels for soft shadows.
    */
-  function fill(s, paint, { blur = 0 } = {}) {
+  function fill(s: Shape, paint: Paint, { blur = 0 } = {}) {
     const solid = typeof paint === 'function' ? null : rgba(paint);
     const ramp = Math.max(1, blur * scale);
     const [px0, py0, px1, py1] = pixelRange(s.box, ramp);
@@ -282,7 +305,7 @@ function createCanvas(width, height, scale = 1) {
         if (blur) {
           cover = cover * cover * (3 - 2 * cover); // smoothstep: no visible rim on shadows
         }
-        const c = solid ?? rgba(paint(x, y));
+        const c = solid ?? rgba((paint as (x: number, y: number) => Color)(x, y));
         const a = c[3] * cover;
         const i = (py * w + px) * 4;
         data[i] = c[0] * a + data[i] * (1 - a);
@@ -294,7 +317,7 @@ function createCanvas(width, height, scale = 1) {
   }
 
   /** Keeps only what lies inside the shape (anti-aliased), clearing everything else. */
-  function clip(s) {
+  function clip(s: Shape) {
     for (let py = 0; py < h; py++) {
       for (let px = 0; px < w; px++) {
         const cover = clamp01(0.5 - s((px + 0.5) / scale, (py + 0.5) / scale) * scale);
@@ -309,6 +332,8 @@ function createCanvas(width, height, scale = 1) {
   return { width: w, height: h, data, fill, clip };
 }
 
+type Canvas = ReturnType<typeof createCanvas>;
+
 // ---------------------------------------------------------------------------------------------
 // PNG encoding: 8-bit RGBA, one IDAT chunk, a filter chosen per row.
 
@@ -320,7 +345,7 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   return c >>> 0;
 });
 
-function crc32(bytes) {
+function crc32(bytes: Uint8Array): number {
   let c = 0xffffffff;
   for (const b of bytes) {
     c = CRC_TABLE[(c ^ b) & 255] ^ (c >>> 8);
@@ -328,7 +353,7 @@ function crc32(bytes) {
   return (c ^ 0xffffffff) >>> 0;
 }
 
-function pngChunk(type, body) {
+function pngChunk(type: string, body: Buffer): Buffer {
   const head = Buffer.alloc(8);
   head.writeUInt32BE(body.length, 0);
   head.write(type, 4, 'ascii');
@@ -338,7 +363,7 @@ function pngChunk(type, body) {
 }
 
 /** Straight (not premultiplied) 8-bit RGBA; fully transparent pixels become 0,0,0,0. */
-function toBytes({ width, height, data }) {
+function toBytes({ width, height, data }: Canvas): Uint8Array {
   const bytes = new Uint8Array(width * height * 4);
   for (let i = 0; i < bytes.length; i += 4) {
     const a = data[i + 3];
@@ -354,7 +379,7 @@ function toBytes({ width, height, data }) {
   return bytes;
 }
 
-function paeth(a, b, c) {
+function paeth(a: number, b: number, c: number): number {
   const p = a + b - c;
   const pa = Math.abs(p - a);
   const pb = Math.abs(p - b);
@@ -366,15 +391,15 @@ function paeth(a, b, c) {
  * Filters one row with each of the five PNG filters and keeps the one whose output bytes are
  * smallest as signed numbers: the usual heuristic, and smooth gradients become runs of zeros.
  */
-function filterRow(row, prev) {
+function filterRow(row: Uint8Array, prev: Uint8Array): Uint8Array {
   const predictors = [
     () => 0,
-    (i) => (i >= 4 ? row[i - 4] : 0),
-    (i) => prev[i],
-    (i) => ((i >= 4 ? row[i - 4] : 0) + prev[i]) >> 1,
-    (i) => paeth(i >= 4 ? row[i - 4] : 0, prev[i], i >= 4 ? prev[i - 4] : 0),
+    (i: number) => (i >= 4 ? row[i - 4] : 0),
+    (i: number) => prev[i],
+    (i: number) => ((i >= 4 ? row[i - 4] : 0) + prev[i]) >> 1,
+    (i: number) => paeth(i >= 4 ? row[i - 4] : 0, prev[i], i >= 4 ? prev[i - 4] : 0),
   ];
-  let best = null;
+  let best = new Uint8Array(0);
   let bestCost = Infinity;
   predictors.forEach((predict, type) => {
     const out = new Uint8Array(row.length + 1);
@@ -393,12 +418,12 @@ function filterRow(row, prev) {
   return best;
 }
 
-function encodePng(canvas) {
+function encodePng(canvas: Canvas): Buffer {
   const { width, height } = canvas;
   const bytes = toBytes(canvas);
   const stride = width * 4;
-  const rows = [];
-  let prev = new Uint8Array(stride);
+  const rows: Uint8Array[] = [];
+  let prev: Uint8Array = new Uint8Array(stride);
   for (let y = 0; y < height; y++) {
     const row = bytes.subarray(y * stride, (y + 1) * stride);
     rows.push(filterRow(row, prev));
@@ -432,7 +457,7 @@ const house = polygon([
   [7, 17],
 ]);
 
-function homeIdle(c) {
+function homeIdle(c: Canvas) {
   const door = polyline(
     [
       [16, 31],
@@ -445,7 +470,7 @@ function homeIdle(c) {
   c.fill(union(outline(house, STROKE), door), GREY);
 }
 
-function homeSelected(c) {
+function homeSelected(c: Canvas) {
   const door = roundRect(16, 23.5, 6, 12, [2, 2, 0, 0]);
   c.fill(subtract(grow(house, HALF), door), ACCENT);
 }
@@ -464,11 +489,11 @@ const bowWing = grow(
 const bow = place(union(bowWing, mirror(bowWing, 0), circle(0, 0, 2.4)), 27, 11, 42);
 const face = union(circle(14, 21, 1.7), circle(22, 21, 1.7), arc(18, 23.5, 4, 25, 155, 2));
 
-function childIdle(c) {
+function childIdle(c: Canvas) {
   c.fill(union(subtract(outline(head, STROKE), grow(bow, 1.5)), bow, face), GREY);
 }
 
-function childSelected(c) {
+function childSelected(c: Canvas) {
   c.fill(union(subtract(grow(head, HALF), union(grow(bow, 1.5), face)), bow), ACCENT);
 }
 
@@ -482,11 +507,11 @@ const play = grow(
   1,
 );
 
-function showIdle(c) {
+function showIdle(c: Canvas) {
   c.fill(union(outline(frame, STROKE), play), GREY);
 }
 
-function showSelected(c) {
+function showSelected(c: Canvas) {
   c.fill(subtract(grow(frame, HALF), play), ACCENT);
 }
 
@@ -494,15 +519,15 @@ function showSelected(c) {
 const bustHead = circle(19, 12.5, 6);
 const shoulders = grow(intersect(circle(19, 37, 12.5), roundRect(0, 0, 38, 29.5)), HALF);
 
-function mineIdle(c) {
+function mineIdle(c: Canvas) {
   c.fill(union(outline(bustHead, STROKE), outline(shoulders, STROKE)), GREY);
 }
 
-function mineSelected(c) {
+function mineSelected(c: Canvas) {
   c.fill(union(grow(bustHead, HALF), grow(shoulders, HALF)), ACCENT);
 }
 
-function centerButton(c) {
+function centerButton(c: Canvas) {
   c.fill(circle(54, 54, 53), ACCENT);
   c.fill(union(line(54, 35, 54, 73, 7), line(35, 54, 73, 54, 7)), WHITE);
 }
@@ -510,7 +535,7 @@ function centerButton(c) {
 // ---------------------------------------------------------------------------------------------
 // Title bar and prompt buttons.
 
-function backArrow(c) {
+function backArrow(c: Canvas) {
   c.fill(
     polyline(
       [
@@ -524,7 +549,7 @@ function backArrow(c) {
   );
 }
 
-function closeButton(c) {
+function closeButton(c: Canvas) {
   c.fill(circle(22, 22, 21.5), rgba('#000000', 0.35));
   c.fill(union(line(15.5, 15.5, 28.5, 28.5, 3), line(28.5, 15.5, 15.5, 28.5, 3)), WHITE);
 }
@@ -534,8 +559,8 @@ function closeButton(c) {
 // body; a rocket lifts off from a bank of clouds that fades into that body.
 
 /** A rocket pointing up, centred on the origin, about 80 wide and 140 tall with its flame. */
-function rocket(c, x, y, angle, scale) {
-  const at = (s) => place(s, x, y, angle, scale);
+function rocket(c: Canvas, x: number, y: number, angle: number, scale: number) {
+  const at = (s: Shape) => place(s, x, y, angle, scale);
   const body = intersect(
     intersect(circle(-48, 0, 72), circle(48, 0, 72)),
     roundRect(-60, -60, 120, 96),
@@ -581,7 +606,7 @@ function rocket(c, x, y, angle, scale) {
   c.fill(at(circle(-3, -15, 3)), WHITE);
 }
 
-function updateHeader(c) {
+function updateHeader(c: Canvas) {
   c.fill(roundRect(0, 0, 590, 260), linearGradient(0, 0, ACCENT, 590, 260, ACCENT_LIGHT));
   c.fill(circle(540, 20, 110), rgba(WHITE, 0.12));
   c.fill(circle(40, 60, 70), rgba(WHITE, 0.1));
@@ -594,7 +619,7 @@ function updateHeader(c) {
   rocket(c, 300, 108, 35, 1.2);
   // Two banks of overlapping circles, cut flat by the bottom edge: a light one behind, a white one
   // in front that runs straight into the white prompt body.
-  const clouds = (top, radii, offset) =>
+  const clouds = (top: number, radii: number[], offset: number) =>
     union(
       ...Array.from({ length: 12 }, (_, i) => {
         const r = radii[i % radii.length];
@@ -606,7 +631,7 @@ function updateHeader(c) {
   c.clip(roundRect(0, 0, 590, 260, [24, 24, 0, 0]));
 }
 
-function updateButton(c) {
+function updateButton(c: Canvas) {
   c.fill(roundRect(0, 0, 530, 80, 40), linearGradient(0, 0, '#FF9A55', 530, 0, ACCENT));
 }
 
@@ -614,7 +639,7 @@ function updateButton(c) {
 // Introduction pages, 750 × 1334: a soft pastel gradient, a friendly picture in the upper two
 // thirds and nothing but the gradient in the lower third, where the app puts text and a button.
 
-function guideBackground(c, top, bottom) {
+function guideBackground(c: Canvas, top: string, bottom: string) {
   c.fill(roundRect(0, 0, 750, 1334), linearGradient(0, 0, top, 0, 1334, bottom));
   // A pale halo behind the picture and a few faint bubbles give depth without any busy detail.
   c.fill(circle(375, 480, 270), rgba(WHITE, 0.45));
@@ -623,11 +648,11 @@ function guideBackground(c, top, bottom) {
 }
 
 /** A soft shadow on the ground below a picture. */
-function groundShadow(c, cx, y, rx) {
+function groundShadow(c: Canvas, cx: number, y: number, rx: number) {
   c.fill(ellipse(cx, y, rx, 16), rgba('#000000', 0.08), { blur: 14 });
 }
 
-function guideCamera(c) {
+function guideCamera(c: Canvas) {
   guideBackground(c, '#FFE1CF', '#FFF7F2');
   groundShadow(c, 375, 672, 200);
   const body = union(roundRect(165, 355, 420, 290, 60), roundRect(280, 300, 160, 100, 28));
@@ -647,7 +672,7 @@ function guideCamera(c) {
   c.fill(circle(230, 760, 10), rgba(GOLD, 0.7));
 }
 
-function guideShow(c) {
+function guideShow(c: Canvas) {
   const teal = '#2FBF98';
   guideBackground(c, '#D6F4E8', '#F3FCF8');
   groundShadow(c, 375, 700, 180);
@@ -676,7 +701,7 @@ function guideShow(c) {
   c.fill(circle(210, 190, 12), rgba(teal, 0.5));
 }
 
-function guideTrophy(c) {
+function guideTrophy(c: Canvas) {
   const purple = '#8C7BEF';
   guideBackground(c, '#E6DEFF', '#F8F6FF');
   groundShadow(c, 375, 702, 170);
@@ -691,7 +716,7 @@ function guideTrophy(c) {
   c.fill(star(375, 420, 56, 24, { round: 7 }), WHITE);
   c.fill(roundRect(290, 605, 170, 40, 14), '#F2A922');
   c.fill(roundRect(255, 635, 240, 60, 18), purple);
-  const confetti = [
+  const confetti: [number, number, number, number, number, string][] = [
     [140, 260, 26, 12, 30, ACCENT],
     [610, 210, 24, 11, -25, '#4FB6FF'],
     [600, 520, 22, 10, 50, '#FF6FA8'],
@@ -707,7 +732,7 @@ function guideTrophy(c) {
   c.fill(circle(230, 740, 12), rgba(purple, 0.4));
 }
 
-function guideGift(c) {
+function guideGift(c: Canvas) {
   const ribbon = '#FFD24D';
   guideBackground(c, '#D8ECFF', '#F3F9FF');
   groundShadow(c, 375, 690, 180);
@@ -719,13 +744,16 @@ function guideGift(c) {
   c.fill(circle(375, 372, 24), '#FFC21F');
   c.fill(roundRect(225, 460, 300, 14), rgba('#000000', 0.06));
   // Balloons: a circle, a small knot and a curved string.
-  const balloons = [
+  const balloons: [number, number, number, string][] = [
     [140, 300, 52, '#FF6FA8'],
     [615, 250, 44, '#4FB6FF'],
   ];
   for (const [x, y, r, color] of balloons) {
     const bottom = y + r * 1.15;
-    const wave = Array.from({ length: 13 }, (_, i) => [x + 7 * Math.sin(i / 2), bottom + i * 10]);
+    const wave = Array.from({ length: 13 }, (_, i): Point => [
+      x + 7 * Math.sin(i / 2),
+      bottom + i * 10,
+    ]);
     c.fill(polyline(wave, 3), rgba('#7A8CA8', 0.6));
     c.fill(
       grow(
@@ -753,7 +781,13 @@ function guideGift(c) {
 // size shown, 3 gives name@3x.png at one and a half times it.
 
 const BOTH = [2, 3];
-const pictures = [
+const pictures: {
+  name: string;
+  width: number;
+  height: number;
+  densities: number[];
+  draw: (c: Canvas) => void;
+}[] = [
   { name: 'tab_home', width: 38, height: 38, densities: BOTH, draw: homeIdle },
   { name: 'tab_home_selected', width: 38, height: 38, densities: BOTH, draw: homeSelected },
   { name: 'tab_child', width: 38, height: 38, densities: BOTH, draw: childIdle },

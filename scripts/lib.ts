@@ -1,16 +1,19 @@
-// Helpers shared by the start, test and bench scripts. Node built-ins only: these run before
-// the project's own packages are installed.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
-import net from 'node:net';
+// Helpers shared by the start, test and bench scripts. The packages are installed by
+// scripts/ensure-installed.sh before any of them runs.
+import { spawnSync, type SpawnSyncOptions } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import net, { type AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+/** Node with tsx's loader: how the project's TypeScript tools and tests run (Node 20). */
+export const nodeWithTsx = [process.execPath, '--import', 'tsx'] as const;
+
 /** Runs a command in the project folder, streaming its output; exits on failure. */
-export function run(command, args, options = {}) {
+export function run(command: string, args: readonly string[], options: SpawnSyncOptions = {}) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
   if (result.status !== 0) {
     console.error(`\n${command} ${args.join(' ')} failed (exit ${result.status ?? result.signal})`);
@@ -18,23 +21,16 @@ export function run(command, args, options = {}) {
   }
 }
 
-/** Installs the packages when node_modules is missing or older than the lockfile. */
-export function ensureInstalled() {
-  const marker = path.join(root, 'node_modules', '.package-lock.json');
-  const lock = path.join(root, 'package-lock.json');
-  const stale =
-    !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs);
-  if (stale) {
-    console.log('Installing packages...');
-    run(
-      'npm',
-      existsSync(lock) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund'],
-    );
-  }
+/** The test files (`*.test.ts`) under a folder of the project, as paths from the project root. */
+export function testFiles(folder: string): string[] {
+  return readdirSync(path.join(root, folder), { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.test.ts') && !name.split(path.sep).includes('node_modules'))
+    .map((name) => path.join(folder, name))
+    .sort();
 }
 
 /** The system Chromium: ZUVORA_CHROMIUM, else chromium or chromium-browser on PATH. */
-export function findChromium() {
+export function findChromium(): string | null {
   if (process.env.ZUVORA_CHROMIUM) {
     return process.env.ZUVORA_CHROMIUM;
   }
@@ -52,7 +48,7 @@ export function findChromium() {
  * into the bundle and Metro's cache does not see them change, so every build gets a fresh cache
  * of its own (which also lets two builds run side by side).
  */
-export function exportWeb(outDir, apiBase, extraEnv = {}) {
+export function exportWeb(outDir: string, apiBase: string, extraEnv: Record<string, string> = {}) {
   const cache = mkdtempSync(path.join(os.tmpdir(), 'zuvora-metro-'));
   try {
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
@@ -71,12 +67,12 @@ export function exportWeb(outDir, apiBase, extraEnv = {}) {
 }
 
 /** A port on 127.0.0.1 that is free now. */
-export function freePort() {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
     probe.once('error', reject);
     probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
+      const { port } = probe.address() as AddressInfo;
       probe.close(() => resolve(port));
     });
   });

@@ -1,7 +1,8 @@
 // The API codec bench: our Triple DES against Node's OpenSSL, side by side in one run.
 //
-//   node scripts/bench/codec.mjs                      (JIT: both lines)
-//   node --jitless scripts/bench/codec.mjs --jitless  (no JIT, as on the phone: the reply line)
+//   node --import tsx scripts/bench/codec.ts                      (JIT: both lines)
+//   node --jitless --import tsx scripts/bench/codec.ts --jitless  (no JIT, as on the phone: the
+//                                                                  reply line)
 //
 // Both sides start from the same base64 text and end with the same value: the reply parsed, or
 // the body enciphered to base64. Each iteration runs the two back to back, in alternating order,
@@ -9,8 +10,8 @@
 import { Buffer } from 'node:buffer';
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 
-import { buildModules } from './build.mjs';
-import { feedReply, postBody } from './fixtures.mjs';
+import { createTripleDesCipher } from '../../app/source/network/cipher/tripleDes';
+import { feedReply, postBody } from './fixtures';
 
 const jitless = process.argv.slice(2).includes('--jitless');
 if (jitless !== process.execArgv.includes('--jitless')) {
@@ -18,39 +19,37 @@ if (jitless !== process.execArgv.includes('--jitless')) {
   process.exit(2);
 }
 
-const [, cipherUrl] = buildModules([
-  'app/source/network/cipher/bytes.ts',
-  'app/source/network/cipher/tripleDes.ts',
-]);
-const { createTripleDesCipher } = await import(cipherUrl);
-
 const KEY = 'zuvora-bench-key-24bytes';
 const ours = createTripleDesCipher({ key: KEY, mode: 'ECB', padding: 'PKCS7', output: 'base64' });
 
-function opensslEncrypt(text) {
+function opensslEncrypt(text: string): string {
   const cipher = createCipheriv('des-ede3', Buffer.from(KEY), null);
   return cipher.update(text, 'utf8', 'base64') + cipher.final('base64');
 }
 
-function opensslDecrypt(cipherText) {
+function opensslDecrypt(cipherText: string): string {
   const decipher = createDecipheriv('des-ede3', Buffer.from(KEY), null);
   return Buffer.concat([decipher.update(cipherText, 'base64'), decipher.final()]).toString('utf8');
 }
 
-function median(values) {
+function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /** Median ms of each of `a` and `b`, run back to back in alternating order. */
-function sideBySide(a, b, { warmup, iterations }) {
+function sideBySide(
+  a: () => unknown,
+  b: () => unknown,
+  { warmup, iterations }: { warmup: number; iterations: number },
+): [number, number] {
   for (let i = 0; i < warmup; i++) {
     a();
     b();
   }
   const fns = [a, b];
-  const times = [[], []];
+  const times: [number[], number[]] = [[], []];
   for (let i = 0; i < iterations; i++) {
     for (let turn = 0; turn < 2; turn++) {
       const which = (i + turn) & 1;
@@ -62,14 +61,14 @@ function sideBySide(a, b, { warmup, iterations }) {
   return [median(times[0]), median(times[1])];
 }
 
-function report(name, [oursMs, opensslMs]) {
+function report(name: string, [oursMs, opensslMs]: [number, number]) {
   const ratio = opensslMs / oursMs;
   console.log(
     `codec ${name}: ours ${oursMs.toFixed(2)} ms, openssl ${opensslMs.toFixed(2)} ms, ratio ${ratio.toFixed(2)}`,
   );
 }
 
-function check(what, actual, expected) {
+function check(what: string, actual: string, expected: string) {
   if (actual !== expected) {
     console.error(`codec bench: ${what} differ between ours and OpenSSL.`);
     process.exit(1);
