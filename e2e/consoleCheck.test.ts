@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { findLeaks } from './consoleCheck.mjs';
+import { findLeaks } from './consoleCheck';
 
 describe('the console check', () => {
   it('finds each kind of secret and lets masked lines pass', () => {

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
+import { Guide, ReloginDialog, UpdatePrompt } from './pages/Dialogs';
+import { LoginPage } from './pages/Login';
+import { MainPage } from './pages/Main';
 import {
   closeBrowser,
   openApp,
@@ -12,9 +15,10 @@ import {
   returningUser,
   signedInStorage,
   waitForRequest,
-} from './support.mjs';
+  type QueuedReply,
+} from './support';
 
-const newer = (Remark) => [
+const newer = (Remark: number): QueuedReply[] => [
   {
     json: {
       ret: 200,
@@ -31,26 +35,23 @@ describe('start-up in the browser', () => {
     await queueReplies('GET', 'app', newer(0));
     const { context, page } = await openApp();
     try {
-      await page.getByTestId('tabs.home').waitFor();
+      await new MainPage(page).tab('home').waitFor();
       const config = await waitForRequest((r) => r.path === '/v2/app/config');
       assert.deepEqual(
         config.queryPairs.slice(-4).map(([key]) => key),
         ['uid', 'account', 'deviceCode', 'jPushId'],
       );
-      await page.getByTestId('guide').waitFor();
+      const guide = new Guide(page);
+      await guide.box.waitFor();
       assert.equal((await recordedRequests()).filter((r) => r.path === '/v2/app').length, 0);
-      // Swipe to the last picture, which carries the button.
-      const pager = page.getByTestId('guide.pager');
-      await pager.hover();
-      for (let i = 0; i < 3; i += 1) await page.mouse.wheel(390, 0);
-      await page.getByTestId('guide.start').click();
-      await page.getByTestId('guide').waitFor({ state: 'detached' });
+      await guide.finish();
       await waitForRequest((r) => r.path === '/v2/app');
-      await page.getByTestId('update').waitFor();
-      assert.equal(await page.getByTestId('update.title').innerText(), '给你新惊喜V1.0.1');
-      assert.equal(await page.getByTestId('update.note.1').innerText(), '新增童模大赛');
-      await page.getByTestId('update.close').click();
-      await page.getByTestId('update').waitFor({ state: 'detached' });
+      const update = new UpdatePrompt(page);
+      await update.box.waitFor();
+      assert.equal(await update.title.innerText(), '给你新惊喜V1.0.1');
+      assert.equal(await update.note(1).innerText(), '新增童模大赛');
+      await update.close.click();
+      await update.box.waitFor({ state: 'detached' });
     } finally {
       await context.close();
     }
@@ -61,9 +62,10 @@ describe('start-up in the browser', () => {
     const { context, page } = await openAppWith(returningUser);
     try {
       await waitForRequest((r) => r.path === '/v2/app');
-      await page.getByTestId('update').waitFor();
-      assert.equal(await page.getByTestId('update.close').count(), 0);
-      assert.equal(await page.getByTestId('guide').count(), 0);
+      const update = new UpdatePrompt(page);
+      await update.box.waitFor();
+      assert.equal(await update.close.count(), 0);
+      assert.equal(await new Guide(page).box.count(), 0);
     } finally {
       await context.close();
     }
@@ -74,7 +76,7 @@ describe('start-up in the browser', () => {
     try {
       await waitForRequest((r) => r.path === '/v2/app');
       await page.waitForTimeout(300);
-      assert.equal(await page.getByTestId('update').count(), 0);
+      assert.equal(await new UpdatePrompt(page).box.count(), 0);
     } finally {
       await context.close();
     }
@@ -91,8 +93,9 @@ describe('start-up in the browser', () => {
       const record = await waitForRequest((r) => r.path === '/v2/usersmetadata');
       assert.equal(record.plain, true);
       // 12 unread on the stand-in, 2 broadcast messages read here.
-      await page.getByTestId('tabs.mine.badge').waitFor();
-      assert.equal(await page.getByTestId('tabs.mine.badge').innerText(), '10');
+      const main = new MainPage(page);
+      await main.mineBadge.waitFor();
+      assert.equal(await main.mineBadge.innerText(), '10');
     } finally {
       await context.close();
     }
@@ -106,22 +109,19 @@ describe('the tabs in the browser', () => {
   it('switches the five tabs and keeps the pages it has made', async () => {
     const { context, page } = await openAppWith(returningUser);
     try {
-      await page.getByTestId('home.page').waitFor();
-      assert.equal(await page.getByTestId('childModels.page').count(), 0);
-      await page.getByTestId('tabs.child').click();
-      await page.getByTestId('childModels.page').waitFor();
-      await page.getByTestId('tabs.show').click();
-      await page.getByTestId('show.page').waitFor();
-      await page.getByTestId('tabs.mine').click();
-      assert.equal(await page.getByTestId('mine.user').innerText(), '未登录');
-      await page.getByTestId('tabs.home').click();
-      assert.ok(await page.getByTestId('home.page').isVisible());
-      assert.equal(
-        await page.getByTestId('childModels.page').count(),
-        1,
-        'the child page stays mounted',
-      );
-      assert.equal(await page.getByTestId('tabs.mine.badge').count(), 0);
+      const main = new MainPage(page);
+      await main.home.waitFor();
+      assert.equal(await main.childModels.count(), 0);
+      await main.tab('child').click();
+      await main.childModels.waitFor();
+      await main.tab('show').click();
+      await main.show.waitFor();
+      await main.tab('mine').click();
+      assert.equal(await main.mineUser.innerText(), '未登录');
+      await main.tab('home').click();
+      assert.ok(await main.home.isVisible());
+      assert.equal(await main.childModels.count(), 1, 'the child page stays mounted');
+      assert.equal(await main.mineBadge.count(), 0);
     } finally {
       await context.close();
     }
@@ -131,15 +131,12 @@ describe('the tabs in the browser', () => {
     const { context, page } = await openSignedInElsewhere();
     try {
       const check = await waitForRequest((r) => r.path === '/v2/user/logincheck');
-      assert.equal(check.body.Account, '13800000001');
-      await page.getByTestId('relogin.dialog.message').waitFor();
-      assert.equal(
-        await page.getByTestId('relogin.dialog.message').innerText(),
-        '您的账号已在其他设备登录',
-      );
-      await page.getByTestId('relogin.dialog.sure').click();
-      await page.getByTestId('top.Login').waitFor({ state: 'attached' });
-      assert.equal(await page.getByTestId('tabs.mine.badge').count(), 0, 'signed out: no badge');
+      assert.equal(check.body?.Account, '13800000001');
+      const dialog = new ReloginDialog(page);
+      assert.equal(await dialog.shownMessage(), '您的账号已在其他设备登录');
+      await dialog.sure.click();
+      await new LoginPage(page).waitOnTop();
+      assert.equal(await new MainPage(page).mineBadge.count(), 0, 'signed out: no badge');
     } finally {
       await context.close();
     }
@@ -148,9 +145,10 @@ describe('the tabs in the browser', () => {
   it('leads a signed-out user from the publish button to Login', async () => {
     const { context, page } = await openAppWith(returningUser);
     try {
-      await page.getByTestId('tabs.center').click();
-      await page.getByTestId('top.Login').waitFor({ state: 'attached' });
-      await page.getByTestId('login.phone').waitFor();
+      await new MainPage(page).center.click();
+      const login = new LoginPage(page);
+      await login.waitOnTop();
+      await login.phone.waitFor();
     } finally {
       await context.close();
     }

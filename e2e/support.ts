@@ -1,23 +1,49 @@
 // What every browser test uses: the system Chromium through playwright-core, a fresh browser
 // context (its own storage) per test, the console lines of the page, and the stand-in's
 // control endpoints.
+import { createHash } from 'node:crypto';
 import { appendFileSync } from 'node:fs';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-const apiUrl = process.env.E2E_API_URL;
-const webUrl = process.env.E2E_WEB_URL;
-if (!apiUrl || !webUrl) {
-  throw new Error(
-    'Run the browser tests through e2e/run.mjs (npm test), which starts the stand-in.',
-  );
+import { createEnvelope } from '../devserver/envelope';
+import type { RequestRecord } from '../devserver/requestLog';
+import { readSettings } from '../devserver/settings';
+import { MainPage } from './pages/Main';
+
+function fromRun(value: string | undefined): string {
+  if (!value) {
+    throw new Error(
+      'Run the browser tests through e2e/run.ts (npm test), which starts the stand-in.',
+    );
+  }
+  return value;
 }
+
+/** The stand-in's API base ("…/v2/") and the web app's address, from e2e/run.ts. */
+export const apiUrl = fromRun(process.env.E2E_API_URL);
+export const webUrl = fromRun(process.env.E2E_WEB_URL);
 const control = new URL('/__devserver/', apiUrl).href;
 
-let browser = null;
+let browser: Browser | null = null;
+
+/** An open app: its browser context, its page and the page's console lines. */
+export interface App {
+  context: BrowserContext;
+  page: Page;
+  console: string[];
+}
+
+/** A request as the stand-in recorded it; bodies are read field by field in the cases. */
+export type Recorded = RequestRecord & { body: Record<string, any> | null };
+
+/** A reply the stand-in serves once, as POST /__devserver/replies takes it. */
+export type QueuedReply = (
+  { json: unknown } | { html: true } | { badCipher: true } | { raw: string } | { empty: true }
+) & { status?: number; delayMs?: number };
 
 /** Every console line of every page goes to the run's console log, which run.mjs checks. */
-function collectConsole(page, lines) {
+function collectConsole(page: Page, lines: string[]) {
   page.on('console', (message) => {
     const text = message.text();
     lines.push(text);
@@ -30,7 +56,7 @@ function collectConsole(page, lines) {
 let browserArgs = '';
 
 /** `extraArgs`: further Chromium flags (such as fakeMediaArgs); other flags start a new browser. */
-export async function launchBrowser(extraArgs = []) {
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   if (browser && browserArgs !== extraArgs.join(' ')) await closeBrowser();
   browserArgs = extraArgs.join(' ');
   browser ??= await chromium.launch({
@@ -50,7 +76,7 @@ export async function launchBrowser(extraArgs = []) {
 }
 
 /** Chromium's fake camera and microphone, allowed without asking; the camera shows the file. */
-export function fakeMediaArgs(videoFile) {
+export function fakeMediaArgs(videoFile: string): string[] {
   return [
     '--use-fake-device-for-media-stream',
     '--use-fake-ui-for-media-stream',
@@ -64,12 +90,12 @@ export async function closeBrowser() {
 }
 
 /** A fresh context and page on the app; `console` collects the page's console lines. */
-export async function openApp() {
+export async function openApp(): Promise<App> {
   const context = await (
     await launchBrowser()
   ).newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  const consoleLines = [];
+  const consoleLines: string[] = [];
   collectConsole(page, consoleLines);
   await page.goto(webUrl);
   return { context, page, console: consoleLines };
@@ -80,11 +106,15 @@ export async function resetStandIn() {
   if (!answer.ok) throw new Error(`stand-in reset failed: ${answer.status}`);
 }
 
-export async function recordedRequests() {
-  return (await fetch(`${control}requests`)).json();
+export async function recordedRequests(): Promise<Recorded[]> {
+  return (await fetch(`${control}requests`)).json() as Promise<Recorded[]>;
 }
 
-export async function queueReplies(method, path, replies) {
+export async function queueReplies(
+  method: 'GET' | 'POST',
+  path: string,
+  replies: QueuedReply[],
+): Promise<void> {
   const answer = await fetch(`${control}replies`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -94,7 +124,10 @@ export async function queueReplies(method, path, replies) {
 }
 
 /** Waits until the stand-in has recorded a request matching `test`. */
-export async function waitForRequest(test, timeoutMs = 10000) {
+export async function waitForRequest(
+  test: (request: Recorded) => boolean,
+  timeoutMs = 10000,
+): Promise<Recorded> {
   const until = Date.now() + timeoutMs;
   for (;;) {
     const found = (await recordedRequests()).find(test);
@@ -105,12 +138,23 @@ export async function waitForRequest(test, timeoutMs = 10000) {
 }
 
 /** The saved state of a signed-in demo user, put in the browser's storage before the app loads. */
+export interface DemoUser {
+  uid?: number;
+  account?: string;
+  deviceCode?: string;
+  /** More fields of the saved UserInfo. */
+  userInfo?: Record<string, unknown>;
+}
+
+/** What goes into the browser's localStorage before the app loads, key by key. */
+export type Storage = Record<string, string>;
+
 export function signedInStorage({
   uid = 1001,
   account = '13800000001',
   deviceCode = 'dc-demo-1001',
   userInfo = {},
-} = {}) {
+}: DemoUser = {}): Storage {
   const open = {
     UserInfo: {
       loginAccount: account,
@@ -136,7 +180,11 @@ export function signedInStorage({
  * Like openApp, with the browser's storage filled first. `search` is the query of the app's
  * address, such as "?testRoute=__Settings".
  */
-export async function openAppWith(storage, search = '', { browserArgs = [] } = {}) {
+export async function openAppWith(
+  storage: Storage,
+  search = '',
+  { browserArgs = [] as string[] } = {},
+): Promise<App> {
   const context = await (
     await launchBrowser(browserArgs)
   ).newContext({ viewport: { width: 390, height: 844 } });
@@ -147,7 +195,7 @@ export async function openAppWith(storage, search = '', { browserArgs = [] } = {
     }
   }, storage);
   const page = await context.newPage();
-  const consoleLines = [];
+  const consoleLines: string[] = [];
   collectConsole(page, consoleLines);
   await page.goto(`${webUrl}${search}`);
   return { context, page, console: consoleLines };
@@ -158,14 +206,15 @@ export async function openAppWith(storage, search = '', { browserArgs = [] } = {
  * check with a 400, and the user has opened the home page and switched tabs (which sends the
  * check). Closes the browser context when it cannot get there.
  */
-export async function openSignedInElsewhere() {
+export async function openSignedInElsewhere(): Promise<App> {
   await queueReplies('POST', 'user/logincheck', [
     { json: { ret: 400, err: '您的账号已在其他设备登录' } },
   ]);
   const app = await openAppWith(signedInStorage());
   try {
-    await app.page.getByTestId('home.page').waitFor();
-    await app.page.getByTestId('tabs.show').click();
+    const main = new MainPage(app.page);
+    await main.home.waitFor();
+    await main.tab('show').click();
   } catch (error) {
     await app.context.close();
     throw error;
@@ -174,9 +223,23 @@ export async function openSignedInElsewhere() {
 }
 
 /** A returning user of this version: no guide at start. */
-export const returningUser = {
+export const returningUser: Storage = {
   'persist:root': JSON.stringify({
     UserInfo: { appVersion: '1.0.0', isFirstOpenApp: true },
     _persist: { version: -1, rehydrated: true },
   }),
 };
+
+/** The MD5 digest in lower-case hex, as the app sends passwords. */
+export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+/** A sign-in straight at the stand-in, in the app's envelope: true when it takes the password. */
+export async function signsInWith(account: string, password: string): Promise<boolean> {
+  const envelope = createEnvelope(readSettings({ ...process.env, ZUVORA_DEBUG: '1' }));
+  const answer = await fetch(new URL('user/login', apiUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'text/plain' },
+    body: envelope.encipher(JSON.stringify({ Account: account, LoginPassword: md5(password) })),
+  });
+  return (JSON.parse(envelope.decipher(await answer.text())) as { ret: unknown }).ret === 200;
+}

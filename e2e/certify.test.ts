@@ -1,6 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
+import { ParentCertifyPage, RoleChoicePage } from './pages/Certification';
+import { ReloginDialog } from './pages/Dialogs';
+import { LoginPage } from './pages/Login';
+import { MainPage } from './pages/Main';
 import {
   closeBrowser,
   openAppWith,
@@ -9,7 +15,7 @@ import {
   resetStandIn,
   signedInStorage,
   waitForRequest,
-} from './support.mjs';
+} from './support';
 
 const NEWCOMER = { uid: 1002, account: '13800000002', deviceCode: 'dc-demo-1002' };
 const REAL_NAME = '王小明';
@@ -19,25 +25,26 @@ const SUBMIT_PATH = '/v2/usersmetadata/authennewversion';
 /** A signed-in user who is not certified yet, on the tabs once the start-up reads are in. */
 async function openAsNewcomer() {
   const app = await openAppWith(signedInStorage(NEWCOMER));
-  await app.page.getByTestId('home.page').waitFor();
+  await new MainPage(app.page).home.waitFor();
   await waitForRequest((r) => r.path === '/v2/usersmetadata' && r.query.uid === '1002');
   return app;
 }
 
 /** The centre button, the role choice's "下一步", and the parent form filled in and confirmed. */
-async function certifyAsParent(page) {
-  await page.getByTestId('tabs.center').click();
-  await page.getByTestId('top.ChooseIndetifyComponent').waitFor({ state: 'attached' });
-  await page.getByTestId('role.next').click();
-  await page.getByTestId('certify.parent').waitFor();
-  await page.getByTestId('certify.name').fill(REAL_NAME);
-  await page.getByTestId('certify.idCard').fill(ID_CARD);
-  await page.getByTestId('certify.submit').click();
+async function certifyAsParent(page: Page) {
+  await new MainPage(page).center.click();
+  const roles = new RoleChoicePage(page);
+  await roles.waitOnTop();
+  await roles.next.click();
+  const certify = new ParentCertifyPage(page);
+  await certify.form.waitFor();
+  await certify.fill(REAL_NAME, ID_CARD);
+  await certify.submit.click();
   assert.equal(
-    await page.getByTestId('certify.dialog.message').innerText(),
+    await certify.dialogMessage.innerText(),
     '请仔细核对实名认证信息,每人限3次实名认证机会',
   );
-  await page.getByTestId('certify.dialog.sure').click();
+  await certify.dialogSure.click();
   return waitForRequest((r) => r.path === SUBMIT_PATH);
 }
 
@@ -50,7 +57,7 @@ describe('certification in the browser', () => {
     try {
       const submission = await certifyAsParent(page);
       assert.equal(submission.plain, true);
-      assert.deepEqual(Object.entries(submission.body).slice(0, 6), [
+      assert.deepEqual(Object.entries(submission.body ?? {}).slice(0, 6), [
         ['Uid', 1002],
         ['RequestType', 1],
         ['Verifyrealname', REAL_NAME],
@@ -58,13 +65,14 @@ describe('certification in the browser', () => {
         ['Account', NEWCOMER.account],
         ['CertifiedPhotos', ''],
       ]);
-      await page.getByTestId('top.Main').waitFor({ state: 'attached' });
+      const main = new MainPage(page);
+      await main.waitOnTop();
       await waitForRequest((r) => r.path === '/v2/usersmetadata' && r.seq > submission.seq);
-      await page.getByTestId('certify.parent').waitFor({ state: 'detached' });
+      await new ParentCertifyPage(page).form.waitFor({ state: 'detached' });
 
-      await page.getByTestId('tabs.center').click();
-      await page.getByTestId('publish.menu').waitFor();
-      assert.equal(await page.getByTestId('top.Main').count(), 1);
+      await main.center.click();
+      await main.publishMenu.waitFor();
+      assert.equal(await main.isOnTop(), true);
       const lines = console.join('\n');
       assert.ok(!lines.includes(REAL_NAME), 'the real name is not logged');
       assert.ok(!lines.includes(ID_CARD), 'the ID card number is not logged');
@@ -80,13 +88,10 @@ describe('certification in the browser', () => {
     const { context, page } = await openAsNewcomer();
     try {
       await certifyAsParent(page);
-      await page.getByTestId('relogin.dialog.message').waitFor();
-      assert.equal(
-        await page.getByTestId('relogin.dialog.message').innerText(),
-        '您的账号已在其他设备登录',
-      );
-      await page.getByTestId('relogin.dialog.sure').click();
-      await page.getByTestId('top.Login').waitFor({ state: 'attached' });
+      const dialog = new ReloginDialog(page);
+      assert.equal(await dialog.shownMessage(), '您的账号已在其他设备登录');
+      await dialog.sure.click();
+      await new LoginPage(page).waitOnTop();
       const reads = (await recordedRequests()).filter((r) => r.path === '/v2/usersmetadata');
       assert.equal(reads.length, 1, 'no record read after a 601');
     } finally {

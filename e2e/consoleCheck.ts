@@ -2,7 +2,7 @@
 // of the demo users, password digests, the demo SMS code, and request bodies (which the app logs
 // as field names only).
 
-const RULES = [
+const RULES: [name: string, pattern: RegExp][] = [
   ['a device code', /dc-demo-\d+/],
   ['a password digest', /(?<![0-9a-f])[0-9a-f]{32}(?![0-9a-f])/],
   ['the demo SMS code', /(?<!\d)123456(?!\d)/],
@@ -13,8 +13,8 @@ const RULES = [
 ];
 
 /** The lines that break a rule, each with the rule's name (the line itself is not repeated). */
-export function findLeaks(lines) {
-  const leaks = [];
+export function findLeaks(lines: string[]): { index: number; name: string }[] {
+  const leaks: { index: number; name: string }[] = [];
   lines.forEach((line, index) => {
     for (const [name, pattern] of RULES) {
       if (pattern.test(line)) leaks.push({ index, name });

@@ -1,0 +1,79 @@
+import type { Locator } from 'playwright-core';
+
+import { Screen } from './Screen';
+
+/** The settings (test route __Settings over the tabs). */
+export class SettingsPage extends Screen {
+  readonly route = 'MineSetUpComponent';
+  readonly logout = this.byId('settings.logout');
+  readonly loadingText = this.byId('settings.loading.text');
+
+  row(n: number): Locator {
+    return this.byId(`settings.row.${n}`);
+  }
+  rowLabel(n: number): Locator {
+    return this.byId(`settings.row.${n}.label`);
+  }
+  rowValue(n: number): Locator {
+    return this.byId(`settings.row.${n}.value`);
+  }
+}
+
+export class NewPasswordPage extends Screen {
+  readonly route = 'MineSetUpNewLoginPwdComponent';
+  readonly password = this.byId('newPwd.pwd');
+  readonly confirm = this.byId('newPwd.confirm');
+  readonly submit = this.byId('newPwd.submit');
+
+  async setPassword(password: string): Promise<void> {
+    await this.password.fill(password);
+    await this.confirm.fill(password);
+    await this.submit.click();
+  }
+}
+
+export class UpdatePasswordPage extends Screen {
+  readonly route = 'MineSetUpUpdateLoginPwdComponent';
+  readonly old = this.byId('updatePwd.old');
+  readonly password = this.byId('updatePwd.new');
+  readonly confirm = this.byId('updatePwd.confirm');
+  readonly submit = this.byId('updatePwd.submit');
+
+  async change(old: string, password: string): Promise<void> {
+    await this.old.fill(old);
+    await this.password.fill(password);
+    await this.confirm.fill(password);
+    await this.submit.click();
+  }
+}
+
+/** The personal information screen (test route __PersonalInfo) with its one-field editor. */
+export class PersonalInfoPage extends Screen {
+  readonly route = 'MineSetUpUserInfoComponent';
+  readonly editorInput = this.byId('userInfo.editor.input');
+  readonly editorSure = this.byId('userInfo.editor.sure');
+  readonly codeButton = this.byId('userInfo.editor.codeButton');
+  readonly code = this.byId('userInfo.editor.code');
+
+  row(n: number): Locator {
+    return this.byId(`userInfo.row.${n}`);
+  }
+  rowValue(n: number): Locator {
+    return this.byId(`userInfo.row.${n}.value`);
+  }
+
+  /** Waits until the row shows the text (the record loads after the screen opens). */
+  async rowShows(n: number, text: string): Promise<void> {
+    await this.page.waitForFunction(
+      ([id, expected]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === expected,
+      [`userInfo.row.${n}.value`, text],
+    );
+  }
+
+  /** Taps the row and types into the editor once it is up. */
+  async edit(n: number, text: string): Promise<void> {
+    await this.row(n).click();
+    await this.editorInput.waitFor();
+    await this.editorInput.fill(text);
+  }
+}
