@@ -83,11 +83,7 @@ describe('the personal information screen in the browser', () => {
       assert.equal(await info.codeButton.innerText(), '获取验证码');
       await info.codeButton.click();
       await waitForRequest((r) => r.path === `/v2/user/update/${NEW_NUMBER}`);
-      await page.waitForFunction(() =>
-        /^\d+s$/.test(
-          document.querySelector('[data-testid="userInfo.editor.codeButton"]')?.textContent ?? '',
-        ),
-      );
+      await info.waitForCountdown();
       await info.code.fill(DEMO_CODE);
       assert.equal(await info.editorSure.innerText(), '绑定');
       await info.editorSure.click();

@@ -95,9 +95,7 @@ describe('the settings in the browser', () => {
       const settings = new SettingsPage(page);
       await settings.waitOnTop();
       const value = settings.rowValue(5);
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="settings.row.5.value"]')?.textContent !== '0M',
-      );
+      await settings.waitForRowValueOtherThan(5, '0M');
       const shown = await value.innerText();
       assert.match(shown, /^\d+(\.\d+)?M$/);
       assert.ok(Number.parseFloat(shown) >= 2.9, shown);

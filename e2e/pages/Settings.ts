@@ -17,6 +17,14 @@ export class SettingsPage extends Screen {
   rowValue(n: number): Locator {
     return this.byId(`settings.row.${n}.value`);
   }
+
+  /** Waits until the row's value is something else than `text` (it is measured after opening). */
+  async waitForRowValueOtherThan(n: number, text: string): Promise<void> {
+    await this.page.waitForFunction(
+      ([id, shown]) => document.querySelector(`[data-testid="${id}"]`)?.textContent !== shown,
+      [`settings.row.${n}.value`, text],
+    );
+  }
 }
 
 export class NewPasswordPage extends Screen {
@@ -67,6 +75,15 @@ export class PersonalInfoPage extends Screen {
     await this.page.waitForFunction(
       ([id, expected]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === expected,
       [`userInfo.row.${n}.value`, text],
+    );
+  }
+
+  /** Waits until the editor's code button counts down ("59s"). */
+  async waitForCountdown(): Promise<void> {
+    await this.page.waitForFunction(() =>
+      /^\d+s$/.test(
+        document.querySelector('[data-testid="userInfo.editor.codeButton"]')?.textContent ?? '',
+      ),
     );
   }
 
