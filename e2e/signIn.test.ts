@@ -115,7 +115,7 @@ describe('signing in again after the server signed the account out', () => {
       const login = new LoginPage(page);
       await login.waitOnTop();
       // Signed out locally, the account kept: the number is prefilled.
-      assert.equal(await login.phone.inputValue(), ACCOUNT);
+      assert.equal(await login.prefilledPhone(), ACCOUNT);
       await login.back.click();
       await new MainPage(page).waitOnTop();
       await expectMineUser(page, '未登录');

@@ -11,6 +11,22 @@ export class LoginPage extends Screen {
   readonly wechatBlock = this.byId('login.wechatBlock');
   readonly back = this.byId('login.navbar.back');
 
+  /**
+   * The number the form shows once it has put the saved account in: that happens after the
+   * screen's opening animation, a moment after it is on top (empty when none came in 5 s).
+   */
+  async prefilledPhone(): Promise<string> {
+    await this.page
+      .waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="login.phone"]') as HTMLInputElement | null)?.value,
+        null,
+        { timeout: 5000 },
+      )
+      .catch(() => undefined);
+    return this.phone.inputValue();
+  }
+
   async signIn(account: string, password: string): Promise<void> {
     await this.phone.fill(account);
     await this.password.fill(password);
