@@ -42,7 +42,7 @@ export type QueuedReply = (
   { json: unknown } | { html: true } | { badCipher: true } | { raw: string } | { empty: true }
 ) & { status?: number; delayMs?: number };
 
-/** Every console line of every page goes to the run's console log, which run.mjs checks. */
+/** Every console line of every page goes to the run's console log, which run.ts checks. */
 function collectConsole(page: Page, lines: string[]) {
   page.on('console', (message) => {
     const text = message.text();

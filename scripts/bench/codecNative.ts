@@ -9,6 +9,7 @@ import * as nodeCrypto from 'node:crypto';
 import { pathToFileURL } from 'node:url';
 
 import { createOpenSslCipher } from '../../app/source/network/cipher/openSslCipher';
+import { feedReply } from './fixtures';
 
 const KEY = 'zuvora-bench-key-24bytes';
 
@@ -68,9 +69,7 @@ export function codecNativeLine(reply: string, { warmup = 3, iterations = 21 } =
 }
 
 async function main(): Promise<void> {
-  // The reply shared with the other codec lines (fixtures.mjs has no typings; hence the cast).
-  const fixtures = './fixtures.mjs';
-  const { feedReply } = (await import(fixtures)) as { feedReply: (bytes: number) => string };
+  // The reply shared with the other codec lines.
   console.log(codecNativeLine(feedReply(128 * 1024)));
 }
 
