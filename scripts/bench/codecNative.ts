@@ -10,38 +10,10 @@ import { pathToFileURL } from 'node:url';
 
 import { createOpenSslCipher } from '../../app/source/network/cipher/openSslCipher';
 import { feedReply } from './fixtures';
+import { sideBySide } from './timing';
 
 const KEY = 'zuvora-bench-key-24bytes';
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-/** Median ms of each of `a` and `b`, run back to back in alternating order. */
-function sideBySide(a: () => unknown, b: () => unknown, warmup: number, iterations: number) {
-  for (let i = 0; i < warmup; i++) {
-    a();
-    b();
-  }
-  const fns = [a, b];
-  const times: [number[], number[]] = [[], []];
-  for (let i = 0; i < iterations; i++) {
-    for (let turn = 0; turn < 2; turn++) {
-      const which = (i + turn) & 1;
-      const start = performance.now();
-      fns[which]();
-      times[which].push(performance.now() - start);
-    }
-  }
-  return [median(times[0]), median(times[1])] as const;
-}
-
-/**
- * Times the reply `reply` (a JSON text) enciphered with des-ede3, deciphered and parsed both
- * ways, and returns the bench line. Throws when the two sides do not give the same value.
- */
 export function codecNativeLine(reply: string, { warmup = 3, iterations = 21 } = {}): string {
   const encipher = nodeCrypto.createCipheriv('des-ede3', Buffer.from(KEY), null);
   const cipherText = encipher.update(reply, 'utf8', 'base64') + encipher.final('base64');
@@ -59,8 +31,7 @@ export function codecNativeLine(reply: string, { warmup = 3, iterations = 21 } =
   const [oursMs, opensslMs] = sideBySide(
     () => JSON.parse(ours.decrypt(cipherText)),
     () => JSON.parse(openssl(cipherText)),
-    warmup,
-    iterations,
+    { warmup, iterations },
   );
   return (
     `codec 128KB decipher+parse native path: ours ${oursMs.toFixed(2)} ms, ` +

@@ -4,16 +4,7 @@
 
 import { Buffer } from 'node:buffer';
 
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seeded as random } from '../../app/source/network/cipher/testing';
 
 const PHRASES = [
   '今天带孩子去公园玩了一下午',
