@@ -86,7 +86,7 @@ describe('switching tabs', () => {
     fakeApi.answer('user/logincheck', { never: true });
     await signedIn();
     fireEvent.press(screen.getByTestId('tabs.mine'));
-    expect(screen.getByTestId('mine.user')).toHaveTextContent('用户 (1001)');
+    expect(screen.getByTestId('mine.navbar.back')).toHaveTextContent('主页');
     // The start-up's own replies land before the test ends.
     await settle();
   });
@@ -96,7 +96,7 @@ describe('switching tabs', () => {
     fireEvent.press(screen.getByTestId('tabs.mine'));
     await settle();
     expect(checks()).toHaveLength(0);
-    expect(screen.getByTestId('mine.user')).toHaveTextContent('未登录');
+    expect(screen.getByTestId('mine.navbar.right')).toHaveTextContent('注册/登录');
   });
 
   it.each<[string, FakeReply]>([

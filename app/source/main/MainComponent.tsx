@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ChildModelsListComponent } from '@/childModels/ChildModelsListComponent';
 import { HomePageComponent } from '@/home/HomePageComponent';
-import { MineTabComponent } from '@/mine/MineTabComponent';
+import { MineTabComponent } from '@/mine/screens/MineTabComponent/MineTabComponent';
 import type { ScreenProps } from '@/navigator/types';
 import { packageUpdate } from '@/platform/packageUpdate';
 import { device } from '@/platform/device';

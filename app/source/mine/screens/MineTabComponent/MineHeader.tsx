@@ -1,0 +1,138 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DefaultAvatar, VipMark } from '@/mine/parts/marks';
+import { NetworkPicture } from '@/widgets/NetworkPicture';
+import { AccentColor, pressedStyle, RatiocalFontSize, RatiocalHeight } from '@/widgets/Style';
+
+export const AVATAR_SIZE = 70;
+
+/** What the header shows, as the tab derives it from the state. */
+export interface MineHeaderValues {
+  /** The avatar's address; empty for the default avatar. */
+  avatar: string;
+  certified: boolean;
+  nickname: string;
+  vip: boolean;
+  followers: number;
+  fans: number;
+}
+
+export interface MineHeaderProps {
+  values: MineHeaderValues;
+  onPressHeader: () => void;
+  onPressFollowers: () => void;
+  onPressFans: () => void;
+}
+
+function Counter({
+  count,
+  label,
+  onPress,
+  testID,
+}: {
+  count: number;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress()}
+      style={({ pressed }) => [styles.counter, pressed && pressedStyle]}
+      testID={testID}
+    >
+      <Text style={styles.count} testID={`${testID}.count`}>
+        {count}
+      </Text>
+      <Text style={styles.counterLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The user's summary: avatar, "未认证", nickname with the VIP mark, and the two counters. */
+export function MineHeader({
+  values,
+  onPressHeader,
+  onPressFollowers,
+  onPressFans,
+}: MineHeaderProps) {
+  return (
+    <View style={styles.block}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onPressHeader()}
+        style={({ pressed }) => [styles.summary, pressed && pressedStyle]}
+        testID="mine.header"
+      >
+        {values.avatar ? (
+          <NetworkPicture
+            uri={values.avatar}
+            width={AVATAR_SIZE}
+            height={AVATAR_SIZE}
+            style={styles.avatar}
+            testID="mine.avatar"
+          />
+        ) : (
+          <DefaultAvatar size={AVATAR_SIZE} testID="mine.avatar.default" />
+        )}
+        {values.certified ? null : (
+          <View style={styles.uncertified} testID="mine.uncertified">
+            <Text style={styles.uncertifiedText}>未认证</Text>
+          </View>
+        )}
+        <View style={styles.nameRow}>
+          {values.nickname ? (
+            <Text style={styles.nickname} numberOfLines={1} testID="mine.nickname">
+              {values.nickname}
+            </Text>
+          ) : null}
+          {values.vip ? <VipMark testID="mine.vip" /> : null}
+        </View>
+      </Pressable>
+      <View style={styles.counters}>
+        <Counter
+          count={values.followers}
+          label="关注"
+          onPress={onPressFollowers}
+          testID="mine.followers"
+        />
+        <View style={styles.divider} />
+        <Counter count={values.fans} label="粉丝" onPress={onPressFans} testID="mine.fans" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: 'white' },
+  summary: { alignItems: 'center', paddingTop: RatiocalHeight(40), paddingBottom: 12 },
+  avatar: { borderRadius: AVATAR_SIZE / 2 },
+  uncertified: {
+    marginTop: -9,
+    paddingHorizontal: 8,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: '#BBBBBB',
+    justifyContent: 'center',
+  },
+  uncertifiedText: { color: 'white', fontSize: RatiocalFontSize(20) },
+  nameRow: {
+    marginTop: 10,
+    minHeight: 20,
+    maxWidth: '80%',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  nickname: { flexShrink: 1, fontSize: RatiocalFontSize(32), color: '#333333' },
+  counters: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+  },
+  counter: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  count: { fontSize: RatiocalFontSize(32), color: AccentColor, fontWeight: '600' },
+  counterLabel: { marginTop: 2, fontSize: RatiocalFontSize(24), color: '#999999' },
+  divider: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: '#E5E5E5' },
+});

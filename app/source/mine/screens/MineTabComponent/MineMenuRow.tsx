@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { RowArrow } from '@/account/settings/SettingsRowView';
+import { GlyphIcon } from '@/mine/parts/marks';
+import { pressedStyle, RatiocalFontSize, RatiocalWidth } from '@/widgets/Style';
+import { hasTopLine, type MineMenuEntry } from './mineMenu';
+
+/** One menu row, 44 high: icon, title and the arrow. */
+export function MineMenuRow({ entry, onPress }: { entry: MineMenuEntry; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress()}
+      style={({ pressed }) => [
+        styles.row,
+        hasTopLine(entry.jumpType) && styles.topLine,
+        entry.jumpType === 'authentication' && styles.apart,
+        pressed && pressedStyle,
+      ]}
+      testID={`mine.menu.${entry.jumpType}`}
+    >
+      <GlyphIcon glyph={entry.glyph} color={entry.color} />
+      <Text style={styles.title} testID={`mine.menu.${entry.jumpType}.title`}>
+        {entry.title}
+      </Text>
+      <RowArrow />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: RatiocalWidth(30),
+    backgroundColor: 'white',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  topLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  apart: { marginTop: 10 },
+  title: {
+    flex: 1,
+    marginLeft: RatiocalWidth(24),
+    fontSize: RatiocalFontSize(30),
+    color: '#333333',
+  },
+});
