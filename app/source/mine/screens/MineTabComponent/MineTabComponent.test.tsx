@@ -10,17 +10,15 @@ import {
   afterAnimationsEnd,
   certify,
   mineSummary,
-  resetMainScreen,
   SAME_VERSION,
   settle,
   SIGNED_IN,
 } from '@/testing/mainScreen';
 import { renderApp } from '@/testing/renderApp';
+import { isShown } from '@/testing/userSteps';
 import type { UserInfoPayload } from '@/state/userInfo';
 import type { AppStore } from '@/state/configureStore';
 import { SPINNER_HOLD_MS } from './useMineRefresh';
-
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
 
 const SUMMARY = {
   ret: 200,
@@ -46,7 +44,6 @@ const PARENT_RECORD = {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetMainScreen();
   fakeApi.answer('app/config', { json: { ret: 200 } });
   fakeApi.answer('user/logincheck', { json: { ret: 200 } });
   fakeApi.answer('user/MyUser', { json: SUMMARY });
@@ -73,9 +70,7 @@ async function openMineTab({ userInfo = SIGNED_IN, before }: OpenOptions = {}) {
 
 const SIGNED_OUT: UserInfoPayload = {};
 
-const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const count = (testID: string) => screen.getByTestId(`${testID}.count`).props.children;
-const top = () => screen.getByTestId(/^top\./).props.testID.slice('top.'.length);
 const spinning = () =>
   (screen.getByTestId('mine.scroll').props.refreshControl as ReactElement<RefreshControlProps>)
     .props.refreshing;
@@ -95,14 +90,14 @@ describe('what the tab shows', () => {
       userInfo: SIGNED_OUT,
       before: (store) => mineSummary(store, SUMMARY),
     });
-    expect(shown('mine.avatar.default')).toBe(true);
-    expect(shown('mine.uncertified')).toBe(true);
-    expect(shown('mine.nickname')).toBe(false);
-    expect(shown('mine.vip')).toBe(false);
+    expect(isShown('mine.avatar.default')).toBe(true);
+    expect(isShown('mine.uncertified')).toBe(true);
+    expect(isShown('mine.nickname')).toBe(false);
+    expect(isShown('mine.vip')).toBe(false);
     expect([count('mine.followers'), count('mine.fans')]).toEqual([0, 0]);
     expect(screen.getByTestId('mine.navbar.right')).toHaveTextContent('注册/登录');
-    expect(shown('mine.navbar.back')).toBe(false);
-    expect(shown('mine.navbar.badge')).toBe(false);
+    expect(isShown('mine.navbar.back')).toBe(false);
+    expect(isShown('mine.navbar.badge')).toBe(false);
     expect(screen.getByTestId('mine.navbar.title')).toHaveTextContent('我的');
   });
 
@@ -112,8 +107,8 @@ describe('what the tab shows', () => {
       { uri: 'https://img.test/avatar/1001.jpg?x-oss-process=image/resize,m_lfit,h_140,w_140' },
     ]);
     expect(screen.getByTestId('mine.nickname')).toHaveTextContent('小星妈妈');
-    expect(shown('mine.vip')).toBe(true);
-    expect(shown('mine.uncertified')).toBe(false);
+    expect(isShown('mine.vip')).toBe(true);
+    expect(isShown('mine.uncertified')).toBe(false);
     expect([count('mine.followers'), count('mine.fans')]).toEqual([8, 36]);
     expect(screen.getByTestId('mine.navbar.back')).toHaveTextContent('主页');
     expect(screen.getByTestId('mine.navbar.badge')).toHaveTextContent('12');
@@ -122,9 +117,9 @@ describe('what the tab shows', () => {
   it('shows the VIP mark without a nickname, and the default avatar for an empty one', async () => {
     fakeApi.answer('user/MyUser', { json: { ...SUMMARY, nickname: '', avatar: '', vip: 2 } });
     await openMineTab();
-    expect(shown('mine.nickname')).toBe(false);
-    expect(shown('mine.vip')).toBe(true);
-    expect(shown('mine.avatar.default')).toBe(true);
+    expect(isShown('mine.nickname')).toBe(false);
+    expect(isShown('mine.vip')).toBe(true);
+    expect(isShown('mine.avatar.default')).toBe(true);
   });
 
   it('follows the state when another screen reads the summary or the record again', async () => {
@@ -134,9 +129,9 @@ describe('what the tab shows', () => {
       certify(app.store, false);
     });
     expect(screen.getByTestId('mine.nickname')).toHaveTextContent('星星');
-    expect(shown('mine.vip')).toBe(false);
+    expect(isShown('mine.vip')).toBe(false);
     expect(count('mine.fans')).toBe(40);
-    expect(shown('mine.uncertified')).toBe(true);
+    expect(isShown('mine.uncertified')).toBe(true);
   });
 
   it.each`
@@ -153,7 +148,7 @@ describe('what the tab shows', () => {
       fakeApi.answer('user/MyUser', { json: { ...SUMMARY, count: unread } });
       await openMineTab({ userInfo: { ...SIGNED_IN, systemMessageArr: read } });
       if (badge === null) {
-        expect(shown('mine.navbar.badge')).toBe(false);
+        expect(isShown('mine.navbar.badge')).toBe(false);
       } else {
         expect(screen.getByTestId('mine.navbar.badge')).toHaveTextContent(badge);
       }
@@ -209,7 +204,7 @@ describe('the login gate', () => {
     const app = await openMineTab();
     fireEvent.press(screen.getByTestId(id));
     expect(app.stack().slice(1)).toEqual([{ name, sceneConfig: 'FromRight', params }]);
-    expect(top()).toBe(name);
+    expect(isShown(`top.${name}`)).toBe(true);
   });
 });
 
@@ -219,7 +214,7 @@ describe('the certification gate', () => {
     async (id) => {
       fakeApi.answer('usersmetadata', { json: { ret: 302 } });
       const app = await openMineTab();
-      expect(shown('mine.uncertified')).toBe(true);
+      expect(isShown('mine.uncertified')).toBe(true);
       fireEvent.press(screen.getByTestId(id));
       expect(app.stack().slice(1)).toEqual([
         { name: 'ChooseIndetifyComponnet', sceneConfig: 'FromRight', params: undefined },
@@ -331,7 +326,7 @@ describe('the refresh', () => {
     await afterAnimationsEnd();
     await advance(SPINNER_HOLD_MS);
     expect(screen.getByTestId('mine.nickname')).toHaveTextContent('小星妈妈');
-    expect(shown('mine.uncertified')).toBe(false);
+    expect(isShown('mine.uncertified')).toBe(false);
     expect(spinning()).toBe(false);
     expect(app.store.getState().mineInfo.isLoadingFinished).toBe(true);
     expect(screen.queryByTestId('toast')).toBeNull();
@@ -340,7 +335,7 @@ describe('the refresh', () => {
   it('shows the signed-out values as soon as the user signs out elsewhere', async () => {
     const app = await openMineTab();
     act(() => app.store.dispatch(UserInfo({ userUid: 0, loginToken: '' })));
-    expect(shown('mine.nickname')).toBe(false);
+    expect(isShown('mine.nickname')).toBe(false);
     expect(screen.getByTestId('mine.navbar.right')).toHaveTextContent('注册/登录');
   });
 });

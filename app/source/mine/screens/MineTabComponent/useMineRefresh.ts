@@ -1,10 +1,11 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import type { RefObject } from 'react';
+import { useEffect } from 'react';
 
 import { confirmUserHasRoleOrIsMeadataAction } from '@/network/operations/confirmUserHasRoleOrIsMeadataAction';
 import { getMineTabInfo } from '@/network/operations/getMineTabInfo';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
-import { afterAnimations } from '@/widgets/afterAnimations';
 import type { RefreshScrollHandle } from '@/widgets/refreshHandles';
+import { useScreenWork } from '@/widgets/useScreenWork';
 
 /** How long the pull spinner stays when the previous summary read had not finished. */
 export const SPINNER_HOLD_MS = 1500;
@@ -18,33 +19,25 @@ export const SPINNER_HOLD_MS = 1500;
 export function useMineRefresh(scroll: RefObject<RefreshScrollHandle | null>): () => void {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const pending = useRef<{ cancelWait?: () => void; timer?: ReturnType<typeof setTimeout> }>({});
+  const work = useScreenWork();
 
   const refresh = () => {
     scroll.current?.startRefresh();
-    pending.current.cancelWait?.();
-    pending.current.cancelWait = afterAnimations(() => {
-      pending.current.cancelWait = undefined;
+    work.afterAnimations(() => {
       const before = store.getState();
       const uid = before.UserInfo.userUid;
       dispatch(getMineTabInfo(uid));
       if (before.mineInfo.isLoadingFinished) {
         scroll.current?.stopRefresh();
       } else {
-        clearTimeout(pending.current.timer);
-        pending.current.timer = setTimeout(() => scroll.current?.stopRefresh(), SPINNER_HOLD_MS);
+        work.after(SPINNER_HOLD_MS, () => scroll.current?.stopRefresh());
       }
       dispatch(confirmUserHasRoleOrIsMeadataAction(uid));
     });
   };
 
   useEffect(() => {
-    const waiting = pending.current;
     refresh();
-    return () => {
-      waiting.cancelWait?.();
-      clearTimeout(waiting.timer);
-    };
     // One refresh when the tab mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
