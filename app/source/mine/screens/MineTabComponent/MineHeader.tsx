@@ -65,22 +65,24 @@ export function MineHeader({
         style={({ pressed }) => [styles.summary, pressed && pressedStyle]}
         testID="mine.header"
       >
-        {values.avatar ? (
-          <NetworkPicture
-            uri={values.avatar}
-            width={AVATAR_SIZE}
-            height={AVATAR_SIZE}
-            style={styles.avatar}
-            testID="mine.avatar"
-          />
-        ) : (
-          <DefaultAvatar size={AVATAR_SIZE} testID="mine.avatar.default" />
-        )}
-        {values.certified ? null : (
-          <View style={styles.uncertified} testID="mine.uncertified">
-            <Text style={styles.uncertifiedText}>未认证</Text>
-          </View>
-        )}
+        <View style={styles.avatarBox}>
+          {values.avatar ? (
+            <NetworkPicture
+              uri={values.avatar}
+              width={AVATAR_SIZE}
+              height={AVATAR_SIZE}
+              style={styles.avatar}
+              testID="mine.avatar"
+            />
+          ) : (
+            <DefaultAvatar size={AVATAR_SIZE} testID="mine.avatar.default" />
+          )}
+          {values.certified ? null : (
+            <View style={styles.uncertified} testID="mine.uncertified">
+              <Text style={styles.uncertifiedText}>未认证</Text>
+            </View>
+          )}
+        </View>
         <View style={styles.nameRow}>
           {values.nickname ? (
             <Text style={styles.nickname} numberOfLines={1} testID="mine.nickname">
@@ -108,8 +110,10 @@ const styles = StyleSheet.create({
   block: { backgroundColor: 'white' },
   summary: { alignItems: 'center', paddingTop: RatiocalHeight(40), paddingBottom: 12 },
   avatar: { borderRadius: AVATAR_SIZE / 2 },
+  avatarBox: { width: AVATAR_SIZE, height: AVATAR_SIZE + 9, alignItems: 'center' },
   uncertified: {
-    marginTop: -9,
+    position: 'absolute',
+    bottom: 0,
     paddingHorizontal: 8,
     height: 18,
     borderRadius: 9,
