@@ -4,15 +4,17 @@ import { readFileSync } from 'node:fs';
 import { after, beforeEach, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   AgentCertifyPage,
   CertStatusPage,
   pickLicencePhoto,
+  type CertStatusRoute,
   RoleChoicePage,
 } from './pages/Certification';
 import { MainPage } from './pages/Main';
+import { MineTab } from './pages/MineTab';
 import { Toast } from './pages/Toast';
 import {
   apiUrl,
@@ -28,9 +30,22 @@ const NEWCOMER = { uid: 1002, account: '13800000002', deviceCode: 'dc-demo-1002'
 const REAL_NAME = '王小明';
 const ID_CARD = '11010119900307123X';
 const SUBMIT_PATH = '/v2/usersmetadata/authennewversion';
-const STATUS_ROUTE = '?testRoute=__CertStatus';
 const PHOTO_FILE = fileURLToPath(new URL('./fixtures/photo-1.png', import.meta.url));
 const PHOTO_BYTES = readFileSync(PHOTO_FILE);
+
+/**
+ * The status screen as a certified user opens it: the mine tab, once it shows the user certified,
+ * then "实名认证".
+ */
+async function statusFromMineTab(page: Page, route: CertStatusRoute): Promise<CertStatusPage> {
+  const mine = new MineTab(page);
+  await mine.open();
+  await mine.uncertified.waitFor({ state: 'detached' });
+  await mine.menu('authentication').click();
+  const status = new CertStatusPage(page, route);
+  await status.waitOnTop();
+  return status;
+}
 
 /** A certification sent straight to the stand-in, as a form would send it (plain JSON). */
 async function certifyDirectly(fields: Record<string, unknown>) {
@@ -115,8 +130,7 @@ describe('agent certification in the browser', () => {
       assert.ok(!lines.includes(ID_CARD), 'the ID card number is not logged');
 
       // The certified agent's status: the licence is on record.
-      await page.goto(new URL(STATUS_ROUTE, page.url()).href);
-      const status = new CertStatusPage(page);
+      const status = await statusFromMineTab(page, 'MineAgentCertificationStatusComponent');
       await status.agent.waitFor();
       assert.equal(await status.status.innerText(), '身份信息已认证');
       assert.equal(await status.name.innerText(), REAL_NAME);
@@ -135,9 +149,9 @@ describe('agent certification in the browser', () => {
       IdCard: ID_CARD,
       CertifiedPhotos: '',
     });
-    const { context, page } = await openAppWith(signedInStorage(NEWCOMER), STATUS_ROUTE);
+    const { context, page } = await openAppWith(signedInStorage(NEWCOMER));
     try {
-      const status = new CertStatusPage(page);
+      const status = await statusFromMineTab(page, 'MineAgentCertificationStatusComponent');
       const toast = new Toast(page);
       await status.agent.waitFor();
       await status.submit.click();
@@ -149,7 +163,7 @@ describe('agent certification in the browser', () => {
       const submission = await uploadThenSubmission();
       await toast.cameUp('信息补充成功');
       await status.agent.waitFor({ state: 'detached' });
-      await status.waitOnTop();
+      await new MainPage(page).waitOnTop();
       await waitForRequest((r) => r.path === '/v2/usersmetadata' && r.seq > submission.seq);
       const record = await recordOf(NEWCOMER.uid);
       assert.deepEqual(Object.entries(submission.body ?? {}).slice(0, 4), [
@@ -169,12 +183,14 @@ describe('agent certification in the browser', () => {
     const cases: {
       storage: Storage;
       before?: () => Promise<void>;
+      route: CertStatusRoute;
       screen: (status: CertStatusPage) => Locator;
       status: string;
       check: (status: CertStatusPage) => Promise<void>;
     }[] = [
       {
         storage: signedInStorage(),
+        route: 'MineParentsCertificationStatusComponent',
         screen: (status) => status.parent,
         status: '身份信息已认证',
         check: async (status) => {
@@ -185,22 +201,23 @@ describe('agent certification in the browser', () => {
       {
         storage: signedInStorage(NEWCOMER),
         before: () => certifyDirectly({ RequestType: 4, CertifiedPhotos: 'http://x/licence.png' }),
+        route: 'MineOtherIndetifyCertificationStatusComponent',
         screen: (status) => status.other,
         status: '身份信息已认证',
         check: (status) => status.licenceSuccess.waitFor({ state: 'attached' }),
       },
     ];
-    for (const { storage, before, screen, status: shown, check } of cases) {
+    for (const { storage, before, route, screen, status: shown, check } of cases) {
       await before?.();
-      const { context, page } = await openAppWith(storage, STATUS_ROUTE);
+      const { context, page } = await openAppWith(storage);
       try {
-        const status = new CertStatusPage(page);
+        const status = await statusFromMineTab(page, route);
         await screen(status).waitFor();
         assert.equal(await status.status.innerText(), shown);
         await check(status);
         await status.back.click();
         await screen(status).waitFor({ state: 'detached' });
-        await status.waitOnTop();
+        await new MainPage(page).waitOnTop();
       } finally {
         await context.close();
       }

@@ -3,6 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import { Alert } from './pages/Dialogs';
 import { MainPage } from './pages/Main';
+import { MineTab } from './pages/MineTab';
 import { PersonalInfoPage } from './pages/Settings';
 import { Toast } from './pages/Toast';
 import {
@@ -15,22 +16,33 @@ import {
   type DemoUser,
 } from './support';
 
-// The personal information screen opened over the tabs through the test route (the mine tab
-// that will open it is not built yet): nickname and e-mail kept by the server across a restart,
-// and a change of mobile number that signs the user out.
+// The personal information screen, opened from the mine tab's header: nickname and e-mail kept
+// by the server across a restart, and a change of mobile number that signs the user out.
 
-const ROUTE = '?testRoute=__PersonalInfo';
 // 1002: the demo user without WeChat and without an e-mail address; password "zuvora1002".
-const NEWCOMER = { uid: 1002, account: '13800000002', deviceCode: 'dc-demo-1002' };
+const NEWCOMER = {
+  uid: 1002,
+  account: '13800000002',
+  deviceCode: 'dc-demo-1002',
+  nickname: '新用户1002',
+};
 const NEW_NUMBER = '13900000009';
 // The stand-in's demo SMS code (seed.smsDemoCode).
 const DEMO_CODE = '123456';
 
-async function openPersonalInfo(user: DemoUser) {
-  const app = await openAppWith(signedInStorage(user), ROUTE);
-  const info = new PersonalInfoPage(app.page);
+/** From the mine tab's header, as a user opens it. */
+async function fromMineTab(mine: MineTab, nickname: string): Promise<PersonalInfoPage> {
+  await mine.openAs(nickname);
+  await mine.header.click();
+  const info = new PersonalInfoPage(mine.page);
   await info.waitOnTop();
-  return { ...app, info };
+  return info;
+}
+
+async function openPersonalInfo(user: DemoUser & { nickname: string }) {
+  const app = await openAppWith(signedInStorage(user));
+  const mine = new MineTab(app.page);
+  return { ...app, mine, info: await fromMineTab(mine, user.nickname) };
 }
 
 describe('the personal information screen in the browser', () => {
@@ -38,7 +50,7 @@ describe('the personal information screen in the browser', () => {
   after(closeBrowser);
 
   it('changes the nickname and the e-mail address, and shows them after a restart', async () => {
-    const { context, page, info } = await openPersonalInfo(NEWCOMER);
+    const { context, page, mine, info } = await openPersonalInfo(NEWCOMER);
     try {
       const toast = new Toast(page);
       await info.rowShows(2, '新用户1002');
@@ -66,10 +78,13 @@ describe('the personal information screen in the browser', () => {
       await toast.shows('邮箱绑定成功');
       await info.rowShows(5, 'star@mail.cn');
 
+      // Back on the tab, which reads the summary again as the screen closes; then a restart.
+      await info.back.click();
+      await mine.nickname.filter({ hasText: '星星宝贝' }).waitFor();
       await page.reload();
-      await info.waitOnTop();
-      await info.rowShows(2, '星星宝贝');
-      await info.rowShows(5, 'star@mail.cn');
+      const again = await fromMineTab(mine, '星星宝贝');
+      await again.rowShows(2, '星星宝贝');
+      await again.rowShows(5, 'star@mail.cn');
     } finally {
       await context.close();
     }
@@ -97,6 +112,7 @@ describe('the personal information screen in the browser', () => {
         account: localStorage.getItem('login_account'),
       }));
       assert.deepEqual(stored, { uid: '0', account: NEW_NUMBER });
+      assert.equal(await new MineTab(page).openSignedOut(), true);
       // The server moved the account: the next login takes the new number only.
       assert.equal(await signsInWith(NEW_NUMBER, 'zuvora1002'), true);
       assert.equal(await signsInWith(NEWCOMER.account, 'zuvora1002'), false);

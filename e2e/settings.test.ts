@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { MainPage } from './pages/Main';
-import { TestRoute } from './pages/Screen';
+import { MineTab } from './pages/MineTab';
 import { NewPasswordPage, SettingsPage, UpdatePasswordPage } from './pages/Settings';
 import { Toast } from './pages/Toast';
 import {
@@ -13,24 +15,42 @@ import {
   resetStandIn,
   signedInStorage,
   signsInWith,
-  webUrl,
   waitForRequest,
   type DemoUser,
 } from './support';
 
-// The settings opened over the tabs through the test route (the mine tab that will open them is
-// not built yet): the first password and a change, the web cache, and the logout.
+// The settings, opened from the mine tab's "我的设置": the first password and a change, the web
+// cache, and the logout.
 
-const SETTINGS_ROUTE = '?testRoute=__Settings';
-const PARENT = { uid: 1001, account: '13800000001', deviceCode: 'dc-demo-1001' };
+type NamedUser = DemoUser & { nickname: string };
+
+const PARENT = {
+  uid: 1001,
+  account: '13800000001',
+  deviceCode: 'dc-demo-1001',
+  nickname: '小星妈妈',
+};
 // 1002 has no password set yet (issetpwd 0 in the seed).
-const NEWCOMER = { uid: 1002, account: '13800000002', deviceCode: 'dc-demo-1002' };
+const NEWCOMER = {
+  uid: 1002,
+  account: '13800000002',
+  deviceCode: 'dc-demo-1002',
+  nickname: '新用户1002',
+};
 
-async function openSettingsAs(user: DemoUser) {
-  const app = await openAppWith(signedInStorage(user), SETTINGS_ROUTE);
-  const settings = new SettingsPage(app.page);
+/** The mine tab, then its "我的设置", as a user opens them. */
+async function settingsFromMineTab(page: Page, user: NamedUser) {
+  const mine = new MineTab(page);
+  await mine.openAs(user.nickname);
+  await mine.menu('setup').click();
+  const settings = new SettingsPage(page);
   await settings.waitOnTop();
-  return { ...app, settings };
+  return { mine, settings };
+}
+
+async function openSettingsAs(user: NamedUser) {
+  const app = await openAppWith(signedInStorage(user));
+  return { ...app, ...(await settingsFromMineTab(app.page, user)) };
 }
 
 describe('the settings in the browser', () => {
@@ -91,9 +111,7 @@ describe('the settings in the browser', () => {
         const cache = await caches.open('e2e-pages');
         await cache.put('/e2e/page.html', new Response('x'.repeat(3 * 1024 * 1024)));
       });
-      await page.goto(`${webUrl}${SETTINGS_ROUTE}`);
-      const settings = new SettingsPage(page);
-      await settings.waitOnTop();
+      const { settings } = await settingsFromMineTab(page, PARENT);
       const value = settings.rowValue(5);
       await settings.waitForRowValueOtherThan(5, '0M');
       const shown = await value.innerText();
@@ -109,16 +127,17 @@ describe('the settings in the browser', () => {
     }
   });
 
-  it('signs out without asking the server and shows the tabs signed out', async () => {
-    const { context, page, settings } = await openSettingsAs(PARENT);
+  it('signs out from the settings of the mine tab, without asking the server', async () => {
+    const { context, page, mine, settings } = await openSettingsAs(PARENT);
     try {
       await settings.logout.click();
       assert.equal(await settings.loadingText.innerText(), '正在退出登录,请稍等...');
       const clickedAt = (await recordedRequests()).length;
-      await new TestRoute(page, '__Settings').waitOnTop();
-      const main = new MainPage(page);
-      await main.tab('mine').click();
-      assert.equal(await main.mineUser.innerText(), '未登录');
+      await new MainPage(page).waitOnTop();
+      // Back on the mine tab, which now shows nobody signed in.
+      await mine.barRight.filter({ hasText: '注册/登录' }).waitFor();
+      assert.equal(await mine.nickname.count(), 0);
+      assert.equal(await mine.vipMark.count(), 0);
       const sent = (await recordedRequests()).slice(clickedAt);
       assert.deepEqual(
         sent.filter((r) => r.method === 'POST').map((r) => r.path),

@@ -8,6 +8,7 @@ import { BindPhonePage } from './pages/CodeForms';
 import { ReloginDialog } from './pages/Dialogs';
 import { LoginPage } from './pages/Login';
 import { MainPage } from './pages/Main';
+import { MineTab } from './pages/MineTab';
 import { Toast } from './pages/Toast';
 import {
   closeBrowser,
@@ -40,11 +41,6 @@ function wechatUser(code: string): Storage {
   };
 }
 
-/** Opens the mine tab and checks that it names the user (or "未登录"). */
-async function expectMineUser(page: Page, text: string) {
-  assert.equal(await new MainPage(page).mineUserName(text), text);
-}
-
 /** From the tabs' centre button to Login. */
 async function openLogin(page: Page) {
   await new MainPage(page).center.click();
@@ -65,7 +61,7 @@ describe('signing in with the password', () => {
       await login.signIn(ACCOUNT, PASSWORD);
       await new MainPage(page).waitOnTop();
       await login.waitClosed();
-      await expectMineUser(page, '小星妈妈 (1001)');
+      await new MineTab(page).openAs('小星妈妈');
 
       const requests = await recordedRequests();
       const signIns = requests.filter((r) => r.path === '/v2/user/login');
@@ -97,7 +93,7 @@ describe('signing in with the password', () => {
       assert.equal(await login.phone.inputValue(), ACCOUNT);
       await login.back.click();
       await new MainPage(page).waitOnTop();
-      await expectMineUser(page, '未登录');
+      assert.equal(await new MineTab(page).openSignedOut(), true);
     } finally {
       await context.close();
     }
@@ -118,7 +114,7 @@ describe('signing in again after the server signed the account out', () => {
       assert.equal(await login.prefilledPhone(), ACCOUNT);
       await login.back.click();
       await new MainPage(page).waitOnTop();
-      await expectMineUser(page, '未登录');
+      assert.equal(await new MineTab(page).openSignedOut(), true);
     } finally {
       await context.close();
     }
@@ -134,7 +130,7 @@ describe('signing in again after the server signed the account out', () => {
       await login.submit.click();
       await new MainPage(page).waitOnTop();
       await new Toast(page).box.filter({ hasText: '恭喜您,登录成功' }).waitFor();
-      await expectMineUser(page, '小星妈妈 (1001)');
+      await new MineTab(page).openAs('小星妈妈');
     } finally {
       await context.close();
     }
@@ -158,7 +154,7 @@ describe('signing in with WeChat', () => {
       await new MainPage(page).waitOnTop();
       const request = await waitForRequest((r) => r.path === '/v2/wechatuser/wechatlogin');
       assert.equal(request.body?.Code, 'wx-code-bound');
-      await expectMineUser(page, '小星妈妈 (1001)');
+      await new MineTab(page).openAs('小星妈妈');
     } finally {
       await context.close();
     }

@@ -4,6 +4,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import { Guide, ReloginDialog, UpdatePrompt } from './pages/Dialogs';
 import { LoginPage } from './pages/Login';
 import { MainPage } from './pages/Main';
+import { MineTab } from './pages/MineTab';
 import {
   closeBrowser,
   openApp,
@@ -116,8 +117,7 @@ describe('the tabs in the browser', () => {
       await main.childModels.waitFor();
       await main.tab('show').click();
       await main.show.waitFor();
-      await main.tab('mine').click();
-      assert.equal(await main.mineUser.innerText(), '未登录');
+      assert.equal(await new MineTab(page).openSignedOut(), true);
       await main.tab('home').click();
       assert.ok(await main.home.isVisible());
       assert.equal(await main.childModels.count(), 1, 'the child page stays mounted');

@@ -178,7 +178,7 @@ export function signedInStorage({
 
 /**
  * Like openApp, with the browser's storage filled first. `search` is the query of the app's
- * address, such as "?testRoute=__Settings".
+ * address, such as "?testRoute=__MediaTest".
  */
 export async function openAppWith(
   storage: Storage,

@@ -51,11 +51,23 @@ export class AgentCertifyPage extends CertifyForm {
 }
 
 /**
- * The certification status screens (the parent's, the agent's, the organisation's), opened from
- * the test route __CertStatus, which is on top again once they close.
+ * The certification status screens (the parent's, the agent's, the organisation's), by their
+ * route names; the mine tab's "实名认证" opens the one of the certified role. They share their
+ * test ids.
  */
+export type CertStatusRoute =
+  | 'MineParentsCertificationStatusComponent'
+  | 'MineAgentCertificationStatusComponent'
+  | 'MineOtherIndetifyCertificationStatusComponent';
+
 export class CertStatusPage extends Screen {
-  readonly route = '__CertStatus';
+  constructor(
+    page: Page,
+    readonly route: CertStatusRoute,
+  ) {
+    super(page);
+  }
+
   readonly parent = this.byId('certStatus.parent');
   readonly agent = this.byId('certStatus.agent');
   readonly other = this.byId('certStatus.other');

@@ -10,19 +10,11 @@ export class MainPage extends Screen {
   readonly home = this.byId('home.page');
   readonly childModels = this.byId('childModels.page');
   readonly show = this.byId('show.page');
-  readonly mineUser = this.byId('mine.user');
   readonly mineBadge = this.byId('tabs.mine.badge');
   readonly center = this.byId('tabs.center');
   readonly publishMenu = this.byId('publish.menu');
 
   tab(name: Tab): Locator {
     return this.byId(`tabs.${name}`);
-  }
-
-  /** Opens the mine tab and waits until it names the user (or "未登录"); gives the name. */
-  async mineUserName(text: string): Promise<string> {
-    await this.tab('mine').click();
-    await this.mineUser.filter({ hasText: text }).waitFor();
-    return this.mineUser.innerText();
   }
 }

@@ -39,16 +39,3 @@ export abstract class Screen {
     return this.opened.waitFor({ state: 'detached' });
   }
 }
-
-/**
- * The screen a debug build's test route (`?testRoute=<name>`) opens first, from which the screen
- * under test is pushed; on top again once that closes.
- */
-export class TestRoute extends Screen {
-  constructor(
-    page: Page,
-    readonly route: string,
-  ) {
-    super(page);
-  }
-}

@@ -2,9 +2,10 @@ import type { Locator } from 'playwright-core';
 
 import { Screen } from './Screen';
 
-/** The settings (test route __Settings over the tabs). */
+/** The settings, opened from the mine tab's "我的设置". */
 export class SettingsPage extends Screen {
   readonly route = 'MineSetUpComponent';
+  readonly back = this.byId('settings.navbar.back');
   readonly logout = this.byId('settings.logout');
   readonly loadingText = this.byId('settings.loading.text');
 
@@ -55,9 +56,10 @@ export class UpdatePasswordPage extends Screen {
   }
 }
 
-/** The personal information screen (test route __PersonalInfo) with its one-field editor. */
+/** The personal information screen (the mine tab's header opens it) with its one-field editor. */
 export class PersonalInfoPage extends Screen {
   readonly route = 'MineSetUpUserInfoComponent';
+  readonly back = this.byId('userInfo.navbar.back');
   readonly editorInput = this.byId('userInfo.editor.input');
   readonly editorSure = this.byId('userInfo.editor.sure');
   readonly codeButton = this.byId('userInfo.editor.codeButton');

@@ -233,10 +233,7 @@ export interface RouteParams {
 
   // Debug browser builds opened with "?testRoute=<name>" only (testing/testRoutes.web.ts).
   __MediaTest: undefined;
-  __Settings: undefined;
-  __PersonalInfo: undefined;
   __BridgeTest: undefined;
-  __CertStatus: undefined;
 }
 
 export type RouteName = keyof RouteParams;
@@ -308,10 +305,7 @@ const ROUTE_NAMES = {
   MineThumbUpComponent: true,
   MineAttentionComponent: true,
   __MediaTest: true,
-  __Settings: true,
-  __PersonalInfo: true,
   __BridgeTest: true,
-  __CertStatus: true,
 } as const satisfies Record<RouteName, true>;
 
 export function isRouteName(name: string): name is RouteName {

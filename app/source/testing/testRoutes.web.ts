@@ -1,9 +1,6 @@
 import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
-import { CertStatusTestScreen } from '@/account/testing/CertStatusTestScreen';
-import { PersonalInfoTestScreen } from '@/account/testing/PersonalInfoTestScreen';
-import { SettingsTestScreen } from '@/account/testing/SettingsTestScreen';
 import { MediaTestScreen } from '@/media/testing/MediaTestScreen';
 import { BridgeTestScreen } from '@/media/webviews/BridgeTestScreen';
 import type { RouteTable, ScreenComponent, ScreenProps } from '@/navigator/types';
@@ -15,10 +12,7 @@ export const TEST_ROUTE_FLAG = 'testRoute';
 /** The browser tests' screens, one line each. */
 const screens = {
   __MediaTest: MediaTestScreen,
-  __Settings: SettingsTestScreen,
-  __PersonalInfo: PersonalInfoTestScreen,
   __BridgeTest: BridgeTestScreen,
-  __CertStatus: CertStatusTestScreen,
 } satisfies RouteTable;
 
 type TestRouteName = keyof typeof screens;
