@@ -93,6 +93,9 @@ jest.mock('./app/source/platform/videoCut', () =>
 jest.mock('./app/source/platform/wechat', () =>
   jest.requireActual('./app/source/platform/wechat/testing'),
 );
+jest.mock('./app/source/platform/alipay', () =>
+  jest.requireActual('./app/source/platform/alipay/testing'),
+);
 jest.mock('./app/source/platform/alert', () =>
   jest.requireActual('./app/source/platform/alert/testing'),
 );

@@ -158,6 +158,7 @@ async function pay(request: Record<string, unknown>): Promise<WechatPayAnswer> {
 export const wechat = {
   register,
   isInstalled,
+  canPay: () => withCall('pay') !== null,
   shareWebCard: (card, scene) => share('shareWebpage', { ...card }, scene),
   shareImage: (image, scene) => share('shareImage', { ...image }, scene),
   authorize,

@@ -26,6 +26,7 @@ export type RecordedShare =
 export function createScriptedWechat() {
   let script: WechatScript = NOT_INSTALLED_SCRIPT;
   let holding = false;
+  let payable = true;
   const held: (() => void)[] = [];
   const registered: string[] = [];
   const shares: RecordedShare[] = [];
@@ -55,6 +56,7 @@ export function createScriptedWechat() {
       counts.installedQueries += 1;
       return Promise.resolve(script.installed);
     },
+    canPay: () => payable,
     shareWebCard(card: WechatWebCard, scene: WechatScene) {
       shares.push({ kind: 'webCard', scene, message: { ...card } });
       return answer(scriptedShare(script));
@@ -97,6 +99,10 @@ export function createScriptedWechat() {
     answerNextAuthWithState(state: string) {
       answerStates.push(state);
     },
+    /** Whether this build offers WeChat Pay at all. */
+    setCanPay(next: boolean) {
+      payable = next;
+    },
     holdAnswers() {
       holding = true;
     },
@@ -108,6 +114,7 @@ export function createScriptedWechat() {
     reset() {
       script = NOT_INSTALLED_SCRIPT;
       holding = false;
+      payable = true;
       held.length = 0;
       registered.length = 0;
       shares.length = 0;

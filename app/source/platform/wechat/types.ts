@@ -56,6 +56,8 @@ export interface WechatApi {
   register(appId: string): Promise<boolean>;
   /** Whether WeChat is installed (false where this build cannot reach WeChat at all). */
   isInstalled(): Promise<boolean>;
+  /** Whether this build can pay through WeChat at all (a build without its SDK cannot). */
+  canPay(): boolean;
   /** Sends a web page card; true when WeChat took it. */
   shareWebCard(card: WechatWebCard, scene: WechatScene): Promise<boolean>;
   /** Sends a picture; true when WeChat took it. */

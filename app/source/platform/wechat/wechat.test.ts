@@ -1,5 +1,7 @@
 import { NativeModules } from 'react-native';
 
+import { settings } from '@/settings';
+import { DEMO_PAID_PATH } from '@/testing/demoPayment';
 import { FOREIGN_STATE, SCRIPTED_AUTH_CODE, WECHAT_SCRIPT_KEY } from './script';
 import { PAY_NOT_SENT, type WechatApi } from './types';
 
@@ -38,6 +40,7 @@ describe('the phones, without a WeChat module in the build', () => {
   });
 
   it('count WeChat as not installed and answer every call with a failure', async () => {
+    expect(native.canPay()).toBe(false);
     expect(await native.register('wx1')).toBe(false);
     expect(await native.isInstalled()).toBe(false);
     expect(await native.shareWebCard(CARD, 'chat')).toBe(false);
@@ -64,6 +67,7 @@ describe('the phones, over the WeChat module', () => {
   });
 
   it('registers the id and reads the installed answer', async () => {
+    expect(native.canPay()).toBe(true);
     expect(await native.register('wx1')).toBe(true);
     expect(module.registerApp).toHaveBeenCalledWith('wx1');
     expect(await native.isInstalled()).toBe(true);
@@ -109,7 +113,7 @@ describe('the phones, over the WeChat module', () => {
   });
 });
 
-describe('the browser, by its script', () => {
+describe('the debug browser build, by its script', () => {
   const items = new Map<string, string>();
   beforeAll(() => {
     Object.defineProperty(globalThis, 'localStorage', {
@@ -171,5 +175,67 @@ describe('the browser, by its script', () => {
     expect(await web.isInstalled()).toBe(false);
     script({ installed: true });
     expect(await web.isInstalled()).toBe(true);
+  });
+
+  describe('with the stand-in told of payments', () => {
+    const fetchMock = jest.fn(async () => ({ ok: true, status: 204 }));
+    const realFetch = globalThis.fetch;
+    beforeEach(() => {
+      fetchMock.mockClear();
+      globalThis.fetch = fetchMock as unknown as typeof fetch;
+    });
+    afterEach(() => {
+      globalThis.fetch = realFetch;
+    });
+
+    it.each([0, -1, -2, 1] as const)(
+      'tells it the prepay id only for a paid answer (%s)',
+      async (errCode) => {
+        script({ installed: true, pay: { errCode } });
+        expect(web.canPay()).toBe(true);
+        expect((await web.pay(PAY)).errCode).toBe(errCode);
+        expect(fetchMock.mock.calls).toEqual(
+          errCode === 0
+            ? [
+                [
+                  new URL(DEMO_PAID_PATH, settings.apiBase).toString(),
+                  expect.objectContaining({
+                    body: JSON.stringify({ channel: 'wechat', order: 'pp' }),
+                  }),
+                ],
+              ]
+            : [],
+        );
+      },
+    );
+  });
+});
+
+describe('the release browser build', () => {
+  it('has no WeChat, whatever a stored script says', async () => {
+    const items = new Map([
+      [WECHAT_SCRIPT_KEY, JSON.stringify({ installed: true, pay: { errCode: 0 } })],
+    ]);
+    Object.defineProperty(globalThis, 'localStorage', {
+      value: { getItem: (key: string) => items.get(key) ?? null },
+      configurable: true,
+    });
+    let release: WechatApi | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('@/settings', () => ({ settings: { ...settings, debug: false } }));
+      release = jest.requireActual('./index.web').wechat;
+    });
+    try {
+      expect(release!.canPay()).toBe(false);
+      expect(await release!.isInstalled()).toBe(false);
+      expect(await release!.shareWebCard(CARD, 'chat')).toBe(false);
+      expect(await release!.authorize('snsapi_userinfo', 's')).toEqual({
+        ok: false,
+        reason: 'failed',
+      });
+      expect((await release!.pay(PAY)).errCode).toBe(PAY_NOT_SENT);
+    } finally {
+      Reflect.deleteProperty(globalThis, 'localStorage');
+    }
   });
 });
