@@ -1,0 +1,57 @@
+import { logger } from '@/logging/logger';
+import { reLoginText } from '@/network/ApiReply';
+import { POST } from '@/network/ApiUrls';
+import { httpRequest } from '@/network/httpRequest';
+import { serverOperation, type Operation } from '@/network/serverOperation';
+import { isPayableFee } from '@/mine/pay/fee';
+
+/**
+ * How an order operation answers: (true, the order) for a made order, the Alipay order text or
+ * the WeChat order record; (true, "", the re-login text) for an account signed in elsewhere;
+ * (false, the operation's failure text) otherwise.
+ */
+export type PayOrderCallback = (ok: boolean, payload: unknown, reLoginText?: string) => void;
+
+export interface PayOrderRequest {
+  name: string;
+  startType: string;
+  url: string;
+  /** The body's own fields, `TotalFee` among them, in the order the server reads them. */
+  body: Record<string, unknown> & { TotalFee: number };
+  failureText: string;
+}
+
+/**
+ * The one shape of every order request: a POST of the order's body, answered by `ret`. An order
+ * without a fee (nothing chosen, a price of 0 or no price at all) is never sent: it is answered
+ * at once with the failure text.
+ */
+export function payOrderOperation(request: PayOrderRequest, callback: PayOrderCallback): Operation {
+  const { name, startType, url, body, failureText } = request;
+  if (!isPayableFee(body.TotalFee)) {
+    return async () => {
+      logger.warn(`${name}: 订单金额无效，未发送`, body.TotalFee);
+      callback(false, failureText);
+    };
+  }
+  return serverOperation({
+    name,
+    startType,
+    send: () => httpRequest(POST, url, body),
+    answer: (reply) => {
+      if (reply.ret === 601) {
+        callback(true, '', reLoginText(reply));
+      } else if (
+        reply.ret === 200 &&
+        reply.msg !== undefined &&
+        reply.msg !== null &&
+        reply.msg !== ''
+      ) {
+        callback(true, reply.msg);
+      } else {
+        callback(false, failureText);
+      }
+    },
+    fail: () => callback(false, failureText),
+  });
+}
