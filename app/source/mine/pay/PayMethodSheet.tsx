@@ -1,0 +1,210 @@
+import { useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { ignoreBackKey } from '@/widgets/ignoreBackKey';
+import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { TextButton } from '@/widgets/TextButton';
+import { ALIPAY_WAY, WECHAT_PAY_WAY, type PayWay } from './payWays';
+
+export interface PayMethodSheetProps {
+  visible: boolean;
+  /** First line: the amount, in large type. */
+  moneyText: string;
+  /** Second line: what is bought. */
+  moneyTipText: string;
+  /** The way chosen when the sheet is created; 1 when absent or not offered. */
+  selectPayWay?: PayWay;
+  /** The ways to offer; both unless the build cannot make one. */
+  ways?: readonly PayWay[];
+  payCancel: () => void;
+  paySure: (way: PayWay) => void;
+  onPressQuestionIcon: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  backgroudStyle?: StyleProp<ViewStyle>;
+}
+
+const ROWS: { way: PayWay; title: string; color: string; testID: string }[] = [
+  { way: ALIPAY_WAY, title: '支付宝支付', color: '#1677FF', testID: 'pay.sheet.alipay' },
+  { way: WECHAT_PAY_WAY, title: '微信支付', color: '#09BB07', testID: 'pay.sheet.wechat' },
+];
+
+const BOTH: readonly PayWay[] = [ALIPAY_WAY, WECHAT_PAY_WAY];
+
+/**
+ * The one sheet every purchase is paid through: the amount, what is bought, the ways to pay and
+ * "取消" / "确定". It never closes itself, and keeps its own choice of way from its creation on,
+ * so a way chosen before "取消" is still chosen when the same screen shows it again.
+ */
+export function PayMethodSheet({
+  visible,
+  moneyText,
+  moneyTipText,
+  selectPayWay = ALIPAY_WAY,
+  ways = BOTH,
+  payCancel,
+  paySure,
+  onPressQuestionIcon,
+  containerStyle,
+  backgroudStyle,
+}: PayMethodSheetProps) {
+  const [chosen, setChosen] = useState<PayWay>(selectPayWay);
+  const shown = ROWS.filter((row) => ways.includes(row.way));
+  // A way that is not offered cannot stay chosen.
+  const way = ways.includes(chosen) ? chosen : (shown[0]?.way ?? chosen);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBackKey}>
+      <View style={[styles.backdrop, containerStyle]} testID="pay.sheet">
+        <View style={[styles.box, backgroudStyle]}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>支付</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="支付协议"
+              style={styles.question}
+              onPress={() => onPressQuestionIcon()}
+              testID="pay.sheet.question"
+            >
+              <View style={styles.questionMark}>
+                <Text style={styles.questionText}>?</Text>
+              </View>
+            </Pressable>
+          </View>
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            <Text style={styles.money} testID="pay.sheet.money">
+              {moneyText}
+            </Text>
+            <Text style={styles.tip} testID="pay.sheet.tip">
+              {moneyTipText}
+            </Text>
+            {shown.map((row) => (
+              <Pressable
+                key={row.way}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: way === row.way }}
+                style={styles.wayRow}
+                onPress={() => setChosen(row.way)}
+                testID={row.testID}
+              >
+                <View style={[styles.logo, { backgroundColor: row.color }]}>
+                  <View style={styles.logoInner} />
+                </View>
+                <Text style={styles.wayTitle}>{row.title}</Text>
+                <View
+                  style={[styles.check, way === row.way && styles.checkOn]}
+                  testID={way === row.way ? `${row.testID}.chosen` : undefined}
+                >
+                  {way === row.way ? <View style={styles.checkDot} /> : null}
+                </View>
+              </Pressable>
+            ))}
+          </ScrollView>
+          <View style={styles.buttons}>
+            <TextButton
+              text="取消"
+              onPress={payCancel}
+              containerStyle={styles.button}
+              textStyle={styles.buttonText}
+              testID="pay.sheet.cancel"
+            />
+            <View style={styles.divider} />
+            <TextButton
+              text="确定"
+              onPress={() => paySure(way)}
+              containerStyle={styles.button}
+              textStyle={[styles.buttonText, styles.sureText]}
+              testID="pay.sheet.sure"
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  box: { width: 300, height: 325, borderRadius: 8, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  titleRow: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  title: { fontSize: RatiocalFontSize(32), color: '#333333' },
+  question: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    width: 50,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  questionMark: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 1.5,
+    borderColor: '#999999',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  questionText: { fontSize: 12, lineHeight: 14, fontWeight: 'bold', color: '#999999' },
+  body: { flex: 1 },
+  bodyContent: { paddingTop: 16 },
+  money: { fontSize: RatiocalFontSize(48), color: '#333333', textAlign: 'center' },
+  tip: {
+    marginTop: 6,
+    marginBottom: 12,
+    fontSize: RatiocalFontSize(26),
+    color: '#999999',
+    textAlign: 'center',
+  },
+  wayRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  logo: {
+    width: 24,
+    height: 24,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoInner: { width: 12, height: 12, borderRadius: 6, borderWidth: 2, borderColor: '#FFFFFF' },
+  wayTitle: { flex: 1, marginLeft: 12, fontSize: RatiocalFontSize(28), color: '#333333' },
+  check: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: '#CCCCCC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkOn: { borderColor: AccentColor },
+  checkDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AccentColor },
+  buttons: {
+    height: 44,
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDDDDD',
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  buttonText: { fontSize: RatiocalFontSize(30), color: '#333333' },
+  sureText: { color: AccentColor },
+});
