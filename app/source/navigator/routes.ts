@@ -21,6 +21,9 @@ import { PreviewImageComponent } from '@/media/preview/PreviewImageComponent';
 import { CutVideoComponent } from '@/media/video/CutVideoComponent';
 import { PalyVideoComponent } from '@/media/video/PalyVideoComponent';
 import { InAppBrowser } from '@/media/browser/InAppBrowser';
+import { MineCoinComponent } from '@/mine/screens/MineCoinComponent/MineCoinComponent';
+import { MineCoinDetailsComponent } from '@/mine/screens/MineCoinDetailsComponent/MineCoinDetailsComponent';
+import { MineMemberComponent } from '@/mine/screens/MineMemberComponent/MineMemberComponent';
 import { testRoutes } from '@/testing/testRoutes';
 import { placeholderFor } from './PlaceholderScreen';
 import type { RouteName } from './routeParams';
@@ -57,6 +60,9 @@ const builtScreens = {
   PreviewImageComponent: PreviewImageComponent,
   PalyVideoComponent: PalyVideoComponent,
   CutVideoComponent: CutVideoComponent,
+  MineCoinComponent: MineCoinComponent,
+  MineCoinDetailsComponent: MineCoinDetailsComponent,
+  MineMemberComponent: MineMemberComponent,
 } satisfies RouteTable;
 
 export const routeTable: RouteTable = {

@@ -13,6 +13,7 @@ import {
 import { ignoreBackKey } from '@/widgets/ignoreBackKey';
 import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
+import { QuestionMark } from './QuestionMark';
 import { ALIPAY_WAY, WECHAT_PAY_WAY, type PayWay } from './payWays';
 
 export interface PayMethodSheetProps {
@@ -74,9 +75,7 @@ export function PayMethodSheet({
               onPress={() => onPressQuestionIcon()}
               testID="pay.sheet.question"
             >
-              <View style={styles.questionMark}>
-                <Text style={styles.questionText}>?</Text>
-              </View>
+              <QuestionMark />
             </Pressable>
           </View>
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -156,16 +155,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  questionMark: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 1.5,
-    borderColor: '#999999',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  questionText: { fontSize: 12, lineHeight: 14, fontWeight: 'bold', color: '#999999' },
   body: { flex: 1 },
   bodyContent: { paddingTop: 16 },
   money: { fontSize: RatiocalFontSize(48), color: '#333333', textAlign: 'center' },

@@ -1,0 +1,117 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getCoinListAction } from '@/mine/operations/getCoinListAction';
+import type { CoinPackageRecord } from '@/mine/records';
+import { useAppDispatch } from '@/state/hooks';
+import { AccentColor, RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import { useScreenWork } from '@/widgets/useScreenWork';
+
+/** The entry after the packages that switches to the custom amount. */
+export const CUSTOM_ENTRY_ID = -1;
+const CUSTOM_ENTRY: CoinPackageRecord = { Id: CUSTOM_ENTRY_ID, Zuvorabi: 0, Give: 0, Fee: 0 };
+
+/** "true" after a successful load. */
+export const LOADED = 'true';
+
+export interface CoinPackageGridProps {
+  /** "true" after a successful load, or the failure text. */
+  finishgetData: (result: string) => void;
+  /** The record tapped, or the first package chosen when the list arrives. */
+  chooseSelectData: (record: CoinPackageRecord) => void;
+}
+
+const MARGIN = 7.5;
+const CELL_WIDTH = Math.floor((screenWidth - 60) / 3);
+
+/**
+ * The coin packages, three to a row, with the custom entry after them. It loads the list itself
+ * whenever it is created, and chooses the first package.
+ */
+export function CoinPackageGrid({ finishgetData, chooseSelectData }: CoinPackageGridProps) {
+  const dispatch = useAppDispatch();
+  const work = useScreenWork();
+  const [items, setItems] = useState<CoinPackageRecord[] | null>(null);
+  const [chosenIndex, setChosenIndex] = useState(-1);
+
+  useEffect(() => {
+    work.afterAnimations(() =>
+      dispatch(
+        getCoinListAction((ok, listOrText) => {
+          if (!ok || typeof listOrText === 'string') {
+            finishgetData(typeof listOrText === 'string' ? listOrText : '');
+            return;
+          }
+          setItems([...listOrText, CUSTOM_ENTRY]);
+          if (listOrText.length > 0) {
+            setChosenIndex(0);
+            chooseSelectData(listOrText[0]);
+          }
+          finishgetData(LOADED);
+        }),
+      ),
+    );
+    // Loaded once per creation of the grid.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!items) {
+    return null;
+  }
+  return (
+    <View style={styles.grid} testID="coin.grid">
+      {items.map((item, index) => {
+        const chosen = index === chosenIndex;
+        const custom = item.Id === CUSTOM_ENTRY_ID;
+        return (
+          <Pressable
+            key={custom ? 'custom' : `${item.Id}.${index}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: chosen }}
+            style={[styles.cell, chosen && styles.chosen]}
+            onPress={() => {
+              setChosenIndex(index);
+              chooseSelectData(item);
+            }}
+            testID={custom ? 'coin.grid.custom' : `coin.grid.package.${index}`}
+          >
+            {custom ? (
+              <>
+                <Text style={styles.customText}>自定义</Text>
+                <Text style={styles.customText}>充值金额</Text>
+              </>
+            ) : (
+              <>
+                <Text style={styles.coins}>{`${item.Zuvorabi}Zuvora币`}</Text>
+                {Number(item.Give) > 0 ? (
+                  <Text style={styles.give}>{`赠送${item.Give}Zuvora币`}</Text>
+                ) : null}
+                <Text style={styles.fee}>{`¥${item.Fee}`}</Text>
+              </>
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 7.5 },
+  cell: {
+    width: CELL_WIDTH,
+    height: 90,
+    margin: MARGIN,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  chosen: { borderColor: AccentColor },
+  coins: { fontSize: RatiocalFontSize(26), color: '#333333' },
+  give: { marginTop: 2, fontSize: RatiocalFontSize(22), color: '#999999' },
+  fee: { marginTop: 4, fontSize: RatiocalFontSize(34), color: AccentColor },
+  customText: { fontSize: RatiocalFontSize(28), color: '#333333' },
+});

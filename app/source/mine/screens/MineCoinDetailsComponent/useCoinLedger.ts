@@ -1,0 +1,39 @@
+import { useCallback, useEffect, useState, type RefObject } from 'react';
+
+import { getCoinDetailsAction } from '@/mine/operations/getCoinDetailsAction';
+import type { CoinLedgerRecord } from '@/mine/records';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { RefreshListHandle } from '@/widgets/refreshHandles';
+import { useScreenWork } from '@/widgets/useScreenWork';
+
+/** The ledger's records, loaded after mount and on every pull; a failed load changes nothing. */
+export function useCoinLedger(list: RefObject<RefreshListHandle | null>) {
+  const dispatch = useAppDispatch();
+  const work = useScreenWork();
+  const userUid = useAppSelector((state) => state.UserInfo.userUid);
+  const [records, setRecords] = useState<CoinLedgerRecord[]>([]);
+
+  const load = useCallback(() => {
+    dispatch(
+      getCoinDetailsAction(userUid, (ok, listOrText) => {
+        list.current?.stopRefresh();
+        if (ok && typeof listOrText !== 'string') {
+          setRecords(listOrText);
+        }
+      }),
+    );
+  }, [dispatch, list, userUid]);
+
+  useEffect(() => {
+    load();
+    // After mount; later loads come from a pull.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refresh = () => {
+    list.current?.startRefresh();
+    work.afterAnimations(load, 'ledger');
+  };
+
+  return { records, refresh };
+}

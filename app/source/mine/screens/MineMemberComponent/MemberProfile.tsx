@@ -1,0 +1,104 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { serverDate } from '@/mine/serverDate';
+import { useAppSelector } from '@/state/hooks';
+import { CommonUtils } from '@/widgets/CommonUtils';
+import { RatiocalFontSize } from '@/widgets/Style';
+import { isUploadedReference } from '@/widgets/uploadedReference';
+
+const AVATAR_SIZE = 70;
+
+/** "yyyy-MM-dd 会员到期" of the membership's end; nothing when it has none. */
+export function vipEndText(vipEndTime: unknown): string {
+  const date = serverDate(vipEndTime);
+  return `${date ? CommonUtils.format('yyyy-MM-dd', date) : ''} 会员到期`;
+}
+
+/** The member's avatar (with the VIP badge), nickname and, for a member, the end date. */
+export function MemberProfile() {
+  const { avatar, nickname, vip, VipEndTime } = useAppSelector((state) => state.mineInfo);
+  const member = vip !== 0;
+  const uri =
+    typeof avatar === 'string' && avatar !== ''
+      ? isUploadedReference(avatar)
+        ? CommonUtils.resizeImage(avatar, AVATAR_SIZE, AVATAR_SIZE)
+        : avatar
+      : null;
+  return (
+    <View style={styles.row} testID="member.profile">
+      <View style={styles.avatarBox}>
+        {uri ? (
+          <Image source={{ uri }} style={styles.avatar} testID="member.avatar" />
+        ) : (
+          <View style={[styles.avatar, styles.defaultAvatar]} testID="member.avatar.default">
+            <View style={styles.head} />
+            <View style={styles.shoulders} />
+          </View>
+        )}
+        {member ? (
+          <View style={styles.badge} testID="member.badge">
+            <Text style={styles.badgeText}>V</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.nickname} numberOfLines={1} testID="member.nickname">
+          {nickname}
+        </Text>
+        {member ? (
+          <Text style={styles.end} testID="member.end">
+            {vipEndText(VipEndTime)}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 15,
+    backgroundColor: '#FFFFFF',
+  },
+  avatarBox: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
+  defaultAvatar: {
+    backgroundColor: '#E1E1E1',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+  },
+  head: {
+    width: AVATAR_SIZE * 0.36,
+    height: AVATAR_SIZE * 0.36,
+    borderRadius: AVATAR_SIZE * 0.18,
+    marginBottom: AVATAR_SIZE * 0.06,
+    backgroundColor: 'white',
+  },
+  shoulders: {
+    width: AVATAR_SIZE * 0.64,
+    height: AVATAR_SIZE * 0.3,
+    borderTopLeftRadius: AVATAR_SIZE * 0.32,
+    borderTopRightRadius: AVATAR_SIZE * 0.32,
+    backgroundColor: 'white',
+  },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: '#FFFFFF',
+    backgroundColor: '#FFC53D',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 11, lineHeight: 13, fontWeight: 'bold', color: '#FFFFFF' },
+  texts: { flex: 1, marginLeft: 12 },
+  nickname: { fontSize: RatiocalFontSize(32), color: '#333333' },
+  end: { marginTop: 6, fontSize: RatiocalFontSize(24), color: '#999999' },
+});

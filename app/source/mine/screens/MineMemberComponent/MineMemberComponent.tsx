@@ -1,0 +1,142 @@
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { openWebPage } from '@/mine/pay/openWebPage';
+import { PayMethodSheet } from '@/mine/pay/PayMethodSheet';
+import type { ScreenProps } from '@/navigator/types';
+import { useAppSelector } from '@/state/hooks';
+import { BackArrow } from '@/widgets/BackArrow';
+import { ButtonDialog } from '@/widgets/ButtonDialog';
+import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
+import { NavBarCommon } from '@/widgets/NavBarCommon';
+import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { TextButton } from '@/widgets/TextButton';
+import { MemberProfile } from './MemberProfile';
+import { VIP_PRIVILEGES } from './privileges';
+import { useMember } from './useMember';
+import { VipPlanRow } from './VipPlanRow';
+
+/** "我的会员": the membership, its privileges, and the plans on sale. */
+export function MineMemberComponent({ navigator }: ScreenProps<'MineMemberComponent'>) {
+  const loading = useRef<LoadingNewHandle>(null);
+  const member = useMember(loading);
+  const introPage = useAppSelector((state) => state.UserInfo.vip_h5pay);
+
+  return (
+    <View style={styles.screen} testID="member">
+      <NavBarCommon
+        title="我的会员"
+        leftImage={<BackArrow />}
+        leftAction={() => navigator.pop()}
+        testID="member.navbar"
+      />
+      <ScrollView style={styles.scroll}>
+        <MemberProfile />
+        <Text style={styles.heading}>会员尊享特权</Text>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.privileges}
+          onPress={() => openWebPage(navigator, introPage, '会员介绍页')}
+          testID="member.privileges"
+        >
+          {VIP_PRIVILEGES.map((title, index) => (
+            <View key={title} style={styles.privilege}>
+              <View style={[styles.privilegeIcon, { backgroundColor: ICON_COLORS[index] }]}>
+                <Text style={styles.privilegeNumber}>{index + 1}</Text>
+              </View>
+              <Text style={styles.privilegeTitle}>{title}</Text>
+            </View>
+          ))}
+        </Pressable>
+        <Text style={styles.heading}>会员购买</Text>
+        {member.plans.map((plan, index) => (
+          <VipPlanRow
+            key={`${plan.Id}.${index}`}
+            plan={plan}
+            chosen={plan === member.chosen}
+            onPress={() => member.choose(plan)}
+            testID={`member.plan.${index}`}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.bar}>
+        <Text style={styles.amount} testID="member.amount">
+          应付金额:
+          <Text
+            style={styles.amountValue}
+          >{`  ¥${member.chosen ? member.chosen.DiscountFee : ''}`}</Text>
+        </Text>
+        <TextButton
+          text="购买"
+          onPress={member.buy}
+          containerStyle={styles.buy}
+          textStyle={styles.buyText}
+          testID="member.buy"
+        />
+      </View>
+      <PayMethodSheet {...member.flow.sheet} />
+      <Loading_New ref={loading} loadingText={member.loadingText} testID="member.loading" />
+      <ButtonDialog {...member.flow.reLoginDialog} />
+    </View>
+  );
+}
+
+const ICON_COLORS = ['#FFC53D', '#FF783B', '#36CFC9', '#597EF7', '#F759AB', '#73D13D'];
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  scroll: { flex: 1 },
+  heading: {
+    paddingHorizontal: 15,
+    paddingTop: 16,
+    paddingBottom: 8,
+    fontSize: RatiocalFontSize(30),
+    color: '#333333',
+  },
+  privileges: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    backgroundColor: '#FFFFFF',
+    paddingVertical: 6,
+  },
+  privilege: {
+    width: '50%',
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+  },
+  privilegeIcon: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  privilegeNumber: { fontSize: 12, fontWeight: 'bold', color: '#FFFFFF' },
+  privilegeTitle: {
+    marginLeft: 8,
+    flexShrink: 1,
+    fontSize: RatiocalFontSize(24),
+    color: '#333333',
+  },
+  bar: {
+    height: 59,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 15,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDDDDD',
+  },
+  amount: { flex: 1, fontSize: RatiocalFontSize(28), color: '#333333' },
+  amountValue: { fontSize: RatiocalFontSize(34), color: AccentColor },
+  buy: {
+    width: 120,
+    height: 59,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AccentColor,
+  },
+  buyText: { fontSize: RatiocalFontSize(32), color: '#FFFFFF' },
+});

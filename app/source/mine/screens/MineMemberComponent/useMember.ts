@@ -1,0 +1,99 @@
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+
+import { aliPayVipAction } from '@/mine/operations/aliPayVipAction';
+import { getMemberListAction } from '@/mine/operations/getMemberListAction';
+import { wechatPayVipAction } from '@/mine/operations/wechatPayVipAction';
+import { fenOf } from '@/mine/pay/fee';
+import { ALIPAY_WAY } from '@/mine/pay/payWays';
+import { PAY_SUBMITTING_TEXT } from '@/mine/pay/payTexts';
+import { usePayFlow, type PayBuyer } from '@/mine/pay/usePayFlow';
+import type { VipPlanRecord } from '@/mine/records';
+import { getMineTabInfo } from '@/network/operations/getMineTabInfo';
+import { toast } from '@/platform/toast';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { LoadingNewHandle } from '@/widgets/Loading_New';
+import { useScreenWork } from '@/widgets/useScreenWork';
+
+export const FETCHING_TEXT = '正在获取数据,请稍等...';
+export const VIP_PAID_TEXT = 'VIP购买成功';
+export const VIP_CANCELLED_TEXT = 'VIP购买已取消';
+export const VIP_FAILED_TEXT = 'VIP购买失败';
+/** "购买" before a plan is chosen (the list is empty or still loading). */
+export const NO_PLAN_TEXT = '请选择要购买的会员套餐';
+/** A plan whose price is no amount to pay (0, or unreadable). */
+export const NO_PRICE_TEXT = '该会员套餐暂时无法购买';
+
+/** The plans, the chosen one, and buying it through the pay flow. */
+export function useMember(loading: RefObject<LoadingNewHandle | null>) {
+  const dispatch = useAppDispatch();
+  const work = useScreenWork();
+  const userUid = useAppSelector((state) => state.UserInfo.userUid);
+  const [plans, setPlans] = useState<VipPlanRecord[]>([]);
+  const [chosen, setChosen] = useState<VipPlanRecord | null>(null);
+  const planId = useRef(0);
+
+  const buyer = useMemo<PayBuyer>(
+    () => ({
+      submittingText: PAY_SUBMITTING_TEXT,
+      cancelledText: VIP_CANCELLED_TEXT,
+      failedText: VIP_FAILED_TEXT,
+      noAmountText: NO_PRICE_TEXT,
+      order: (way, uid, totalFee, callback) =>
+        (way === ALIPAY_WAY ? aliPayVipAction : wechatPayVipAction)(
+          uid,
+          planId.current,
+          totalFee,
+          callback,
+        ),
+      onPaid: () => {
+        // The new end date reaches the header with the summary.
+        dispatch(getMineTabInfo(userUid));
+        toast.showToast(VIP_PAID_TEXT);
+      },
+    }),
+    [dispatch, userUid],
+  );
+  const flow = usePayFlow(buyer, loading);
+
+  useEffect(() => {
+    loading.current?.show();
+    work.afterAnimations(() =>
+      dispatch(
+        getMemberListAction((ok, listOrText) => {
+          loading.current?.hide();
+          if (!ok || typeof listOrText === 'string') {
+            toast.showToast(typeof listOrText === 'string' ? listOrText : '');
+          } else if (listOrText.length > 0) {
+            setPlans(listOrText);
+            setChosen(listOrText[0]);
+          }
+        }),
+      ),
+    );
+    // Loaded once per opening; a purchase does not reload it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const buy = () => {
+    if (!chosen) {
+      // Nothing to buy yet: no sheet, and never an order without a plan.
+      toast.showToast(NO_PLAN_TEXT);
+      return;
+    }
+    planId.current = chosen.Id;
+    flow.open({
+      moneyText: `¥ ${chosen.DiscountFee}`,
+      moneyTipText: String(chosen.Name ?? ''),
+      totalFee: fenOf(chosen.DiscountFee),
+    });
+  };
+
+  return {
+    loadingText: flow.submitted ? PAY_SUBMITTING_TEXT : FETCHING_TEXT,
+    plans,
+    chosen,
+    choose: setChosen,
+    buy,
+    flow,
+  };
+}
