@@ -1,5 +1,6 @@
 import { albumDouble } from '@/platform/album/testing';
 import { alertDouble } from '@/platform/alert/testing';
+import { alipayDouble } from '@/platform/alipay/testing';
 import { cameraDouble } from '@/platform/camera/testing';
 import { clipboardDouble } from '@/platform/clipboard/testing';
 import { cropDouble } from '@/platform/crop/testing';
@@ -32,6 +33,7 @@ export interface TestDouble {
 export const platformDoubles = {
   album: albumDouble,
   alert: alertDouble,
+  alipay: alipayDouble,
   camera: cameraDouble,
   clipboard: clipboardDouble,
   crop: cropDouble,

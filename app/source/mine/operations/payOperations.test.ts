@@ -11,10 +11,6 @@ import { wechatPayVipAction } from './wechatPayVipAction';
 
 // The wallet's and the membership's server operations: what each sends and how it answers.
 
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
-
-beforeEach(() => fakeApi.reset());
-
 const unreadable: FakeReply = { fail: 'socket hang up' };
 const ORDER = {
   Partnerid: 'p',

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RouteRecord } from '@/navigator/types';
-import { alipayDouble } from '@/platform/alipay/testing';
 import { toastDouble } from '@/platform/toast/testing';
-import { wechatDouble } from '@/platform/wechat/testing';
 import type { UserInfoPayload } from '@/state/userInfo';
 import { fakeApi } from '@/testing/fakeApi';
 import {
   advance,
+  answerStartUp,
   mineSummary,
-  resetMainScreen,
   SAME_VERSION,
   settle,
   SIGNED_IN,
@@ -17,10 +15,10 @@ import {
 import { renderApp } from '@/testing/renderApp';
 
 // The paying screens' tests: a signed-in user over the tabs, the two payment doubles, and the
-// fake server. Each test file mocks the transport itself:
-//   jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
+// fake server.
 
 export { advance, settle, SIGNED_IN };
+export { isShown, topRoute } from '@/testing/userSteps';
 
 export const PAYMENT_AGREEMENT = 'https://h5.test/pay-agreement.html';
 
@@ -31,16 +29,9 @@ export const PAGES = {
   vip_h5pay: 'https://h5.test/vip.html',
 };
 
-/** A fresh install and a fake server that answers the main screen's start-up at rest. */
+/** The fake server answers the main screen's start-up at rest, with the pages configured. */
 export function resetPayScreens(): void {
-  resetMainScreen();
-  alipayDouble.reset();
-  wechatDouble.reset();
-  fakeApi.answer('app/config', { json: { ret: 200, ...PAGES } });
-  fakeApi.answer('app', { json: { ret: 200, msg: { AppVersion: '1.0.0', Remark: 0 } } });
-  fakeApi.answer('user/MyUser', { json: { ret: 200 } });
-  fakeApi.answer('usersmetadata', { json: { ret: 302 } });
-  fakeApi.answer('user/logincheck', { json: { ret: 200 } });
+  answerStartUp({ 'app/config': { json: { ret: 200, ...PAGES } } });
 }
 
 export interface OpenOptions {
@@ -66,10 +57,6 @@ export async function openOver(route: RouteRecord, options: OpenOptions = {}) {
   await advance(500);
   return app;
 }
-
-export const topRoute = (app: Awaited<ReturnType<typeof openOver>>) => app.stack().at(-1)!.name;
-
-export const isShown = (testID: string) => screen.queryByTestId(testID) !== null;
 
 export function press(testID: string): void {
   fireEvent.press(screen.getByTestId(testID));

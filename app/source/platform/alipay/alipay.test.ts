@@ -96,6 +96,10 @@ describe('the browser', () => {
     let loaded: AlipayApi | undefined;
     jest.isolateModules(() => {
       jest.doMock('@/settings', () => ({ settings: { ...settings, debug } }));
+      // The fresh logger of these modules keeps its lines out of the output too.
+      (jest.requireActual('@/logging/logger') as typeof import('@/logging/logger')).setLogSink(
+        () => undefined,
+      );
       loaded = jest.requireActual('./index.web').alipay;
     });
     return loaded!;

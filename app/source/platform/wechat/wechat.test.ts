@@ -223,6 +223,10 @@ describe('the release browser build', () => {
     let release: WechatApi | undefined;
     jest.isolateModules(() => {
       jest.doMock('@/settings', () => ({ settings: { ...settings, debug: false } }));
+      // The fresh logger of these modules keeps its lines out of the output too.
+      (jest.requireActual('@/logging/logger') as typeof import('@/logging/logger')).setLogSink(
+        () => undefined,
+      );
       release = jest.requireActual('./index.web').wechat;
     });
     try {

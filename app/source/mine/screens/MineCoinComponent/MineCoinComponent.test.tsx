@@ -20,8 +20,6 @@ import {
   WECHAT_ORDER,
 } from '@/mine/testing/payKit';
 
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
-
 const PACKAGES = [
   { Id: 11, Zuvorabi: 60, Give: 0, Fee: 6 },
   { Id: 12, Zuvorabi: 300, Give: 30, Fee: 30 },

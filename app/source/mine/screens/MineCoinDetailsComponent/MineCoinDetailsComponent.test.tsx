@@ -4,8 +4,6 @@ import { advance, isShown, openOver, resetPayScreens, settle } from '@/mine/test
 import { fakeApi } from '@/testing/fakeApi';
 import { ledgerTimeText } from './MineCoinDetailsComponent';
 
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
-
 const RECORDS = [
   { Title: '充值', CreateTime: '2026-12-28 14:05:09', TotalZuvorabi: '+500' },
   { Title: '打赏', CreateTime: '2026-12-27 09:00:00', TotalZuvorabi: -20 },

@@ -16,8 +16,6 @@ import {
   WECHAT_ORDER,
 } from '@/mine/testing/payKit';
 
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
-
 const PLANS = [
   { Id: 1, Name: '月度会员', Fee: 10, DiscountFee: 10, Zuvorabi: 0 },
   { Id: 2, Name: '季度会员', Fee: 12, DiscountFee: 8, Zuvorabi: 100 },
