@@ -16,7 +16,7 @@ describe('the route map', () => {
     expect(Object.keys(routeTable).filter((name) => !isRouteName(name))).toEqual([]);
   });
 
-  it.each(['MineCoinComponent', 'ZuvoraShowStatusDetails', 'KetruneMainComponent'] as const)(
+  it.each(['MineMessageCenterComponent', 'ZuvoraShowStatusDetails', 'KetruneMainComponent'] as const)(
     'names %s, not built yet, which shows the placeholder',
     (name) => {
       expect(routeTable[name]).toBeUndefined();
