@@ -4,10 +4,16 @@
 
 import { createAccountData, type AccountData } from './routes/account.data';
 import { createAppData, type AppData } from './routes/app.data';
+import { createPayData, type PayData } from './routes/pay.data';
 import { createSettingsData, type SettingsData } from './routes/settings.data';
 
-export type Seed = AppData & AccountData & SettingsData;
+export type Seed = AppData & AccountData & SettingsData & PayData;
 
 export function createSeed(): Seed {
-  return { ...createAppData(), ...createAccountData(), ...createSettingsData() };
+  return {
+    ...createAppData(),
+    ...createAccountData(),
+    ...createSettingsData(),
+    ...createPayData(),
+  };
 }

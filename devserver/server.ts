@@ -17,6 +17,7 @@ import { HTML, JSON_TYPE, originOfRequest, pathOf, readBody, send, TEXT } from '
 import { parseRecord, readQuery, recordRequest } from './requestLog';
 import { checkReplyOrder, queueKey, sendQueued, sendReply } from './replies';
 import { routes } from './routes';
+import { confirmPayment } from './routes/pay';
 import { handleUpload, serveUpload } from './routes/uploads';
 import { readSettings, type Env } from './settings';
 import { createState, type State } from './state';
@@ -237,9 +238,27 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, state: S
     case 'POST /__devserver/reset':
       Object.assign(state, createState(state.envelope, state.origin, state.log));
       return send(res, 204);
+    case 'POST /__devserver/paid':
+      return bookPayment(res, state, await readBody(req));
     default:
       send(res, 404, TEXT, `devserver: no such control ${req.method} ${pathname}`);
   }
+}
+
+// The payment provider's notice of a paid order, played by the scripted Alipay and WeChat of
+// debug browser builds (app/source/testing/demoPayment.ts): { channel, order }.
+function bookPayment(res: ServerResponse, state: State, text: string) {
+  let notice: unknown;
+  try {
+    notice = JSON.parse(text);
+  } catch {
+    return send(res, 400, TEXT, 'devserver: the payment notice is not JSON');
+  }
+  const order = confirmPayment(state.seed, notice);
+  if (!order)
+    return send(res, 404, TEXT, 'devserver: no unpaid order of that channel and reference');
+  state.log(`devserver: ${order.channel} order ${order.id} paid, ${order.totalFee} fen`);
+  send(res, 204);
 }
 
 function queueReplies(res: ServerResponse, state: State, text: string) {

@@ -4,6 +4,7 @@
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { certificationRoutes } from './certification';
+import { payRoutes } from './pay';
 import { personalInfoRoutes } from './personalInfo';
 import { routeTable } from './registry';
 import { settingsRoutes } from './settings';
@@ -14,4 +15,5 @@ export const routes = routeTable([
   ...certificationRoutes,
   ...personalInfoRoutes,
   ...settingsRoutes,
+  ...payRoutes,
 ]);
