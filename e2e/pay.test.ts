@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import { MainPage } from './pages/Main';
+import { CoinLedgerPage, CoinWalletPage, MemberPage } from './pages/Pay';
+import { Toast } from './pages/Toast';
+import {
+  closeBrowser,
+  openAppWith,
+  recordedRequests,
+  resetStandIn,
+  signedInStorage,
+  waitForRequest,
+} from './support';
+
+// Paying in the browser: the debug build's scripted Alipay and WeChat answer, and a paid answer
+// tells the stand-in (as the payment provider would tell the server), so the wallet's and the
+// mine tab's follow-up reads show what was bought. The demo user 1002 has no coins and no VIP.
+
+const NEWCOMER = { uid: 1002, account: '13800000002', deviceCode: 'dc-demo-1002' };
+
+async function openMineAs(scripts: Record<string, unknown>) {
+  const storage = { ...signedInStorage(NEWCOMER) };
+  for (const [key, value] of Object.entries(scripts)) storage[key] = JSON.stringify(value);
+  const app = await openAppWith(storage);
+  const main = new MainPage(app.page);
+  await main.waitOnTop();
+  await main.tab('mine').click();
+  return { ...app, main, toast: new Toast(app.page) };
+}
+
+async function openWallet(page: import('playwright-core').Page) {
+  await page.getByTestId('mine.menu.coin').click();
+  const wallet = new CoinWalletPage(page);
+  await wallet.waitOnTop();
+  await wallet.waitForBalance(0);
+  await wallet.pack(0).waitFor();
+  return wallet;
+}
+
+const coinOrders = async () =>
+  (await recordedRequests()).filter((r) => r.path === '/v2/alipay/zuvorabi');
+
+describe('paying in the browser', () => {
+  beforeEach(resetStandIn);
+  after(closeBrowser);
+
+  it('tops up 50 yuan: the order carries 5000 fen, and after "9000" the balance and the ledger show it', async () => {
+    const { context, page, toast } = await openMineAs({
+      'zuvora.alipay': { resultStatus: '9000' },
+    });
+    try {
+      const wallet = await openWallet(page);
+      await wallet.payCustom('50');
+      assert.equal(await wallet.sheet.money.innerText(), '¥ 50');
+      assert.equal(await wallet.sheet.tip.innerText(), '500Zuvora币');
+      await wallet.sheet.pay('alipay');
+
+      const order = await waitForRequest((r) => r.path === '/v2/alipay/zuvorabi');
+      assert.equal(order.body?.TotalFee, 5000);
+      assert.equal(order.body?.ZuvorabiType, 0);
+      assert.equal(order.body?.Uid, NEWCOMER.uid);
+      await toast.cameUp('Zuvora币充值成功');
+      await wallet.waitForBalance(500);
+
+      await wallet.account.click();
+      const ledger = new CoinLedgerPage(page);
+      await ledger.waitOnTop();
+      await ledger.row(0).filter({ hasText: 'Zuvora币充值' }).waitFor();
+      assert.match(await ledger.row(0).innerText(), /\+500/);
+      await ledger.balance.filter({ hasText: /^500$/ }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('says a cancelled payment was cancelled, and books nothing', async () => {
+    const { context, page, toast } = await openMineAs({
+      'zuvora.alipay': { resultStatus: '6001' },
+    });
+    try {
+      const wallet = await openWallet(page);
+      await wallet.payButton.click();
+      assert.equal(await wallet.sheet.money.innerText(), '¥ 6');
+      await wallet.sheet.pay('alipay');
+      await toast.cameUp('Zuvora币充值已取消');
+      assert.equal((await coinOrders()).length, 1);
+      // Opened again, the wallet reads the balance afresh: still nothing.
+      await wallet.back.click();
+      await wallet.waitClosed();
+      const again = await openWallet(page);
+      assert.equal(await again.balance.innerText(), '余额: 0Zuvora币');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('buys a VIP plan with WeChat Pay: the badge and the end date show, and the mine tab marks the member', async () => {
+    const { context, page, main, toast } = await openMineAs({
+      'zuvora.wechat': { installed: true, pay: { errCode: 0 } },
+    });
+    try {
+      assert.equal(await page.getByTestId('mine.vip').count(), 0);
+      await page.getByTestId('mine.menu.member').click();
+      const member = new MemberPage(page);
+      await member.waitOnTop();
+      assert.equal(await member.badge.count(), 0);
+      // The monthly plan at 19.9 yuan: 1990 fen, not the 1989 of 19.9 × 100 cut to a whole number.
+      await member.plan(0).click();
+      await member.buy.click();
+      await member.sheet.box.waitFor();
+      await member.sheet.pay('wechat');
+
+      const order = await waitForRequest((r) => r.path === '/v2/wechatpay/vip');
+      assert.equal(order.body?.TotalFee, 1990);
+      assert.equal(order.body?.VipType, 1);
+      await toast.cameUp('VIP购买成功');
+      await member.badge.waitFor();
+      assert.match(await member.end.innerText(), /^\d{4}-\d{2}-\d{2} 会员到期$/);
+
+      await member.back.click();
+      await main.waitOnTop();
+      await page.getByTestId('mine.vip').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});
