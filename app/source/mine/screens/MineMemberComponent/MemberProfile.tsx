@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { DefaultAvatar } from '@/mine/parts/marks';
 import { serverDate } from '@/mine/serverDate';
 import { useAppSelector } from '@/state/hooks';
 import { CommonUtils } from '@/widgets/CommonUtils';
@@ -30,10 +31,7 @@ export function MemberProfile() {
         {uri ? (
           <Image source={{ uri }} style={styles.avatar} testID="member.avatar" />
         ) : (
-          <View style={[styles.avatar, styles.defaultAvatar]} testID="member.avatar.default">
-            <View style={styles.head} />
-            <View style={styles.shoulders} />
-          </View>
+          <DefaultAvatar size={AVATAR_SIZE} testID="member.avatar.default" />
         )}
         {member ? (
           <View style={styles.badge} testID="member.badge">
@@ -64,26 +62,6 @@ const styles = StyleSheet.create({
   },
   avatarBox: { width: AVATAR_SIZE, height: AVATAR_SIZE },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
-  defaultAvatar: {
-    backgroundColor: '#E1E1E1',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    overflow: 'hidden',
-  },
-  head: {
-    width: AVATAR_SIZE * 0.36,
-    height: AVATAR_SIZE * 0.36,
-    borderRadius: AVATAR_SIZE * 0.18,
-    marginBottom: AVATAR_SIZE * 0.06,
-    backgroundColor: 'white',
-  },
-  shoulders: {
-    width: AVATAR_SIZE * 0.64,
-    height: AVATAR_SIZE * 0.3,
-    borderTopLeftRadius: AVATAR_SIZE * 0.32,
-    borderTopRightRadius: AVATAR_SIZE * 0.32,
-    backgroundColor: 'white',
-  },
   badge: {
     position: 'absolute',
     right: 0,

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { GlyphIcon } from '@/mine/parts/marks';
 import { openWebPage } from '@/mine/pay/openWebPage';
 import { PayMethodSheet } from '@/mine/pay/PayMethodSheet';
 import type { ScreenProps } from '@/navigator/types';
@@ -39,11 +40,9 @@ export function MineMemberComponent({ navigator }: ScreenProps<'MineMemberCompon
           onPress={() => openWebPage(navigator, introPage, '会员介绍页')}
           testID="member.privileges"
         >
-          {VIP_PRIVILEGES.map((title, index) => (
+          {VIP_PRIVILEGES.map(({ title, glyph, color }) => (
             <View key={title} style={styles.privilege}>
-              <View style={[styles.privilegeIcon, { backgroundColor: ICON_COLORS[index] }]}>
-                <Text style={styles.privilegeNumber}>{index + 1}</Text>
-              </View>
+              <GlyphIcon glyph={glyph} color={color} />
               <Text style={styles.privilegeTitle}>{title}</Text>
             </View>
           ))}
@@ -81,8 +80,6 @@ export function MineMemberComponent({ navigator }: ScreenProps<'MineMemberCompon
   );
 }
 
-const ICON_COLORS = ['#FFC53D', '#FF783B', '#36CFC9', '#597EF7', '#F759AB', '#73D13D'];
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   scroll: { flex: 1 },
@@ -106,14 +103,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
   },
-  privilegeIcon: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  privilegeNumber: { fontSize: 12, fontWeight: 'bold', color: '#FFFFFF' },
   privilegeTitle: {
     marginLeft: 8,
     flexShrink: 1,
