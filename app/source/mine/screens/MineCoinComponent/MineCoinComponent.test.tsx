@@ -11,6 +11,7 @@ import {
   lastToast,
   openOver,
   ordersTo,
+  PAGES,
   PAYMENT_AGREEMENT,
   press,
   resetPayScreens,
@@ -299,6 +300,20 @@ describe('the payment', () => {
 });
 
 describe('opening and closing', () => {
+  it.each`
+    control                | page                       | title
+    ${'coin.navbar.right'} | ${PAGES.zuvorabi_h5pay}    | ${'Zuvora币介绍页'}
+    ${'coin.agreement'}    | ${PAGES.Payment_Agreement} | ${'ZuvoraAPP支付协议'}
+  `('opens $title from $control', async ({ control, page, title }) => {
+    const app = await openWallet();
+    press(control);
+    await advance(500);
+    expect(app.stack().at(-1)).toMatchObject({
+      name: 'WebView',
+      params: { webViewUrl: page, webViewTitle: title },
+    });
+  });
+
   it('opens the ledger with the balance shown', async () => {
     const app = await openWallet();
     press('coin.account');
