@@ -16,13 +16,14 @@ describe('the route map', () => {
     expect(Object.keys(routeTable).filter((name) => !isRouteName(name))).toEqual([]);
   });
 
-  it.each(['MineMessageCenterComponent', 'ZuvoraShowStatusDetails', 'KetruneMainComponent'] as const)(
-    'names %s, not built yet, which shows the placeholder',
-    (name) => {
-      expect(routeTable[name]).toBeUndefined();
-      expect(resolveScreen(name)).toBe(placeholderFor(name));
-    },
-  );
+  it.each([
+    'MineMessageCenterComponent',
+    'ZuvoraShowStatusDetails',
+    'KetruneMainComponent',
+  ] as const)('names %s, not built yet, which shows the placeholder', (name) => {
+    expect(routeTable[name]).toBeUndefined();
+    expect(resolveScreen(name)).toBe(placeholderFor(name));
+  });
 
   it('lets through only the pushes it describes', () => {
     pushed.length = 0;
