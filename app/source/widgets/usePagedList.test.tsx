@@ -12,7 +12,7 @@ interface Fan {
 
 interface PageRequest {
   page: number;
-  reply: (records: readonly Fan[]) => void;
+  reply: (records: readonly Fan[] | null) => void;
 }
 
 /** The server as the screen's loader sees it: requests wait until the test replies. */
@@ -32,11 +32,13 @@ function fans(count: number, from = 0): Fan[] {
 function FansScreen({
   loadPage,
   showEmptyView,
+  emptyPageEnds,
 }: {
   loadPage: PageLoader<Fan>;
   showEmptyView: boolean;
+  emptyPageEnds?: boolean;
 }) {
-  const paged = usePagedList(loadPage);
+  const paged = usePagedList(loadPage, { emptyPageEnds });
   const { refresh } = paged;
   useEffect(() => refresh(), [refresh]);
   return (
@@ -52,9 +54,15 @@ function FansScreen({
 }
 
 /** Opens the screen; without the empty view the list can be pulled and scrolled while empty. */
-function openScreen({ showEmptyView = true } = {}) {
+function openScreen({ showEmptyView = true, emptyPageEnds = false } = {}) {
   const server = fakeServer();
-  const view = render(<FansScreen loadPage={server.loadPage} showEmptyView={showEmptyView} />);
+  const view = render(
+    <FansScreen
+      loadPage={server.loadPage}
+      showEmptyView={showEmptyView}
+      emptyPageEnds={emptyPageEnds}
+    />,
+  );
   return { server, ...view };
 }
 
@@ -66,8 +74,8 @@ const reachEnd = () => fireEvent(screen.getByTestId('list'), 'endReached');
 const footer = () => screen.queryByTestId('list.footer');
 
 /** Opens the screen and answers page 1 with `count` fans. */
-function openWith(count: number) {
-  const opened = openScreen();
+function openWith(count: number, options: { emptyPageEnds?: boolean } = {}) {
+  const opened = openScreen(options);
   opened.server.requests[0].reply(fans(count));
   return opened;
 }
@@ -98,6 +106,13 @@ describe('usePagedList', () => {
 
       pullDown();
       server.requests[2].reply([]);
+      expect(screen.getByText('暂无记录')).toBeOnTheScreen();
+    });
+
+    it('empties the rows on a refresh that failed', () => {
+      const { server } = openWith(20);
+      pullDown();
+      server.requests[1].reply(null);
       expect(screen.getByText('暂无记录')).toBeOnTheScreen();
     });
   });
@@ -154,7 +169,27 @@ describe('usePagedList', () => {
       expect(shownCount()).toBe(20);
       // The rows still fill page 1, so the next end asks page 2 again.
       reachEnd();
+      server.requests[2].reply(null);
+      reachEnd();
+      expect(server.pages()).toEqual([1, 2, 2, 2]);
+    });
+
+    it('with emptyPageEnds, ends at an empty page but asks a failed one again', () => {
+      const { server } = openWith(20, { emptyPageEnds: true });
+      reachEnd();
+      server.requests[1].reply(null);
+      expect(footer()).toBeNull();
+      reachEnd();
+      server.requests[2].reply([]);
+      expect(footer()).toBeNull();
+      expect(shownCount()).toBe(20);
+      reachEnd();
       expect(server.pages()).toEqual([1, 2, 2]);
+      // A refresh starts the paging over.
+      pullDown();
+      server.requests[3].reply(fans(20, 100));
+      reachEnd();
+      expect(server.pages()).toEqual([1, 2, 2, 1, 2]);
     });
   });
 

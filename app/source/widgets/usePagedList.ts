@@ -9,10 +9,19 @@ export const APPEND_DELAY_MS = 500;
 
 /**
  * Asks the server for one page (numbered from 1) and calls `done` once with the page's records:
- * the empty list when the page is empty or the request failed. `done` may come at any time, in
- * any order with other pages, or never.
+ * the empty list when the page is empty, the empty list or null when the request failed (null
+ * tells a failure apart, see `emptyPageEnds`). `done` may come at any time, in any order with
+ * other pages, or never.
  */
-export type PageLoader<T> = (page: number, done: (records: readonly T[]) => void) => void;
+export type PageLoader<T> = (page: number, done: (records: readonly T[] | null) => void) => void;
+
+export interface PagedListOptions {
+  /**
+   * An empty page that the server answered (not null) counts as loaded, so it ends the paging
+   * until the next refresh; a failed page (null) can be asked again. Off: neither counts.
+   */
+  emptyPageEnds?: boolean;
+}
 
 export interface PagedList<T> {
   /** The rows loaded so far. */
@@ -57,7 +66,10 @@ const NO_ROWS: readonly never[] = [];
  * and no load-more starts while a refresh is out, so a late reply never lands on rows it was not
  * asked for. Nothing is heard after the screen closes.
  */
-export function usePagedList<T>(loadPage: PageLoader<T>): PagedList<T> {
+export function usePagedList<T>(
+  loadPage: PageLoader<T>,
+  { emptyPageEnds = false }: PagedListOptions = {},
+): PagedList<T> {
   const [rows, setRowsState] = useState<readonly T[]>(NO_ROWS);
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -124,7 +136,7 @@ export function usePagedList<T>(loadPage: PageLoader<T>): PagedList<T> {
       }
       state.refreshRequest = 0;
       state.pagesLoaded = 1;
-      showRows([...records]);
+      showRows(records ? [...records] : NO_ROWS);
       setRefreshFlag(false);
     });
   }, [dropLoadMore, setRefreshFlag, showRows]);
@@ -145,8 +157,11 @@ export function usePagedList<T>(loadPage: PageLoader<T>): PagedList<T> {
       if (state.loadRequest !== request || state.appendTimer !== null) {
         return;
       }
-      if (records.length === 0) {
+      if (records === null || records.length === 0) {
         state.loadRequest = 0;
+        if (records !== null && emptyPageEnds) {
+          state.pagesLoaded = page;
+        }
         setLoadingFlag(false);
         return;
       }
@@ -159,7 +174,7 @@ export function usePagedList<T>(loadPage: PageLoader<T>): PagedList<T> {
         setLoadingFlag(false);
       }, APPEND_DELAY_MS);
     });
-  }, [setLoadingFlag, showRows]);
+  }, [emptyPageEnds, setLoadingFlag, showRows]);
 
   const setRows = useCallback(
     (update: (current: readonly T[]) => readonly T[]) => showRows(update(paging.current.rows)),
