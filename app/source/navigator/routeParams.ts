@@ -1,5 +1,6 @@
 import type { WechatUserInfoData } from '@/account/bindPhone/useBindAccount';
 import type { EnterpriseRole } from '@/account/certify/useEnterpriseCertification';
+import type { ChildModelsSearchDatas } from '@/childModels/records';
 import type { SelectAlbumImageParams } from '@/media/album/types';
 import type { CameraComponentParams } from '@/media/camera/types';
 import type { PreviewImageComponentParams } from '@/media/preview/types';
@@ -51,20 +52,6 @@ export type NoticePageParams = {
   | { fromPage: 'MineNotice'; backMineNotice: Notify }
   | { fromPage: 'MineAttentionNotice'; backMineAttentionNotice: Notify }
 );
-
-/** The kid search's criteria: each a value or the empty text. */
-export interface KidSearchCriteria {
-  Name: string;
-  Phone: string;
-  Sex: string | number;
-  Province: string;
-  City: string;
-  MinAge: string | number;
-  MaxAge: string | number;
-  MinHeight: string | number;
-  MaxHeight: string | number;
-  Vip: string | number;
-}
 
 /** `HerCareer` and `RepresentativeWorks`: the owner's list of a kid's content items. */
 export interface KidContentListParams {
@@ -183,7 +170,7 @@ export interface RouteParams {
 
   // Child models.
   /** The directory screen in results mode, pushed by the kid search. */
-  ChildModelsListComponent: { isFrom: 'search'; searchDatas: KidSearchCriteria };
+  ChildModelsListComponent: { isFrom: 'search'; searchDatas: ChildModelsSearchDatas };
   SearchChildModelsComponent: undefined;
   /** A kid's page; `initialPage` 0 basic information, 1 acting, 2 model card. */
   ChildModelsMainPageNewComponent: { childModeslId: number; initialPage?: number };

@@ -14,6 +14,9 @@ import { MineSetUpAboutUsComponent } from '@/account/settings/MineSetUpAboutUsCo
 import { MineSetUpAdviseComponnet } from '@/account/settings/MineSetUpAdviseComponnet';
 import { MineSetUpComponent } from '@/account/settings/MineSetUpComponent';
 import { MineSetUpUserInfoComponent } from '@/account/personalInfo/MineSetUpUserInfoComponent';
+import { ChildModelsListComponent } from '@/childModels/screens/ChildModelsListComponent/ChildModelsListComponent';
+import { ChildModelsMainPageNewComponent } from '@/childModels/screens/ChildModelsMainPageNewComponent/ChildModelsMainPageNewComponent';
+import { SearchChildModelsComponent } from '@/childModels/screens/SearchChildModelsComponent/SearchChildModelsComponent';
 import { MainComponent } from '@/main/MainComponent';
 import { SelectAlbumImage } from '@/media/album/SelectAlbumImage';
 import { CameraComponent } from '@/media/camera/CameraComponent';
@@ -63,6 +66,9 @@ const builtScreens = {
   MineCoinComponent: MineCoinComponent,
   MineCoinDetailsComponent: MineCoinDetailsComponent,
   MineMemberComponent: MineMemberComponent,
+  ChildModelsListComponent: ChildModelsListComponent,
+  SearchChildModelsComponent: SearchChildModelsComponent,
+  ChildModelsMainPageNewComponent: ChildModelsMainPageNewComponent,
 } satisfies RouteTable;
 
 export const routeTable: RouteTable = {

@@ -1,0 +1,73 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ShareMenuModal } from '@/media/browser/ShareMenuModal';
+import type { ScreenProps } from '@/navigator/types';
+import { BackArrow } from '@/widgets/BackArrow';
+import { ButtonDialog } from '@/widgets/ButtonDialog';
+import { Loading_New } from '@/widgets/Loading_New';
+import { NavBarCommon } from '@/widgets/NavBarCommon';
+import { TabbedPager } from '@/widgets/TabbedPager';
+import { ChildModelsBasicInfoTab } from './ChildModelsBasicInfoTab';
+import { KidCover } from './KidCover';
+import { useKidPage } from './useKidPage';
+
+/** A tab whose screen arrives later. */
+function LaterTab({ name }: { name: string }) {
+  return (
+    <View style={styles.later} testID={`kid.tab.${name}`}>
+      <Text style={styles.laterText}>{name}</Text>
+    </View>
+  );
+}
+
+/** A kid's page: cover and page views, follow and share, and the kid's tabs. */
+export function ChildModelsMainPageNewComponent({
+  navigator,
+  childModeslId,
+  initialPage,
+}: ScreenProps<'ChildModelsMainPageNewComponent'>) {
+  const { overlay, loadingText, ...page } = useKidPage(navigator, childModeslId, initialPage ?? 0);
+  return (
+    <View style={styles.screen} testID="kid.page">
+      <NavBarCommon
+        title={page.kid?.Name ?? ''}
+        leftImage={<BackArrow />}
+        leftAction={() => navigator.pop()}
+        rightTitle="分享"
+        rightAction={page.openShareMenu}
+        testID="kid.navbar"
+      />
+      <KidCover kid={page.kid} onPress={page.previewCover} />
+      <TabbedPager
+        page={page.page}
+        onChangeTab={page.setPage}
+        testID="kid.tabs"
+        tabs={[
+          {
+            key: 'info',
+            label: '基本信息',
+            render: () => (
+              <ChildModelsBasicInfoTab
+                personalInfoData={page.kid}
+                onPreviewCover={page.previewAvatar}
+                openPersonalHomePage={page.openPublisher}
+                focusOrUnFocus={page.focusOrUnFocus}
+              />
+            ),
+          },
+          { key: 'acting', label: '演艺经历', render: () => <LaterTab name="演艺经历" /> },
+          { key: 'card', label: '模卡视频', render: () => <LaterTab name="模卡视频" /> },
+        ]}
+      />
+      <ShareMenuModal {...page.shareMenu} testID="kid.share" />
+      <ButtonDialog {...page.reLoginDialog} />
+      <Loading_New ref={overlay} loadingText={loadingText} testID="kid.loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  later: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  laterText: { color: '#999999' },
+});

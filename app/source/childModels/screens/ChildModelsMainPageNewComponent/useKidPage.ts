@@ -1,0 +1,198 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { shareWechatMonentUrl, shareWechatUrl } from '@/account/WechatUtils';
+import { focusOrUnFocusChildAction } from '@/childModels/operations/focusOrUnFocusChildAction';
+import { getPrimaryChildActingInfoAction } from '@/childModels/operations/getPrimaryChildActingInfoAction';
+import { statisticalChildModelsPageAction } from '@/childModels/operations/statisticalChildModelsPageAction';
+import type { ChildModelPageData, ChildModelRecord } from '@/childModels/records';
+import type { Navigator } from '@/navigator/types';
+import { readWriteAnswer } from '@/network/writeAnswer';
+import { toast } from '@/platform/toast';
+import { settings } from '@/settings';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { isSignedIn } from '@/state/isSignedIn';
+import { afterAnimations } from '@/widgets/afterAnimations';
+import { CommonUtils } from '@/widgets/CommonUtils';
+import type { LoadingNewHandle } from '@/widgets/Loading_New';
+import { useAfterSheetClosed } from '@/widgets/useAfterSheetClosed';
+import { useReLogin } from '@/widgets/useReLogin';
+import { kidShareCard } from './kidShare';
+
+export const LOADING_TEXTS = { 1: '正在获取数据,请稍等', 2: '正在提交数据,请稍等' } as const;
+
+/** The page's lists, empty until the page data has come. */
+export type KidPageLists = Pick<
+  ChildModelPageData,
+  'performing' | 'experience' | 'modelcardimg' | 'modelcardvide'
+>;
+
+const NO_LISTS: KidPageLists = {
+  performing: [],
+  experience: [],
+  modelcardimg: [],
+  modelcardvide: [],
+};
+
+/**
+ * Everything the kid page does: one read of the page data under the overlay and one view
+ * counted, follow and unfollow, the WeChat share, the previews and the publisher's page.
+ */
+export function useKidPage(navigator: Navigator, childModeslId: number, initialPage = 0) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const overlay = useRef<LoadingNewHandle>(null);
+  const [loadingTextType, setLoadingTextType] = useState<1 | 2>(1);
+  const [kid, setKid] = useState<ChildModelRecord | undefined>(undefined);
+  const [lists, setLists] = useState<KidPageLists>(NO_LISTS);
+  const [page, setPage] = useState(0);
+  const [shareMenuVisible, setShareMenuVisible] = useState(false);
+  const reLogin = useReLogin(navigator);
+  const afterSheet = useAfterSheetClosed();
+  // The record as the last answer left it, for handlers that run between two drawings.
+  const kidNow = useRef<ChildModelRecord | undefined>(undefined);
+
+  const showKid = (next: ChildModelRecord | undefined) => {
+    kidNow.current = next;
+    setKid(next);
+  };
+
+  useEffect(() => {
+    overlay.current?.show();
+    const uid = store.getState().UserInfo.userUid;
+    const cancelLoad = afterAnimations(
+      () =>
+        void dispatch(
+          getPrimaryChildActingInfoAction(childModeslId, uid, (ok, dataOrText) => {
+            overlay.current?.hide();
+            if (!ok || typeof dataOrText === 'string') {
+              toast.showToast(typeof dataOrText === 'string' ? dataOrText : '');
+              return;
+            }
+            const { msg, performing, experience, modelcardimg, modelcardvide } = dataOrText;
+            showKid(msg);
+            setLists({ performing, experience, modelcardimg, modelcardvide });
+            setPage(initialPage);
+          }),
+        ),
+    );
+    const cancelCount = afterAnimations(
+      () => void dispatch(statisticalChildModelsPageAction(childModeslId)),
+    );
+    return () => {
+      cancelLoad();
+      cancelCount();
+    };
+    // One read per opening: the page never reloads while it is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** The sign-in test: a signed-out viewer gets Login from the bottom, and nothing else. */
+  const signedIn = useCallback(() => {
+    if (isSignedIn(store.getState().UserInfo)) {
+      return true;
+    }
+    navigator.push({ name: 'Login', sceneConfig: 'FromBottom' });
+    return false;
+  }, [navigator, store]);
+
+  const focusOrUnFocus = () => {
+    const current = kidNow.current;
+    if (!signedIn() || !current) {
+      return;
+    }
+    const follow = current.State !== 1;
+    setLoadingTextType(2);
+    overlay.current?.show();
+    afterAnimations(
+      () =>
+        void dispatch(
+          focusOrUnFocusChildAction(
+            store.getState().UserInfo.userUid,
+            current.Mid ?? childModeslId,
+            follow ? 1 : 0,
+            (ok, text, reLoginText) => {
+              overlay.current?.hide();
+              afterAnimations(() => {
+                const answer = readWriteAnswer(ok, text, reLoginText);
+                if (answer.kind === 'reLogin') {
+                  reLogin.show(answer.text);
+                } else if (answer.kind === 'success') {
+                  const before = kidNow.current ?? current;
+                  showKid({
+                    ...before,
+                    Count: (before.Count ?? 0) + (follow ? 1 : -1),
+                    State: follow ? 1 : 0,
+                  });
+                  toast.showToast(follow ? '已添加到我的关注' : '已取消关注');
+                } else {
+                  toast.showToast(follow ? '关注失败' : '取消关注失败');
+                }
+              });
+            },
+          ),
+        ),
+    );
+  };
+
+  const openShareMenu = () => {
+    if (signedIn()) {
+      setShareMenuVisible(true);
+    }
+  };
+
+  const hideShareMenu = () => setShareMenuVisible(false);
+
+  const share = (pos: string) => {
+    setShareMenuVisible(false);
+    afterSheet(() => {
+      const current = kidNow.current;
+      if (!current) {
+        return;
+      }
+      const configured = store.getState().UserInfo.zuvorababy_h5;
+      const card = kidShareCard(
+        current,
+        typeof configured === 'string' ? configured : '',
+        settings.pages.kid,
+      );
+      const send = pos === '1' ? shareWechatUrl : shareWechatMonentUrl;
+      send(card.title, card.description, card.link, () => undefined, card.thumbnail);
+    });
+  };
+
+  const preview = (address: string | undefined) => {
+    if (!address) {
+      return;
+    }
+    navigator.push({
+      name: 'PreviewImageComponent',
+      params: {
+        selectImageData: [{ uri: address + CommonUtils.addImageWaterMark(true) }],
+        isShowDelete: false,
+      },
+    });
+  };
+
+  const openPublisher = () => {
+    const owner = kidNow.current?.Uid;
+    if (owner !== undefined) {
+      navigator.push({ name: 'PersonalHomePageComponent', params: { userId: owner } });
+    }
+  };
+
+  return {
+    overlay,
+    loadingText: LOADING_TEXTS[loadingTextType],
+    kid,
+    lists,
+    page,
+    setPage,
+    shareMenu: { visible: shareMenuVisible, pressItem: share, rootViewPress: hideShareMenu },
+    openShareMenu,
+    focusOrUnFocus,
+    previewCover: () => preview(kidNow.current?.Cover),
+    previewAvatar: () => preview(kidNow.current?.Avatar),
+    openPublisher,
+    reLoginDialog: reLogin.dialog,
+  };
+}
