@@ -10,8 +10,8 @@ import type {
   FeaturedChildModelRecord,
 } from '@/childModels/records';
 import { useAppDispatch } from '@/state/hooks';
-import { afterAnimations } from '@/widgets/afterAnimations';
 import { usePagedList, type PageLoader, type PagedList } from '@/widgets/usePagedList';
+import { useScreenWork } from '@/widgets/useScreenWork';
 
 /** The two tabs in their order: 0 the latest kids (list kind 1), 1 the most popular (kind 2). */
 export const DIRECTORY_TABS: readonly { kind: ChildModelsListKind; label: string }[] = [
@@ -37,31 +37,27 @@ export interface KidDirectory {
  */
 export function useKidDirectory(criteria?: ChildModelsSearchDatas): KidDirectory {
   const dispatch = useAppDispatch();
+  const work = useScreenWork();
   const [featured, setFeatured] = useState<readonly FeaturedChildModelRecord[]>([]);
   const [selectedTab, setSelectedTab] = useState(0);
 
   const loaderFor = (kind: ChildModelsListKind): PageLoader<ChildModelRecord> =>
     criteria
       ? (page, done) =>
-          afterAnimations(
-            () =>
-              void dispatch(
-                searchChildModelsListAction(
-                  criteria,
-                  kind === 1 ? 'time' : 'pop',
-                  page,
-                  (ok, list) => done(ok && list ? list : null),
-                ),
+          void work.afterAnimations(() =>
+            dispatch(
+              searchChildModelsListAction(criteria, kind === 1 ? 'time' : 'pop', page, (ok, list) =>
+                done(ok && list ? list : null),
               ),
+            ),
           )
       : (page, done) =>
-          afterAnimations(
-            () =>
-              void dispatch(
-                getChildModelsListAction(page, kind, (ok, list) =>
-                  done(ok && Array.isArray(list) ? list : null),
-                ),
+          void work.afterAnimations(() =>
+            dispatch(
+              getChildModelsListAction(page, kind, (ok, list) =>
+                done(ok && Array.isArray(list) ? list : null),
               ),
+            ),
           );
 
   const latest = usePagedList(loaderFor(1), { emptyPageEnds: true });
@@ -73,15 +69,14 @@ export function useKidDirectory(criteria?: ChildModelsSearchDatas): KidDirectory
     if (inSearch) {
       return;
     }
-    afterAnimations(
-      () =>
-        void dispatch(
-          getReczbPrimaryChildListAction((ok, list) =>
-            setFeatured(ok && Array.isArray(list) ? list : []),
-          ),
+    work.afterAnimations(() =>
+      dispatch(
+        getReczbPrimaryChildListAction((ok, list) =>
+          setFeatured(ok && Array.isArray(list) ? list : []),
         ),
+      ),
     );
-  }, [dispatch, inSearch]);
+  }, [dispatch, inSearch, work]);
 
   const refreshLatest = latest.refresh;
   const refreshPopular = popular.refresh;
@@ -93,7 +88,9 @@ export function useKidDirectory(criteria?: ChildModelsSearchDatas): KidDirectory
     [loadFeatured, refreshLatest, refreshPopular],
   );
 
-  useEffect(() => refreshTab(0), [refreshTab]);
+  // The latest tab loads once, when the screen opens; the popular one when it is first shown.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => refreshTab(0), []);
 
   const selectTab = (tab: number) => {
     setSelectedTab(tab);

@@ -11,11 +11,11 @@ import { toast } from '@/platform/toast';
 import { settings } from '@/settings';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { isSignedIn } from '@/state/isSignedIn';
-import { afterAnimations } from '@/widgets/afterAnimations';
 import { CommonUtils } from '@/widgets/CommonUtils';
 import type { LoadingNewHandle } from '@/widgets/Loading_New';
-import { useAfterSheetClosed } from '@/widgets/useAfterSheetClosed';
+import { AFTER_SHEET_MS } from '@/widgets/useAfterSheetClosed';
 import { useReLogin } from '@/widgets/useReLogin';
+import { useScreenWork } from '@/widgets/useScreenWork';
 import { kidShareCard } from './kidShare';
 
 export const LOADING_TEXTS = { 1: '正在获取数据,请稍等', 2: '正在提交数据,请稍等' } as const;
@@ -47,7 +47,7 @@ export function useKidPage(navigator: Navigator, childModeslId: number, initialP
   const [page, setPage] = useState(0);
   const [shareMenuVisible, setShareMenuVisible] = useState(false);
   const reLogin = useReLogin(navigator);
-  const afterSheet = useAfterSheetClosed();
+  const work = useScreenWork();
   // The record as the last answer left it, for handlers that run between two drawings.
   const kidNow = useRef<ChildModelRecord | undefined>(undefined);
 
@@ -59,30 +59,23 @@ export function useKidPage(navigator: Navigator, childModeslId: number, initialP
   useEffect(() => {
     overlay.current?.show();
     const uid = store.getState().UserInfo.userUid;
-    const cancelLoad = afterAnimations(
-      () =>
-        void dispatch(
-          getPrimaryChildActingInfoAction(childModeslId, uid, (ok, dataOrText) => {
-            overlay.current?.hide();
-            if (!ok || typeof dataOrText === 'string') {
-              toast.showToast(typeof dataOrText === 'string' ? dataOrText : '');
-              return;
-            }
-            const { msg, performing, experience, modelcardimg, modelcardvide } = dataOrText;
-            showKid(msg);
-            setLists({ performing, experience, modelcardimg, modelcardvide });
-            setPage(initialPage);
-          }),
-        ),
+    work.afterAnimations(() =>
+      dispatch(
+        getPrimaryChildActingInfoAction(childModeslId, uid, (ok, dataOrText) => {
+          overlay.current?.hide();
+          if (!ok || typeof dataOrText === 'string') {
+            toast.showToast(typeof dataOrText === 'string' ? dataOrText : '');
+            return;
+          }
+          const { msg, performing, experience, modelcardimg, modelcardvide } = dataOrText;
+          showKid(msg);
+          setLists({ performing, experience, modelcardimg, modelcardvide });
+          setPage(initialPage);
+        }),
+      ),
     );
-    const cancelCount = afterAnimations(
-      () => void dispatch(statisticalChildModelsPageAction(childModeslId)),
-    );
-    return () => {
-      cancelLoad();
-      cancelCount();
-    };
-    // One read per opening: the page never reloads while it is open.
+    work.afterAnimations(() => dispatch(statisticalChildModelsPageAction(childModeslId)));
+    // One read and one view per opening: the page never reloads while it is open.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -103,16 +96,16 @@ export function useKidPage(navigator: Navigator, childModeslId: number, initialP
     const follow = current.State !== 1;
     setLoadingTextType(2);
     overlay.current?.show();
-    afterAnimations(
+    work.afterAnimations(
       () =>
-        void dispatch(
+        dispatch(
           focusOrUnFocusChildAction(
             store.getState().UserInfo.userUid,
             current.Mid ?? childModeslId,
             follow ? 1 : 0,
             (ok, text, reLoginText) => {
               overlay.current?.hide();
-              afterAnimations(() => {
+              work.afterAnimations(() => {
                 const answer = readWriteAnswer(ok, text, reLoginText);
                 if (answer.kind === 'reLogin') {
                   reLogin.show(answer.text);
@@ -131,6 +124,8 @@ export function useKidPage(navigator: Navigator, childModeslId: number, initialP
             },
           ),
         ),
+      // A second tap while the first request is out sends nothing.
+      'follow',
     );
   };
 
@@ -144,7 +139,7 @@ export function useKidPage(navigator: Navigator, childModeslId: number, initialP
 
   const share = (pos: string) => {
     setShareMenuVisible(false);
-    afterSheet(() => {
+    work.after(AFTER_SHEET_MS, () => {
       const current = kidNow.current;
       if (!current) {
         return;
