@@ -39,10 +39,8 @@ async function openKid(
   params: { initialPage?: number } = {},
   userInfo = SIGNED_IN,
 ) {
-  fakeApi.answer(
-    'zuvorababy/allpost',
-    'json' in record || 'fail' in record ? (record as FakeReply) : pageReply(record),
-  );
+  const isReply = 'json' in record || 'fail' in record || 'never' in record;
+  fakeApi.answer('zuvorababy/allpost', isReply ? (record as FakeReply) : pageReply(record));
   fakeApi.answer('zuvorababy/pop', { json: { ret: 200 } });
   fakeApi.answer('zuvorababy/concern', { json: { ret: 200 } });
   return openRoute(
