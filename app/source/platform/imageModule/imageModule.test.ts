@@ -13,6 +13,36 @@ import type { ModuleStatus } from './types';
 // jest.setup.ts puts the double in place of this facility; these cases are about the real one.
 jest.unmock('./index');
 
+// The cache folder of expo-file-system, as far as the path resolution copies into it.
+const mockCopies: [string, string][] = [];
+const mockCopy = { fails: false };
+jest.mock('expo-file-system', () => {
+  const join = (...parts: unknown[]) =>
+    parts
+      .map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri))
+      .join('/');
+  class Directory {
+    uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = join(...parts);
+    }
+    create() {}
+  }
+  class File {
+    uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = join(...parts);
+    }
+    async copy(target: File) {
+      if (mockCopy.fails) {
+        throw new Error('no read access');
+      }
+      mockCopies.push([this.uri, target.uri]);
+    }
+  }
+  return { Directory, File, Paths: { cache: 'file:///data/user/0/app/cache' } };
+});
+
 const mockDevice = { isDevice: true };
 jest.mock('expo-device', () => ({
   get isDevice() {
@@ -51,6 +81,8 @@ afterEach(() => {
   log.stop();
   delete NativeModules.MyImageModule;
   delete NativeModules.ObjectCManager;
+  mockCopies.length = 0;
+  mockCopy.fails = false;
 });
 
 function answers(status: number, text: string) {
@@ -151,6 +183,80 @@ describe('uploading', () => {
       fieldName: 'App',
       string: '1',
     });
+  });
+});
+
+describe('uploading a video', () => {
+  it('sends the one file with the user fields and answers its address, in both forms', async () => {
+    answers(200, JSON.stringify({ ret: 200, urls: ['http://u/v.mp4'] }));
+    const android = await new Promise((resolve) =>
+      imageModule.uploadVideoFile('1001', 'file:///cache/clip.mp4', (...given) => resolve(given)),
+    );
+    expect(android).toEqual(['上传成功', 'true', 'http://u/v.mp4']);
+    expect(sentParts().slice(-1)).toEqual([
+      { fieldName: 'file', uri: 'file:///cache/clip.mp4', name: 'clip.mp4', type: 'video/mp4' },
+    ]);
+
+    deviceDouble.set({ platformName: 'ios' });
+    const ios = await new Promise((resolve) =>
+      imageModule.UploadVideo('file:///cache/clip.mov', '1001', (...given) => resolve(given)),
+    );
+    expect(ios).toEqual(['true', 'http://u/v.mp4']);
+  });
+
+  it('sends nothing without a path, and passes a refusal on', async () => {
+    const none = await new Promise((resolve) =>
+      imageModule.uploadVideoFile('1001', '', (...given) => resolve(given)),
+    );
+    expect(none).toEqual(['上传失败：没有要上传的文件', 'false', '']);
+    expect(fetchMock).not.toHaveBeenCalled();
+    answers(200, '{"ret":400,"err":"视频太大"}');
+    await expect(imageModule.uploadVideo(1001, '/sdcard/v.mp4')).resolves.toEqual({
+      ok: false,
+      text: '上传失败：视频太大',
+    });
+  });
+});
+
+describe('the file path behind a picked video', () => {
+  const resolve = (address: string) =>
+    new Promise<[string, ModuleStatus]>((done) =>
+      imageModule.getRealPathFromUri(address, (...answer) => done(answer)),
+    );
+
+  it("asks the build's own module when it has one", async () => {
+    NativeModules.MyImageModule = {
+      getRealPathFromUri: (_address: string, done: (p: unknown, s: unknown) => void) =>
+        done('/storage/emulated/0/DCIM/v.mp4', true),
+    };
+    expect(await resolve('content://media/external/video/media/7')).toEqual([
+      '/storage/emulated/0/DCIM/v.mp4',
+      'true',
+    ]);
+    NativeModules.MyImageModule = {
+      getRealPathFromUri: (_address: string, done: (p: unknown, s: unknown) => void) =>
+        done('', false),
+    };
+    expect(await resolve('content://media/external/video/media/8')).toEqual(['', 'false']);
+  });
+
+  it.each([
+    ['a file: address, as its path', 'file:///data/cache/v.mp4', ['/data/cache/v.mp4', 'true']],
+    ['a bare path, as it is', '/sdcard/v.mp4', ['/sdcard/v.mp4', 'true']],
+    ['nothing, as a failure', '', ['', 'false']],
+  ])('without that module answers %s', async (_case, address, expected) => {
+    expect(await resolve(address)).toEqual(expected);
+    expect(mockCopies).toEqual([]);
+  });
+
+  it('without that module copies a content: address into the cache', async () => {
+    const [path, status] = await resolve('content://media/external/video/media/7');
+    expect(status).toBe('true');
+    expect(path).toMatch(/^\/data\/user\/0\/app\/cache\/picked-videos\/\d+-7$/);
+    expect(mockCopies).toEqual([['content://media/external/video/media/7', `file://${path}`]]);
+
+    mockCopy.fails = true;
+    expect(await resolve('content://media/external/video/media/8')).toEqual(['', 'false']);
   });
 });
 

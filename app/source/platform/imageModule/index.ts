@@ -1,15 +1,18 @@
 import * as Device from 'expo-device';
+import { Directory, File, Paths } from 'expo-file-system';
 import { Platform, TurboModuleRegistry, type TurboModule } from 'react-native';
 
 import { logger } from '@/logging/logger';
 import { nativeFile } from './nativeFile';
 import { createPictureUpload } from './pictureUpload';
-import type { ModuleStatus, NativeImageModule } from './types';
-import { createUploadCalls } from './upload';
+import type { ModuleStatus, NativeImageModule, RealPathCallback } from './types';
+import { createUploadCalls, uploadName } from './upload';
+import { createVideoFilePath, createVideoUpload } from './videoCalls';
 
 /** What a build's MyImageModule (Android) may offer the script side. */
 interface AndroidImageNative extends TurboModule {
   isCameraAvailable?(callback: (available: unknown) => void): void;
+  getRealPathFromUri?(address: string, callback: (path: unknown, status: unknown) => void): void;
 }
 
 /** What a build's ObjectCManager (iOS) may offer the script side. */
@@ -84,11 +87,58 @@ function cutVideo(
   later(() => callback('false', ''));
 }
 
+/** A file: address as the plain path the native module has always answered. */
+function plainPath(address: string): string {
+  return address.replace(/^file:\/\//i, '');
+}
+
+/**
+ * Without the build's own module, a content: address is copied into the cache folder (the
+ * system's picker grants the app a read of it), and the copy is the file behind it.
+ */
+async function copyIntoCache(address: string): Promise<string> {
+  const folder = new Directory(Paths.cache, 'picked-videos');
+  folder.create({ idempotent: true, intermediates: true });
+  const target = new File(folder, `${Date.now()}-${uploadName(address, 0)}`);
+  await new File(address).copy(target);
+  return plainPath(target.uri);
+}
+
+function getRealPathFromUri(address: string, callback: RealPathCallback): void {
+  const native = TurboModuleRegistry.get<AndroidImageNative>('MyImageModule');
+  if (typeof native?.getRealPathFromUri === 'function') {
+    try {
+      native.getRealPathFromUri(address, (path, status) => {
+        const ok = asStatus(status) === 'true' && typeof path === 'string' && path !== '';
+        later(() => (ok ? callback(path, 'true') : callback('', 'false')));
+      });
+      return;
+    } catch (error) {
+      logger.warn('视频路径解析失败', error);
+    }
+  }
+  if (!/^content:/i.test(address)) {
+    later(() => (address ? callback(plainPath(address), 'true') : callback('', 'false')));
+    return;
+  }
+  copyIntoCache(address).then(
+    (path) => later(() => callback(path, 'true')),
+    (error: unknown) => {
+      logger.warn('视频路径解析失败', error);
+      later(() => callback('', 'false'));
+    },
+  );
+}
+
 const uploadCalls = createUploadCalls(nativeFile);
+const videoForms = { ...uploadCalls, getRealPathFromUri };
 
 export const imageModule = {
   isCameraAvailable,
   ...uploadCalls,
   uploadPictures: createPictureUpload(uploadCalls),
+  getRealPathFromUri,
+  uploadVideo: createVideoUpload(videoForms),
+  videoFilePath: createVideoFilePath(videoForms),
   cutVideo,
 } satisfies NativeImageModule;

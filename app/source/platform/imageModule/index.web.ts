@@ -1,7 +1,8 @@
 import { logger } from '@/logging/logger';
 import { createPictureUpload } from './pictureUpload';
-import type { ImageModule } from './types';
+import type { ImageModule, RealPathCallback } from './types';
 import { createUploadCalls } from './upload';
+import { createVideoFilePath, createVideoUpload } from './videoCalls';
 import { webFile } from './webFile';
 
 function safely(call: () => void): void {
@@ -33,10 +34,19 @@ function isCameraAvailable(callback: (available: boolean) => void): void {
   );
 }
 
+// A browser's picked file is a blob: address, which the upload and the trimming read as it is.
+function getRealPathFromUri(address: string, callback: RealPathCallback): void {
+  later(() => (address ? callback(address, 'true') : callback('', 'false')));
+}
+
 const uploadCalls = createUploadCalls(webFile);
+const videoForms = { ...uploadCalls, getRealPathFromUri };
 
 export const imageModule = {
   isCameraAvailable,
   ...uploadCalls,
   uploadPictures: createPictureUpload(uploadCalls),
+  getRealPathFromUri,
+  uploadVideo: createVideoUpload(videoForms),
+  videoFilePath: createVideoFilePath(videoForms),
 } satisfies ImageModule;

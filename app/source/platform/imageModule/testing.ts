@@ -1,13 +1,14 @@
 import { createPictureUpload } from './pictureUpload';
-import type { ModuleStatus, NativeImageModule } from './types';
+import type { ModuleStatus, NativeImageModule, RealPathCallback } from './types';
 import { splitPaths, uploadName } from './upload';
+import { createVideoFilePath, createVideoUpload } from './videoCalls';
 
 /** What one upload answers: success with the addresses (made from the paths when left out), or a failure. */
 export type ScriptedUpload = { ok: true; addresses?: string[] } | { ok: false; message?: string };
 
 export interface RecordedUpload {
-  /** Which call made it: the Android or the iOS form. */
-  form: 'uploadImageFile' | 'UploadImage';
+  /** Which call made it: the Android or the iOS form, of pictures or of a video. */
+  form: 'uploadImageFile' | 'UploadImage' | 'uploadVideoFile' | 'UploadVideo';
   uid: string;
   paths: string[];
 }
@@ -23,6 +24,11 @@ export function uploadedAddress(path: string, index: number): string {
   return `https://uploads.test/images/${uploadName(path, index)}`;
 }
 
+/** The file path the double finds behind a content: address when the test scripts none. */
+export function resolvedPath(address: string): string {
+  return `/storage/emulated/0/DCIM/${uploadName(address, 0)}`;
+}
+
 /**
  * An image module that records the uploads and trims asked of it and answers as the test
  * scripts: the camera answer, each upload's result in turn (success once the script runs out)
@@ -34,7 +40,10 @@ export function createScriptedImageModule() {
     camera: true,
     holding: false,
     cut: { status: 'true' as ModuleStatus, path: 'file:///tmp/cut.mp4' },
+    /** What getRealPathFromUri answers: null makes the double's path from the address. */
+    realPath: null as string | null,
   };
+  const resolutions: string[] = [];
   const uploads: RecordedUpload[] = [];
   const cuts: RecordedCut[] = [];
   const answers: ScriptedUpload[] = [];
@@ -78,6 +87,31 @@ export function createScriptedImageModule() {
       uploads.push(upload);
       answer(upload, (ok, text) => (ok ? callback('true', text) : callback('false', '')));
     },
+    uploadVideoFile(
+      uid: string,
+      path: string,
+      callback: (message: string, status: ModuleStatus, address: string) => void,
+    ) {
+      const upload: RecordedUpload = { form: 'uploadVideoFile', uid, paths: [path] };
+      uploads.push(upload);
+      answer(upload, (ok, text) =>
+        ok ? callback('上传成功', 'true', text) : callback(text, 'false', ''),
+      );
+    },
+    UploadVideo(
+      path: string,
+      uid: string,
+      callback: (status: ModuleStatus, address: string) => void,
+    ) {
+      const upload: RecordedUpload = { form: 'UploadVideo', uid, paths: [path] };
+      uploads.push(upload);
+      answer(upload, (ok, text) => (ok ? callback('true', text) : callback('false', '')));
+    },
+    getRealPathFromUri(address: string, callback: RealPathCallback) {
+      resolutions.push(address);
+      const path = state.realPath ?? resolvedPath(address);
+      Promise.resolve().then(() => (path ? callback(path, 'true') : callback('', 'false')));
+    },
     cutVideo(
       address: string,
       startSecond: number,
@@ -93,6 +127,8 @@ export function createScriptedImageModule() {
   const imageModule = {
     ...forms,
     uploadPictures: createPictureUpload(forms),
+    uploadVideo: createVideoUpload(forms),
+    videoFilePath: createVideoFilePath(forms),
   } satisfies NativeImageModule;
 
   return {
@@ -101,6 +137,12 @@ export function createScriptedImageModule() {
     uploads,
     /** Every trim asked for, oldest first. */
     cuts,
+    /** Every address given to getRealPathFromUri, oldest first. */
+    resolutions,
+    /** What getRealPathFromUri answers from now on; "" answers a failure. */
+    scriptRealPath(path: string) {
+      state.realPath = path;
+    },
     /** What isCameraAvailable answers from now on (true until told otherwise). */
     setCameraAvailable(available: boolean) {
       state.camera = available;
@@ -125,6 +167,8 @@ export function createScriptedImageModule() {
       state.camera = true;
       state.holding = false;
       state.cut = { status: 'true', path: 'file:///tmp/cut.mp4' };
+      state.realPath = null;
+      resolutions.length = 0;
       uploads.length = 0;
       cuts.length = 0;
       answers.length = 0;

@@ -7,11 +7,17 @@ export type UploadFileCallback = (message: string, status: ModuleStatus, address
 /** iOS form: status and addresses. */
 export type UploadImageCallback = (status: ModuleStatus, address: string) => void;
 
+/** Android form of the path resolution: the file path behind the address, and the status. */
+export type RealPathCallback = (path: string, status: ModuleStatus) => void;
+
 /**
  * An upload as the app sees it: the uploaded pictures' addresses joined by "#" (in the order of
  * the paths, as the server takes them back), or the text to show the user.
  */
 export type PictureUpload = { ok: true; addresses: string } | { ok: false; text: string };
+
+/** A video upload as the app sees it: the uploaded video's address, or the text to show. */
+export type VideoUpload = { ok: true; address: string } | { ok: false; text: string };
 
 /**
  * The app's own module for pictures and videos (MyImageModule on Android, ObjectCManager on
@@ -36,6 +42,25 @@ export interface ImageModule {
    * the platform's own form. Never rejects.
    */
   uploadPictures(uid: number | string, paths: readonly string[]): Promise<PictureUpload>;
+  /**
+   * Uploads the video at the local path for the user uid; on success the status is "true" and
+   * the address the uploaded video's; on failure "false", "" and the reason in the message.
+   */
+  uploadVideoFile(uid: string, path: string, callback: UploadFileCallback): void;
+  /** The same upload in the iOS form: the video's path, then the user id. */
+  UploadVideo(path: string, uid: string, callback: UploadImageCallback): void;
+  /** The video upload as screens ask for it, through the platform's own form. Never rejects. */
+  uploadVideo(uid: number | string, path: string): Promise<VideoUpload>;
+  /**
+   * Android form: the file path behind the address of a picked video (a content: address);
+   * status "true" with the path, or "false" with "".
+   */
+  getRealPathFromUri(address: string, callback: RealPathCallback): void;
+  /**
+   * The file path behind a picked video's address, as the screens ask for it: on Android
+   * through `getRealPathFromUri`, elsewhere the address itself; null when there is none.
+   */
+  videoFilePath(address: string): Promise<string | null>;
 }
 
 /**

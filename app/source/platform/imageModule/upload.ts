@@ -201,11 +201,13 @@ function status(ok: boolean): ModuleStatus {
   return ok ? 'true' : 'false';
 }
 
-/** The two upload calls of the module, over the platform's way of making file parts. */
+/** The upload calls of the module, over the platform's way of making file parts. */
 export function createUploadCalls(
   makeFile: FileMaker,
   send?: UploadSender,
-): Pick<ImageModule, 'uploadImageFile' | 'UploadImage'> {
+): Pick<ImageModule, 'uploadImageFile' | 'UploadImage' | 'uploadVideoFile' | 'UploadVideo'> {
+  const uploadOne = (uid: string, path: string) =>
+    uploadFiles(uid, path === '' ? [] : [path], makeFile, send);
   return {
     uploadImageFile(uid, paths, callback) {
       void uploadFiles(uid, splitPaths(paths), makeFile, send).then((result) =>
@@ -219,6 +221,20 @@ export function createUploadCalls(
     UploadImage(paths, uid, callback) {
       void uploadFiles(uid, paths, makeFile, send).then((result) =>
         deliver(() => callback(status(result.ok), result.ok ? result.addresses.join('#') : '')),
+      );
+    },
+    uploadVideoFile(uid, path, callback) {
+      void uploadOne(uid, path).then((result) =>
+        deliver(() =>
+          result.ok
+            ? callback('上传成功', status(true), result.addresses[0])
+            : callback(result.message, status(false), ''),
+        ),
+      );
+    },
+    UploadVideo(path, uid, callback) {
+      void uploadOne(uid, path).then((result) =>
+        deliver(() => callback(status(result.ok), result.ok ? result.addresses[0] : '')),
       );
     },
   };
