@@ -65,6 +65,9 @@ jest.mock('./app/source/platform/packageUpdate', () =>
 jest.mock('./app/source/platform/imageModule', () =>
   jest.requireActual('./app/source/platform/imageModule/testing'),
 );
+jest.mock('./app/source/platform/pictureMerge', () =>
+  jest.requireActual('./app/source/platform/pictureMerge/testing'),
+);
 jest.mock('./app/source/platform/random', () =>
   jest.requireActual('./app/source/platform/random/testing'),
 );

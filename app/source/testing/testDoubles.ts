@@ -11,6 +11,7 @@ import { linkingDouble } from '@/platform/linking/testing';
 import { networkTypeDouble } from '@/platform/networkType/testing';
 import { orientationDouble } from '@/platform/orientation/testing';
 import { packageUpdateDouble } from '@/platform/packageUpdate/testing';
+import { pictureMergeDouble } from '@/platform/pictureMerge/testing';
 import { pushDouble } from '@/platform/push/testing';
 import { randomDouble } from '@/platform/random/testing';
 import { secureStorageDouble } from '@/platform/secureStorage/testing';
@@ -44,6 +45,7 @@ export const platformDoubles = {
   networkType: networkTypeDouble,
   orientation: orientationDouble,
   packageUpdate: packageUpdateDouble,
+  pictureMerge: pictureMergeDouble,
   push: pushDouble,
   random: randomDouble,
   secureStorage: secureStorageDouble,

@@ -1,0 +1,120 @@
+import { TurboModuleRegistry, type TurboModule } from 'react-native';
+
+import { logger } from '@/logging/logger';
+import { device } from '@/platform/device';
+import type { MergedPicture, PictureMerge } from './types';
+
+// The phones' picture making is the build's own native modules; a build without them answers
+// that nothing was made, and says so in the log.
+
+type StatusCallback = (status: unknown, path: unknown) => void;
+
+interface AndroidCoverNative extends TurboModule {
+  syntheticImage?(paths: string, size: number, callback: StatusCallback): void;
+}
+interface IosCoverNative extends TurboModule {
+  MergeImage?(paths: string, size: number, callback: (path: unknown) => void): void;
+}
+interface AndroidCertificateNative extends TurboModule {
+  syntheticRegtrationImage?(
+    background: string,
+    avatar: string,
+    line: string,
+    callback: StatusCallback,
+  ): void;
+}
+interface IosCertificateNative extends TurboModule {
+  syntheticRegtrationImages?(
+    background: string,
+    avatar: string,
+    line: string,
+    callback: StatusCallback,
+  ): void;
+}
+
+const NOTHING: MergedPicture = { ok: false };
+
+const made = (path: unknown, prefix = ''): MergedPicture =>
+  typeof path === 'string' && path !== '' ? { ok: true, path: prefix + path } : NOTHING;
+
+/** Calls the native step; a module or call that is missing, or throws, made nothing. */
+function ask(
+  what: string,
+  call: ((answer: (picture: MergedPicture) => void) => void) | undefined,
+): Promise<MergedPicture> {
+  if (!call) {
+    logger.log(`此版本不支持${what}`);
+    return Promise.resolve(NOTHING);
+  }
+  return new Promise((resolve) => {
+    let answered = false;
+    const answer = (picture: MergedPicture) => {
+      if (!answered) {
+        answered = true;
+        logger.log(`${what}结果`, picture.ok);
+        resolve(picture);
+      }
+    };
+    try {
+      call(answer);
+    } catch (error) {
+      logger.warn(`${what}失败`, error);
+      answer(NOTHING);
+    }
+  });
+}
+
+// Android's merge answers true or 1 and a bare path, which becomes a file: address; iOS's the
+// path alone, kept as it is.
+function mergeCover(paths: readonly string[], size: number): Promise<MergedPicture> {
+  const joined = paths.join('#');
+  if (device.platformVariant === 'ios') {
+    const native = TurboModuleRegistry.get<IosCoverNative>('ObjectMerge');
+    const merge = native?.MergeImage?.bind(native);
+    return ask(
+      '封面合成',
+      merge && ((answer) => merge(joined, size, (path) => answer(made(path)))),
+    );
+  }
+  const native = TurboModuleRegistry.get<AndroidCoverNative>('SyntheticModule');
+  const merge = native?.syntheticImage?.bind(native);
+  return ask(
+    '封面合成',
+    merge &&
+      ((answer) =>
+        merge(joined, size, (status, path) =>
+          answer(
+            status === true || status === 1 || status === 'true' ? made(path, 'file://') : NOTHING,
+          ),
+        )),
+  );
+}
+
+function composeCertificate(
+  background: string,
+  avatar: string,
+  line: string,
+): Promise<MergedPicture> {
+  const compose =
+    device.platformVariant === 'ios'
+      ? (() => {
+          const native = TurboModuleRegistry.get<IosCertificateNative>('ObjectMergerCertificate');
+          return native?.syntheticRegtrationImages?.bind(native);
+        })()
+      : (() => {
+          const native = TurboModuleRegistry.get<AndroidCertificateNative>(
+            'SyntheticRegtrationModule',
+          );
+          return native?.syntheticRegtrationImage?.bind(native);
+        })();
+  return ask(
+    '资格证书合成',
+    compose &&
+      ((answer) =>
+        compose(background, avatar, line, (status, path) =>
+          answer(status === 'true' ? made(path) : NOTHING),
+        )),
+  );
+}
+
+export const pictureMerge = { mergeCover, composeCertificate } satisfies PictureMerge;
