@@ -428,6 +428,7 @@ describe('the upload service', () => {
     for (const [name, value] of Object.entries({
       Uid: '1001',
       Account: parent.account,
+      DeviceCode: parent.deviceCode,
       App: '2',
     })) {
       form.append(name, value);
@@ -471,7 +472,12 @@ describe('the upload service', () => {
         plain: true,
         error: null,
         body: {
-          fields: { Uid: '1001', Account: parent.account, App: '2' },
+          fields: {
+            Uid: '1001',
+            Account: parent.account,
+            DeviceCode: parent.deviceCode,
+            App: '2',
+          },
           files: [
             {
               field: 'file',
@@ -489,6 +495,23 @@ describe('the upload service', () => {
     assert.equal((await fetch(reply.urls[0])).status, 404, 'a reset forgets the uploads');
   });
 
+  it('takes files only from a signed-in session: the user with its device code', async () => {
+    const refusals: [string, Record<string, string>, unknown][] = [
+      ['no device code', { Uid: '1001' }, 601],
+      ["another user's device code", { Uid: '1001', DeviceCode: newcomer.deviceCode }, 601],
+      ['an unknown user', { Uid: '9999', DeviceCode: 'dc-demo-9999' }, 403],
+      ['no user', {}, 403],
+    ];
+    for (const [what, fields, ret] of refusals) {
+      const form = new FormData();
+      Object.entries(fields).forEach(([name, value]) => form.append(name, value));
+      form.append('file', new Blob([icon], { type: 'image/png' }), 'a.png');
+      const reply = await (await upload(form)).json();
+      assert.equal(reply.ret, ret, what);
+      assert.equal(reply.urls, undefined, what);
+    }
+  });
+
   it('serves queued replies, and refuses what is not a multipart upload', async () => {
     await server.queue('POST', '/upload', [{ json: { ret: 500, err: '存储已满' } }]);
     await server.queue('POST', 'upload', [{ raw: 'busy', status: 503 }]);
@@ -499,6 +522,7 @@ describe('the upload service', () => {
 
     const fieldsOnly = new FormData();
     fieldsOnly.append('Uid', '1001');
+    fieldsOnly.append('DeviceCode', parent.deviceCode);
     assert.deepEqual(await (await upload(fieldsOnly)).json(), { ret: 400, err: '没有收到文件' });
 
     const type = 'multipart/form-data; boundary=b0';

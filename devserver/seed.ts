@@ -4,10 +4,11 @@
 
 import { createAccountData, type AccountData } from './routes/account.data';
 import { createAppData, type AppData } from './routes/app.data';
+import { createChildModelsData, type ChildModelsData } from './routes/childModels.data';
 import { createPayData, type PayData } from './routes/pay.data';
 import { createSettingsData, type SettingsData } from './routes/settings.data';
 
-export type Seed = AppData & AccountData & SettingsData & PayData;
+export type Seed = AppData & AccountData & SettingsData & PayData & ChildModelsData;
 
 export function createSeed(): Seed {
   return {
@@ -15,5 +16,6 @@ export function createSeed(): Seed {
     ...createAccountData(),
     ...createSettingsData(),
     ...createPayData(),
+    ...createChildModelsData(),
   };
 }

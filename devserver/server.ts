@@ -13,6 +13,7 @@ import { findEndpoint } from '../app/source/network/endpoints';
 import { bridgeFiles } from './bridgePages';
 import { createEnvelope } from './envelope';
 import { findFile, htmlPage, sendFile, serveWebApp } from './files';
+import { kidPictureAt } from './kidPictures';
 import { HTML, JSON_TYPE, originOfRequest, pathOf, readBody, send, TEXT } from './http';
 import { parseRecord, readQuery, recordRequest } from './requestLog';
 import { checkReplyOrder, queueKey, sendQueued, sendReply } from './replies';
@@ -168,6 +169,8 @@ async function handleApiServer(req: IncomingMessage, res: ServerResponse, state:
   if (bridgeFile) return send(res, 200, ...bridgeFile);
   if (req.method === 'GET' && pathname.startsWith('/h5/')) return servePage(res, pathname, state);
   if (serveUpload(req, res, state)) return;
+  const kidPicture = req.method === 'GET' ? kidPictureAt(pathname) : null;
+  if (kidPicture) return send(res, 200, 'image/svg+xml', kidPicture);
   if (req.method === 'GET' && pathname.startsWith('/images/')) {
     const file = await findFile(IMAGES_DIR, pathname.slice('/images/'.length));
     if (file) return sendFile(res, file);

@@ -4,6 +4,7 @@
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { certificationRoutes } from './certification';
+import { childModelsRoutes } from './childModels';
 import { payRoutes } from './pay';
 import { personalInfoRoutes } from './personalInfo';
 import { routeTable } from './registry';
@@ -16,4 +17,5 @@ export const routes = routeTable([
   ...personalInfoRoutes,
   ...settingsRoutes,
   ...payRoutes,
+  ...childModelsRoutes,
 ]);

@@ -10,6 +10,8 @@ import { originOfRequest, pathOf, readBytes, send, TEXT } from '../http';
 import { firstValues, readQuery, recordRequest } from '../requestLog';
 import { sendQueued, sendReply } from '../replies';
 import type { State, StoredUpload } from '../state';
+import type { Reply } from './registry';
+import { findUser, SIGNED_IN_ELSEWHERE } from './users';
 
 // Videos go up too; anything larger is refused rather than held in memory.
 export const UPLOAD_LIMIT = 200 * 1024 * 1024;
@@ -135,6 +137,18 @@ export function sendUpload(
   return true;
 }
 
+/**
+ * Uploads come from a signed-in user's session, as the API client's writes do: the user `Uid`
+ * with the device code of its last sign-in. Anything else is refused, so that a user id alone
+ * cannot put files in someone's name.
+ */
+function sessionRefusal(state: State, fields: Record<string, string>): Reply | null {
+  const user = findUser(state.seed, { uid: fields.Uid });
+  if (!user) return { ret: 403, err: '请先登录' };
+  if (!fields.DeviceCode || fields.DeviceCode !== user.deviceCode) return SIGNED_IN_ELSEWHERE;
+  return null;
+}
+
 /** POST /upload: records the request, then stores the files and answers their addresses. */
 export async function handleUpload(req: IncomingMessage, res: ServerResponse, state: State) {
   const contentType = req.headers['content-type'] ?? null;
@@ -168,6 +182,8 @@ export async function handleUpload(req: IncomingMessage, res: ServerResponse, st
 
   const queued = state.queues.get('POST upload')?.shift();
   if (queued) return sendQueued(res, queued, true, state.envelope);
+  const refusal = sessionRefusal(state, firstValues(form.fields));
+  if (refusal) return sendReply(res, 200, refusal, true, state.envelope);
   if (form.files.length === 0) {
     return sendReply(res, 200, { ret: 400, err: '没有收到文件' }, true, state.envelope);
   }
