@@ -221,6 +221,7 @@ export interface RouteParams {
   // Debug browser builds opened with "?testRoute=<name>" only (testing/testRoutes.web.ts).
   __MediaTest: undefined;
   __BridgeTest: undefined;
+  __MediaModuleTest: undefined;
 }
 
 export type RouteName = keyof RouteParams;
@@ -293,6 +294,7 @@ const ROUTE_NAMES = {
   MineAttentionComponent: true,
   __MediaTest: true,
   __BridgeTest: true,
+  __MediaModuleTest: true,
 } as const satisfies Record<RouteName, true>;
 
 export function isRouteName(name: string): name is RouteName {

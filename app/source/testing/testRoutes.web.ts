@@ -1,6 +1,7 @@
 import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
+import { MediaModuleTestScreen } from '@/childModels/testing/MediaModuleTestScreen';
 import { MediaTestScreen } from '@/media/testing/MediaTestScreen';
 import { BridgeTestScreen } from '@/media/webviews/BridgeTestScreen';
 import type { RouteTable, ScreenComponent, ScreenProps } from '@/navigator/types';
@@ -13,6 +14,7 @@ export const TEST_ROUTE_FLAG = 'testRoute';
 const screens = {
   __MediaTest: MediaTestScreen,
   __BridgeTest: BridgeTestScreen,
+  __MediaModuleTest: MediaModuleTestScreen,
 } satisfies RouteTable;
 
 type TestRouteName = keyof typeof screens;
