@@ -31,7 +31,8 @@ export function kidPicture(name: string): string | null {
   const cx = width / 2;
   const head = unit * 0.16;
   const headY = height * 0.42;
-  const label = kind === 'banner' ? `精选童模 No.${id}` : `No.${id}`;
+  // Avatars are drawn small and cut to fit: no label there.
+  const label = kind === 'banner' ? `精选童模 No.${id}` : kind === 'avatar' ? '' : `No.${id}`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
 <stop offset="0" stop-color="hsl(${hue},70%,78%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},65%,58%)"/>
