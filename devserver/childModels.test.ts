@@ -233,4 +233,92 @@ describe('the kid endpoints', () => {
     }
     assert.equal((await fetch(`${origin}/images/kids/avatar-1.png`)).status, 404);
   });
+
+  const form = {
+    Avatar: 'http://img/a.png',
+    Name: '新宝',
+    Sex: 2,
+    Birthday: '2020-01-02',
+    Province: '浙江省',
+    City: '杭州市',
+    Height: 110,
+    Weight: 19,
+    Talent1: '唱歌',
+    Talent2: '',
+    Talent3: '',
+    Cover: 'http://img/c.png',
+    Constellation: '',
+    BloodType: '',
+    Nation: '',
+    School: '',
+    Company: '',
+  };
+  const ownKids = async (user: User) =>
+    (await get('zuvorababy/mybabylist', [['uid', user.uid]], user)).list as Reply[];
+
+  it('adds, changes and deletes kids of their owner only, three without VIP', async () => {
+    // 1002 (no VIP) has two kids: one more is allowed, a fourth is not.
+    assert.deepEqual(await post('zuvorababy/add', form, newcomer), { ret: 200 });
+    const refused = await post('zuvorababy/add', form, newcomer);
+    assert.deepEqual(refused, { ret: 403, err: '非VIP用户最多添加3个Zuvora娃' });
+    const added = (await ownKids(newcomer)).find((kid) => kid.Name === '新宝');
+    assert.ok(added);
+
+    const renamed = { ...form, Mid: added.Id, Name: '新宝宝' };
+    assert.deepEqual(await post('zuvorababy/update', renamed, newcomer), { ret: 200 });
+    assert.equal((await post('zuvorababy/update', renamed, parent)).ret, 403);
+    assert.equal((await post('zuvorababy/update', { ...renamed, Sex: 3 }, newcomer)).ret, 403);
+    assert.ok((await ownKids(newcomer)).some((kid) => kid.Name === '新宝宝'));
+
+    assert.equal((await post('zuvorababy/delete', { Mid: added.Id }, parent)).ret, 403);
+    assert.deepEqual(await post('zuvorababy/delete', { Mid: added.Id }, newcomer), { ret: 200 });
+    assert.equal((await ownKids(newcomer)).length, 2);
+  });
+
+  it("keeps a kid's content items: experience, the photo set, videos", async () => {
+    const item = (fields: Record<string, unknown>) => ({
+      Id: 0,
+      Mid: 1,
+      Content: '',
+      CreateTime: '',
+      Resources: '',
+      ContentType: 0,
+      RoleName: '',
+      ...fields,
+    });
+    const page = async () =>
+      get('zuvorababy/allpost', [
+        ['mid', '1'],
+        ['uid', '1001'],
+      ]);
+    const saved = await post(
+      'zuvorababy/postzuvorababy',
+      item({ Content: '广告拍摄', Resources: 0 }),
+    );
+    assert.equal(saved.ret, 200);
+    assert.ok((await page()).performing.some((entry: Reply) => entry.Id === saved.Id));
+    await post(
+      'zuvorababy/postzuvorababy',
+      item({ ContentType: 2, Resources: 'http://a#http://b' }),
+    );
+    assert.deepEqual((await page()).modelcardimg, ['http://a', 'http://b']);
+    const video = await post(
+      'zuvorababy/postzuvorababy',
+      item({ ContentType: 3, Resources: 'http://v' }),
+    );
+    assert.deepEqual((await page()).modelcardvide, [
+      { Id: video.Id, Resources: 'http://v', VCover: '' },
+    ]);
+    assert.equal((await post('zuvorababy/postzuvorababy', item({ Content: '' }))).ret, 500);
+    assert.equal(
+      (await post('zuvorababy/postzuvorababy', item({ Content: 'x' }), newcomer)).ret,
+      403,
+    );
+
+    assert.deepEqual(await post('zuvorababy/deletezuvorababyinfor', { Id: video.Id }), {
+      ret: 200,
+    });
+    assert.deepEqual((await page()).modelcardvide, []);
+    assert.equal((await post('zuvorababy/deletezuvorababyinfor', { Id: video.Id })).ret, 400);
+  });
 });

@@ -24,7 +24,9 @@ function boundOf(value: string): number | null {
   return /^\d+$/.test(value) ? Number(value) : Number.NaN;
 }
 
-const withOrigin = (path: string, origin: string) => (path ? `${origin}${path}` : '');
+/** A demo picture's path on the stand-in as an address; an uploaded address stays as it is. */
+const withOrigin = (path: string, origin: string) =>
+  path.startsWith('/') ? `${origin}${path}` : path;
 
 function followers(seed: Seed, kid: DemoKid): number {
   const demoUsers = seed.kidFollows.filter((entry) => entry.endsWith(`:${kid.Id}`)).length;
@@ -112,6 +114,63 @@ function search(seed: Seed, query: Record<string, string>, origin: string): Repl
   );
   return page(sorted(found, query.orderby), number, origin);
 }
+
+/** Kids a user without VIP may keep. */
+export const KIDS_WITHOUT_VIP = 3;
+
+const NOT_YOURS: Reply = { ret: 403, err: '这不是您的Zuvora娃' };
+
+/** The signed-in user of this device from a write's body, or the refusal to answer. */
+function writer(seed: Seed, body: Record<string, unknown>) {
+  const user = findUser(seed, { uid: String(body.Uid) });
+  if (!user) return { refusal: USER_NOT_FOUND };
+  if (signedInElsewhere(user, body)) return { refusal: SIGNED_IN_ELSEWHERE };
+  return { user };
+}
+
+const TEXT_FIELDS = [
+  'Avatar',
+  'Name',
+  'Birthday',
+  'Province',
+  'City',
+  'Talent1',
+  'Talent2',
+  'Talent3',
+  'Cover',
+  'Constellation',
+  'BloodType',
+  'Nation',
+  'School',
+  'Company',
+] as const;
+
+/** The kid form of an add or update, or the text of what is wrong with it. */
+function kidForm(body: Record<string, unknown>): Partial<DemoKid> | string {
+  if (TEXT_FIELDS.some((field) => typeof body[field] !== 'string')) return '资料不完整';
+  if (!body.Name || !body.Talent1) return '请填写艺名和才艺';
+  if (body.Sex !== 1 && body.Sex !== 2) return '性别不正确';
+  if (!Number.isInteger(body.Height) || !Number.isInteger(body.Weight)) return '身高体重不正确';
+  const form: Record<string, unknown> = { Sex: body.Sex, Height: body.Height, Weight: body.Weight };
+  TEXT_FIELDS.forEach((field) => (form[field] = body[field]));
+  return form as Partial<DemoKid>;
+}
+
+/** A whole-years age from a "yyyy-mm-dd" birthday. */
+function ageOf(birthday: string | undefined): number {
+  const year = Number(/^(\d{4})-/.exec(birthday ?? '')?.[1]);
+  return Number.isFinite(year) && year > 0 ? Math.max(0, 2026 - year) : 0;
+}
+
+/** The owned kid a content write names, or the refusal. */
+function ownedKid(seed: Seed, uid: string, mid: unknown) {
+  const kid = findKid(seed, mid);
+  if (!kid) return { refusal: NO_KID };
+  if (String(kid.Uid) !== uid) return { refusal: NOT_YOURS };
+  return { kid };
+}
+
+let nextItemId = 10_000;
 
 export const childModelsRoutes = [
   route(endpoints.CHILDMODELS_LIST_URL, ({ params, query, seed, origin }) => {
@@ -207,4 +266,116 @@ export const childModelsRoutes = [
         }),
       ),
   })),
+
+  route(endpoints.ADD_CHILDMODELS_URL, ({ body, seed }) => {
+    const { user, refusal } = writer(seed, body);
+    if (!user) return refusal;
+    const form = kidForm(body);
+    if (typeof form === 'string') return { ret: 403, err: form };
+    const owned = seed.kids.filter((kid) => String(kid.Uid) === user.uid).length;
+    if (user.profile.vip === 0 && owned >= KIDS_WITHOUT_VIP) {
+      return { ret: 403, err: `非VIP用户最多添加${KIDS_WITHOUT_VIP}个Zuvora娃` };
+    }
+    const id = Math.max(...seed.kids.map((kid) => kid.Id)) + 1;
+    seed.kids.push({
+      ...(form as DemoKid),
+      Id: id,
+      Uid: Number(user.uid),
+      Age: ageOf(form.Birthday),
+      VipLevel: user.profile.vip === 0 ? 0 : 1,
+      Popularity: 0,
+      created: Math.max(...seed.kids.map((kid) => kid.created)) + 1,
+      performing: [],
+      experience: [],
+      modelcardimg: [],
+      modelcardvide: [],
+    });
+    return { ret: 200 };
+  }),
+
+  route(endpoints.UPDATE_CHILDMODELS_URL, ({ body, seed }) => {
+    const { user, refusal } = writer(seed, body);
+    if (!user) return refusal;
+    const owned = ownedKid(seed, user.uid, body.Mid);
+    if (!owned.kid) return owned.refusal;
+    const form = kidForm(body);
+    if (typeof form === 'string') return { ret: 403, err: form };
+    Object.assign(owned.kid, form, { Age: ageOf(form.Birthday) });
+    return { ret: 200 };
+  }),
+
+  route(endpoints.DELETE_CHILDMODELS_URL, ({ body, seed }) => {
+    const { user, refusal } = writer(seed, body);
+    if (!user) return refusal;
+    const owned = ownedKid(seed, user.uid, body.Mid);
+    if (!owned.kid) return owned.refusal;
+    seed.kids = seed.kids.filter((kid) => kid !== owned.kid);
+    seed.kidFollows = seed.kidFollows.filter((entry) => !entry.endsWith(`:${owned.kid.Id}`));
+    return { ret: 200 };
+  }),
+
+  // One content item of an owned kid: 0 acting experience, 1 work, 2 the whole photo set,
+  // 3 one more video; the reply names a new item by its Id.
+  route(endpoints.CHILDMODELS_DATA_ADD, ({ body, seed }) => {
+    const { user, refusal } = writer(seed, body);
+    if (!user) return refusal;
+    const owned = ownedKid(seed, user.uid, body.Mid);
+    if (!owned.kid) return owned.refusal;
+    const { kid } = owned;
+    const id = Number(body.Id);
+    const text = (value: unknown) => (typeof value === 'string' ? value : '');
+    const keep = <T extends { Id: number }>(list: T[], item: T) => {
+      const at = list.findIndex((known) => known.Id === item.Id);
+      if (at >= 0) list[at] = item;
+      else list.unshift(item);
+      return { ret: 200, Id: item.Id };
+    };
+    switch (body.ContentType) {
+      case 0:
+        if (!text(body.Content)) return { ret: 500, err: '请填写演艺经历' };
+        return keep(kid.performing, {
+          Id: id || ++nextItemId,
+          Content: text(body.Content),
+          InforTime: text(body.CreateTime),
+        });
+      case 1:
+        if (!text(body.Content)) return { ret: 500, err: '请填写作品名称' };
+        return keep(kid.experience, {
+          Id: id || ++nextItemId,
+          Content: text(body.Content),
+          Resources: text(body.Resources),
+          RoleName: text(body.RoleName),
+          CreateTime: text(body.CreateTime),
+        });
+      case 2:
+        kid.modelcardimg = text(body.Resources).split('#').filter(Boolean);
+        return { ret: 200 };
+      case 3: {
+        if (!text(body.Resources)) return { ret: 500, err: '没有视频' };
+        const video = { Id: ++nextItemId, Resources: text(body.Resources), VCover: '' };
+        kid.modelcardvide.push(video);
+        return { ret: 200, Id: video.Id };
+      }
+      default:
+        return { ret: 400, err: '内容类型不正确' };
+    }
+  }),
+
+  route(endpoints.CHILDMODELS_DATA_DELETE, ({ body, seed }) => {
+    const { user, refusal } = writer(seed, body);
+    if (!user) return refusal;
+    const id = Number(body.Id);
+    for (const kid of seed.kids.filter((known) => String(known.Uid) === user.uid)) {
+      for (const list of [kid.performing, kid.experience, kid.modelcardvide] as {
+        Id: number;
+      }[][]) {
+        const at = list.findIndex((item) => item.Id === id);
+        if (at >= 0) {
+          list.splice(at, 1);
+          return { ret: 200 };
+        }
+      }
+    }
+    return { ret: 400, err: '内容不存在' };
+  }),
 ];
