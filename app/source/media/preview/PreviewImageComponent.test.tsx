@@ -10,7 +10,7 @@ import { toastDouble } from '@/platform/toast/testing';
 import { pressBackKey } from '@/testing/backKey';
 import { screenHeight, screenWidth } from '@/widgets/Style';
 import { openScreen, runDeferred, settle } from '@/media/testing/mediaStack';
-import { SAVE_FAILED_TEXT, SAVE_REFUSED_TEXT } from './useSaveImage';
+import { ALBUM_FAILED_TEXT, SAVE_FAILED_TEXT, SAVE_REFUSED_TEXT } from './useSaveImage';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -155,23 +155,29 @@ describe('saving a picture', () => {
   });
 
   it.each`
-    case                          | script                                                            | toasts
-    ${'the download fails'}       | ${() => albumDouble.scriptDownloads(false)}                       | ${[SAVE_FAILED_TEXT]}
-    ${'the album save fails'}     | ${() => albumDouble.scriptSaves({ ok: false, reason: 'failed' })} | ${['图片已保存到本地', SAVE_FAILED_TEXT]}
-    ${'the album is not allowed'} | ${() => albumDouble.scriptSaves({ ok: false, reason: 'denied' })} | ${['图片已保存到本地', SAVE_REFUSED_TEXT]}
-  `('on Android says so when $case, and closes the overlay', async ({ script, toasts }) => {
-    randomDouble.queue(0.001);
-    script();
-    await saveFirstPicture();
-    expect(toastDouble.shown).toEqual(toasts);
-    expect(albumDouble.deleted).toEqual([`${albumDouble.documentsFolder}/1.jpg`]);
-    expect(screen.queryByTestId('preview.saving')).toBeNull();
-  });
+    case                          | script                                                            | toasts                                     | deleted
+    ${'the download fails'}       | ${() => albumDouble.scriptDownloads(false)}                       | ${[SAVE_FAILED_TEXT]}                      | ${['1.jpg']}
+    ${'the album save fails'}     | ${() => albumDouble.scriptSaves({ ok: false, reason: 'failed' })} | ${['图片已保存到本地', ALBUM_FAILED_TEXT]} | ${[]}
+    ${'the album is not allowed'} | ${() => albumDouble.scriptSaves({ ok: false, reason: 'denied' })} | ${['图片已保存到本地', SAVE_REFUSED_TEXT]} | ${[]}
+  `(
+    'on Android says so when $case, closes the overlay and deletes $deleted',
+    async ({ script, toasts, deleted }) => {
+      randomDouble.queue(0.001);
+      script();
+      await saveFirstPicture();
+      expect(toastDouble.shown).toEqual(toasts);
+      // The local copy the user was told of stays until the album has the picture.
+      expect(albumDouble.deleted).toEqual(
+        deleted.map((name: string) => `${albumDouble.documentsFolder}/${name}`),
+      );
+      expect(screen.queryByTestId('preview.saving')).toBeNull();
+    },
+  );
 
   it.each`
     result                             | toasts
     ${{ ok: true }}                    | ${['图片已保存到本地']}
-    ${{ ok: false, reason: 'failed' }} | ${[SAVE_FAILED_TEXT]}
+    ${{ ok: false, reason: 'failed' }} | ${[ALBUM_FAILED_TEXT]}
   `('on iOS saves the address shown and toasts $toasts', async ({ result, toasts }) => {
     deviceDouble.set({ platformName: 'ios' });
     albumDouble.scriptSaves(result);
@@ -188,13 +194,22 @@ describe('saving a picture', () => {
     fireEvent(screen.getByTestId('preview.page.0'), 'longPress');
     press('preview.sheet.item.0');
     await runDeferred();
-    expect(screen.getByTestId('preview.saving')).toBeTruthy();
+    const saving = () => screen.queryByTestId('preview.saving');
+    const [{ path }] = albumDouble.downloads;
+    expect(saving()).toBeTruthy();
     expect(toastDouble.shown).toEqual([]);
-    await act(async () => albumDouble.releaseAnswers());
-    await act(async () => albumDouble.releaseAnswers());
-    await act(async () => albumDouble.releaseAnswers());
+    expect(albumDouble.saved).toEqual([]);
+
+    await act(async () => albumDouble.releaseNext()); // the download
+    expect(toastDouble.shown).toEqual(['图片已保存到本地']);
+    expect(albumDouble.saved).toEqual([`file://${path}`]);
+    expect(saving()).toBeTruthy();
+    expect(albumDouble.deleted).toEqual([]);
+
+    await act(async () => albumDouble.releaseNext()); // the album save
     expect(toastDouble.shown).toEqual(['图片已保存到本地', '图片已保存到相册']);
-    expect(screen.queryByTestId('preview.saving')).toBeNull();
+    expect(saving()).toBeNull();
+    expect(albumDouble.deleted).toEqual([path]);
   });
 });
 

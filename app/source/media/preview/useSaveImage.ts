@@ -11,10 +11,12 @@ import type { LoadingNewHandle } from '@/widgets/Loading_New';
 export const SAVED_LOCALLY_TEXT = '图片已保存到本地';
 export const SAVED_TO_ALBUM_TEXT = '图片已保存到相册';
 export const SAVE_FAILED_TEXT = '图片保存失败,请稍后重试';
+export const ALBUM_FAILED_TEXT = '图片未能保存到相册,请稍后重试';
 export const SAVE_REFUSED_TEXT = '无法访问相册,请在系统设置中允许本应用保存照片';
 
-function failureText(result: SaveResult): string {
-  return !result.ok && result.reason === 'denied' ? SAVE_REFUSED_TEXT : SAVE_FAILED_TEXT;
+/** What the user is told when the album did not take the picture. */
+function albumFailureText(result: SaveResult): string {
+  return !result.ok && result.reason === 'denied' ? SAVE_REFUSED_TEXT : ALBUM_FAILED_TEXT;
 }
 
 /** The documents file a picture passes through on Android: a number from 0 to 999 and ".jpg". */
@@ -25,8 +27,9 @@ export function passingFileName(): string {
 /**
  * Saves the picture at the address into the photo album. Each "saved" toast follows the step it
  * reports, a failure says so, and the overlay closes in every case. On Android (and in the
- * browser) the picture is downloaded into the documents folder first and that copy is deleted
- * once the album has it.
+ * browser) the picture is downloaded into the documents folder first; that copy is deleted only
+ * once the album has the picture, so a failed album save still leaves the copy the user was told
+ * of.
  */
 export function useSaveImage(loading: RefObject<LoadingNewHandle | null>) {
   return useCallback(
@@ -34,7 +37,7 @@ export function useSaveImage(loading: RefObject<LoadingNewHandle | null>) {
       try {
         if (device.platformVariant === 'ios') {
           const result = await album.saveToAlbum(address);
-          toast.showToast(result.ok ? SAVED_LOCALLY_TEXT : failureText(result));
+          toast.showToast(result.ok ? SAVED_LOCALLY_TEXT : albumFailureText(result));
           return;
         }
         const target = album.documentsPath(passingFileName());
@@ -47,8 +50,13 @@ export function useSaveImage(loading: RefObject<LoadingNewHandle | null>) {
         }
         toast.showToast(SAVED_LOCALLY_TEXT);
         const result = await album.saveToAlbum(`file://${target}`);
-        toast.showToast(result.ok ? SAVED_TO_ALBUM_TEXT : failureText(result));
         loading.current?.hide();
+        if (!result.ok) {
+          toast.showToast(albumFailureText(result));
+          logger.warn('图片未能存入相册,本地副本保留', target);
+          return;
+        }
+        toast.showToast(SAVED_TO_ALBUM_TEXT);
         const deleted = await album.deleteFile(target);
         logger.log(deleted ? '临时图片已删除' : '临时图片删除失败', target);
       } catch (error) {

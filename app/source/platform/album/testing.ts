@@ -44,7 +44,7 @@ function DoubleAddPhotos({ onAdd, style, children, testID }: AddPhotosProps) {
 /**
  * The album's double: an album of scripted photos read in batches, and saves, downloads and
  * deletes that are recorded and answer as scripted (success once the script runs out). With
- * answers held, downloads and saves wait for releaseAnswers().
+ * answers held, downloads, saves and deletes wait for releaseAnswers() or releaseNext().
  */
 export const albumDouble = {
   /** Each batch asked for: its size and where it starts. */
@@ -72,9 +72,14 @@ export const albumDouble = {
   holdAnswers() {
     state.holding = true;
   },
+  /** Delivers the held answers, oldest first, and stops holding. */
   releaseAnswers() {
     state.holding = false;
     state.held.splice(0).forEach((run) => run());
+  },
+  /** Delivers the oldest held answer only, and goes on holding the ones asked for later. */
+  releaseNext() {
+    state.held.shift()?.();
   },
   reset() {
     state.photos = albumPhotos(12);
