@@ -13,21 +13,22 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => act(() => jest.runOnlyPendingTimers()));
 
 // An opener with the two choices of a photo sheet.
-function Opener() {
+function Opener({ id = '' }: { id?: string }) {
   const { openCamera, openAlbum } = useMediaOpeners();
   return (
     <View>
-      <Pressable onPress={() => openCamera({ picture: true }, 'FromBottom')} testID="take">
+      <Pressable onPress={() => openCamera({ picture: true }, 'FromBottom')} testID={`${id}take`}>
         <Text>拍照</Text>
       </Pressable>
-      <Pressable onPress={() => openAlbum({ maximunSelect: 9 })} testID="pick">
+      <Pressable onPress={() => openAlbum({ maximunSelect: 9 })} testID={`${id}pick`}>
         <Text>从相册选择</Text>
       </Pressable>
     </View>
   );
 }
 
-async function mountOpener() {
+/** An opener drawn as the screen of the route on top of its own stack, as the navigator would. */
+function placeOpener(id?: string) {
   const pushed: RouteRecord[] = [];
   const stack: RouteRecord[] = [{ name: 'Main' }, looseRoute('Opener')];
   const navigator = {
@@ -35,15 +36,25 @@ async function mountOpener() {
     pop: () => stack.pop(),
     getCurrentRoutes: () => [...stack],
   } as unknown as Navigator;
-  // The opener is the screen of the route on top, as the navigator would draw it.
-  const view = render(
-    <RouteContext.Provider value={{ navigator, route: stack[1] }}>
-      <Opener />
-    </RouteContext.Provider>,
+  const element = (
+    <RouteContext.Provider key={id} value={{ navigator, route: stack[1] }}>
+      <Opener id={id} />
+    </RouteContext.Provider>
   );
+  return { pushed, navigator, element };
+}
+
+/** Mounts an opener; its camera answer has not come yet. */
+function mountOpenerNow() {
+  const { element, ...opener } = placeOpener();
+  return { ...opener, view: render(element) };
+}
+
+async function mountOpener() {
+  const opener = mountOpenerNow();
   // The camera answer comes after the call returns.
   await act(async () => undefined);
-  return { pushed, view, navigator };
+  return opener;
 }
 
 describe('opening the camera and the album', () => {
@@ -73,6 +84,41 @@ describe('opening the camera and the album', () => {
       }
     },
   );
+
+  it.each`
+    variant      | opens
+    ${'android'} | ${false}
+    ${'ios'}     | ${true}
+  `(
+    'on $variant a tap before the camera answer has come opens the camera: $opens',
+    ({ variant, opens }) => {
+      deviceDouble.set({ platformName: variant });
+      const { pushed } = mountOpenerNow();
+      fireEvent.press(screen.getByTestId('take'));
+      act(() => jest.advanceTimersByTime(500));
+      expect(pushed).toHaveLength(opens ? 1 : 0);
+      expect(toastDouble.shown).toEqual(opens ? [] : [CAMERA_UNAVAILABLE_TEXT]);
+    },
+  );
+
+  it('keeps one camera answer for all openers: the latest counts for each', async () => {
+    const first = placeOpener('first.');
+    const second = placeOpener('second.');
+    const view = render(first.element);
+    await act(async () => undefined);
+    imageModuleDouble.setCameraAvailable(false);
+    view.rerender(
+      <>
+        {first.element}
+        {second.element}
+      </>,
+    );
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('first.take'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(first.pushed).toEqual([]);
+    expect(toastDouble.shown).toEqual([CAMERA_UNAVAILABLE_TEXT]);
+  });
 
   it('opens the album 500 ms after the choice, camera or not', async () => {
     imageModuleDouble.setCameraAvailable(false);

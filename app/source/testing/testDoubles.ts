@@ -22,6 +22,7 @@ import { videoDouble } from '@/platform/video/testing';
 import { videoCutDouble } from '@/platform/videoCut/testing';
 import { webCacheDouble } from '@/platform/webCache/testing';
 import { wechatDouble } from '@/platform/wechat/testing';
+import { cameraFlag } from '@/media/cameraFlag';
 import { resetIdentityForTests } from '@/state/UserInformation';
 import { fakeApi } from './fakeApi';
 
@@ -67,12 +68,13 @@ export function resetAlso(reset: () => void): void {
 
 /**
  * A fresh install before each test: every platform double at rest, the fake server empty and
- * the in-memory identity at its starting values, here and in the sets of modules loaded apart.
+ * the in-memory identity and camera answer at their starting values, here and in the sets of modules loaded apart.
  * The Jest set-up calls it.
  */
 export function resetTestDoubles(): void {
   Object.values(platformDoubles).forEach((double) => double.reset());
   fakeApi.reset();
   resetIdentityForTests();
+  cameraFlag.reset();
   loadedApart.forEach((reset) => reset());
 }
