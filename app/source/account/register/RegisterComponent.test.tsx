@@ -338,15 +338,36 @@ describe('a registration', () => {
     expect(log.texts().join('\n')).not.toContain(PHONE);
   });
 
-  it('touches nothing when the answer arrives after the screen has closed', async () => {
-    const release = holdNextRequest('user/register');
-    const app = await register();
-    await leaveByBackKey();
-    await release();
-    expect(routeNames(app)).toEqual(['Main', 'Login']);
-    expect(toastDouble.shown).toEqual([]);
-    expect(app.store.getState().UserInfo.loginToken).toBe('');
-  });
+  it.each`
+    answer         | reply                                                      | toast                | signedIn
+    ${'a success'} | ${{ json: { ret: 200, id: 1004, DeviceCode: 'dc-1004' } }} | ${'恭喜您,注册成功'} | ${true}
+    ${'a refusal'} | ${{ json: { ret: 403, err: '验证码错误' } }}               | ${'验证码错误'}      | ${false}
+  `(
+    'after the screen has closed, $answer still tells the user and signs in: $signedIn; the stack stays',
+    async ({ reply, toast, signedIn }) => {
+      fakeApi.answer('user/register', reply);
+      const release = holdNextRequest('user/register');
+      const app = await register();
+      await leaveByBackKey();
+      app.steps.length = 0;
+      await release();
+      await advance(600);
+      expect(routeNames(app)).toEqual(['Main', 'Login']);
+      expect(app.steps.filter((step) => 'pushed' in step)).toEqual([]);
+      expect(toastDouble.shown).toEqual([toast]);
+      expect(app.store.getState().UserInfo).toMatchObject(
+        signedIn
+          ? { loginToken: 'loginToken', userUid: 1004, loginAccount: PHONE }
+          : { loginToken: '' },
+      );
+      const reloads = ['user/MyUser', 'usersmetadata'].map((path) =>
+        fakeApi.requests(path).map((request) => request.query.uid),
+      );
+      expect(reloads).toEqual(
+        signedIn ? [expect.arrayContaining(['1004']), expect.arrayContaining(['1004'])] : [[], []],
+      );
+    },
+  );
 });
 
 describe('the agreement link', () => {

@@ -58,12 +58,9 @@ export function useRegister(navigator: Navigator, overlay: RefObject<LoadingNewH
       () =>
         dispatch(
           registerAction(phone, inputMessageCode, digest, JpushId, (text, ok, reply) => {
-            if (!onStack()) {
-              logger.log('注册结果到达时页面已关闭');
-              return;
-            }
             toast.showToast(text);
-            overlay.current?.hide();
+            // The account exists once the server says so: the user is signed in even when the
+            // screen was left meanwhile. Only a screen still open is touched or moves the stack.
             if (ok && reply) {
               signInUser(dispatch, {
                 loginAccount: phone,
@@ -72,6 +69,13 @@ export function useRegister(navigator: Navigator, overlay: RefObject<LoadingNewH
                 JpushId,
                 isBindWechat: false,
               });
+            }
+            if (!onStack()) {
+              logger.log('注册结果到达时页面已关闭');
+              return;
+            }
+            overlay.current?.hide();
+            if (ok && reply) {
               openChooseIndetify();
             }
           }),
