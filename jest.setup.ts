@@ -105,6 +105,9 @@ jest.mock('./app/source/platform/alert', () =>
 jest.mock('./app/source/platform/networkType', () =>
   jest.requireActual('./app/source/platform/networkType/testing'),
 );
+jest.mock('./app/source/platform/pageHistory', () =>
+  jest.requireActual('./app/source/platform/pageHistory/testing'),
+);
 
 // A test of the real transport opts out with jest.unmock; the tests that talk to the local
 // stand-in over real HTTP load the network modules afresh with Node's client in its place

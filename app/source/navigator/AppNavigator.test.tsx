@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { pageHistoryDouble as page } from '@/platform/pageHistory/testing';
 import { toastDouble } from '@/platform/toast/testing';
 import { updatesDouble } from '@/platform/updates/testing';
 import { pressBackKey } from '@/testing/backKey';
@@ -154,6 +155,32 @@ describe('the Android back key', () => {
       <AppNavigator initialRoute={looseRoute('A')} resolve={resolve} navigatorRef={navigatorRef} />,
     );
     expect(pressBackKey()).toBe(false);
+  });
+});
+
+describe("the browser's back", () => {
+  async function browserBack() {
+    await act(async () => {
+      page.back();
+      for (let turn = 0; turn < 5; turn += 1) {
+        await Promise.resolve();
+      }
+    });
+  }
+
+  it('follows the back rule, and stops when the navigator goes', async () => {
+    const view = mount();
+    page.tap();
+    act(() => nav.push(looseRoute('A')));
+    await browserBack();
+    settle();
+    expect(topName()).toBe('Main');
+    await browserBack();
+    expect(toastDouble.shown).toEqual(['再按一次退出应用']);
+    expect(page.left).toBe(false);
+    view.unmount();
+    await browserBack();
+    expect(toastDouble.shown).toHaveLength(1);
   });
 });
 

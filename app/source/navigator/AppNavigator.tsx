@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, BackHandler, StyleSheet, View } from 'react-native';
 
+import { pageHistory } from '@/platform/pageHistory';
 import { updates } from '@/platform/updates';
 import { NavigationStack } from './NavigationStack';
 import { RouteContext } from './RouteContext';
@@ -18,12 +19,19 @@ interface Props {
   navigatorRef?: { current: Navigator | null };
 }
 
-/** Made once, before the first draw: no update may restart the app yet, and the back rule is in place. */
+/**
+ * Made once, before the first draw: no update may restart the app yet, and the back rule is in
+ * place, for the Android back key and for the browser's back (which never leaves the page).
+ */
 function createNavigator(initialRoute: RouteRecord, resolve: (name: RouteName) => ScreenComponent) {
   const stack = new NavigationStack(initialRoute, resolve);
   updates.forbidRestart();
   const backKey = BackHandler.addEventListener('hardwareBackPress', () => stack.onBackPress());
-  return { stack, backKey };
+  const stopHistory = pageHistory.follow(
+    { depth: () => stack.getCurrentRoutes().length, subscribe: stack.subscribe },
+    () => void stack.onBackPress(),
+  );
+  return { stack, backKey, stopHistory };
 }
 
 /**
@@ -35,7 +43,9 @@ export function AppNavigator({
   resolve = resolveScreen,
   navigatorRef,
 }: Props) {
-  const [{ stack, backKey }] = useState(() => createNavigator({ ...initialRoute }, resolve));
+  const [{ stack, backKey, stopHistory }] = useState(() =>
+    createNavigator({ ...initialRoute }, resolve),
+  );
   const { shown, top } = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
 
   useLayoutEffect(() => {
@@ -49,9 +59,10 @@ export function AppNavigator({
     void updates.syncOnce();
     return () => {
       backKey.remove();
+      stopHistory();
       stack.dispose();
     };
-  }, [backKey, stack]);
+  }, [backKey, stack, stopHistory]);
 
   return (
     <View style={styles.stack}>

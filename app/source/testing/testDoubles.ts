@@ -11,6 +11,7 @@ import { linkingDouble } from '@/platform/linking/testing';
 import { networkTypeDouble } from '@/platform/networkType/testing';
 import { orientationDouble } from '@/platform/orientation/testing';
 import { packageUpdateDouble } from '@/platform/packageUpdate/testing';
+import { pageHistoryDouble } from '@/platform/pageHistory/testing';
 import { pictureMergeDouble } from '@/platform/pictureMerge/testing';
 import { pushDouble } from '@/platform/push/testing';
 import { randomDouble } from '@/platform/random/testing';
@@ -46,6 +47,7 @@ export const platformDoubles = {
   networkType: networkTypeDouble,
   orientation: orientationDouble,
   packageUpdate: packageUpdateDouble,
+  pageHistory: pageHistoryDouble,
   pictureMerge: pictureMergeDouble,
   push: pushDouble,
   random: randomDouble,

@@ -1,0 +1,3 @@
+import { createPageHistory } from './pageHistory';
+
+export const pageHistory = createPageHistory(window);
