@@ -67,14 +67,15 @@ const notices = () => fakeApi.requests(FAIL_NOTICE);
 
 describe('the binding form', () => {
   it.each`
-    phone            | code      | toast
-    ${'12345678901'} | ${'1234'} | ${'请检查手机号格式'}
-    ${PHONE}         | ${'12a4'} | ${'验证码为4-6位数字'}
-  `('shows $toast for $phone and $code and sends nothing', async ({ phone, code, toast }) => {
+    phone            | code      | toasts
+    ${'12345678901'} | ${'1234'} | ${['请检查手机号格式']}
+    ${PHONE}         | ${'12a4'} | ${[]}
+  `('shows $toasts for $phone and $code and sends nothing', async ({ phone, code, toasts }) => {
     await open();
     fill(phone, code);
     await submit();
-    expect(toastDouble.shown).toEqual([toast]);
+    // A code field keeps digits only: "12a4" leaves three, too few for the button.
+    expect(toastDouble.shown).toEqual(toasts);
     expect(bindRequests()).toHaveLength(0);
     expect(imageModuleDouble.uploads).toHaveLength(0);
   });

@@ -82,6 +82,25 @@ describe('the layout of each input type', () => {
     expect(screen.getByTestId('editor.codeButton')).toHaveTextContent('获取验证码');
   });
 
+  it.each`
+    inputType | typed              | kept
+    ${2}      | ${'139 0000-0009'} | ${'13900000009'}
+    ${1}      | ${'小星 mama 2'}   | ${'小星 mama 2'}
+  `(
+    'type $inputType keeps "$kept" of "$typed": a number field takes digits only',
+    ({ inputType, typed, kept }) => {
+      openEditor({ inputType });
+      type(typed);
+      expect(input().props.value).toBe(kept);
+    },
+  );
+
+  it('keeps the digits only of a code typed or pasted', () => {
+    openEditor({ inputType: 2 });
+    typeCode('12a3 4');
+    expect(codeInput().props.value).toBe('1234');
+  });
+
   it('is hidden until shown, and its buttons call the owner', () => {
     const editor = createRef<UpdateUserInfoModalHandle>();
     render(<UpdateUserInfoModal ref={editor} inputType={1} />);

@@ -13,6 +13,7 @@ import {
 } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { CODE_MAX_LENGTH, type Problem } from '@/account/smsCode/accountChecks';
+import { digitsOf } from '@/account/smsCode/TextRow';
 import {
   accountProblem,
   ALERT_TITLE,
@@ -216,7 +217,11 @@ export function UpdateUserInfoModal({
           <TextInput
             style={styles.input}
             value={contentInputValue ?? ''}
-            onChangeText={setContentInputValue}
+            onChangeText={
+              inputType === MOBILE_INPUT
+                ? (text) => setContentInputValue(digitsOf(text))
+                : setContentInputValue
+            }
             placeholder={layout.placeholder}
             placeholderTextColor="#BBBBBB"
             maxLength={layout.maxLength}
@@ -230,7 +235,7 @@ export function UpdateUserInfoModal({
               <TextInput
                 style={[styles.input, styles.codeInput]}
                 value={codeInputValue ?? ''}
-                onChangeText={setCodeInputValue}
+                onChangeText={(text) => setCodeInputValue(digitsOf(text))}
                 placeholder="请输入验证码"
                 placeholderTextColor="#BBBBBB"
                 maxLength={CODE_MAX_LENGTH}

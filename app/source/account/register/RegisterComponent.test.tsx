@@ -89,8 +89,7 @@ describe('the registration form', () => {
 
   it.each`
     phone            | code      | password        | toast
-    ${'12345678901'} | ${'12a4'} | ${'abc!23'}     | ${'请检查手机号格式'}
-    ${PHONE}         | ${'12a4'} | ${'abc!23'}     | ${'验证码为4-6位数字'}
+    ${'12345678901'} | ${'1234'} | ${'abc!23'}     | ${'请检查手机号格式'}
     ${PHONE}         | ${'1234'} | ${'abc!23'}     | ${'密码由6-20位数字或字母组成'}
     ${PHONE}         | ${'1234'} | ${'abc 123'}    | ${'密码由6-20位数字或字母组成'}
     ${PHONE}         | ${'1234'} | ${'密码abc123'} | ${'密码由6-20位数字或字母组成'}
@@ -102,6 +101,26 @@ describe('the registration form', () => {
       await pressAndSettle('register.submit');
       expect(toastDouble.shown).toEqual([toast]);
       expect(fakeApi.requests('user/register')).toHaveLength(0);
+    },
+  );
+
+  it.each`
+    field               | typed              | kept             | enabled
+    ${'register.phone'} | ${'139 0000-0009'} | ${'13900000009'} | ${true}
+    ${'register.code'}  | ${'12a34'}         | ${'1234'}        | ${true}
+    ${'register.code'}  | ${'12a4'}          | ${'124'}         | ${false}
+  `(
+    '$field keeps the digits only of "$typed"; "注册" enabled: $enabled',
+    async ({ field, typed, kept, enabled }) => {
+      await open();
+      fill(PHONE, '1234', PASSWORD);
+      type(field, typed);
+      expect(screen.getByTestId(`${field}.input`)).toHaveProp('value', kept);
+      if (enabled) {
+        expect(submit()).toBeEnabled();
+      } else {
+        expect(submit()).toBeDisabled();
+      }
     },
   );
 

@@ -8,6 +8,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+/** The keypads of number fields (phone numbers, codes): their rows take digits only. */
+const NUMBER_KEYPADS: readonly KeyboardTypeOptions[] = ['numeric', 'number-pad', 'phone-pad'];
+
+/**
+ * The digits of a text, the rest dropped: what a number field keeps of what is typed or pasted.
+ * A phone's number keypad offers only digits, but a paste and the browser's keyboard bring any.
+ */
+export function digitsOf(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
 /** How a form draws its rows: the row, the box of its picture and the input. */
 export interface TextRowLook {
   row: StyleProp<ViewStyle>;
@@ -34,7 +45,10 @@ export interface TextRowProps {
   look: TextRowLook;
 }
 
-/** One row of an account form: a picture, the input, the clear button and the row's controls. */
+/**
+ * One row of an account form: a picture, the input, the clear button and the row's controls.
+ * A row with a number keypad keeps the digits only of what is typed into it.
+ */
 export function TextRow({
   mark,
   value,
@@ -49,13 +63,14 @@ export function TextRow({
   inputTestID,
   look,
 }: TextRowProps) {
+  const numbers = keyboardType !== undefined && NUMBER_KEYPADS.includes(keyboardType);
   return (
     <View style={look.row}>
       <View style={look.mark}>{mark}</View>
       <TextInput
         style={look.input}
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={numbers ? (text) => onChangeText(digitsOf(text)) : onChangeText}
         placeholder={placeholder}
         placeholderTextColor="#BBBBBB"
         maxLength={maxLength}
