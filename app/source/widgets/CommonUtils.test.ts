@@ -2,7 +2,7 @@ import { setLogSink, type LogLevel, type LogSink } from '@/logging/logger';
 import { clipboardDouble } from '@/platform/clipboard/testing';
 import { linkingDouble } from '@/platform/linking/testing';
 import { toastDouble } from '@/platform/toast/testing';
-import { CommonUtils } from './CommonUtils';
+import { COPY_FAILED_TEXT, CommonUtils } from './CommonUtils';
 
 const ID_FORMAT_ERROR = '身份证格式错误';
 const COPIED = '内容已复制，请打开QQ搜索';
@@ -329,16 +329,17 @@ describe('clipBoardText', () => {
     expect(toastDouble.shown).toEqual([COPIED]);
   });
 
-  it.each([
-    ['the clipboard reads back something else', () => clipboardDouble.ignoreWrites()],
-    ['reading fails', () => clipboardDouble.failReads()],
-    ['writing fails', () => clipboardDouble.failWrites()],
-  ])('confirms nothing and does not reject when %s', async (_, fail) => {
+  it.each`
+    case                                         | fail                                    | toasts
+    ${'writing fails'}                           | ${() => clipboardDouble.failWrites()}   | ${[COPY_FAILED_TEXT]}
+    ${'the clipboard reads back something else'} | ${() => clipboardDouble.ignoreWrites()} | ${[COPY_FAILED_TEXT]}
+    ${'reading back fails'}                      | ${() => clipboardDouble.failReads()}    | ${[]}
+  `('shows $toasts and does not reject when $case', async ({ fail, toasts }) => {
     clipboardDouble.text = 'earlier text';
     fail();
 
     await expect(CommonUtils.clipBoardText('zuvora_2026')).resolves.toBeUndefined();
 
-    expect(toastDouble.shown).toEqual([]);
+    expect(toastDouble.shown).toEqual(toasts);
   });
 });

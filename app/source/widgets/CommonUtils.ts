@@ -17,6 +17,9 @@ const CHINESE_CHARACTERS = /^[一-龥]+$/;
 const ID_CARD = /(^\d{18}$)|(^\d{17}(\d|X|x)$)/;
 
 // The image service scales pictures for screens of twice the density of the layout size.
+/** What a copy that did not reach the clipboard says. */
+export const COPY_FAILED_TEXT = '复制失败,请允许使用剪贴板后重试';
+
 const IMAGE_SCALE = 2;
 const WATERMARK_IMAGE = '87.png?x-oss-process=image/resize,P_20';
 
@@ -148,18 +151,27 @@ export class CommonUtils {
   }
 
   /**
-   * Copies the text and, once the clipboard reads back the same text, says so. The promise never
-   * rejects; nothing is shown when the copy cannot be confirmed.
+   * Copies the text and, once the clipboard reads back the same text, says so. A copy that
+   * fails (the system or the browser refuses the clipboard, or it keeps its old text) says so
+   * too; a clipboard that cannot be read back (the browser asks the user first) confirms
+   * nothing. The promise never rejects.
    */
   static async clipBoardText(text: string): Promise<void> {
     try {
       await clipboard.setText(text);
-      if ((await clipboard.getText()) === text) {
-        toast.showToast('内容已复制，请打开QQ搜索');
-      }
     } catch (error) {
       logger.warn('Copy to clipboard failed', error);
+      toast.showToast(COPY_FAILED_TEXT);
+      return;
     }
+    let copied: string;
+    try {
+      copied = await clipboard.getText();
+    } catch (error) {
+      logger.warn('Reading the clipboard back failed', error);
+      return;
+    }
+    toast.showToast(copied === text ? '内容已复制，请打开QQ搜索' : COPY_FAILED_TEXT);
   }
 
   /**
