@@ -178,12 +178,13 @@ export function signedInStorage({
 
 /**
  * Like openApp, with the browser's storage filled first. `search` is the query of the app's
- * address, such as "?testRoute=__MediaTest".
+ * address, such as "?testRoute=__MediaTest"; `cameFrom`, a page the tab showed before the app
+ * (its entry in the tab's history comes before the app's).
  */
 export async function openAppWith(
   storage: Storage,
   search = '',
-  { browserArgs = [] as string[] } = {},
+  { browserArgs = [] as string[], cameFrom = '' } = {},
 ): Promise<App> {
   const context = await (
     await launchBrowser(browserArgs)
@@ -197,6 +198,7 @@ export async function openAppWith(
   const page = await context.newPage();
   const consoleLines: string[] = [];
   collectConsole(page, consoleLines);
+  if (cameFrom) await page.goto(cameFrom);
   await page.goto(`${webUrl}${search}`);
   return { context, page, console: consoleLines };
 }

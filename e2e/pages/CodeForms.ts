@@ -19,6 +19,10 @@ abstract class CodeForm extends Screen {
   get submit() {
     return this.byId(`${this.prefix}.submit`);
   }
+  /** The title bar's back arrow. */
+  get back() {
+    return this.byId(`${this.prefix}.navbar.back`);
+  }
 
   /** Asks for the SMS code of the number and waits for the countdown. */
   async requestCode(number: string): Promise<void> {
@@ -45,5 +49,4 @@ export class ResetPasswordPage extends CodeForm {
 export class BindPhonePage extends CodeForm {
   readonly route = 'WeChatLoginBindAccount';
   readonly prefix = 'bindPhone';
-  readonly back = this.byId('bindPhone.navbar.back');
 }
