@@ -31,7 +31,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     platforms: ['android', 'ios', 'web'],
     android: { package: 'com.zuvora.app' },
     ios: { bundleIdentifier: 'com.zuvora.app', supportsTablet: false },
-    web: { bundler: 'metro', output: 'single' },
+    // The page is Chinese and has the app's icon; public/index.html is its template.
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      lang: 'zh-CN',
+      favicon: './app/source/images/favicon.png',
+    },
     plugins: [
       'expo-secure-store',
       'expo-screen-orientation',

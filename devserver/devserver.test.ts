@@ -17,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { RequestRecord } from './requestLog';
 import { startDevserver, type DevserverOptions } from './server';
+import { readSettings } from './settings';
 
 const DEV_KEY = 'zuvora-dev-key-24-bytes!';
 
@@ -259,6 +260,17 @@ describe('the seeded demo', () => {
     const page = await fetch(config.Register_Protocol);
     assert.match(contentTypeOf(page), /^text\/html/);
     assert.match(await page.text(), /<title>用户注册协议<\/title>/);
+  });
+
+  it("serves the package a debug build's update prompt downloads", async () => {
+    const { androidPackageUrl } = readSettings({
+      ZUVORA_DEBUG: '1',
+      ZUVORA_DEBUG_API_BASE: `${server.origin}/v2/`,
+    });
+    const answer = await fetch(androidPackageUrl);
+    assert.equal(answer.status, 200);
+    assert.equal(contentTypeOf(answer), 'application/vnd.android.package-archive');
+    assert.ok((await answer.arrayBuffer()).byteLength > 0);
   });
 
   it('refuses a sign-in check only from a different device', async () => {

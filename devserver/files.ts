@@ -1,4 +1,4 @@
-// Static files: the demo images, the exported web app and the small HTML pages the stand-in
+// Static files: the demo images and installation package, the exported web app and the small HTML pages the stand-in
 // makes up (agreement pages, proxy error page).
 
 import { readFile, stat } from 'node:fs/promises';
@@ -24,6 +24,7 @@ const contentTypes: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
+  '.apk': 'application/vnd.android.package-archive',
 };
 
 export function contentTypeOf(file: string): string {

@@ -26,6 +26,8 @@ import { createState, type State } from './state';
 const HOST = '127.0.0.1';
 const DEFAULT_WEB_PORT = 8081;
 const IMAGES_DIR = fileURLToPath(new URL('./public/images', import.meta.url));
+// The demo's Android package, where a debug build's update prompt sends the user.
+const DOWNLOAD_DIR = fileURLToPath(new URL('./public/download', import.meta.url));
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
@@ -173,6 +175,10 @@ async function handleApiServer(req: IncomingMessage, res: ServerResponse, state:
   if (kidPicture) return send(res, 200, 'image/svg+xml', kidPicture);
   if (req.method === 'GET' && pathname.startsWith('/images/')) {
     const file = await findFile(IMAGES_DIR, pathname.slice('/images/'.length));
+    if (file) return sendFile(res, file);
+  }
+  if (req.method === 'GET' && pathname.startsWith('/download/')) {
+    const file = await findFile(DOWNLOAD_DIR, pathname.slice('/download/'.length));
     if (file) return sendFile(res, file);
   }
   send(res, 404, TEXT, `devserver: not found ${req.method} ${pathname}`);

@@ -14,6 +14,7 @@ export interface Settings extends CipherSettings {
   debug: boolean;
   apiBase: string;
   uploadUrl: string;
+  androidPackageUrl: string;
   devserverPort: number;
 }
 

@@ -58,7 +58,7 @@ describe('the settings in the browser', () => {
   after(closeBrowser);
 
   it('sets a first password, then changes it; the stand-in then takes only the new one', async () => {
-    const { context, page, settings } = await openSettingsAs(NEWCOMER);
+    const { context, page, settings, mine } = await openSettingsAs(NEWCOMER);
     try {
       const toast = new Toast(page);
       await waitForRequest((r) => r.path === '/v2/user/MyUser' && r.query.uid === '1002');
@@ -88,8 +88,10 @@ describe('the settings in the browser', () => {
       assert.equal(change.body?.Password, md5('second45'));
       assert.equal(JSON.stringify(change.body).includes('second45'), false);
       await toast.shows('登录密码修改成功,请重新登录');
-      // Signed out, back at the root; the account stays stored for the next login.
+      // Signed out, back at the root, which shows the tabs (the mine tab, nobody signed in); the
+      // account stays stored for the next login.
       await new MainPage(page).waitOnTop();
+      await mine.barRight.filter({ hasText: '注册/登录' }).waitFor();
       const stored = await page.evaluate(() => ({
         uid: localStorage.getItem('login_uid'),
         account: localStorage.getItem('login_account'),

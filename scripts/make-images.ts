@@ -527,6 +527,15 @@ function mineSelected(c: Canvas) {
   c.fill(union(grow(bustHead, HALF), grow(shoulders, HALF)), ACCENT);
 }
 
+/** The page's icon in the browser's tab: the selected child tab's face, white on the accent. */
+function favicon(c: Canvas) {
+  c.fill(roundRect(0, 0, 96, 96, 20), ACCENT);
+  c.fill(
+    place(union(subtract(grow(head, HALF), union(grow(bow, 1.5), face)), bow), 10, 6, 0, 2),
+    WHITE,
+  );
+}
+
 function centerButton(c: Canvas) {
   c.fill(circle(54, 54, 53), ACCENT);
   c.fill(union(line(54, 35, 54, 73, 7), line(35, 54, 73, 54, 7)), WHITE);
@@ -797,6 +806,7 @@ const pictures: {
   { name: 'tab_mine', width: 38, height: 38, densities: BOTH, draw: mineIdle },
   { name: 'tab_mine_selected', width: 38, height: 38, densities: BOTH, draw: mineSelected },
   { name: 'tab_center', width: 108, height: 108, densities: BOTH, draw: centerButton },
+  { name: 'favicon', width: 96, height: 96, densities: [2], draw: favicon },
   { name: 'back_arrow', width: 44, height: 44, densities: BOTH, draw: backArrow },
   { name: 'close', width: 44, height: 44, densities: BOTH, draw: closeButton },
   { name: 'update_header', width: 590, height: 260, densities: [2], draw: updateHeader },

@@ -64,11 +64,14 @@ export class UpdatePrompt {
   readonly box: Locator;
   readonly title: Locator;
   readonly close: Locator;
+  /** "立即更新". */
+  readonly update: Locator;
 
   constructor(private readonly page: Page) {
     this.box = page.getByTestId('update');
     this.title = page.getByTestId('update.title');
     this.close = page.getByTestId('update.close');
+    this.update = this.box.getByText('立即更新');
   }
 
   /** The n-th line of the release note (from 1). */

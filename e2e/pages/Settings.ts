@@ -28,6 +28,13 @@ export class SettingsPage extends Screen {
   }
 }
 
+/** The feedback form ("意见反馈"). */
+export class AdvisePage extends Screen {
+  readonly route = 'MineSetUpAdviseComponnet';
+  readonly input = this.byId('advise.input');
+  readonly submit = this.byId('advise.submit');
+}
+
 export class NewPasswordPage extends Screen {
   readonly route = 'MineSetUpNewLoginPwdComponent';
   readonly password = this.byId('newPwd.pwd');

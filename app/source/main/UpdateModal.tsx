@@ -135,7 +135,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
-  close: { position: 'absolute', top: 8, right: 8 },
+  // The browser focuses the prompt's first button when it opens: no focus square around the mark.
+  close: { position: 'absolute', top: 8, right: 8, outlineColor: 'transparent' },
   closeIcon: { width: 22, height: 22 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   rule: { width: 24, height: 1, backgroundColor: '#CCCCCC', marginHorizontal: 8 },

@@ -64,9 +64,14 @@ const styles = StyleSheet.create({
     paddingVertical: RatiocalHeight(20),
     backgroundColor: 'white',
   },
+  // The box the user writes in: framed, the text kept off its edges.
   input: {
     height: RatiocalHeight(360),
-    padding: 0,
+    padding: RatiocalWidth(20),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E0E0E0',
+    borderRadius: 4,
+    backgroundColor: '#FAFAFA',
     fontSize: RatiocalFontSize(28),
     color: '#333333',
   },

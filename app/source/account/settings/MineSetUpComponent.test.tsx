@@ -32,10 +32,11 @@ describe('the settings menu', () => {
     await openSettings({ issetpwd: true });
     expect(textOf('settings.navbar.title')).toBe('我的设置');
     const titles = ['个人信息', '密码管理', '意见反馈', '关于我们', '清理缓存'];
+    // Each row's text is its title (and the cache size): its picture is drawn, not a letter.
     titles.forEach((title, at) => {
-      expect(screen.getByTestId(`settings.row.${at + 1}`)).toHaveTextContent(title, {
-        exact: false,
-      });
+      expect(screen.getByTestId(`settings.row.${at + 1}`)).toHaveTextContent(
+        at === 4 ? `${title}0M` : title,
+      );
     });
     expect(cacheValue()).toBe('0M');
     expect(screen.getByTestId('settings.logout')).toHaveTextContent('退出登录');

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrow } from '@/widgets/BackArrow';
 import { AccentColor, pressedStyle, RatiocalFontSize, RatiocalWidth } from '@/widgets/Style';
+import { SettingsRowIcon } from './rowIcons';
 import type { SettingsRowItem } from './settingsRows';
 
 export interface SettingsRowViewProps {
@@ -12,15 +13,6 @@ export interface SettingsRowViewProps {
   /** Shown in place of the arrow (the cache size). */
   value?: string;
   onPress: () => void;
-}
-
-/** The row's icon: a badge with the first character of its title, drawn without a picture file. */
-function RowIcon({ title }: { title: string }) {
-  return (
-    <View style={styles.icon}>
-      <Text style={styles.iconText}>{title.slice(0, 1)}</Text>
-    </View>
-  );
 }
 
 /** The arrow at the right end of a row: the title bar's back arrow turned round. */
@@ -54,7 +46,7 @@ export function SettingsRowView({ row, label, value, onPress }: SettingsRowViewP
       ]}
       testID={testID}
     >
-      <RowIcon title={row.title} />
+      <SettingsRowIcon index={row.index} />
       <Text style={styles.title}>{row.title}</Text>
       {label ? (
         <Text style={styles.label} testID={`${testID}.label`}>
@@ -78,15 +70,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E5E5',
   },
   groupEnd: { marginBottom: 10, borderBottomWidth: 0 },
-  icon: {
-    width: 22,
-    height: 22,
-    borderRadius: 6,
-    backgroundColor: AccentColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  iconText: { color: 'white', fontSize: 12, fontWeight: '600' },
   title: {
     flex: 1,
     marginLeft: RatiocalWidth(24),
