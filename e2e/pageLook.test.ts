@@ -4,6 +4,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { UpdatePrompt } from './pages/Dialogs';
+import { LoginPage } from './pages/Login';
 import { MainPage } from './pages/Main';
 import { MineTab } from './pages/MineTab';
 import { AdvisePage, PersonalInfoPage, SettingsPage } from './pages/Settings';
@@ -16,8 +17,8 @@ import {
   signedInStorage,
 } from './support';
 
-// What a user sees of the page itself: its language and icon, text fields without the
-// browser's focus ring, the feedback box's padding, and the update prompt.
+// What a user sees of the page itself: its language and icon, number fields, text fields
+// without the browser's focus ring, the feedback box's padding, and the update prompt.
 
 const PARENT = { uid: 1001, account: '13800000001', deviceCode: 'dc-demo-1001' };
 const PARENT_NICKNAME = '小星妈妈';
@@ -56,6 +57,22 @@ describe('the page in the browser', () => {
       const answer = await fetch(icon);
       assert.equal(answer.status, 200);
       assert.match(answer.headers.get('content-type') ?? '', /^image\//);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('lets number fields take digits only, typed or pasted', async () => {
+    const { context, page } = await openAppWith(returningUser);
+    try {
+      await new MainPage(page).center.click();
+      const login = new LoginPage(page);
+      await login.waitOnTop();
+      await login.phone.pressSequentially('13a8 0000-0001');
+      assert.equal(await login.phone.inputValue(), '13800000001');
+      await login.phone.fill('');
+      await login.phone.fill('phone: 139x');
+      assert.equal(await login.phone.inputValue(), '139');
     } finally {
       await context.close();
     }
