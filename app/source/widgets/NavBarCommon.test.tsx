@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { Pressable, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import { deviceDouble } from '@/platform/device/testing';
 import { BackArrow } from './BackArrow';
@@ -54,12 +54,31 @@ describe('NavBarCommon', () => {
     expect(rightAction).toHaveBeenCalledWith();
   });
 
-  it('keeps both buttons without a title, and ignores taps on buttons without handlers', () => {
+  it('keeps both buttons in their places without a title', () => {
     render(<NavBarCommon title="" leftTitle="取消" rightImage={MENU} />);
     expect(screen.queryByTestId('navbar.title')).toBeNull();
-    fireEvent.press(screen.getByTestId('navbar.back'));
-    fireEvent.press(screen.getByTestId('navbar.right'));
-    expect(screen.getByText('取消')).toBeOnTheScreen();
+    expect(screen.getByTestId('navbar.back')).toHaveTextContent('取消');
+    expect(picturesIn('navbar.right')).toEqual([MENU]);
+  });
+
+  // userEvent hands the touch to the nearest responder, as the phone does: a button without
+  // its handler must still take the touch, so that nothing behind the bar gets it.
+  it.each([
+    ['the left button without leftAction', 'navbar.back', { rightAction: 'right' }],
+    ['the right button without rightAction', 'navbar.right', { leftAction: 'left' }],
+  ] as const)('a tap on %s does nothing', async (_case, tapped, given) => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const calls: string[] = [];
+    const handlers = Object.fromEntries(
+      Object.entries(given).map(([prop, name]) => [prop, () => calls.push(name)]),
+    );
+    render(
+      <Pressable onPress={() => calls.push('behind the bar')}>
+        <NavBarCommon title="设置" leftTitle="取消" rightImage={MENU} {...handlers} />
+      </Pressable>,
+    );
+    await user.press(screen.getByTestId(tapped));
+    expect(calls).toEqual([]);
   });
 
   // The Jest window is 750 × 1334 points, so design units equal points here.

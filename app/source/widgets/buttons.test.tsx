@@ -1,10 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { CloseMark } from './CloseMark';
 import { ImageButton } from './ImageButton';
-import { AccentColor, DisabledColor, DisabledTextColor } from './Style';
 import { TextButton } from './TextButton';
+
+/** A touch as the responder system hands it over; the press timing reads only its clock. */
+function touch() {
+  const nativeEvent = { identifier: 0, locationX: 0, locationY: 0, pageX: 0, pageY: 0 };
+  return {
+    nativeEvent: { ...nativeEvent, timestamp: Date.now(), touches: [], changedTouches: [] },
+    currentTarget: { measure: () => undefined },
+    persist: () => undefined,
+  };
+}
+
+const opacityOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
 
 type Handlers = { onPress: () => void; onLongPress: () => void; disabled: boolean };
 
@@ -46,30 +59,14 @@ describe.each(buttons)('%s', (_name, make) => {
     expect(onLongPress).not.toHaveBeenCalled();
     expect(screen.getByRole('button')).toBeDisabled();
   });
-});
 
-describe('a main button built on TextButton', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => act(() => jest.runOnlyPendingTimers()));
-
-  function MainButton({ ready }: { ready: boolean }) {
-    return (
-      <TextButton
-        text="登录"
-        disabled={!ready}
-        containerStyle={{ backgroundColor: ready ? AccentColor : DisabledColor }}
-        textStyle={{ color: ready ? 'white' : DisabledTextColor }}
-      />
-    );
-  }
-
-  it('shows the screen colours for either state', () => {
-    const { rerender } = render(<MainButton ready={false} />);
-    expect(screen.getByRole('button', { name: '登录' })).toBeDisabled();
-    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: '#EBEBEB' });
-    expect(screen.getByText('登录')).toHaveStyle({ color: '#999999' });
-    rerender(<MainButton ready />);
-    expect(screen.getByRole('button', { name: '登录' })).toBeEnabled();
-    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: '#FF783B' });
+  it('dims while the finger is down and comes back when it lifts', () => {
+    render(make({ onPress: jest.fn(), onLongPress: jest.fn(), disabled: false }));
+    expect(opacityOf('submit')).toBeUndefined();
+    fireEvent(screen.getByTestId('submit'), 'responderGrant', touch());
+    expect(opacityOf('submit')).toBe(0.2);
+    fireEvent(screen.getByTestId('submit'), 'responderRelease', touch());
+    act(() => jest.runOnlyPendingTimers());
+    expect(opacityOf('submit')).toBeUndefined();
   });
 });

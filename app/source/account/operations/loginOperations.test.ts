@@ -103,6 +103,7 @@ describe('wechatLoginAction', () => {
     ['601', [{ json: { ret: 601 } }], [true, '', '检测到您在其他设备登录,请重新登录']],
     ['601 with a text', [{ json: { ret: 601, err: '已在别处登录' } }], [true, '', '已在别处登录']],
     ['another code', [{ json: { ret: 400, err: '授权码无效' } }], [undefined, '微信登录失败']],
+    ['the text "200"', [{ json: { ret: '200', uid: 1001 } }], [undefined, '微信登录失败']],
     ['an unreadable reply', failing, [undefined, '微信登录错误']],
     ['a reply without ret', noRet, [undefined, '微信登录错误']],
   ])('answers %s', async (_case, replies, answer) => {

@@ -227,6 +227,7 @@ describe('forgetLoginPwdAction', () => {
     ${{ ret: 601 }}                      | ${['', true, '检测到您在其他设备登录,请重新登录']}
     ${{ ret: 601, err: '已在别处登录' }} | ${['', true, '已在别处登录']}
     ${{ ret: 500 }}                      | ${['密码重置失败,未知ret值', false]}
+    ${{ ret: '200' }}                    | ${['密码重置失败,未知ret值', false]}
   `('answers $reply with $answer', async ({ reply, answer }) => {
     await standIn.queue('POST', `user/update/${TAKEN}/0`, [{ json: reply }]);
     expect((await reset()).answer).toEqual(answer);
@@ -279,6 +280,7 @@ describe('wechatLoginBindAccount', () => {
     ${{ ret: 400 }}                          | ${[false, '手机号绑定失败']}
     ${{ ret: 601 }}                          | ${[true, '', '检测到您在其他设备登录,请重新登录']}
     ${{ ret: 403 }}                          | ${[false, '手机号绑定失败']}
+    ${{ ret: '200' }}                        | ${[false, '手机号绑定失败']}
   `('answers $reply with $answer', async ({ reply, answer }) => {
     await standIn.queue('POST', 'wechatuser/bindphone', [{ json: reply }]);
     expect((await bind()).answer).toEqual(answer);

@@ -146,6 +146,7 @@ describe('userBindWechat', () => {
     ${'400'}                 | ${{ json: { ret: 400, err: '' } }}                     | ${[false, '微信绑定失败']}
     ${'601'}                 | ${{ json: { ret: 601 } }}                              | ${[true, '', '检测到您在其他设备登录,请重新登录']}
     ${'500'}                 | ${{ json: { ret: 500, err: '忙' } }}                   | ${[false, '微信绑定失败']}
+    ${'the text "200"'}      | ${{ json: { ret: '200' } }}                            | ${[false, '微信绑定失败']}
     ${'an unreadable reply'} | ${unreadable}                                          | ${[false, '微信绑定失败']}
     ${'no ret'}              | ${noRet}                                               | ${[false, '微信绑定失败']}
   `('answers $case', async ({ reply, answer }) => {
