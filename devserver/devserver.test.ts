@@ -189,6 +189,73 @@ describe('the cipher envelope', () => {
   }
 });
 
+describe('wrapped replies', () => {
+  // The configuration: long enough for several lines of cipher text.
+  const configuration = async (server: Started) => (await server.get('app/config', [])).text();
+  const linesOf = (text: string, end: string) => text.split(end).slice(0, -1);
+
+  it('writes the cipher text in lines or as a JSON string, as the setting says', async () => {
+    const server = await start();
+    try {
+      const one = await configuration(server);
+      assert.doesNotMatch(one, /\s/);
+      const reply = decipher(one);
+      assert.ok(one.length > 3 * 76);
+
+      const checks: [string, (text: string) => string][] = [
+        [
+          'crlf76',
+          (text) => {
+            const lines = linesOf(text, '\r\n');
+            assert.ok(lines.slice(0, -1).every((line) => line.length === 76));
+            assert.ok(lines.every((line) => !line.includes('\n')));
+            return lines.join('');
+          },
+        ],
+        [
+          'lf64',
+          (text) => {
+            const lines = linesOf(text, '\n');
+            assert.ok(lines.slice(0, -1).every((line) => line.length === 64));
+            assert.ok(!text.includes('\r'));
+            return lines.join('');
+          },
+        ],
+        ['json', (text) => JSON.parse(text) as string],
+      ];
+      for (const [wrap, unwrap] of checks) {
+        const set = await server.control('POST', 'wrap', { wrap });
+        assert.equal(set.status, 200, wrap);
+        assert.equal(decipher(unwrap(await configuration(server))), reply, wrap);
+      }
+      // Plain endpoints stay plain JSON.
+      const plain = await server.get('usersmetadata', [['uid', '1001']]);
+      assert.equal(JSON.parse(await plain.text()).ret, 303);
+      // A reset brings back the wrapping the stand-in started with.
+      await server.control('POST', 'reset');
+      assert.equal(await configuration(server), one);
+    } finally {
+      await server.devserver.close();
+    }
+  });
+
+  it('starts wrapped from ZUVORA_DEVSERVER_WRAP and refuses an unknown wrapping', async () => {
+    const server = await start({ env: { ZUVORA_DEVSERVER_WRAP: 'lf64' } });
+    try {
+      const text = await configuration(server);
+      assert.match(text, /^[A-Za-z0-9+/]{64}\n/);
+      const refused = await server.control('POST', 'wrap', { wrap: 'crlf80' });
+      assert.equal(refused.status, 400);
+      assert.match(await refused.text(), /none \| crlf76 \| lf64 \| json/);
+      await server.control('POST', 'reset');
+      assert.match(await configuration(server), /^[A-Za-z0-9+/]{64}\n/);
+    } finally {
+      await server.devserver.close();
+    }
+    await assert.rejects(start({ wrap: 'lines' }), /must be one of none, crlf76, lf64, json/);
+  });
+});
+
 describe('the seeded demo', () => {
   const server = withServer();
   // The field names the app reads; a typo here would show up as an empty screen.
@@ -343,6 +410,21 @@ describe('queued replies', () => {
     assert.ok(Date.now() - started >= 50);
   });
 
+  it('leaves a request without an answer for a "never" reply, and answers the next one', async () => {
+    await server.queue('POST', 'user/login', [{ never: true }]);
+    const login = () => server.post('user/login', encipher('{"Account":"13800000001"}'));
+    await assert.rejects(
+      fetch(new URL('user/login', server.devserver.apiUrl), {
+        method: 'POST',
+        body: encipher('{"Account":"13800000001"}'),
+        signal: AbortSignal.timeout(300),
+      }),
+      { name: 'TimeoutError' },
+    );
+    assert.equal((await server.requests()).length, 1, 'the unanswered request is recorded');
+    assert.equal((await login()).status, 200);
+  });
+
   it('refuses a malformed order with a message instead of queueing it', async () => {
     const orders: [unknown, RegExp][] = [
       [{ method: 'GET', path: 'app' }, /expected \{ method, path, replies/],
@@ -352,6 +434,7 @@ describe('queued replies', () => {
       ],
       [{ method: 'GET', path: 'app', replies: [{ rawText: 'x' }] }, /exactly one of/],
       [{ method: 'GET', path: 'app', replies: [{ html: 'yes' }] }, /html must be true/],
+      [{ method: 'GET', path: 'app', replies: [{ never: 1 }] }, /never must be true/],
       [{ method: 'GET', path: 'app', replies: [{ raw: '', status: 99 }] }, /status must be/],
     ];
     for (const [order, message] of orders) {

@@ -1,4 +1,4 @@
-// npx tsx devserver/index.ts [--port N] [--web dir] [--web-port N]
+// npx tsx devserver/index.ts [--port N] [--web dir] [--web-port N] [--wrap crlf76|lf64|json]
 // Runs the local API stand-in (and, with --web, an exported web app) until SIGINT/SIGTERM.
 
 import { parseArgs } from 'node:util';
@@ -11,9 +11,10 @@ function readArgs(): DevserverOptions {
       port: { type: 'string' },
       web: { type: 'string' },
       'web-port': { type: 'string' },
+      wrap: { type: 'string' },
     },
   });
-  return { port: values.port, webDir: values.web, webPort: values['web-port'] };
+  return { port: values.port, webDir: values.web, webPort: values['web-port'], wrap: values.wrap };
 }
 
 async function main() {

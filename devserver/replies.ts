@@ -1,5 +1,6 @@
 // Replies: the seeded ones in the envelope (or plain), and the ones a test queued through
-// POST /__devserver/replies, checked when queued.
+// POST /__devserver/replies, checked when queued. The cipher text can go out as many servers'
+// base64 encoders write it: wrapped into lines, or as a JSON string.
 
 import type { ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -9,11 +10,52 @@ import { htmlPage } from './files';
 import { HTML, JSON_TYPE, send, TEXT } from './http';
 
 const NOT_A_CIPHER_TEXT = 'not-a-cipher-text!!';
-const REPLY_KINDS = ['json', 'html', 'badCipher', 'raw', 'empty'] as const;
+const REPLY_KINDS = ['json', 'html', 'badCipher', 'raw', 'empty', 'never'] as const;
+
+/**
+ * How enciphered replies are written: as one line (`none`), in lines of 76 characters ended by
+ * CRLF (`crlf76`, as MIME base64), in lines of 64 ended by LF (`lf64`, as PEM and OpenSSL), or as
+ * a JSON string (`json`).
+ */
+export const REPLY_WRAPS = ['none', 'crlf76', 'lf64', 'json'] as const;
+
+export type ReplyWrap = (typeof REPLY_WRAPS)[number];
+
+export function isReplyWrap(value: unknown): value is ReplyWrap {
+  return REPLY_WRAPS.includes(value as ReplyWrap);
+}
+
+function lines(text: string, width: number, end: string): string {
+  const cut: string[] = [];
+  for (let at = 0; at < text.length; at += width) cut.push(text.slice(at, at + width) + end);
+  return cut.join('');
+}
+
+export function wrapCipherText(text: string, wrap: ReplyWrap): string {
+  switch (wrap) {
+    case 'crlf76':
+      return lines(text, 76, '\r\n');
+    case 'lf64':
+      return lines(text, 64, '\n');
+    case 'json':
+      return JSON.stringify(text);
+    default:
+      return text;
+  }
+}
+
+/** What an enciphered reply is written with. */
+export interface ReplyCipher {
+  envelope: Envelope;
+  wrap: ReplyWrap;
+}
 
 type ReplyKind = (typeof REPLY_KINDS)[number];
 
-/** A queued reply with its kind named, e.g. { kind: 'raw', raw: 'text', status: 500 }. */
+/**
+ * A queued reply with its kind named, e.g. { kind: 'raw', raw: 'text', status: 500 }; `never`
+ * leaves the request without an answer until the client gives up (or the stand-in closes).
+ */
 export interface QueuedReply {
   kind: ReplyKind;
   json?: unknown;
@@ -33,24 +75,25 @@ export function sendReply(
   status: number,
   value: unknown,
   plain: boolean,
-  envelope: Envelope,
+  { envelope, wrap }: ReplyCipher,
 ) {
   const text = JSON.stringify(value);
   if (plain) send(res, status, JSON_TYPE, text);
-  else send(res, status, TEXT, envelope.encipher(text));
+  else send(res, status, TEXT, wrapCipherText(envelope.encipher(text), wrap));
 }
 
 export async function sendQueued(
   res: ServerResponse,
   reply: QueuedReply,
   plain: boolean,
-  envelope: Envelope,
+  cipher: ReplyCipher,
 ) {
+  if (reply.kind === 'never') return;
   if (reply.delayMs) await sleep(reply.delayMs);
   const status = reply.status ?? (reply.kind === 'html' ? 502 : 200);
   switch (reply.kind) {
     case 'json':
-      return sendReply(res, status, reply.json, plain, envelope);
+      return sendReply(res, status, reply.json, plain, cipher);
     case 'html':
       // What a proxy in front of the real server answers when the server is down.
       return send(res, status, HTML, htmlPage('502 Bad Gateway', 'nginx'));

@@ -16,7 +16,15 @@ import { findFile, htmlPage, sendFile, serveWebApp } from './files';
 import { kidPictureAt } from './kidPictures';
 import { HTML, JSON_TYPE, originOfRequest, pathOf, readBody, send, TEXT } from './http';
 import { parseRecord, readQuery, recordRequest } from './requestLog';
-import { checkReplyOrder, queueKey, sendQueued, sendReply } from './replies';
+import {
+  checkReplyOrder,
+  isReplyWrap,
+  queueKey,
+  REPLY_WRAPS,
+  sendQueued,
+  sendReply,
+  type ReplyWrap,
+} from './replies';
 import { routes } from './routes';
 import { confirmPayment } from './routes/pay';
 import { handleUpload, serveUpload } from './routes/uploads';
@@ -43,6 +51,11 @@ export interface DevserverOptions {
   /** The web app's port; default: env PORT or 8081. */
   webPort?: number | string;
   env?: Env;
+  /**
+   * How enciphered replies are written (see REPLY_WRAPS); default: ZUVORA_DEVSERVER_WRAP, else
+   * one line.
+   */
+  wrap?: string;
   /** Receives one line per request (method and path only) and the start lines. */
   log?: (line: string) => void;
 }
@@ -64,11 +77,12 @@ export async function startDevserver({
   webDir,
   webPort,
   env = process.env,
+  wrap = env.ZUVORA_DEVSERVER_WRAP || 'none',
   log = console.log,
 }: DevserverOptions = {}): Promise<Devserver> {
   // Always the development stand-in, whatever the caller's shell says about ZUVORA_DEBUG.
   const settings = readSettings({ ...env, ZUVORA_DEBUG: '1' });
-  const state = createState(createEnvelope(settings), '', log);
+  const state = createState(createEnvelope(settings), '', log, checkWrap(wrap));
   const apiPort = checkPort(port ?? settings.devserverPort, 'the API port');
   const webRoot = webDir ? await checkWebDir(webDir) : null;
 
@@ -112,6 +126,15 @@ function checkPort(value: unknown, what: string): number {
     throw new Error(`devserver: ${what} must be a whole number from 0 to 65535, not "${value}".`);
   }
   return number;
+}
+
+function checkWrap(value: string): ReplyWrap {
+  if (!isReplyWrap(value)) {
+    throw new Error(
+      `devserver: the reply wrapping must be one of ${REPLY_WRAPS.join(', ')}, not "${value}".`,
+    );
+  }
+  return value;
 }
 
 function checkWebPort(webPort: number | string | undefined, env: Env): number {
@@ -218,7 +241,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, state: State
   }
 
   const queued = state.queues.get(key)?.shift();
-  if (queued) return sendQueued(res, queued, plain, state.envelope);
+  if (queued) return sendQueued(res, queued, plain, state);
   const found = routes.find(key);
   if (!found) return refuse(404, `devserver: no such endpoint ${method} ${record.path}`);
   const reply = found.handler({
@@ -229,7 +252,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, state: State
     params: found.params,
     log: state.log,
   });
-  sendReply(res, 200, reply, plain, state.envelope);
+  sendReply(res, 200, reply, plain, state);
 }
 
 // ---- Test control ----
@@ -245,10 +268,12 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, state: S
     case 'POST /__devserver/replies':
       return queueReplies(res, state, await readBody(req));
     case 'POST /__devserver/reset':
-      Object.assign(state, createState(state.envelope, state.origin, state.log));
+      Object.assign(state, createState(state.envelope, state.origin, state.log, state.startWrap));
       return send(res, 204);
     case 'POST /__devserver/paid':
       return bookPayment(res, state, await readBody(req));
+    case 'POST /__devserver/wrap':
+      return setWrap(res, state, await readBody(req));
     default:
       send(res, 404, TEXT, `devserver: no such control ${req.method} ${pathname}`);
   }
@@ -282,6 +307,20 @@ function queueReplies(res: ServerResponse, state: State, text: string) {
   queue.push(...order.replies);
   state.queues.set(key, queue);
   send(res, 200, JSON_TYPE, JSON.stringify({ endpoint: key, queued: queue.length }));
+}
+
+function setWrap(res: ServerResponse, state: State, text: string) {
+  let wrap: unknown;
+  try {
+    wrap = (JSON.parse(text) as { wrap?: unknown }).wrap;
+  } catch {
+    wrap = undefined;
+  }
+  if (!isReplyWrap(wrap)) {
+    return send(res, 400, TEXT, `devserver: expected { "wrap": ${REPLY_WRAPS.join(' | ')} }`);
+  }
+  state.wrap = wrap;
+  send(res, 200, JSON_TYPE, JSON.stringify({ wrap }));
 }
 
 // ---- Pages ----

@@ -1,9 +1,10 @@
 // What the stand-in holds while it runs: the demo data, the request log, the queued replies and
-// the uploaded files. A reset makes all of it anew, except the envelope, origin and log.
+// the uploaded files. A reset makes all of it anew, except the envelope, origin and log, and puts
+// the wrapping of replies back to the one the stand-in started with.
 
 import type { Envelope } from './envelope';
 import type { RequestRecord } from './requestLog';
-import type { QueuedReply } from './replies';
+import type { QueuedReply, ReplyWrap } from './replies';
 import { createSeed, type Seed } from './seed';
 
 export interface StoredUpload {
@@ -23,12 +24,17 @@ export interface State {
   uploads: Map<string, StoredUpload>;
   /** Kept across resets: handlers may write a line of their own. */
   log: (line: string) => void;
+  /** How enciphered replies are written now; a test may change it (POST /__devserver/wrap). */
+  wrap: ReplyWrap;
+  /** The wrapping the stand-in was started with, which a reset brings back. */
+  startWrap: ReplyWrap;
 }
 
 export function createState(
   envelope: Envelope,
   origin: string,
   log: (line: string) => void,
+  startWrap: ReplyWrap = 'none',
 ): State {
   return {
     envelope,
@@ -38,5 +44,7 @@ export function createState(
     queues: new Map(),
     uploads: new Map(),
     log,
+    wrap: startWrap,
+    startWrap,
   };
 }

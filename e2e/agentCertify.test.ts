@@ -169,9 +169,9 @@ describe('agent certification in the browser', () => {
       assert.deepEqual(Object.entries(submission.body ?? {}).slice(0, 4), [
         ['Uid', NEWCOMER.uid],
         ['RequestType', 2],
-        // As the record read gave them: the stand-in gives the number only in part.
+        // As the record read gave them, the number in full although the screen shows it masked.
         ['Verifyrealname', REAL_NAME],
-        ['IdCard', record.IdCard],
+        ['IdCard', ID_CARD],
       ]);
       assert.equal(record.CertifiedPhotos, submission.body?.CertifiedPhotos);
     } finally {

@@ -15,7 +15,11 @@ export interface Profile {
   metadatacount: number;
 }
 
-/** The real-name record, as GET usersmetadata gives it (the ID card number only in part). */
+/**
+ * The real-name record, as GET usersmetadata gives it: the ID card number in full (the app masks
+ * it where it shows it). `CertifiedState` is the review: "CONFIRM" under review, "SUCCESS"
+ * certified, "FAIL" refused.
+ */
 export interface CertificationRecord {
   Id: number;
   Verifyrealname: string;
@@ -89,7 +93,7 @@ function users(): DemoUser[] {
       certification: {
         Id: 501,
         Verifyrealname: '李小星',
-        IdCard: '110101********2345',
+        IdCard: '110101199005012345',
         Verifytradepassword: 1,
         Sex: 2,
         BirthDate: '1990-05-01',
@@ -122,7 +126,73 @@ function users(): DemoUser[] {
       },
       certification: null,
     },
+    {
+      uid: '1004',
+      account: '13800000004',
+      deviceCode: 'dc-demo-1004',
+      // MD5 of the demo password "zuvora1004".
+      passwordDigest: '10bbb6d5c39eb6665755c4c4483c002c',
+      wxOpenId: '',
+      email: '',
+      profile: { ...newProfile('星光经纪'), metadatacount: 2 },
+      // An agency whose business licence is under review: counted as certified, and its status
+      // screen says "身份信息审核中".
+      certification: {
+        Id: 504,
+        Verifyrealname: '',
+        IdCard: '',
+        Verifytradepassword: '',
+        Sex: 1,
+        BirthDate: '',
+        RealNameTime: '2026-12-20 09:30:00',
+        Mobile: '13800000004',
+        RequestType: 3,
+        // The uploaded licence's address; no screen loads it.
+        CertifiedPhotos: 'https://img.zuvora.test/licence-1004.png',
+        CertifiedState: 'CONFIRM',
+      },
+    },
+    {
+      uid: '1005',
+      account: '13800000005',
+      deviceCode: 'dc-demo-1005',
+      // MD5 of the demo password "zuvora1005".
+      passwordDigest: '2858e9c8a6c3198de7ded5eacafca1e5',
+      wxOpenId: '',
+      email: '',
+      profile: { ...newProfile('小雨爸爸'), metadatacount: 2 },
+      // A parent whose certification was refused: not certified, so the app offers the role
+      // choice again, with two attempts left.
+      certification: {
+        Id: 505,
+        Verifyrealname: '赵小雨',
+        IdCard: '210102198507120030',
+        Verifytradepassword: '',
+        Sex: 1,
+        BirthDate: '1985-07-12',
+        RealNameTime: '2026-12-18 15:00:00',
+        Mobile: '13800000005',
+        RequestType: 1,
+        CertifiedPhotos: '',
+        CertifiedState: 'FAIL',
+      },
+    },
   ];
+}
+
+/** The summary of an account without activity yet. */
+function newProfile(nickname: string): Profile {
+  return {
+    avatar: '',
+    count: 0,
+    fans: 0,
+    followers: 0,
+    nickname,
+    vip: 0,
+    issetpwd: true,
+    VipEndTime: '',
+    metadatacount: 3,
+  };
 }
 
 export function createAccountData(): AccountData {

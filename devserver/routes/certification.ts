@@ -24,8 +24,8 @@ function certificationRefusal({
 }
 
 // A certified agent adding the licence photo afterwards (the agent's status screen): role 2 with
-// the record's own name and ID card number, as the record read gave them (the number in part),
-// and a photo. The record keeps everything else, and no attempt is used.
+// the record's own name and full ID card number, as the record read gave them, and a photo. The
+// record keeps everything else, and no attempt is used.
 function isPhotoSupplement(
   record: CertificationRecord | null,
   { RequestType, Verifyrealname, IdCard, CertifiedPhotos }: Submission,
@@ -42,8 +42,8 @@ function isPhotoSupplement(
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
-// The record as GET usersmetadata gives it back: the ID card number only in part, as the seed's.
-// Called once the submission passed certificationRefusal.
+// The record as GET usersmetadata gives it back, the ID card number in full as the seed's (the
+// app masks it). Called once the submission passed certificationRefusal.
 function certificationRecord(user: DemoUser, body: Submission): CertificationRecord {
   const now = new Date();
   const requestType = body.RequestType as number;
@@ -52,7 +52,7 @@ function certificationRecord(user: DemoUser, body: Submission): CertificationRec
   return {
     Id: Number(user.uid) - 500,
     Verifyrealname: personal ? (body.Verifyrealname as string) : '',
-    IdCard: personal ? `${id.slice(0, 6)}********${id.slice(14)}` : '',
+    IdCard: id,
     Verifytradepassword: '',
     Sex: personal ? 2 - (Number(id[16]) % 2) : 1,
     BirthDate: personal ? `${id.slice(6, 10)}-${id.slice(10, 12)}-${id.slice(12, 14)}` : '',
@@ -66,20 +66,30 @@ function certificationRecord(user: DemoUser, body: Submission): CertificationRec
   };
 }
 
+/**
+ * The result code of a user's record: 303 a person, 305 an organisation, certified or under
+ * review ("SUCCESS", "CONFIRM"); 304 and 306 the same roles refused ("FAIL").
+ */
+function reviewCode(record: CertificationRecord): number {
+  const personal = record.RequestType <= 2;
+  if (record.CertifiedState === 'FAIL') return personal ? 304 : 306;
+  return personal ? 303 : 305;
+}
+
 export const certificationRoutes = [
   route(endpoints.CONFIRM_USER_HASROLE_ISMEDATA_URL, ({ query, seed }) => {
     const user = findUser(seed, { uid: query.uid });
     if (!user) return USER_NOT_FOUND;
-    // 303 (a person) or 305 (an organisation): certified, with the record; 302: not yet.
     if (!user.certification) return { ret: 302 };
-    const ret = user.certification.RequestType <= 2 ? 303 : 305;
-    return { ret, metadata: { ...user.certification } };
+    return { ret: reviewCode(user.certification), metadata: { ...user.certification } };
   }),
 
   // A certification counts down the user's attempts (metadatacount of user/MyUser) and, when it
-  // is complete, is certified at once ("SUCCESS"), so that the demo goes on without a review.
+  // is complete, is certified at once ("SUCCESS"), so that the demo goes on without a review. The
+  // user is found by `Uid` alone: a body with another user's number in `Account` certifies no one
+  // else.
   route(endpoints.USER_AUTHENACTION_URL, ({ body, seed }) => {
-    const user = findUser(seed, { uid: String(body.Uid), account: body.Account });
+    const user = findUser(seed, { uid: String(body.Uid) });
     if (!user) return USER_NOT_FOUND;
     if (user.certification && isPhotoSupplement(user.certification, body)) {
       user.certification.CertifiedPhotos = body.CertifiedPhotos as string;

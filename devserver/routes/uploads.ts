@@ -181,17 +181,17 @@ export async function handleUpload(req: IncomingMessage, res: ServerResponse, st
   };
 
   const queued = state.queues.get('POST upload')?.shift();
-  if (queued) return sendQueued(res, queued, true, state.envelope);
+  if (queued) return sendQueued(res, queued, true, state);
   const refusal = sessionRefusal(state, firstValues(form.fields));
-  if (refusal) return sendReply(res, 200, refusal, true, state.envelope);
+  if (refusal) return sendReply(res, 200, refusal, true, state);
   if (form.files.length === 0) {
-    return sendReply(res, 200, { ret: 400, err: '没有收到文件' }, true, state.envelope);
+    return sendReply(res, 200, { ret: 400, err: '没有收到文件' }, true, state);
   }
   const origin = originOfRequest(req, state);
   const urls = form.files.map(
     (file) => `${origin}${UPLOADS_PREFIX}${storeUpload(state.uploads, file)}`,
   );
-  sendReply(res, 200, { ret: 200, urls }, true, state.envelope);
+  sendReply(res, 200, { ret: 200, urls }, true, state);
 }
 
 /** GET /images/uploads/<name>: true when it served a stored file. */

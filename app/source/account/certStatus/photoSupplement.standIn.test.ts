@@ -2,7 +2,7 @@ import { dispatchesOf, standInSuite } from '@/testing/operationKit';
 import type { AuthenCallback } from '@/account/operations/userAuthenAction';
 
 // The agent's licence photo sent afterwards, against the stand-in: the status screen sends the
-// name and ID card number as the record read gave them, with the photo.
+// name and ID card number as the record read gave them (the number in full), with the photo.
 
 const { m } = standInSuite(() => ({
   authen:
@@ -13,6 +13,7 @@ const { m } = standInSuite(() => ({
 
 const AGENT = { uid: 1002, account: '13800000002' };
 const NAME = '王小明';
+const ID_CARD = '11010119900307123X';
 const PHOTO = 'http://127.0.0.1/images/uploads/agent-licence.png';
 
 async function submit(name: string, idCard: string, photo: string) {
@@ -39,9 +40,9 @@ const attemptsLeft = async () => {
 
 describe('the licence photo of a certified agent', () => {
   it('is added to the record without using an attempt', async () => {
-    expect(await submit(NAME, '11010119900307123X', '')).toEqual([true, 200, '实名认证成功']);
+    expect(await submit(NAME, ID_CARD, '')).toEqual([true, 200, '实名认证成功']);
     const before = (await record()).datas;
-    expect(before).toMatchObject({ RequestType: 2, CertifiedPhotos: '' });
+    expect(before).toMatchObject({ RequestType: 2, IdCard: ID_CARD, CertifiedPhotos: '' });
 
     const answer = await submit(String(before.Verifyrealname), String(before.IdCard), PHOTO);
     expect(answer).toEqual([true, 200, '实名认证成功']);
@@ -52,10 +53,19 @@ describe('the licence photo of a certified agent', () => {
     expect(await attemptsLeft()).toBe(2);
   });
 
-  it('is a new certification when the name is not the record’s', async () => {
-    await submit(NAME, '11010119900307123X', '');
-    const { IdCard } = (await record()).datas;
-    expect(await submit('李四', String(IdCard), PHOTO)).toEqual([false, 403, '身份证号不正确']);
+  it('is a new certification, using an attempt, when the name is not the record’s', async () => {
+    await submit(NAME, ID_CARD, '');
+    expect(await submit('李四', ID_CARD, PHOTO)).toEqual([true, 200, '实名认证成功']);
+    expect((await record()).datas).toMatchObject({
+      Verifyrealname: '李四',
+      CertifiedPhotos: PHOTO,
+    });
+    expect(await attemptsLeft()).toBe(1);
+  });
+
+  it('is refused with the number as the screens show it, masked', async () => {
+    await submit(NAME, ID_CARD, '');
+    expect(await submit(NAME, '1****************X', PHOTO)).toEqual([false, 403, '身份证号不正确']);
     expect((await record()).datas).toMatchObject({ Verifyrealname: NAME, CertifiedPhotos: '' });
     expect(await attemptsLeft()).toBe(1);
   });

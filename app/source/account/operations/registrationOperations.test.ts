@@ -135,7 +135,7 @@ describe('registerAction', () => {
     expect(answer).toEqual([
       '恭喜您,注册成功',
       true,
-      { ret: 200, id: 1004, DeviceCode: 'dc-demo-1004' },
+      { ret: 200, id: 1006, DeviceCode: 'dc-demo-1006' },
     ]);
     // The code counts once; the number now has an account.
     expect((await register()).answer).toEqual(['该手机号已注册', false]);

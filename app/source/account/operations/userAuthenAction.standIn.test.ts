@@ -1,4 +1,5 @@
 import { dispatchesOf, standInSuite } from '@/testing/operationKit';
+import { confirmUserHasRoleOrIsMeadataReducer } from '@/state/certificationRecord';
 import type { AuthenCallback } from './userAuthenAction';
 
 // The certification submission against the stand-in: what it stores and what the next reads of
@@ -15,16 +16,16 @@ const ID_CARD = '11010119900307123X';
 
 type Role = 1 | 2 | 3 | 4 | 5 | 6;
 
-async function submit(role: Role, name?: string, idCard?: string, photo = '') {
+async function submit(
+  role: Role,
+  name?: string,
+  idCard?: string,
+  photo = '',
+  account = NEWCOMER.account,
+) {
   const answers: Parameters<AuthenCallback>[] = [];
-  await m.authen.userAuthenAction(
-    NEWCOMER.uid,
-    role,
-    name,
-    idCard,
-    NEWCOMER.account,
-    photo,
-    (...args) => answers.push(args),
+  await m.authen.userAuthenAction(NEWCOMER.uid, role, name, idCard, account, photo, (...args) =>
+    answers.push(args),
   )(() => undefined);
   return answers[0];
 }
@@ -37,8 +38,8 @@ const attemptsLeft = async () => {
   return summary.datas.metadatacount;
 };
 
-const record = async () =>
-  (await dispatchesOf(m.cert.confirmUserHasRoleOrIsMeadataAction(NEWCOMER.uid)))[0];
+const record = async (uid = NEWCOMER.uid) =>
+  (await dispatchesOf(m.cert.confirmUserHasRoleOrIsMeadataAction(uid)))[0];
 
 describe('the stand-in takes a certification', () => {
   it('certifies a parent at once: the next record read gives 303 and "SUCCESS"', async () => {
@@ -50,7 +51,8 @@ describe('the stand-in takes a certification', () => {
       datas: expect.objectContaining({
         Id: 502,
         Verifyrealname: '王小明',
-        IdCard: '110101********123X',
+        // In full: masking it is the app's work, where it shows it.
+        IdCard: ID_CARD,
         BirthDate: '1990-03-07',
         Sex: 1,
         Mobile: NEWCOMER.account,
@@ -64,6 +66,16 @@ describe('the stand-in takes a certification', () => {
       (r) => r.path === '/v2/usersmetadata/authennewversion',
     );
     expect(sent).toMatchObject({ plain: true, error: null, body: { Uid: 1002, RequestType: 1 } });
+  });
+
+  it('certifies the user of Uid, whoever the Account of the body names', async () => {
+    expect(await submit(1, '王小明', ID_CARD, '', '13800000001')).toEqual([
+      true,
+      200,
+      '实名认证成功',
+    ]);
+    expect(await record()).toMatchObject({ ret: 303, datas: { Verifyrealname: '王小明' } });
+    expect(await record(1001)).toMatchObject({ ret: 303, datas: { Verifyrealname: '李小星' } });
   });
 
   it('counts every submission down and answers 500 once none is left', async () => {
@@ -93,5 +105,19 @@ describe('the stand-in takes a certification', () => {
       ret: 305,
       datas: { RequestType: 4, CertifiedPhotos: photo, Verifyrealname: '', IdCard: '' },
     });
+  });
+});
+
+describe('the review states of the demo users', () => {
+  it.each`
+    user    | who                          | ret    | state        | certified
+    ${1001} | ${'the certified parent'}    | ${303} | ${'SUCCESS'} | ${true}
+    ${1004} | ${'the agency under review'} | ${305} | ${'CONFIRM'} | ${true}
+    ${1005} | ${'the refused parent'}      | ${304} | ${'FAIL'}    | ${false}
+  `('$who: $ret with "$state"', async ({ user, ret, state, certified }) => {
+    const action = await record(user);
+    expect(action).toMatchObject({ ret, datas: { CertifiedState: state } });
+    const slice = confirmUserHasRoleOrIsMeadataReducer(undefined, action);
+    expect(slice.authenticationState).toBe(certified);
   });
 });
