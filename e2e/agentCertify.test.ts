@@ -179,7 +179,7 @@ describe('agent certification in the browser', () => {
     }
   });
 
-  it('shows a certified parent and a certified organisation their status', async () => {
+  it('shows a certified parent, a certified organisation and one under review their status', async () => {
     const cases: {
       storage: Storage;
       before?: () => Promise<void>;
@@ -205,6 +205,17 @@ describe('agent certification in the browser', () => {
         screen: (status) => status.other,
         status: '身份信息已认证',
         check: (status) => status.licenceSuccess.waitFor({ state: 'attached' }),
+      },
+      {
+        // The demo agency whose licence is still under review ("CONFIRM").
+        storage: signedInStorage({ uid: 1004, account: '13800000004', deviceCode: 'dc-demo-1004' }),
+        route: 'MineOtherIndetifyCertificationStatusComponent',
+        screen: (status) => status.other,
+        status: '身份信息审核中',
+        check: async (status) => {
+          await status.licenceReview.waitFor({ state: 'attached' });
+          assert.equal(await status.licenceSuccess.count(), 0);
+        },
       },
     ];
     for (const { storage, before, route, screen, status: shown, check } of cases) {

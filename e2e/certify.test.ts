@@ -7,6 +7,7 @@ import { ParentCertifyPage, RoleChoicePage } from './pages/Certification';
 import { ReloginDialog } from './pages/Dialogs';
 import { LoginPage } from './pages/Login';
 import { MainPage } from './pages/Main';
+import { MineTab } from './pages/MineTab';
 import {
   closeBrowser,
   openAppWith,
@@ -94,6 +95,38 @@ describe('certification in the browser', () => {
       await new LoginPage(page).waitOnTop();
       const reads = (await recordedRequests()).filter((r) => r.path === '/v2/usersmetadata');
       assert.equal(reads.length, 1, 'no record read after a 601');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('marks the refused parent uncertified and lets them certify again with an attempt left', async () => {
+    const REFUSED = { uid: 1005, account: '13800000005', deviceCode: 'dc-demo-1005' };
+    const { context, page } = await openAppWith(signedInStorage(REFUSED));
+    try {
+      const main = new MainPage(page);
+      await main.home.waitFor();
+      await waitForRequest((r) => r.path === '/v2/usersmetadata' && r.query.uid === '1005');
+      // Refused is not certified: the mine tab marks it, and its "实名认证" leads to the roles.
+      const mine = new MineTab(page);
+      await mine.openAs('小雨爸爸');
+      await mine.uncertified.waitFor();
+      await mine.menu('authentication').click();
+      const roles = new RoleChoicePage(page);
+      await roles.waitOnTop();
+      await roles.next.click();
+      const certify = new ParentCertifyPage(page);
+      await certify.form.waitFor();
+      await certify.fill(REAL_NAME, ID_CARD);
+      await certify.submit.click();
+      await certify.dialogSure.click();
+      const submission = await waitForRequest((r) => r.path === SUBMIT_PATH);
+      assert.equal(submission.body?.Uid, REFUSED.uid);
+      await main.waitOnTop();
+      await waitForRequest((r) => r.path === '/v2/usersmetadata' && r.seq > submission.seq);
+      await certify.form.waitFor({ state: 'detached' });
+      await main.center.click();
+      await main.publishMenu.waitFor();
     } finally {
       await context.close();
     }

@@ -12,13 +12,14 @@ import {
   MediaTestPage,
   PlayerPage,
   PreviewPage,
+  RegionPickerPanel,
 } from './pages/Media';
 import { Toast } from './pages/Toast';
-import { closeBrowser, fakeMediaArgs, openAppWith, returningUser } from './support';
+import { closeBrowser, fakeMediaArgs, openAppWith, returningUser, settledBox } from './support';
 
-// The media screens in Chromium, opened from the media test route: its fake camera shows
-// camera.y4m, the album's file chooser takes the two PNGs, and the 30 s clip is served to the
-// page (with byte ranges, so that it can be sought) at CLIP_ADDRESS.
+// The media screens and the region picker in Chromium, opened from the media test route: its
+// fake camera shows camera.y4m, the album's file chooser takes the two PNGs, and the 30 s clip is
+// served to the page (with byte ranges, so that it can be sought) at CLIP_ADDRESS.
 
 const files = makeFixtures();
 const MEDIA_ROUTE = '?testRoute=__MediaTest';
@@ -82,17 +83,6 @@ function videoLength(page: Page, address: string): Promise<number> {
     }
     return video.duration;
   }, address);
-}
-
-/** The element's box once it has stopped moving (a pushed screen slides in). */
-async function settledBox(locator: Locator) {
-  let last = await locator.boundingBox();
-  for (;;) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const now = await locator.boundingBox();
-    if (now && last && now.x === last.x && now.y === last.y) return now;
-    last = now;
-  }
 }
 
 /** Drags the element sideways by dx pixels with the mouse, in small steps. */
@@ -252,6 +242,39 @@ describe('the media screens in the browser', () => {
       const length = await videoLength(page, path);
       t.diagnostic(`the trimmed video is ${length.toFixed(2)} s long`);
       assert.ok(Math.abs(length - 10) < 0.6, `the trimmed video is ${length} s long`);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('picks 辽宁 and 沈阳 in the region picker, whose areas are the thirteen of 2002', async () => {
+    const { context, media } = await openMediaTest();
+    try {
+      await media.region.click();
+      const picker = new RegionPickerPanel(media.page);
+      await picker.province('辽宁').click();
+      await picker.city('沈阳').click();
+      const { args, count } = await media.answered('callBackRegionData');
+      assert.equal(count, 1);
+      assert.deepEqual(args, [
+        '辽宁',
+        '沈阳',
+        [
+          '和平区',
+          '沈河区',
+          '大东区',
+          '皇姑区',
+          '铁西区',
+          '苏家屯区',
+          '东陵区',
+          '新城子区',
+          '于洪区',
+          '辽中县',
+          '康平县',
+          '法库县',
+          '新民',
+        ],
+      ]);
     } finally {
       await context.close();
     }

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import { Alert } from './pages/Dialogs';
 import { MainPage } from './pages/Main';
 import { MineTab } from './pages/MineTab';
+import { AlbumPage, CropEditor } from './pages/Media';
 import { PersonalInfoPage } from './pages/Settings';
 import { Toast } from './pages/Toast';
 import {
@@ -17,7 +19,8 @@ import {
 } from './support';
 
 // The personal information screen, opened from the mine tab's header: nickname and e-mail kept
-// by the server across a restart, and a change of mobile number that signs the user out.
+// by the server across a restart, a change of mobile number that signs the user out, and a new
+// avatar shown at once.
 
 // 1002: the demo user without WeChat and without an e-mail address; password "zuvora1002".
 const NEWCOMER = {
@@ -29,6 +32,7 @@ const NEWCOMER = {
 const NEW_NUMBER = '13900000009';
 // The stand-in's demo SMS code (seed.smsDemoCode).
 const DEMO_CODE = '123456';
+const PHOTO_FILE = fileURLToPath(new URL('./fixtures/photo-1.png', import.meta.url));
 
 /** From the mine tab's header, as a user opens it. */
 async function fromMineTab(mine: MineTab, nickname: string): Promise<PersonalInfoPage> {
@@ -116,6 +120,39 @@ describe('the personal information screen in the browser', () => {
       // The server moved the account: the next login takes the new number only.
       assert.equal(await signsInWith(NEW_NUMBER, 'zuvora1002'), true);
       assert.equal(await signsInWith(NEWCOMER.account, 'zuvora1002'), false);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows the new avatar at once: the picture chosen, cropped and uploaded', async () => {
+    const { context, page, info } = await openPersonalInfo(NEWCOMER);
+    try {
+      await info.rowShows(2, '新用户1002');
+      await info.avatarDefault.waitFor();
+      await info.row(1).click();
+      await info.sheetItem(1).click();
+      const album = new AlbumPage(page);
+      await album.waitOnTop();
+      await album.addInput.setInputFiles(PHOTO_FILE);
+      await album.done.filter({ hasText: '完成1/1' }).click();
+      await new CropEditor(page).confirm.click();
+      await info.waitOnTop();
+
+      const upload = await waitForRequest((r) => r.path === '/upload');
+      const change = await waitForRequest((r) => r.path === '/v2/userinfo' && r.seq > upload.seq);
+      assert.match(String(change.body?.Avatar), /\/images\/uploads\//);
+      await new Toast(page).cameUp('头像修改成功');
+      // Shown as it is, the local picture just chosen, without reopening the screen.
+      const picture = info.avatar.locator('img');
+      await picture.waitFor({ state: 'attached' });
+      await page.waitForFunction(
+        (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
+        await picture.elementHandle(),
+      );
+      const shown = await picture.getAttribute('src');
+      assert.ok(shown !== null && !shown.includes('x-oss-process'), `shown as ${shown}`);
+      assert.equal(await info.avatarDefault.count(), 0);
     } finally {
       await context.close();
     }

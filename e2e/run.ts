@@ -12,6 +12,8 @@ import { startDevserver } from '../devserver/server';
 import { exportWeb, findChromium, freePort, nodeWithTsx, root, testFiles } from '../scripts/lib';
 import { findLeaks } from './consoleCheck';
 
+const REQUEST_TIMEOUT_SECONDS = '8';
+
 async function main(): Promise<number> {
   const chromium = findChromium();
   if (!chromium) {
@@ -23,9 +25,13 @@ async function main(): Promise<number> {
   }
 
   const apiPort = await freePort();
-  // Each run builds into a folder of its own, so that runs can go side by side.
+  // Each run builds into a folder of its own, so that runs can go side by side. The build gives
+  // up a request sooner than the app's 30 s, so that a case can wait for a request that is
+  // never answered.
   const webDir = mkdtempSync(path.join(os.tmpdir(), 'zuvora-e2e-'));
-  exportWeb(webDir, `http://127.0.0.1:${apiPort}/v2/`);
+  exportWeb(webDir, `http://127.0.0.1:${apiPort}/v2/`, {
+    ZUVORA_REQUEST_TIMEOUT: REQUEST_TIMEOUT_SECONDS,
+  });
 
   const server = await startDevserver({ port: apiPort, webDir, webPort: 0, log: () => {} });
 
@@ -46,6 +52,7 @@ async function main(): Promise<number> {
         E2E_API_URL: server.apiUrl,
         E2E_WEB_URL: server.webUrl ?? '',
         E2E_CONSOLE_LOG: consoleLog,
+        E2E_REQUEST_TIMEOUT: REQUEST_TIMEOUT_SECONDS,
       },
     },
   );

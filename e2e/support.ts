@@ -4,7 +4,13 @@
 import { createHash } from 'node:crypto';
 import { appendFileSync } from 'node:fs';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { createEnvelope } from '../devserver/envelope';
 import type { RequestRecord } from '../devserver/requestLog';
@@ -37,10 +43,24 @@ export interface App {
 /** A request as the stand-in recorded it; bodies are read field by field in the cases. */
 export type Recorded = RequestRecord & { body: Record<string, any> | null };
 
-/** A reply the stand-in serves once, as POST /__devserver/replies takes it. */
+/**
+ * A reply the stand-in serves once, as POST /__devserver/replies takes it; `never` leaves the
+ * request unanswered.
+ */
 export type QueuedReply = (
-  { json: unknown } | { html: true } | { badCipher: true } | { raw: string } | { empty: true }
+  | { json: unknown }
+  | { html: true }
+  | { badCipher: true }
+  | { raw: string }
+  | { empty: true }
+  | { never: true }
 ) & { status?: number; delayMs?: number };
+
+/** How the stand-in writes enciphered replies (see devserver/README.md); a reset puts back none. */
+export type ReplyWrap = 'none' | 'crlf76' | 'lf64' | 'json';
+
+/** The web build's request time limit (ZUVORA_REQUEST_TIMEOUT), in seconds, from e2e/run.ts. */
+export const requestTimeoutSeconds = Number(fromRun(process.env.E2E_REQUEST_TIMEOUT));
 
 /** Every console line of every page goes to the run's console log, which run.ts checks. */
 function collectConsole(page: Page, lines: string[]) {
@@ -123,6 +143,11 @@ export async function queueReplies(
   if (!answer.ok) throw new Error(`queueing replies failed: ${answer.status}`);
 }
 
+export async function wrapReplies(wrap: ReplyWrap): Promise<void> {
+  const answer = await fetch(`${control}wrap`, { method: 'POST', body: JSON.stringify({ wrap }) });
+  if (!answer.ok) throw new Error(`setting the reply wrapping failed: ${answer.status}`);
+}
+
 /** Waits until the stand-in has recorded a request matching `test`. */
 export async function waitForRequest(
   test: (request: Recorded) => boolean,
@@ -179,16 +204,17 @@ export function signedInStorage({
 /**
  * Like openApp, with the browser's storage filled first. `search` is the query of the app's
  * address, such as "?testRoute=__MediaTest"; `cameFrom`, a page the tab showed before the app
- * (its entry in the tab's history comes before the app's).
+ * (its entry in the tab's history comes before the app's); `deviceScaleFactor` the screen's
+ * pixel ratio (1 by default; phones have 2 or 3).
  */
 export async function openAppWith(
   storage: Storage,
   search = '',
-  { browserArgs = [] as string[], cameFrom = '' } = {},
+  { browserArgs = [] as string[], cameFrom = '', deviceScaleFactor = 1 } = {},
 ): Promise<App> {
   const context = await (
     await launchBrowser(browserArgs)
-  ).newContext({ viewport: { width: 390, height: 844 } });
+  ).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor });
   await context.addInitScript((items) => {
     if (!window.sessionStorage.getItem('e2e.seeded')) {
       for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
@@ -244,4 +270,15 @@ export async function signsInWith(account: string, password: string): Promise<bo
     body: envelope.encipher(JSON.stringify({ Account: account, LoginPassword: md5(password) })),
   });
   return (JSON.parse(envelope.decipher(await answer.text())) as { ret: unknown }).ret === 200;
+}
+
+/** The element's box once it has stopped moving (a pushed screen slides in). */
+export async function settledBox(locator: Locator) {
+  let last = await locator.boundingBox();
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await locator.boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y) return now;
+    last = now;
+  }
 }

@@ -76,6 +76,7 @@ export class CertStatusPage extends Screen {
   readonly idCard = this.byId('certStatus.idCard.value');
   readonly licenceMark = this.byId('certStatus.licence.mark');
   readonly licenceSuccess = this.byId('certStatus.licence.success');
+  readonly licenceReview = this.byId('certStatus.licence.review');
   readonly photoRow = this.byId('certStatus.photoRow');
   readonly photo = this.byId('certStatus.photo');
   readonly submit = this.byId('certStatus.submit');

@@ -10,6 +10,10 @@ export class LoginPage extends Screen {
   readonly wechat = this.byId('login.wechat');
   readonly wechatBlock = this.byId('login.wechatBlock');
   readonly back = this.byId('login.navbar.back');
+  readonly bar = this.byId('login.navbar');
+  readonly title = this.byId('login.navbar.title');
+  /** The overlay while the sign-in is under way. */
+  readonly loading = this.byId('login.loading');
 
   /**
    * The number the form shows once it has put the saved account in: that happens after the

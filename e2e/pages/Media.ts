@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { Screen } from './Screen';
 
@@ -13,6 +13,7 @@ export class MediaTestPage extends Screen {
   readonly duration = this.byId('mediaTest.duration');
   readonly play = this.byId('mediaTest.play');
   readonly cut = this.byId('mediaTest.cut');
+  readonly region = this.byId('mediaTest.region');
 
   count(callback: string): Locator {
     return this.byId(`mediaTest.count.${callback}`);
@@ -26,6 +27,28 @@ export class MediaTestPage extends Screen {
       args: JSON.parse(await result.innerText()) as unknown[],
       count: Number(await this.count(callback).innerText()),
     };
+  }
+}
+
+/** The region picker, a panel of the screen that shows it: provinces left, their cities right. */
+export class RegionPickerPanel {
+  readonly panel: Locator;
+
+  constructor(
+    readonly page: Page,
+    readonly testID = 'regionPicker',
+  ) {
+    this.panel = page.getByTestId(`${testID}.panel`);
+  }
+
+  /** The province row that reads `name`. */
+  province(name: string): Locator {
+    return this.page.locator(`[data-testid^="${this.testID}.province."]`).filter({ hasText: name });
+  }
+
+  /** The city row that reads `name` in the chosen province's list. */
+  city(name: string): Locator {
+    return this.page.locator(`[data-testid^="${this.testID}.city."]`).filter({ hasText: name });
   }
 }
 
@@ -87,4 +110,17 @@ export class CutVideoPage extends Screen {
   readonly rightHandle = this.byId('cut.handle.right');
   readonly confirm = this.byId('cut.confirm');
   readonly cutting = this.byId('cut.cutting');
+}
+
+/** The crop editor, drawn over the screen that asked for the crop. */
+export class CropEditor {
+  readonly editor: Locator;
+  readonly confirm: Locator;
+  readonly cancel: Locator;
+
+  constructor(page: Page) {
+    this.editor = page.getByTestId('crop');
+    this.confirm = page.getByTestId('crop.confirm');
+    this.cancel = page.getByTestId('crop.cancel');
+  }
 }

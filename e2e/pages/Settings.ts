@@ -71,6 +71,15 @@ export class PersonalInfoPage extends Screen {
   readonly editorSure = this.byId('userInfo.editor.sure');
   readonly codeButton = this.byId('userInfo.editor.codeButton');
   readonly code = this.byId('userInfo.editor.code');
+  /** The avatar picture (without one, `avatarDefault`: the drawn figure). */
+  readonly avatar = this.byId('userInfo.avatar');
+  readonly avatarDefault = this.byId('userInfo.avatar.default');
+  readonly loading = this.byId('userInfo.loading');
+
+  /** The photo sheet of the avatar row: 0 "拍照", 1 "从相册选择". */
+  sheetItem(n: number): Locator {
+    return this.byId(`userInfo.sheet.item.${n}`);
+  }
 
   row(n: number): Locator {
     return this.byId(`userInfo.row.${n}`);

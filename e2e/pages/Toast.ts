@@ -13,8 +13,14 @@ export class Toast {
     return this.box.getByText(text).waitFor();
   }
 
-  /** Waits until a toast with the text has come up, even if it is already fading. */
-  cameUp(text: string): Promise<void> {
-    return this.box.filter({ hasText: text }).first().waitFor({ state: 'attached' });
+  /**
+   * Waits until a toast with the text has come up, even if it is already fading (for `timeoutMs`,
+   * or Playwright's default).
+   */
+  cameUp(text: string, timeoutMs?: number): Promise<void> {
+    return this.box
+      .filter({ hasText: text })
+      .first()
+      .waitFor({ state: 'attached', timeout: timeoutMs });
   }
 }

@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigator/types';
 import { useMediaOpeners } from '@/media/openers';
+import { RegionPicker, type RegionPickerHandle } from '@/media/pickers/RegionPicker';
+import { Regions } from '@/media/tables/OptionTables';
 import type { ImageItem } from '@/media/types';
 
 type Answer = { count: number; last: unknown[] };
@@ -14,11 +16,13 @@ const BUTTONS = [
   ['preview', '预览删除'],
   ['play', '播放视频'],
   ['cut', '剪辑视频'],
+  ['region', '选择地区'],
 ] as const;
 
 /**
  * A screen for the browser tests only (a debug build opened with ?testRoute=__MediaTest): one
- * button per media screen, and what each screen's callback answered, with how many times.
+ * button per media screen and the region picker, and what each callback answered, with how many
+ * times. The region picker's answer adds the areas of the chosen city from the region table.
  */
 export function MediaTestScreen({ navigator }: ScreenProps) {
   const { openCamera, openAlbum } = useMediaOpeners();
@@ -26,6 +30,7 @@ export function MediaTestScreen({ navigator }: ScreenProps) {
   const [duration, setDuration] = useState('');
   const [images, setImages] = useState<ImageItem[]>([]);
   const [answers, setAnswers] = useState<Record<string, Answer>>({});
+  const regionPicker = useRef<RegionPickerHandle>(null);
 
   const answer =
     (name: string, then?: (...args: unknown[]) => void) =>
@@ -77,48 +82,63 @@ export function MediaTestScreen({ navigator }: ScreenProps) {
           returnCutVideoData: answer('returnCutVideoData'),
         },
       }),
+    region: () => regionPicker.current?.show(),
   };
+  const regionChosen = answer('callBackRegionData');
 
   return (
-    <ScrollView style={styles.screen} testID="mediaTest">
-      <TextInput
-        value={videoAddress}
-        onChangeText={setVideoAddress}
-        placeholder="video address"
-        style={styles.input}
-        testID="mediaTest.video"
-      />
-      <TextInput
-        value={duration}
-        onChangeText={setDuration}
-        placeholder="video length (s)"
-        style={styles.input}
-        testID="mediaTest.duration"
-      />
-      <View style={styles.buttons}>
-        {BUTTONS.map(([key, label]) => (
-          <Pressable
-            key={key}
-            onPress={open[key]}
-            style={styles.button}
-            testID={`mediaTest.${key}`}
-          >
-            <Text>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
-      {Object.entries(answers).map(([name, { count, last }]) => (
-        <View key={name} style={styles.answer}>
-          <Text testID={`mediaTest.count.${name}`}>{String(count)}</Text>
-          <Text testID={`mediaTest.result.${name}`}>{JSON.stringify(last)}</Text>
+    <View style={styles.screen}>
+      <ScrollView style={styles.scroll} testID="mediaTest">
+        <TextInput
+          value={videoAddress}
+          onChangeText={setVideoAddress}
+          placeholder="video address"
+          style={styles.input}
+          testID="mediaTest.video"
+        />
+        <TextInput
+          value={duration}
+          onChangeText={setDuration}
+          placeholder="video length (s)"
+          style={styles.input}
+          testID="mediaTest.duration"
+        />
+        <View style={styles.buttons}>
+          {BUTTONS.map(([key, label]) => (
+            <Pressable
+              key={key}
+              onPress={open[key]}
+              style={styles.button}
+              testID={`mediaTest.${key}`}
+            >
+              <Text>{label}</Text>
+            </Pressable>
+          ))}
         </View>
-      ))}
-    </ScrollView>
+        {Object.entries(answers).map(([name, { count, last }]) => (
+          <View key={name} style={styles.answer}>
+            <Text testID={`mediaTest.count.${name}`}>{String(count)}</Text>
+            <Text testID={`mediaTest.result.${name}`}>{JSON.stringify(last)}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <RegionPicker
+        ref={regionPicker}
+        callBackRegionData={(province, city) =>
+          regionChosen(
+            province && province.value,
+            city && city.value,
+            (city && Regions[city.code]?.map((area) => area.value)) ?? [],
+          )
+        }
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white', padding: 10 },
+  screen: { flex: 1, backgroundColor: 'white' },
+  scroll: { flex: 1, padding: 10 },
   input: { borderWidth: 1, borderColor: '#CCCCCC', padding: 6, marginBottom: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap' },
   button: { padding: 10, margin: 4, backgroundColor: '#EEEEEE' },
