@@ -112,7 +112,8 @@ describe('certification in the browser', () => {
       await mine.openAs('小雨爸爸');
       await mine.uncertified.waitFor();
       await mine.menu('authentication').click();
-      const roles = new RoleChoicePage(page);
+      // The mine tab opens the role choice under the name the registration uses.
+      const roles = new RoleChoicePage(page, 'ChooseIndetifyComponnet');
       await roles.waitOnTop();
       await roles.next.click();
       const certify = new ParentCertifyPage(page);
