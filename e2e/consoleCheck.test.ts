@@ -14,6 +14,8 @@ describe('the console check', () => {
       '{"LoginPassword":"****","Vcode":"****"}',
       '{"IdCard":"","Verifyrealname":""}',
       'order 1234567 stays',
+      'record {IdCard: 110101199005012345}',
+      'upload 1735369200123456789.png and 1****************X stay',
     ];
     assert.deepEqual(
       findLeaks(lines).map(({ index, name }) => [index, name]),
@@ -22,6 +24,7 @@ describe('the console check', () => {
         [2, 'a password digest'],
         [3, 'the demo SMS code'],
         [4, 'a request body'],
+        [8, 'an ID card number'],
       ],
     );
   });

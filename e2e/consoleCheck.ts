@@ -1,11 +1,12 @@
 // What the app's console must never show in clear, across a whole browser run: the device codes
-// of the demo users, password digests, the demo SMS code, and request bodies (which the app logs
-// as field names only).
+// of the demo users, password digests, the demo SMS code, ID card numbers (the stand-in's records
+// carry them in full), and request bodies (which the app logs as field names only).
 
 const RULES: [name: string, pattern: RegExp][] = [
   ['a device code', /dc-demo-\d+/],
   ['a password digest', /(?<![0-9a-f])[0-9a-f]{32}(?![0-9a-f])/],
   ['the demo SMS code', /(?<!\d)123456(?!\d)/],
+  ['an ID card number', /(?<![\dA-Za-z])\d{17}[\dXx](?![\dA-Za-z])/],
   [
     'a request body',
     /"(LoginPassword|Password|OldPassword|Vcode|MessageCode|PhoneNum|IdCard)":"(?![*"])/,
