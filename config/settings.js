@@ -126,11 +126,14 @@ function readSettings(env = process.env) {
     throw new Error('ZUVORA_DES_OUTPUT must be base64 or hex.');
   }
 
-  // Built-in page addresses, used where the server's configuration leaves one empty.
-  const pageOrigin = debug
-    ? originOf(debugBase)
-    : env.ZUVORA_PAGES_ORIGIN || 'https://h5.zuvora.com';
+  // Built-in page addresses, used where the server's configuration leaves one empty. A debug
+  // build takes the kid, post and certificate pages from the stand-in; the notice page is the
+  // operator's in every build.
+  const operatorPageOrigin = env.ZUVORA_PAGES_ORIGIN || 'https://h5.zuvora.com';
+  const pageOrigin = debug ? originOf(debugBase) : operatorPageOrigin;
   const page = (name, path) => env[name] || `${pageOrigin}${path}`;
+  // The certificate's default pictures, on the operator's image host.
+  const imageOrigin = env.ZUVORA_IMAGES_ORIGIN || 'https://img.zuvora.com';
 
   // Pictures and videos go to the upload service, not through the enciphered API.
   const uploadUrl =
@@ -164,10 +167,16 @@ function readSettings(env = process.env) {
     // The thumbnail of a shared web page card when the sharer gives none.
     shareIcon: env.ZUVORA_SHARE_ICON || `${pageOrigin}/images/share_icon.png`,
     pages: {
-      notice: page('ZUVORA_NOTICE_PAGE', '/h5/notice.html'),
+      notice: env.ZUVORA_NOTICE_PAGE || `${operatorPageOrigin}/zuvora`,
       post: page('ZUVORA_POST_PAGE', '/h5/post.html'),
       kid: page('ZUVORA_KID_PAGE', '/h5/kid.html'),
       certificate: page('ZUVORA_CERTIFICATE_PAGE', '/h5/certificate.html'),
+    },
+    // The certificate's background and the kid's picture when a registration has none.
+    certificatePictures: {
+      background:
+        env.ZUVORA_CERTIFICATE_BACKGROUND || `${imageOrigin}/static/img/certificate/background.jpg`,
+      avatar: env.ZUVORA_CERTIFICATE_AVATAR || `${imageOrigin}/static/img/certificate/avatar.png`,
     },
     uploadUrl,
     // Where the update prompt sends users: the Android installation package and the iOS store page.

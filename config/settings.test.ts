@@ -120,3 +120,31 @@ describe('the update settings', () => {
     ).toThrow(message);
   });
 });
+
+describe('the built-in pages', () => {
+  it('keep the notice page on the operator in a debug build; the other pages follow the build', () => {
+    const release = readSettings(RELEASE).pages;
+    const debug = readSettings({ ZUVORA_DEBUG: '1' }).pages;
+    expect(release).toEqual({
+      notice: 'https://h5.zuvora.com/zuvora',
+      post: 'https://h5.zuvora.com/h5/post.html',
+      kid: 'https://h5.zuvora.com/h5/kid.html',
+      certificate: 'https://h5.zuvora.com/h5/certificate.html',
+    });
+    expect(debug).toEqual({
+      notice: 'https://h5.zuvora.com/zuvora',
+      post: 'http://127.0.0.1:9006/h5/post.html',
+      kid: 'http://127.0.0.1:9006/h5/kid.html',
+      certificate: 'http://127.0.0.1:9006/h5/certificate.html',
+    });
+  });
+
+  it('put the certificate pictures on the image host in every build', () => {
+    const expected = {
+      background: 'https://img.zuvora.com/static/img/certificate/background.jpg',
+      avatar: 'https://img.zuvora.com/static/img/certificate/avatar.png',
+    };
+    expect(readSettings(RELEASE).certificatePictures).toEqual(expected);
+    expect(readSettings({ ZUVORA_DEBUG: '1' }).certificatePictures).toEqual(expected);
+  });
+});

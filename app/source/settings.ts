@@ -19,6 +19,8 @@ export interface AppSettings {
   shareIcon: string;
   /** Built-in page addresses, used where the server's configuration leaves one empty. */
   pages: { notice: string; post: string; kid: string; certificate: string };
+  /** The certificate's default background and kid picture. */
+  certificatePictures: { background: string; avatar: string };
   /** The upload service for pictures and videos. */
   uploadUrl: string;
   androidPackageUrl: string;

@@ -1,3 +1,5 @@
+import { cutToCharacters } from '@/widgets/characters';
+
 const MAX_TITLE_LENGTH = 11;
 
 /**
@@ -10,9 +12,6 @@ export function chosenTitle(pageTitle: string, routeTitle: string | undefined): 
 
 /** The title bar's text: the chosen title, cut to 11 characters and "..." when longer. */
 export function barTitle(pageTitle: string, routeTitle: string | undefined): string {
-  // By characters, not UTF-16 units, so that a character outside the BMP is never cut in half.
-  const characters = Array.from(chosenTitle(pageTitle, routeTitle));
-  return characters.length > MAX_TITLE_LENGTH
-    ? `${characters.slice(0, MAX_TITLE_LENGTH).join('')}...`
-    : characters.join('');
+  // By the characters a reader sees, so that no emoji or accented letter is cut in half.
+  return cutToCharacters(chosenTitle(pageTitle, routeTitle), MAX_TITLE_LENGTH);
 }
