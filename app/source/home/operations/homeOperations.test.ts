@@ -10,10 +10,6 @@ import {
 } from './getUserIsFocusSomeOneNotificationAction';
 import { uploadChildRegistrationUrlAction } from './uploadChildRegistrationUrlAction';
 
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
-
-beforeEach(() => fakeApi.reset());
-
 const RELOGIN = '检测到您在其他设备登录,请重新登录';
 const failed: FakeReply = { fail: 'offline' };
 const noRet: FakeReply = { json: { err: '?' } };
