@@ -2,26 +2,63 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Provider } from 'react-redux';
 
-import { HomePageComponent } from '@/home/HomePageComponent';
+import { HomePageComponent } from '@/home/screens/HomePageComponent/HomePageComponent';
 import type { Navigator } from '@/navigator/types';
 import { UserInfo } from '@/state/GloballformationAction';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
-import { ACCOUNT, SAME_VERSION, settle, SIGNED_IN } from '@/testing/mainScreen';
+import { ACCOUNT, afterAnimationsEnd, SAME_VERSION, settle, SIGNED_IN } from '@/testing/mainScreen';
 import { renderApp } from '@/testing/renderApp';
 import { createTestStore } from '@/testing/store';
 import type { GongGoItem } from './homeEntries';
 import type { TabBarHandle } from './TabBar';
 import { useHomeEntries } from './useHomeEntries';
 
+// The entries as the server's home read gives them, out of order.
+const ENTRIES: GongGoItem[] = [
+  {
+    Id: 4,
+    JumpType: 'ZuvoraCircle',
+    ActivityKey: '童模圈',
+    ContentActivity: {
+      ActivityName: '童模圈',
+      Url: 'https://h5.zuvora.com/circle.html',
+      IsShare: 1,
+      ActivityDesc: '看看小童星们的日常',
+    },
+  },
+  { Id: 1, JumpType: 'TabChild', ActivityKey: '童模' },
+  { Id: 3, JumpType: 'NotificationList', ActivityKey: '通告' },
+  { Id: 2, JumpType: 'TabZuvoraShow', ActivityKey: '秀场' },
+  {
+    Id: 5,
+    JumpType: 'Ketrune',
+    ActivityKey: '大赛',
+    ContentActivity: {
+      ActivityName: '少儿大赛',
+      Url: 'https://h5.zuvora.com/ketrune.html',
+      IsShare: 0,
+    },
+  },
+];
+
+const homeReply = (entries: GongGoItem[]): FakeReply => ({
+  json: { ret: 200, banner: [], list: [], activityconfig: entries },
+});
+
 beforeEach(() => {
   jest.useFakeTimers();
   fakeApi.answer('app/config', { json: { ret: 200 } });
   fakeApi.answer('user/logincheck', { json: { ret: 200 } });
+  fakeApi.answer('activity', homeReply(ENTRIES));
 });
 afterEach(() => act(() => jest.runOnlyPendingTimers()));
 
-const start = (signedIn: boolean) =>
-  renderApp({ userInfo: { ...(signedIn ? SIGNED_IN : {}), ...SAME_VERSION } });
+async function start(signedIn: boolean) {
+  const app = await renderApp({ userInfo: { ...(signedIn ? SIGNED_IN : {}), ...SAME_VERSION } });
+  // The home tab reads its entries once running animations have ended.
+  await afterAnimationsEnd();
+  return app;
+}
 
 async function pressEntry(jumpType: string) {
   fireEvent.press(screen.getByTestId(`home.entry.${jumpType}`));
@@ -115,7 +152,7 @@ describe('the home entries', () => {
   });
 });
 
-describe('entries the demo home page does not have', () => {
+describe('entries of other kinds and forms', () => {
   const navigator: Navigator = {
     push: jest.fn(),
     pop: jest.fn(),
@@ -125,11 +162,14 @@ describe('entries the demo home page does not have', () => {
   const update = jest.fn();
 
   /** The home page over the entry rule, with the tab bar's update watched. */
-  function Harness({ entries }: { entries: GongGoItem[] }) {
+  function Harness() {
     const tabBar = useRef<TabBarHandle>({ update });
     const open = useHomeEntries(navigator, tabBar);
-    return <HomePageComponent navigator={navigator} onPressGongGoItem={open} entries={entries} />;
+    return <HomePageComponent navigator={navigator} onPressGongGoItem={open} />;
   }
+
+  /** The requests that pressing the entry sent: all but the home read. */
+  const sentByEntry = () => fakeApi.requests().filter((request) => request.path !== 'activity');
 
   async function pressCustom(item: GongGoItem) {
     const { store, whenRestored } = createTestStore();
@@ -137,11 +177,13 @@ describe('entries the demo home page does not have', () => {
       await whenRestored;
     });
     store.dispatch(UserInfo(SIGNED_IN));
+    fakeApi.answer('activity', homeReply([item]));
     render(
       <Provider store={store}>
-        <Harness entries={[item]} />
+        <Harness />
       </Provider>,
     );
+    await afterAnimationsEnd();
     fireEvent.press(screen.getByTestId(`home.entry.${item.JumpType}`));
     await settle();
   }
@@ -171,7 +213,7 @@ describe('entries the demo home page does not have', () => {
     await pressCustom(item);
     expect(navigator.push).not.toHaveBeenCalled();
     expect(update).not.toHaveBeenCalled();
-    expect(fakeApi.requests()).toHaveLength(0);
+    expect(sentByEntry()).toHaveLength(0);
   });
 
   it.each`

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChildModelsListComponent } from '@/childModels/screens/ChildModelsListComponent/ChildModelsListComponent';
-import { HomePageComponent } from '@/home/HomePageComponent';
+import { HomePageComponent } from '@/home/screens/HomePageComponent/HomePageComponent';
 import { MineTabComponent } from '@/mine/screens/MineTabComponent/MineTabComponent';
 import type { ScreenProps } from '@/navigator/types';
 import { packageUpdate } from '@/platform/packageUpdate';

@@ -1,21 +1,9 @@
 // A home activity entry and the page that it opens.
 
+import type { GongGoItem } from '@/home/records';
 import type { RouteParams } from '@/navigator/types';
 
-export interface ContentActivity {
-  ActivityName?: string;
-  Url?: string;
-  IsShare?: unknown;
-  ActivityDesc?: string;
-}
-
-export interface GongGoItem {
-  Id?: number;
-  JumpType?: string;
-  ImageUrl?: string;
-  ActivityKey?: string;
-  ContentActivity?: ContentActivity | null;
-}
+export type { ActivityLink as ContentActivity, GongGoItem } from '@/home/records';
 
 export const WEB_PAGE_ENTRIES = ['ZuvoraCircle', 'CollegeArt', 'ZuvoraParadise', 'ZuvoraMalls'];
 

@@ -1,0 +1,70 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AccentColor } from '@/widgets/Style';
+
+// The home pages' small pictures, drawn without picture files like the title bar's marks.
+
+/** A map pin, 12 × 14. */
+export function PinMark({ color = '#999999' }: { color?: string }) {
+  return (
+    <View style={styles.pinBox}>
+      <View style={[styles.pinHead, { borderColor: color }]} />
+      <View style={[styles.pinTip, { borderTopColor: color }]} />
+    </View>
+  );
+}
+
+/** A horn announcing the recommended notices, 18 × 16. */
+export function HornMark() {
+  return (
+    <View style={styles.hornBox}>
+      <View style={styles.hornBody} />
+      <View style={styles.hornBell} />
+    </View>
+  );
+}
+
+/** What a picture that is missing or does not load shows: a light box with a frame mark. */
+export function PicturePlaceholder({ width, height }: { width: number; height: number }) {
+  return (
+    <View style={[styles.placeholder, { width, height }]}>
+      <View style={styles.placeholderMark} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pinBox: { width: 12, height: 14, alignItems: 'center' },
+  pinHead: { width: 10, height: 10, borderRadius: 5, borderWidth: 2 },
+  pinTip: {
+    width: 0,
+    height: 0,
+    marginTop: -2,
+    borderLeftWidth: 4,
+    borderRightWidth: 4,
+    borderTopWidth: 6,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+  },
+  hornBox: { width: 18, height: 16, flexDirection: 'row', alignItems: 'center' },
+  hornBody: { width: 5, height: 7, backgroundColor: AccentColor, borderRadius: 1 },
+  hornBell: {
+    width: 0,
+    height: 0,
+    borderTopWidth: 7,
+    borderBottomWidth: 7,
+    borderRightWidth: 10,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderRightColor: AccentColor,
+    transform: [{ scaleX: -1 }],
+  },
+  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F2F2F2' },
+  placeholderMark: {
+    width: 36,
+    height: 28,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: '#D8D8D8',
+  },
+});

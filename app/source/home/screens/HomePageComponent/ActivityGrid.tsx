@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NetworkPicture } from '@/widgets/NetworkPicture';
+import { pressedStyle, RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import type { GongGoItem } from '../../records';
+
+const PER_ROW = 4;
+const ENTRY_WIDTH = (screenWidth - 50) / PER_ROW;
+
+interface Props {
+  entries: readonly GongGoItem[];
+  onPress: (item: GongGoItem) => void;
+}
+
+/** The activity entries, four to a row: the icon and its label; only with entries. */
+export function ActivityGrid({ entries, onPress }: Props) {
+  if (entries.length === 0) {
+    return null;
+  }
+  const rows: GongGoItem[][] = [];
+  for (let start = 0; start < entries.length; start += PER_ROW) {
+    rows.push(entries.slice(start, start + PER_ROW));
+  }
+  return (
+    <View style={styles.grid} testID="home.entries">
+      {rows.map((row, rowIndex) => (
+        <View key={rowIndex} style={styles.row}>
+          {row.map((item, column) => (
+            <Pressable
+              key={`${item.Id ?? column}`}
+              onPress={() => onPress(item)}
+              style={({ pressed }) => [styles.entry, pressed && pressedStyle]}
+              testID={`home.entry.${item.JumpType}`}
+            >
+              <NetworkPicture uri={item.ImageUrl} width={40} height={40} contentFit="contain" />
+              <Text style={styles.label} numberOfLines={1}>
+                {item.ActivityKey}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { paddingHorizontal: 5, paddingVertical: 10, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row' },
+  entry: { width: ENTRY_WIDTH, marginHorizontal: 5, alignItems: 'center', paddingVertical: 8 },
+  label: { marginTop: 6, fontSize: RatiocalFontSize(24), color: '#333333' },
+});

@@ -1,0 +1,37 @@
+import { Pressable } from 'react-native';
+
+import { PageSwiper } from '@/widgets/PageSwiper';
+import { screenWidth } from '@/widgets/Style';
+import { RemotePicture } from '../../parts/RemotePicture';
+import type { HomeBannerRecord } from '../../records';
+
+export const BANNER_HEIGHT = 150;
+
+interface Props {
+  banners: readonly HomeBannerRecord[];
+  onPress: (banner: HomeBannerRecord) => void;
+}
+
+/** The banner carousel: only with banners, dots only with more than one, turning every 4 s. */
+export function HomeBanners({ banners, onPress }: Props) {
+  if (banners.length === 0) {
+    return null;
+  }
+  return (
+    <PageSwiper
+      items={banners}
+      keyOf={(banner, index) => `${banner.Id ?? 'banner'}-${index}`}
+      width={screenWidth}
+      height={BANNER_HEIGHT}
+      loop
+      autoplay
+      showsDots={banners.length > 1}
+      renderItem={(banner, index) => (
+        <Pressable onPress={() => onPress(banner)} testID={`home.banner.${index}`}>
+          <RemotePicture uri={banner.Image_url} width={screenWidth} height={BANNER_HEIGHT} />
+        </Pressable>
+      )}
+      testID="home.banners"
+    />
+  );
+}

@@ -1,0 +1,92 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pressedStyle, RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import { closingText } from '../../dateText';
+import { HornMark, PinMark } from '../../parts/marks';
+import { RemotePicture } from '../../parts/RemotePicture';
+import type { RecommendedNotificationRecord } from '../../records';
+
+const CARD_WIDTH = screenWidth - 36;
+const CARD_PICTURE_HEIGHT = 100;
+
+interface Props {
+  notices: readonly RecommendedNotificationRecord[];
+  onPressMore: () => void;
+  onPressNotice: (notice: RecommendedNotificationRecord) => void;
+}
+
+/** "推荐通告" with "更多", then one card per notice. */
+export function RecommendedNotices({ notices, onPressMore, onPressNotice }: Props) {
+  return (
+    <View>
+      <Pressable
+        onPress={onPressMore}
+        style={({ pressed }) => [styles.header, pressed && pressedStyle]}
+        testID="home.notices.more"
+      >
+        <View style={styles.headerLeft}>
+          <HornMark />
+          <Text style={styles.headerTitle}>推荐通告</Text>
+        </View>
+        <Text style={styles.more}>更多</Text>
+      </Pressable>
+      {notices.map((notice, index) => (
+        <Pressable
+          key={`${notice.Id ?? 'notice'}-${index}`}
+          onPress={() => onPressNotice(notice)}
+          style={({ pressed }) => [styles.card, pressed && pressedStyle]}
+          testID={`home.notice.${index}`}
+        >
+          <RemotePicture
+            uri={notice.RecommendUrl}
+            width={CARD_WIDTH}
+            height={CARD_PICTURE_HEIGHT}
+          />
+          <View style={styles.cardFoot}>
+            <View style={styles.place}>
+              <PinMark />
+              <Text style={styles.footText} numberOfLines={1}>
+                {notice.Address}
+              </Text>
+            </View>
+            <Text style={styles.footText} testID={`home.notice.${index}.end`}>
+              {closingText(notice.EndTime)}
+            </Text>
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 18,
+    marginTop: 10,
+    backgroundColor: '#FFFFFF',
+  },
+  headerLeft: { flexDirection: 'row', alignItems: 'center' },
+  headerTitle: { marginLeft: 8, fontSize: RatiocalFontSize(30), color: '#333333' },
+  more: { fontSize: RatiocalFontSize(26), color: '#999999' },
+  card: {
+    width: CARD_WIDTH,
+    marginHorizontal: 18,
+    marginTop: 10,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
+  cardFoot: {
+    height: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+  place: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 10 },
+  footText: { marginLeft: 4, fontSize: RatiocalFontSize(24), color: '#666666' },
+});

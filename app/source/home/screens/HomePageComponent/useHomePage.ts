@@ -1,0 +1,118 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Navigator } from '@/navigator/types';
+import { toast } from '@/platform/toast';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { isSignedIn } from '@/state/isSignedIn';
+import { afterAnimations } from '@/widgets/afterAnimations';
+import type { RefreshScrollHandle } from '@/widgets/refreshHandles';
+import { bannerPageParams, noticePageParams, noticeViewer } from '../../noticePages';
+import { getHomePageDataAction } from '../../operations/getHomePageDataAction';
+import type {
+  GongGoItem,
+  HomeBannerRecord,
+  HomePageData,
+  RecommendedNotificationRecord,
+} from '../../records';
+
+export const NO_DATA_TEXT = '暂无数据';
+
+export interface HomeLists {
+  banners: HomeBannerRecord[];
+  notices: RecommendedNotificationRecord[];
+  entries: GongGoItem[];
+}
+
+const EMPTY: HomeLists = { banners: [], notices: [], entries: [] };
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+const entryOrder = (item: GongGoItem) => (typeof item.Id === 'number' ? item.Id : Number(item.Id));
+
+/** The three lists of a home reply: a missing one is empty; the entries in the order of their ids. */
+export function homeLists(reply: HomePageData): HomeLists {
+  return {
+    banners: listOf(reply.banner),
+    notices: listOf(reply.list),
+    entries: [...listOf<GongGoItem>(reply.activityconfig)].sort(
+      (a, b) => entryOrder(a) - entryOrder(b),
+    ),
+  };
+}
+
+/**
+ * What the home tab does: one read of banners, notices and entries after mount and on every
+ * pull, and the pages its banners, notice header and notice cards open.
+ */
+export function useHomePage(navigator: Navigator) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const scroll = useRef<RefreshScrollHandle>(null);
+  const [lists, setLists] = useState<HomeLists>(EMPTY);
+  const mounted = useRef(true);
+  const cancelWait = useRef<() => void>(() => undefined);
+
+  const load = useCallback(() => {
+    scroll.current?.startRefresh();
+    cancelWait.current();
+    cancelWait.current = afterAnimations(() =>
+      dispatch(
+        getHomePageDataAction((ok, reply) => {
+          if (!mounted.current) {
+            return;
+          }
+          scroll.current?.stopRefresh();
+          if (ok && reply) {
+            setLists(homeLists(reply));
+          } else {
+            toast.showToast(NO_DATA_TEXT);
+          }
+        }),
+      ),
+    );
+  }, [dispatch]);
+
+  useEffect(() => {
+    mounted.current = true;
+    load();
+    return () => {
+      mounted.current = false;
+      cancelWait.current();
+    };
+  }, [load]);
+
+  const signedIn = () => isSignedIn(store.getState().UserInfo);
+  const openLogin = () => navigator.push({ name: 'Login', sceneConfig: 'FromBottom' });
+
+  return {
+    scroll,
+    lists,
+    load,
+    openLogin,
+    openBanner(banner: HomeBannerRecord) {
+      const params = bannerPageParams(banner, store.getState().UserInfo.Register_h5);
+      if (params) {
+        navigator.push({ name: 'WebViewNewComponent', sceneConfig: 'FromRight', params });
+      }
+    },
+    openMore() {
+      if (!signedIn()) {
+        openLogin();
+        return;
+      }
+      navigator.push({ name: 'NotificationListComponent', sceneConfig: 'FromRight' });
+    },
+    openNotice(notice: RecommendedNotificationRecord) {
+      if (!signedIn()) {
+        openLogin();
+        return;
+      }
+      const params = noticePageParams(noticeViewer(store.getState()), notice);
+      if (params) {
+        navigator.push({ name: 'WebViewNewComponent', sceneConfig: 'FromRight', params });
+      }
+    },
+  };
+}

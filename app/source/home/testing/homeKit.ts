@@ -1,0 +1,64 @@
+import { act, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { RefreshControlProps } from 'react-native';
+
+import { fakeApi, type FakeReply } from '@/testing/fakeApi';
+import { afterAnimationsEnd, answerStartUp, SAME_VERSION, SIGNED_IN } from '@/testing/mainScreen';
+import { renderApp } from '@/testing/renderApp';
+import type { UserInfoPayload } from '@/state/userInfo';
+
+// What the tests of the home tab, the notice lists and the notice page share.
+
+/** The pull-to-refresh control of a scrolling area or list. */
+export function pullControl(testID: string): RefreshControlProps {
+  const control = screen.getByTestId(testID).props
+    .refreshControl as ReactElement<RefreshControlProps>;
+  return control.props;
+}
+
+/** Pulls the area down, as a user starts a reload. */
+export function pullDown(testID: string): void {
+  act(() => pullControl(testID).onRefresh?.());
+}
+
+/** Whether the area's pull indicator shows. */
+export const isRefreshing = (testID: string) => pullControl(testID).refreshing;
+
+export const json = (value: unknown): FakeReply => ({ json: value });
+
+/** `count` notices of a list page, numbered from `first`. */
+export function noticesFrom(first: number, count: number, extra: object = {}) {
+  return Array.from({ length: count }, (_, index) => ({
+    Id: first + index,
+    Cid: first + index,
+    Title: `通告${first + index}`,
+    ...extra,
+  }));
+}
+
+/**
+ * The app from its main tab screen, its start-up answered (with `config` as the app
+ * configuration) and the home read answered with `home` (an empty home by default), signed in
+ * unless told otherwise.
+ */
+export async function startApp(
+  options: {
+    signedIn?: boolean;
+    userInfo?: UserInfoPayload;
+    /** The fields of the server's app configuration (page addresses, the fee...). */
+    config?: Record<string, unknown>;
+    home?: FakeReply;
+  } = {},
+) {
+  answerStartUp({ 'app/config': json({ ret: 200, ...options.config }) });
+  fakeApi.answer('activity', options.home ?? json({ ret: 200 }));
+  const app = await renderApp({
+    userInfo: {
+      ...(options.signedIn === false ? {} : SIGNED_IN),
+      ...SAME_VERSION,
+      ...options.userInfo,
+    },
+  });
+  await afterAnimationsEnd();
+  return app;
+}
