@@ -35,7 +35,7 @@ export function HomePageComponent({ navigator, onPressGongGoItem }: Props) {
         ref={scroll}
         onRefresh={load}
         style={styles.scroll}
-        testID="scroll"
+        testID="home.scroll"
         refreshContent={
           <View style={styles.content}>
             <HomeBanners banners={lists.banners} onPress={openBanner} />
