@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { Navigator } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { isSignedIn } from '@/state/isSignedIn';
-import { afterAnimations } from '@/widgets/afterAnimations';
 import type { RefreshScrollHandle } from '@/widgets/refreshHandles';
+import { useScreenWork } from '@/widgets/useScreenWork';
 import { bannerPageParams, noticePageParams, noticeViewer } from '../../noticePages';
 import { getHomePageDataAction } from '../../operations/getHomePageDataAction';
 import type {
@@ -51,37 +51,35 @@ export function useHomePage(navigator: Navigator) {
   const store = useAppStore();
   const scroll = useRef<RefreshScrollHandle>(null);
   const [lists, setLists] = useState<HomeLists>(EMPTY);
-  const mounted = useRef(true);
-  const cancelWait = useRef<() => void>(() => undefined);
+  const work = useScreenWork();
 
-  const load = useCallback(() => {
+  // One read at a time: a pull while one runs leaves the indicator to that read's answer.
+  const load = () => {
     scroll.current?.startRefresh();
-    cancelWait.current();
-    cancelWait.current = afterAnimations(() =>
-      dispatch(
-        getHomePageDataAction((ok, reply) => {
-          if (!mounted.current) {
-            return;
-          }
-          scroll.current?.stopRefresh();
-          if (ok && reply) {
-            setLists(homeLists(reply));
-          } else {
-            toast.showToast(NO_DATA_TEXT);
-          }
-        }),
-      ),
+    work.afterAnimations(
+      () =>
+        dispatch(
+          getHomePageDataAction((ok, reply) => {
+            if (!work.screen.isOpen()) {
+              return;
+            }
+            scroll.current?.stopRefresh();
+            if (ok && reply) {
+              setLists(homeLists(reply));
+            } else {
+              toast.showToast(NO_DATA_TEXT);
+            }
+          }),
+        ),
+      'load',
     );
-  }, [dispatch]);
+  };
 
   useEffect(() => {
-    mounted.current = true;
     load();
-    return () => {
-      mounted.current = false;
-      cancelWait.current();
-    };
-  }, [load]);
+    // The first read, once, when the tab is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const signedIn = () => isSignedIn(store.getState().UserInfo);
   const openLogin = () => navigator.push({ name: 'Login', sceneConfig: 'FromBottom' });
