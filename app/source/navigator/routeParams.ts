@@ -2,6 +2,7 @@ import type { WechatUserInfoData } from '@/account/bindPhone/useBindAccount';
 import type { EnterpriseRole } from '@/account/certify/useEnterpriseCertification';
 import type { ChildModelsSearchDatas } from '@/childModels/records';
 import type { SelectAlbumImageParams } from '@/media/album/types';
+import type { RegistrationRecord } from '@/home/records';
 import type { CameraComponentParams } from '@/media/camera/types';
 import type { PreviewImageComponentParams } from '@/media/preview/types';
 import type { CutVideoComponentParams, PalyVideoComponentParams } from '@/media/video/types';
@@ -46,7 +47,7 @@ export type NoticePageParams = {
   /** Certificate mode: share and save a picture of the certificate (true or 1). */
   shareWithImage?: boolean | 1;
   /** Certificate mode: the registration whose certificate is shown. */
-  shareParmas?: ServerRecord;
+  shareParmas?: RegistrationRecord;
 } & (
   | { fromPage?: undefined }
   | { fromPage: 'MineNotice'; backMineNotice: Notify }

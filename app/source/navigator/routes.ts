@@ -27,6 +27,7 @@ import { InAppBrowser } from '@/media/browser/InAppBrowser';
 import { MineCoinComponent } from '@/mine/screens/MineCoinComponent/MineCoinComponent';
 import { MineCoinDetailsComponent } from '@/mine/screens/MineCoinDetailsComponent/MineCoinDetailsComponent';
 import { MineMemberComponent } from '@/mine/screens/MineMemberComponent/MineMemberComponent';
+import { WebViewNewComponent } from '@/home/screens/WebViewNewComponent/WebViewNewComponent';
 import { testRoutes } from '@/testing/testRoutes';
 import { placeholderFor } from './PlaceholderScreen';
 import type { RouteName } from './routeParams';
@@ -69,6 +70,7 @@ const builtScreens = {
   ChildModelsListComponent: ChildModelsListComponent,
   SearchChildModelsComponent: SearchChildModelsComponent,
   ChildModelsMainPageNewComponent: ChildModelsMainPageNewComponent,
+  WebViewNewComponent: WebViewNewComponent,
 } satisfies RouteTable;
 
 export const routeTable: RouteTable = {

@@ -68,3 +68,71 @@ const styles = StyleSheet.create({
     borderColor: '#D8D8D8',
   },
 });
+
+/** The menu's follow item: a white ring around a dot, 16 × 16. */
+export function FollowMark() {
+  return (
+    <View style={menuStyles.menuMarkBox}>
+      <View style={menuStyles.followOuter}>
+        <View style={menuStyles.followInner} />
+      </View>
+    </View>
+  );
+}
+
+/** The menu's save item: an arrow down onto a tray, 16 × 16, white. */
+export function SaveMark() {
+  return (
+    <View style={menuStyles.menuMarkBox}>
+      <View style={menuStyles.saveStem} />
+      <View style={menuStyles.saveHead} />
+      <View style={menuStyles.saveTray} />
+    </View>
+  );
+}
+
+const menuStyles = StyleSheet.create({
+  menuMarkBox: { width: 16, height: 16 },
+  followOuter: {
+    position: 'absolute',
+    left: 2,
+    top: 2,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    borderWidth: 1.5,
+    borderColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  followInner: { width: 4, height: 4, borderRadius: 2, backgroundColor: 'white' },
+  saveStem: {
+    position: 'absolute',
+    left: 7.25,
+    top: 1,
+    width: 1.5,
+    height: 9,
+    backgroundColor: 'white',
+  },
+  saveHead: {
+    position: 'absolute',
+    left: 5,
+    top: 4,
+    width: 6,
+    height: 6,
+    borderRightWidth: 1.5,
+    borderBottomWidth: 1.5,
+    borderColor: 'white',
+    transform: [{ rotate: '45deg' }],
+  },
+  saveTray: {
+    position: 'absolute',
+    left: 1,
+    right: 1,
+    bottom: 1,
+    height: 4,
+    borderWidth: 1.5,
+    borderTopWidth: 0,
+    borderColor: 'white',
+  },
+});

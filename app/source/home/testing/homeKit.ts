@@ -1,9 +1,17 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
+import type { NoticePageParams } from '@/navigator/routeParams';
+import { randomDouble } from '@/platform/random/testing';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
-import { afterAnimationsEnd, answerStartUp, SAME_VERSION, SIGNED_IN } from '@/testing/mainScreen';
+import {
+  advance,
+  afterAnimationsEnd,
+  answerStartUp,
+  SAME_VERSION,
+  SIGNED_IN,
+} from '@/testing/mainScreen';
 import { renderApp } from '@/testing/renderApp';
 import type { UserInfoPayload } from '@/state/userInfo';
 
@@ -62,3 +70,39 @@ export async function startApp(
   await afterAnimationsEnd();
   return app;
 }
+
+/** The page id the notice page's bridge draws in the tests that open it through `openNoticePage`. */
+export const PAGE_ID = '0.318';
+const HEIGHT_MARKER = '0.627';
+
+/**
+ * The app with the notice page pushed over the main tab screen and moved in; the notice's follow
+ * state answered as `followed` (not followed by default).
+ */
+export async function openNoticePage(
+  params: NoticePageParams,
+  options: Parameters<typeof startApp>[0] & { followState?: FakeReply } = {},
+) {
+  fakeApi.answer('circular/circulardetails', options.followState ?? json({ ret: 200, state: 0 }));
+  const app = await startApp(options);
+  randomDouble.queue(Number(PAGE_ID), Number(HEIGHT_MARKER));
+  act(() =>
+    app.navigator().push({ name: 'WebViewNewComponent', sceneConfig: 'FromRight', params }),
+  );
+  await advance(500);
+  return app;
+}
+
+/** The page sends the app a message through the bridge, as a change of its fragment. */
+export function sendFromPage(address: string, text: string): void {
+  const url = `${address.split('#')[0]}#${PAGE_ID};${encodeURIComponent(text)}`;
+  act(() => {
+    fireEvent(screen.getByTestId('noticePage.webView'), 'loadStart', { nativeEvent: { url } });
+  });
+}
+
+/**
+ * Lets waiting work that a timer started go on: the next turn of the fake clock (a task that
+ * waits for the animations from inside a timer is due a moment later, not at once).
+ */
+export const nextTurn = () => advance(1);
