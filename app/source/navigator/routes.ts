@@ -27,6 +27,8 @@ import { InAppBrowser } from '@/media/browser/InAppBrowser';
 import { MineCoinComponent } from '@/mine/screens/MineCoinComponent/MineCoinComponent';
 import { MineCoinDetailsComponent } from '@/mine/screens/MineCoinDetailsComponent/MineCoinDetailsComponent';
 import { MineMemberComponent } from '@/mine/screens/MineMemberComponent/MineMemberComponent';
+import { MineNoticeComponent } from '@/home/screens/MineNoticeComponent/MineNoticeComponent';
+import { NotificationListComponent } from '@/home/screens/NotificationListComponent/NotificationListComponent';
 import { WebViewNewComponent } from '@/home/screens/WebViewNewComponent/WebViewNewComponent';
 import { testRoutes } from '@/testing/testRoutes';
 import { placeholderFor } from './PlaceholderScreen';
@@ -71,6 +73,8 @@ const builtScreens = {
   SearchChildModelsComponent: SearchChildModelsComponent,
   ChildModelsMainPageNewComponent: ChildModelsMainPageNewComponent,
   WebViewNewComponent: WebViewNewComponent,
+  NotificationListComponent: NotificationListComponent,
+  MineNoticeComponent: MineNoticeComponent,
 } satisfies RouteTable;
 
 export const routeTable: RouteTable = {

@@ -106,3 +106,12 @@ export function sendFromPage(address: string, text: string): void {
  * waits for the animations from inside a timer is due a moment later, not at once).
  */
 export const nextTurn = () => advance(1);
+
+/** The list has been scrolled to its end, as a user pulls up for more. */
+export function reachEnd(testID: string): void {
+  act(() => (screen.getByTestId(testID).props.onEndReached as () => void)());
+}
+
+/** How many rows the list holds (drawn or not). */
+export const rowCount = (testID: string) =>
+  (screen.getByTestId(testID).props.data as unknown[] | undefined)?.length ?? 0;

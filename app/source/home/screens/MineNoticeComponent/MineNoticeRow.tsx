@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NetworkPicture } from '@/widgets/NetworkPicture';
+import { pressedStyle, RatiocalFontSize } from '@/widgets/Style';
+import { dayText } from '../../dateText';
+import { PicturePlaceholder } from '../../parts/marks';
+import type { MyNotificationRecord } from '../../records';
+
+const AVATAR = 60;
+
+interface Props {
+  notice: MyNotificationRecord;
+  testID: string;
+  /** "已报名" or "通告已结束". */
+  stateText: string;
+  /** None for the ended notices. */
+  onPress?: (notice: MyNotificationRecord) => void;
+}
+
+/** One notice the user signed up for: its picture, title, name and sign-up date, and its state. */
+export function MineNoticeRow({ notice, testID, stateText, onPress }: Props) {
+  return (
+    <Pressable
+      onPress={onPress && (() => onPress(notice))}
+      disabled={!onPress}
+      style={({ pressed }) => [styles.row, pressed && onPress && pressedStyle]}
+      testID={testID}
+    >
+      <View style={styles.avatar}>
+        <PicturePlaceholder width={AVATAR} height={AVATAR} />
+        {notice.Avatar ? (
+          <NetworkPicture
+            uri={notice.Avatar}
+            width={AVATAR}
+            height={AVATAR}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {notice.Title}
+        </Text>
+        <Text style={styles.detail} numberOfLines={1} testID={`${testID}.detail`}>
+          {`${notice.Name ?? ''}  ${dayText(notice.EnrollTime)}`}
+        </Text>
+      </View>
+      <Text style={styles.state} testID={`${testID}.state`}>
+        {stateText}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 90,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+    backgroundColor: '#FFFFFF',
+  },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
+  texts: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
+  title: { fontSize: RatiocalFontSize(30), color: '#333333' },
+  detail: { marginTop: 8, fontSize: RatiocalFontSize(24), color: '#999999' },
+  state: { fontSize: RatiocalFontSize(26), color: '#FF783B' },
+});

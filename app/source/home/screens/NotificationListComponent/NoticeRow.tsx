@@ -1,0 +1,80 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pressedStyle, RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import { closingText } from '../../dateText';
+import { PinMark } from '../../parts/marks';
+import type { NotificationRecord } from '../../records';
+
+const COLUMN_WIDTH = (screenWidth - 30) / 3;
+
+function asText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+interface Props {
+  notice: NotificationRecord;
+  index: number;
+  onPress: (notice: NotificationRecord) => void;
+}
+
+/** One notice: its title, then place and end date, sex and pay, age and note in three columns. */
+export function NoticeRow({ notice, index, onPress }: Props) {
+  const testID = `noticeList.row.${index}`;
+  return (
+    <Pressable
+      onPress={() => onPress(notice)}
+      style={({ pressed }) => [styles.card, pressed && pressedStyle]}
+      testID={testID}
+    >
+      <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
+        {notice.Title}
+      </Text>
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          <View style={styles.place}>
+            <PinMark />
+            <Text style={styles.upper} numberOfLines={1}>
+              {asText(notice.Address)}
+            </Text>
+          </View>
+          <Text style={styles.lower} numberOfLines={1} testID={`${testID}.end`}>
+            {closingText(notice.EndTime)}
+          </Text>
+        </View>
+        <View style={styles.column}>
+          <Text style={styles.upper} numberOfLines={1}>
+            {`性别：${asText(notice.Sex)}`}
+          </Text>
+          <Text style={styles.lower} numberOfLines={1}>
+            {asText(notice.PayCheck)}
+          </Text>
+        </View>
+        <View style={styles.column}>
+          <Text style={styles.upper} numberOfLines={1}>
+            {`年龄：${asText(notice.Age)}`}
+          </Text>
+          <Text style={styles.lower} numberOfLines={1}>
+            {asText(notice.Remark)}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 130,
+    marginTop: 5,
+    paddingHorizontal: 15,
+    paddingVertical: 18,
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+  },
+  title: { fontSize: RatiocalFontSize(32), color: '#333333' },
+  columns: { flexDirection: 'row' },
+  column: { width: COLUMN_WIDTH, height: 56, justifyContent: 'space-between' },
+  place: { flexDirection: 'row', alignItems: 'center' },
+  upper: { marginLeft: 2, fontSize: RatiocalFontSize(26), color: '#666666' },
+  lower: { fontSize: RatiocalFontSize(24), color: '#999999' },
+});

@@ -1,0 +1,58 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '@/navigator/types';
+import { useAppStore } from '@/state/hooks';
+import { BackArrow } from '@/widgets/BackArrow';
+import { NavBarCommon } from '@/widgets/NavBarCommon';
+import { RefreshListView } from '@/widgets/RefreshListView';
+import { usePagedList } from '@/widgets/usePagedList';
+import { noticePageParams, noticeViewer } from '../../noticePages';
+import { getNotificationListAction } from '../../operations/getNotificationListAction';
+import { useNoticePages } from '../../parts/useNoticePages';
+import type { NotificationRecord } from '../../records';
+import { NoticeRow } from './NoticeRow';
+
+/** The route `NotificationListComponent`: every casting notice, page by page. */
+export function NotificationListComponent({ navigator }: ScreenProps<'NotificationListComponent'>) {
+  const store = useAppStore();
+  const loadPage = useNoticePages(getNotificationListAction);
+  const { listProps, refresh } = usePagedList<NotificationRecord>(loadPage, {
+    emptyPageEnds: true,
+  });
+
+  useEffect(() => {
+    refresh();
+  }, [refresh]);
+
+  const open = (notice: NotificationRecord) => {
+    const params = noticePageParams(noticeViewer(store.getState()), notice);
+    if (params) {
+      navigator.push({ name: 'WebViewNewComponent', sceneConfig: 'FromRight', params });
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="noticeList">
+      <NavBarCommon
+        title="通告列表"
+        leftImage={<BackArrow />}
+        leftAction={navigator.pop}
+        testID="noticeList.navbar"
+      />
+      <RefreshListView
+        {...listProps}
+        renderRow={(notice, index) => <NoticeRow notice={notice} index={index} onPress={open} />}
+        showEmptyView
+        emptyText="暂无通告记录"
+        style={styles.list}
+        testID="noticeList.list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  list: { flex: 1 },
+});
