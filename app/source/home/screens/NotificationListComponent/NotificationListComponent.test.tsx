@@ -5,7 +5,6 @@ import { advance, mineSummary } from '@/testing/mainScreen';
 import { isShown, textOf, topRoute } from '@/testing/userSteps';
 import {
   isRefreshing,
-  json,
   nextTurn,
   noticesFrom,
   pullDown,
