@@ -5,10 +5,11 @@
 import { createAccountData, type AccountData } from './routes/account.data';
 import { createAppData, type AppData } from './routes/app.data';
 import { createChildModelsData, type ChildModelsData } from './routes/childModels.data';
+import { createHomeData, type HomeData } from './routes/home.data';
 import { createPayData, type PayData } from './routes/pay.data';
 import { createSettingsData, type SettingsData } from './routes/settings.data';
 
-export type Seed = AppData & AccountData & SettingsData & PayData & ChildModelsData;
+export type Seed = AppData & AccountData & SettingsData & PayData & ChildModelsData & HomeData;
 
 export function createSeed(): Seed {
   return {
@@ -17,5 +18,6 @@ export function createSeed(): Seed {
     ...createSettingsData(),
     ...createPayData(),
     ...createChildModelsData(),
+    ...createHomeData(),
   };
 }

@@ -11,10 +11,12 @@ import { fileURLToPath } from 'node:url';
 
 import { findEndpoint } from '../app/source/network/endpoints';
 import { bridgeFiles } from './bridgePages';
+import { homePage } from './homePages';
+import { demoPicture } from './pictures';
 import { createEnvelope } from './envelope';
 import { findFile, htmlPage, sendFile, serveWebApp } from './files';
 import { kidPictureAt } from './kidPictures';
-import { HTML, JSON_TYPE, originOfRequest, pathOf, readBody, send, TEXT } from './http';
+import { HTML, JSON_TYPE, originOfRequest, pathOf, readBody, send, splitOnce, TEXT } from './http';
 import { parseRecord, readQuery, recordRequest } from './requestLog';
 import {
   checkReplyOrder,
@@ -192,6 +194,14 @@ async function handleApiServer(req: IncomingMessage, res: ServerResponse, state:
   if (pathname === '/upload') return handleUpload(req, res, state);
   const bridgeFile = req.method === 'GET' ? bridgeFiles.get(pathname) : undefined;
   if (bridgeFile) return send(res, 200, ...bridgeFile);
+  const query = new URLSearchParams(splitOnce(req.url ?? '', '?')[1] ?? '');
+  const testPage = req.method === 'GET' ? homePage(pathname, query) : null;
+  if (testPage !== null) return send(res, 200, HTML, testPage);
+  const picture = req.method === 'GET' ? demoPicture(pathname) : null;
+  if (picture) {
+    res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': picture.length });
+    return res.end(picture);
+  }
   if (req.method === 'GET' && pathname.startsWith('/h5/')) return servePage(res, pathname, state);
   if (serveUpload(req, res, state)) return;
   const kidPicture = req.method === 'GET' ? kidPictureAt(pathname) : null;

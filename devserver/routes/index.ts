@@ -6,6 +6,7 @@ import { appRoutes } from './app';
 import { certificationRoutes } from './certification';
 import { childModelsRoutes } from './childModels';
 import { payRoutes } from './pay';
+import { homeRoutes } from './home';
 import { personalInfoRoutes } from './personalInfo';
 import { routeTable } from './registry';
 import { settingsRoutes } from './settings';
@@ -18,4 +19,5 @@ export const routes = routeTable([
   ...settingsRoutes,
   ...payRoutes,
   ...childModelsRoutes,
+  ...homeRoutes,
 ]);
