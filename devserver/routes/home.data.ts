@@ -47,6 +47,7 @@ export interface DemoRegistration {
 }
 
 export interface HomeData {
+  /** `page`: a page under /h5/ with its query. */
   banners: { Id: number; image: string; page: string; Actvity_name: string; IsShare: number }[];
   /** Entries out of order, as the server keeps them; `page` names a page under /h5/. */
   entries: {
@@ -103,8 +104,21 @@ function signUps(first: number, open: number, ended: number): DemoSignUp[] {
 export function createHomeData(): HomeData {
   return {
     banners: [
-      { Id: 1, image: 'banner1.png', page: 'spring', Actvity_name: '春季新星大赛', IsShare: 1 },
-      { Id: 2, image: 'banner2.png', page: 'summer-camp', Actvity_name: '暑期表演营', IsShare: 0 },
+      // The first banner leads to a notice's page, where a signed-out user can try to sign up.
+      {
+        Id: 1,
+        image: 'banner1.png',
+        page: 'notice.html?Cid=1',
+        Actvity_name: '春季新星大赛',
+        IsShare: 1,
+      },
+      {
+        Id: 2,
+        image: 'banner2.png',
+        page: 'summer-camp.html',
+        Actvity_name: '暑期表演营',
+        IsShare: 0,
+      },
     ],
     entries: [
       {

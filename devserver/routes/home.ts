@@ -35,7 +35,7 @@ export const homeRoutes = [
     banner: seed.banners.map(({ image, page, ...banner }) => ({
       ...banner,
       Image_url: demoPictureUrl(origin, image),
-      Url: `${origin}/h5/${page}.html`,
+      Url: `${origin}/h5/${page}`,
     })),
     list: seed.recommended
       .map((id) => findNotice(seed, id))

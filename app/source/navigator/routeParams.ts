@@ -223,6 +223,7 @@ export interface RouteParams {
   __MediaTest: undefined;
   __BridgeTest: undefined;
   __MediaModuleTest: undefined;
+  __Certificate: undefined;
 }
 
 export type RouteName = keyof RouteParams;
@@ -296,6 +297,7 @@ const ROUTE_NAMES = {
   __MediaTest: true,
   __BridgeTest: true,
   __MediaModuleTest: true,
+  __Certificate: true,
 } as const satisfies Record<RouteName, true>;
 
 export function isRouteName(name: string): name is RouteName {

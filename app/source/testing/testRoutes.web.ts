@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { MediaModuleTestScreen } from '@/childModels/testing/MediaModuleTestScreen';
 import { MediaTestScreen } from '@/media/testing/MediaTestScreen';
 import { BridgeTestScreen } from '@/media/webviews/BridgeTestScreen';
+import { CertificateTestScreen } from '@/home/testing/CertificateTestScreen';
 import type { RouteTable, ScreenComponent, ScreenProps } from '@/navigator/types';
 import { settings } from '@/settings';
 
@@ -15,6 +16,8 @@ const screens = {
   __MediaTest: MediaTestScreen,
   __BridgeTest: BridgeTestScreen,
   __MediaModuleTest: MediaModuleTestScreen,
+  // Until my registrations open certificates, the way to a certificate page.
+  __Certificate: CertificateTestScreen,
 } satisfies RouteTable;
 
 type TestRouteName = keyof typeof screens;
