@@ -26,11 +26,12 @@ export const SAME_VERSION: UserInfoPayload = { appVersion: '1.0.0', isFirstOpenA
 
 /** The requests the main screen sends as it starts, by endpoint. */
 export type StartUpPath =
-  'app/config' | 'app' | 'user/MyUser' | 'usersmetadata' | 'user/logincheck';
+  'app/config' | 'app' | 'user/MyUser' | 'usersmetadata' | 'user/logincheck' | 'activity';
 
 /**
  * The fake server answers the main screen's start-up at rest: the configuration, the installed
- * version as the newest, the user's summary, no certification record and a valid sign-in.
+ * version as the newest, the user's summary, no certification record, a valid sign-in and an
+ * empty home tab.
  * `replies` puts other answers in place of these.
  */
 export function answerStartUp(replies: Partial<Record<StartUpPath, FakeReply>> = {}): void {
@@ -40,6 +41,8 @@ export function answerStartUp(replies: Partial<Record<StartUpPath, FakeReply>> =
     'user/MyUser': { json: { ret: 200 } },
     usersmetadata: { json: { ret: 302 } },
     'user/logincheck': { json: { ret: 200 } },
+    // The home tab's read: an empty home.
+    activity: { json: { ret: 200 } },
   };
   Object.entries({ ...atRest, ...replies }).forEach(([path, reply]) => fakeApi.answer(path, reply));
 }
