@@ -10,7 +10,7 @@ import { useAppStore } from '@/state/hooks';
 // The stand-in's demo pictures (devserver/kidPictures.ts), which the stand-in serves with CORS.
 const picture = (name: string) => new URL(`/images/kids/${name}.svg`, settings.apiBase).href;
 const SIX = [1, 2, 3, 4, 5, 6].map((n) => picture(`card-${n}-1`));
-const LINE = '小米#6岁#女#华东赛区#舞蹈#少儿组#无';
+const TEXTS = ['小米', '6岁', '女', '华东赛区', '舞蹈', '少儿组', '无'];
 
 /**
  * A screen for the browser tests only (a debug build opened with ?testRoute=__MediaModuleTest):
@@ -40,7 +40,7 @@ export function MediaModuleTestScreen(_props: ScreenProps) {
     cover: () => makeAndUpload('cover', () => pictureMerge.mergeCover(SIX, 500)),
     certificate: () =>
       makeAndUpload('certificate', () =>
-        pictureMerge.composeCertificate(picture('card-7-1'), picture('avatar-7'), LINE),
+        pictureMerge.composeCertificate(picture('card-7-1'), picture('avatar-7'), TEXTS),
       ),
   };
 

@@ -1,13 +1,10 @@
 import { albumDouble } from '@/platform/album/testing';
 import { imageModuleDouble } from '@/platform/imageModule/testing';
-import { composeCertificate, type ComposeResult } from './composeCertificate';
+import { pictureMergeDouble } from '@/platform/pictureMerge/testing';
 import { certificateTexts } from './certificateTexts';
 import { mergerCertificate, saveCoverAndAvatar } from './mergerCertificate';
 
-jest.mock('./composeCertificate', () => ({ composeCertificate: jest.fn() }));
-
-const compose = composeCertificate as jest.MockedFunction<typeof composeCertificate>;
-const COMPOSED: ComposeResult = { ok: true, path: '/cache/certificate-1.jpg' };
+const certificates = () => pictureMergeDouble.made.filter((made) => made.kind === 'certificate');
 
 const BACKGROUND = 'https://img.test/certificate/background.jpg';
 const AVATAR = 'https://img.test/kids/41.png';
@@ -20,11 +17,6 @@ const TEXTS = certificateTexts({
   Talent: '舞蹈',
   Team: 'B组',
   InstitutionsValue: '',
-});
-
-beforeEach(() => {
-  compose.mockReset();
-  compose.mockResolvedValue(COMPOSED);
 });
 
 describe('saveCoverAndAvatar', () => {
@@ -53,25 +45,23 @@ describe('mergerCertificate', () => {
     const merged = await mergerCertificate(BACKGROUND, AVATAR, TEXTS, 1001);
     expect(merged).toEqual({ ok: true, address: 'https://uploads.test/c41.jpg' });
     const [background, avatar] = albumDouble.downloads.map((download) => download.path);
-    expect(compose).toHaveBeenCalledWith(background, avatar, [
-      '小#米',
-      '6岁',
-      '女',
-      '杭州赛区',
-      '舞蹈',
-      'B组',
-      '无',
+    expect(certificates()).toEqual([
+      {
+        kind: 'certificate',
+        paths: [`file://${background}`, `file://${avatar}`],
+        detail: ['小#米', '6岁', '女', '杭州赛区', '舞蹈', 'B组', '无'],
+      },
     ]);
     expect(imageModuleDouble.uploads).toEqual([
-      expect.objectContaining({ uid: '1001', paths: ['/cache/certificate-1.jpg'] }),
+      expect.objectContaining({ uid: '1001', paths: ['file:///cache/certificate-1.jpg'] }),
     ]);
     // The downloads and the composed picture are removed once they have served.
-    expect(albumDouble.deleted).toEqual([background, avatar, '/cache/certificate-1.jpg']);
+    expect(albumDouble.deleted).toEqual([background, avatar, 'file:///cache/certificate-1.jpg']);
   });
 
   it.each<[string, () => void]>([
     ['a download fails', () => albumDouble.scriptDownloads(false)],
-    ['the compose fails', () => compose.mockResolvedValue({ ok: false })],
+    ['the compose fails', () => pictureMergeDouble.failFromNow()],
     ['the upload fails', () => imageModuleDouble.scriptUploads({ ok: false })],
   ])('ends with "资格证书合成失败" when %s', async (_case, script) => {
     script();
@@ -84,12 +74,12 @@ describe('mergerCertificate', () => {
   it('starts neither compose nor upload when a picture cannot be downloaded', async () => {
     albumDouble.scriptDownloads(false);
     await mergerCertificate(BACKGROUND, AVATAR, TEXTS, 1001);
-    expect(compose).not.toHaveBeenCalled();
+    expect(certificates()).toHaveLength(0);
     expect(imageModuleDouble.uploads).toHaveLength(0);
   });
 
   it('uploads nothing after a failed compose', async () => {
-    compose.mockResolvedValue({ ok: false });
+    pictureMergeDouble.failFromNow();
     await mergerCertificate(BACKGROUND, AVATAR, TEXTS, 1001);
     expect(imageModuleDouble.uploads).toHaveLength(0);
   });

@@ -1,9 +1,9 @@
 import { logger } from '@/logging/logger';
 import { album } from '@/platform/album';
 import { imageModule } from '@/platform/imageModule';
+import { pictureMerge } from '@/platform/pictureMerge';
 import { random } from '@/platform/random';
 import { certificateTextValues, type CertificateTexts } from './certificateTexts';
-import { composeCertificate } from './composeCertificate';
 
 // A competition certificate made on the phone: the background and the kid's picture are
 // downloaded, the certificate module draws the certificate from them and its seven texts, and
@@ -70,7 +70,11 @@ export async function mergerCertificate(
   if (!saved.ok) {
     return failed('下载图片');
   }
-  const composed = await composeCertificate(saved.background, saved.avatar, values);
+  const composed = await pictureMerge.composeCertificate(
+    album.pictureAddress(saved.background),
+    album.pictureAddress(saved.avatar),
+    values,
+  );
   await removeFiles([saved.background, saved.avatar]);
   if (!composed.ok) {
     return failed('合成');

@@ -104,6 +104,7 @@ export const album = {
   AddPhotos: null as AlbumFacility['AddPhotos'],
   saveToAlbum,
   documentsPath: (name: string) => new File(Paths.document, name).uri.replace(/^file:\/\//, ''),
+  pictureAddress: (path: string) => (path.startsWith('file://') ? path : `file://${path}`),
   download,
   deleteFile,
 } satisfies AlbumFacility;

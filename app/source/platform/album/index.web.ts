@@ -72,6 +72,7 @@ export const album = {
   AddPhotos,
   saveToAlbum,
   documentsPath: (name: string) => name,
+  pictureAddress: (path: string) => documents.get(withoutScheme(path)) ?? path,
   download,
   deleteFile,
 } satisfies AlbumFacility;

@@ -122,6 +122,7 @@ export const album = {
     return answer(state.saveAnswers.shift() ?? { ok: true });
   },
   documentsPath: (name: string) => `${DOCUMENTS}/${name}`,
+  pictureAddress: (path: string) => `file://${path}`,
   download(address: string, path: string) {
     albumDouble.downloads.push({ address, path });
     return answer(state.downloadAnswers.shift() ?? true);

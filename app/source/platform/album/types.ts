@@ -45,6 +45,11 @@ export interface AlbumFacility {
   /** The path (without "file://") of a file of that name in the app's documents folder. */
   documentsPath(name: string): string;
   /**
+   * The address at which a picture downloaded to a documents path shows and can be drawn: a
+   * file: address on the phones, the downloaded copy's blob: address in the browser.
+   */
+  pictureAddress(path: string): string;
+  /**
    * Fetches the picture at address (a web address or a local file) into the file at path. False
    * when it could not, the server answered with an error, or the answer is not a picture.
    */

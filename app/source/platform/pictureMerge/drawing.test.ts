@@ -91,12 +91,12 @@ describe('the cover', () => {
 });
 
 describe('the certificate', () => {
-  const LINE = '小米#6岁#女#华东赛区#舞蹈#少儿组#无';
+  const TEXTS = ['小#米', '6岁', '女', '华东赛区', '舞蹈', '少儿组', '无'];
 
   it('draws the background, the avatar in its circle and the seven texts', async () => {
     const { merge, drawn, sizes } = recordingKit();
     await expect(
-      merge.composeCertificate('file:///bg.jpg', 'file:///kid.jpg', LINE),
+      merge.composeCertificate('file:///bg.jpg', 'file:///kid.jpg', TEXTS),
     ).resolves.toEqual({
       ok: true,
       path: 'blob:made',
@@ -108,7 +108,7 @@ describe('the certificate', () => {
     ]);
     expect(drawn.map(([call]) => call).slice(1, 4)).toEqual(['save', 'clip', 'drawImage']);
     expect(drawn.filter(([call]) => call === 'fillText').map(([, text]) => text)).toEqual([
-      '姓名：小米',
+      '姓名：小#米',
       '年龄：6岁',
       '性别：女',
       '赛区：华东赛区',
@@ -121,7 +121,7 @@ describe('the certificate', () => {
   it('makes nothing when the background does not load', async () => {
     const { merge, sizes } = recordingKit({ missing: ['file:///bg.jpg'] });
     await expect(
-      merge.composeCertificate('file:///bg.jpg', 'file:///kid.jpg', LINE),
+      merge.composeCertificate('file:///bg.jpg', 'file:///kid.jpg', TEXTS),
     ).resolves.toEqual({
       ok: false,
     });

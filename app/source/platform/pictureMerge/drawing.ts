@@ -106,7 +106,7 @@ export function createCanvasMerge(kit: CanvasKit): PictureMerge {
         return canvas.toPictureAddress();
       }),
 
-    composeCertificate: (background, avatar, line) =>
+    composeCertificate: (background, avatar, texts) =>
       attempt('资格证书合成', async () => {
         const [back, face] = await Promise.all([
           kit.loadPicture(background),
@@ -139,7 +139,6 @@ export function createCanvasMerge(kit: CanvasKit): PictureMerge {
         context.fillStyle = '#333333';
         context.font = `${layout.fontSize}px sans-serif`;
         context.textBaseline = 'top';
-        const texts = line.split('#');
         CERTIFICATE_LABELS.forEach((label, index) => {
           const row = layout.rows[index];
           context.fillText(`${label}：${texts[index] ?? ''}`, row.x, row.y);

@@ -2,7 +2,7 @@ import { TurboModuleRegistry, type TurboModule } from 'react-native';
 
 import { logger } from '@/logging/logger';
 import { device } from '@/platform/device';
-import type { MergedPicture, PictureMerge } from './types';
+import type { CertificateTexts, MergedPicture, PictureMerge } from './types';
 
 // The phones' picture making is the build's own native modules; a build without them answers
 // that nothing was made, and says so in the log.
@@ -90,11 +90,20 @@ function mergeCover(paths: readonly string[], size: number): Promise<MergedPictu
   );
 }
 
+/**
+ * The native certificate module takes its texts as one line joined by "#": a "#" inside a value
+ * is written as the full-width "＃", which reads the same and cannot end the value.
+ */
+export function certificateLine(texts: CertificateTexts): string {
+  return texts.map((text) => text.replace(/#/g, '＃')).join('#');
+}
+
 function composeCertificate(
   background: string,
   avatar: string,
-  line: string,
+  texts: CertificateTexts,
 ): Promise<MergedPicture> {
+  const line = certificateLine(texts);
   const compose =
     device.platformVariant === 'ios'
       ? (() => {

@@ -67,13 +67,18 @@ describe('the certificate', () => {
         done('true', '/cache/cert.jpg'),
     );
     NativeModules[module] = { [call]: compose };
-    await expect(pictureMerge.composeCertificate('/bg.jpg', '/kid.jpg', 'a#b')).resolves.toEqual({
+    await expect(
+      pictureMerge.composeCertificate('/bg.jpg', '/kid.jpg', ['小#米', 'b']),
+    ).resolves.toEqual({
       ok: true,
       path: '/cache/cert.jpg',
     });
-    expect(compose).toHaveBeenCalledWith('/bg.jpg', '/kid.jpg', 'a#b', expect.any(Function));
+    // The native module's line: a "#" in a value cannot shift the later values.
+    expect(compose).toHaveBeenCalledWith('/bg.jpg', '/kid.jpg', '小＃米#b', expect.any(Function));
     compose.mockImplementation((_b, _a, _l, done) => done(true, '/cache/cert.jpg'));
-    await expect(pictureMerge.composeCertificate('/bg.jpg', '/kid.jpg', 'a#b')).resolves.toEqual({
+    await expect(
+      pictureMerge.composeCertificate('/bg.jpg', '/kid.jpg', ['a', 'b']),
+    ).resolves.toEqual({
       ok: false,
     });
   });

@@ -4,8 +4,8 @@ export interface RecordedMerge {
   kind: 'cover' | 'certificate';
   /** The cover's photos, or the certificate's background and avatar. */
   paths: string[];
-  /** The cover's size, or the certificate's text line. */
-  detail: number | string;
+  /** The cover's size, or the certificate's texts. */
+  detail: number | string[];
 }
 
 /**
@@ -27,9 +27,9 @@ export function createScriptedPictureMerge() {
         { kind: 'cover', paths: [...paths], detail: size },
         `file:///cache/cover-${made.length + 1}.jpg`,
       ),
-    composeCertificate: (background, avatar, line) =>
+    composeCertificate: (background, avatar, texts) =>
       answer(
-        { kind: 'certificate', paths: [background, avatar], detail: line },
+        { kind: 'certificate', paths: [background, avatar], detail: [...texts] },
         `file:///cache/certificate-${made.length + 1}.jpg`,
       ),
   } satisfies PictureMerge;

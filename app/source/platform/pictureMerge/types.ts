@@ -1,8 +1,11 @@
 /** A picture the module made: its local path, ready to show and to upload; or nothing. */
 export type MergedPicture = { ok: true; path: string } | { ok: false };
 
-/** The certificate texts in the order they are drawn, joined by "#" (see `certificateLine`). */
-export type CertificateLine = string;
+/**
+ * The seven certificate texts in the order they are drawn (name, age, sex, division, talent,
+ * group, institution), one value each: a list, so that a "#" in a kid's name stays in the name.
+ */
+export type CertificateTexts = readonly string[];
 
 /**
  * The app's own picture making (SyntheticModule / ObjectMerge for the six-photo cover,
@@ -15,10 +18,10 @@ export interface PictureMerge {
    * shots, half body), into one cover; `size` is the cover's height in pixels.
    */
   mergeCover(paths: readonly string[], size: number): Promise<MergedPicture>;
-  /** Draws the certificate on its background with the kid's avatar and the text line. */
+  /** Draws the certificate on its background with the kid's avatar and its texts. */
   composeCertificate(
     backgroundPath: string,
     avatarPath: string,
-    line: CertificateLine,
+    texts: CertificateTexts,
   ): Promise<MergedPicture>;
 }

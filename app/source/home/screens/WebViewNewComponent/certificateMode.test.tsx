@@ -8,17 +8,15 @@ import type { NoticePageParams } from '@/navigator/routeParams';
 import { fakeApi } from '@/testing/fakeApi';
 import { advance } from '@/testing/mainScreen';
 import { isShown, textOf } from '@/testing/userSteps';
-import { composeCertificate } from '../../certificate/composeCertificate';
+import { pictureMergeDouble } from '@/platform/pictureMerge/testing';
 import type { RegistrationRecord } from '../../records';
 import { json, nextTurn, openNoticePage } from '../../testing/homeKit';
 
-jest.mock('../../certificate/composeCertificate', () => ({ composeCertificate: jest.fn() }));
-const compose = composeCertificate as jest.MockedFunction<typeof composeCertificate>;
+/** The texts of each certificate drawn. */
+const drawnTexts = () => pictureMergeDouble.made.map((made) => made.detail);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  compose.mockReset();
-  compose.mockResolvedValue({ ok: true, path: '/cache/certificate-41.jpg' });
   wechatDouble.script({ installed: true, share: 'ok' });
 });
 afterEach(() => act(() => jest.runOnlyPendingTimers()));
@@ -73,19 +71,11 @@ describe('a certificate without its picture', () => {
     fakeApi.answer('ketrunemeeting/enrollurl', json({ ret: 200, url: STORED }));
     await openComposing(record());
     expect(isShown('noticePage.overlay')).toBe(false);
-    expect(compose.mock.calls[0][2]).toEqual([
-      '小米',
-      '6岁',
-      '女',
-      '杭州赛区',
-      '舞蹈',
-      'B组',
-      '星光艺校',
-    ]);
+    expect(drawnTexts()[0]).toEqual(['小米', '6岁', '女', '杭州赛区', '舞蹈', 'B组', '星光艺校']);
     const [stored] = fakeApi.requests('ketrunemeeting/enrollurl');
     expect(stored.body).toMatchObject({
       Mid: 41,
-      EnrollUrl: 'https://uploads.test/images/certificate-41.jpg',
+      EnrollUrl: 'https://uploads.test/images/certificate-1.jpg',
     });
 
     await chooseFromMenu('1');
@@ -101,7 +91,7 @@ describe('a certificate without its picture', () => {
   it('draws "无" for a registration without a pushing institution, on the default pictures', async () => {
     fakeApi.answer('ketrunemeeting/enrollurl', json({ ret: 200, url: STORED }));
     await openComposing(record({ InstitutionsValue: '', CertificateUrl: '', Avatar: '' }));
-    expect(compose.mock.calls[0][2].at(-1)).toBe('无');
+    expect((drawnTexts()[0] as string[]).at(-1)).toBe('无');
     expect(albumDouble.downloads.map((download) => download.address)).toEqual([
       'https://img.zuvora.com/static/img/certificate/background.jpg',
       'https://img.zuvora.com/static/img/certificate/avatar.png',
@@ -109,7 +99,7 @@ describe('a certificate without its picture', () => {
   });
 
   it.each<[string, () => void]>([
-    ['the composing fails', () => compose.mockResolvedValue({ ok: false })],
+    ['the composing fails', () => pictureMergeDouble.failFromNow()],
     [
       'the server keeps no address',
       () => fakeApi.answer('ketrunemeeting/enrollurl', json({ ret: 500 })),
