@@ -49,7 +49,8 @@ export function homePage(pathname: string, query: URLSearchParams): string | nul
       NOTICE_SCRIPT,
     );
   }
-  if (pathname === '/h5/enroll-certificate.html') {
+  // The configured certificate page and the debug build's built-in one.
+  if (pathname === '/h5/enroll-certificate.html' || pathname === '/h5/certificate.html') {
     const code = query.get('Certificate') ?? '';
     return page('参赛资格证', `<h1 id="certificate">参赛资格证 ${escapeHtml(code)}</h1>`);
   }
