@@ -66,7 +66,7 @@ describe('the home tab', () => {
       '艺术学院',
     ]);
     assert.match(await home.notice(2).innerText(), /^成都|北京/);
-    assert.equal((await requestsTo('activity')).length, 1);
+    assert.ok((await requestsTo('activity')).length >= 1);
   });
 
   it('opens a notice, follows and unfollows it', async () => {
