@@ -3,7 +3,7 @@
 
 import { parseArgs } from 'node:util';
 
-import { startDevserver, type DevserverOptions } from './server';
+import { closeOnSignals, startDevserver, type DevserverOptions } from './server';
 
 function readArgs(): DevserverOptions {
   const { values } = parseArgs({
@@ -18,17 +18,7 @@ function readArgs(): DevserverOptions {
 }
 
 async function main() {
-  const devserver = await startDevserver(readArgs());
-  let stopping = false;
-  const stop = async () => {
-    // A second Ctrl-C while closing means "now".
-    if (stopping) process.exit(1);
-    stopping = true;
-    await devserver.close();
-    process.exit(0);
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  closeOnSignals(await startDevserver(readArgs()));
 }
 
 main().catch((error: Error) => {

@@ -122,6 +122,27 @@ export async function startDevserver({
   };
 }
 
+/**
+ * Closes the stand-in and ends the process on Ctrl-C or SIGTERM. A second signal while it
+ * closes means "now".
+ */
+export function closeOnSignals(devserver: Pick<Devserver, 'close'>) {
+  let stopping = false;
+  const stop = () => {
+    if (stopping) process.exit(1);
+    stopping = true;
+    devserver.close().then(
+      () => process.exit(0),
+      (error: Error) => {
+        console.error(error.message);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
 function checkPort(value: unknown, what: string): number {
   const number = /^\d+$/.test(String(value)) ? Number(value) : NaN;
   if (!(number <= 65535)) {

@@ -2,7 +2,7 @@
 // the app, then prints the address.
 import path from 'node:path';
 
-import { startDevserver } from '../devserver/server';
+import { closeOnSignals, startDevserver } from '../devserver/server';
 import { exportWeb, root } from './lib';
 
 async function main() {
@@ -18,12 +18,7 @@ async function main() {
     `\nZuvora is running: open ${server.webUrl} (API stand-in ${server.apiUrl}). Ctrl+C stops.`,
   );
 
-  const stop = async () => {
-    await server.close();
-    process.exit(0);
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  closeOnSignals(server);
 }
 
 main().catch((error: Error) => {
