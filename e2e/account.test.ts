@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -12,6 +11,7 @@ import { MainPage } from './pages/Main';
 import { Toast } from './pages/Toast';
 import {
   closeBrowser,
+  md5,
   openAppWith,
   recordedRequests,
   resetStandIn,
@@ -25,7 +25,6 @@ import {
 
 const DEMO_CODE = '123456';
 const FREE_NUMBER = '13900000009';
-const digest = (text: string) => createHash('md5').update(text).digest('hex');
 
 interface SavedUserInfo {
   loginAccount: string;
@@ -85,7 +84,7 @@ describe('registration in the browser', () => {
       assert.ok(registration);
       assert.equal(registration.body?.Account, FREE_NUMBER);
       assert.equal(registration.body?.Vcode, DEMO_CODE);
-      assert.equal(registration.body?.LoginPassword, digest('zuvora2024'));
+      assert.equal(registration.body?.LoginPassword, md5('zuvora2024'));
       assert.ok(
         !registration.bodyText?.includes('zuvora2024'),
         'the password itself is never sent',
@@ -169,7 +168,7 @@ describe('password reset in the browser', () => {
       await reset.waitClosed();
 
       const written = await waitForRequest((r) => r.path === `/v2/user/update/${account}/0`);
-      assert.equal(written.body?.Password, digest('fresh2024'));
+      assert.equal(written.body?.Password, md5('fresh2024'));
       assert.equal(written.body?.Vcode, DEMO_CODE);
 
       await login.signIn(account, 'fresh2024');

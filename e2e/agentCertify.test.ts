@@ -19,6 +19,7 @@ import { Toast } from './pages/Toast';
 import {
   apiUrl,
   closeBrowser,
+  DEMO_NEWCOMER,
   openAppWith,
   resetStandIn,
   signedInStorage,
@@ -26,7 +27,6 @@ import {
   type Storage,
 } from './support';
 
-const NEWCOMER = { uid: 1002, account: '13800000002', deviceCode: 'dc-demo-1002' };
 const REAL_NAME = '王小明';
 const ID_CARD = '11010119900307123X';
 const SUBMIT_PATH = '/v2/usersmetadata/authennewversion';
@@ -52,7 +52,7 @@ async function certifyDirectly(fields: Record<string, unknown>) {
   const answer = await fetch(new URL('usersmetadata/authennewversion', apiUrl), {
     method: 'POST',
     headers: { 'Content-Type': 'text/plain' },
-    body: JSON.stringify({ Uid: NEWCOMER.uid, Account: NEWCOMER.account, ...fields }),
+    body: JSON.stringify({ Uid: DEMO_NEWCOMER.uid, Account: DEMO_NEWCOMER.account, ...fields }),
   });
   assert.equal(((await answer.json()) as { ret: number }).ret, 200);
 }
@@ -67,8 +67,8 @@ async function recordOf(uid: number): Promise<Record<string, unknown>> {
 async function uploadThenSubmission() {
   const upload = await waitForRequest((r) => r.path === '/upload');
   assert.equal(upload.error, null);
-  assert.equal(upload.body?.fields.Uid, String(NEWCOMER.uid));
-  assert.equal(upload.body?.fields.Account, NEWCOMER.account);
+  assert.equal(upload.body?.fields.Uid, String(DEMO_NEWCOMER.uid));
+  assert.equal(upload.body?.fields.Account, DEMO_NEWCOMER.account);
   assert.deepEqual(
     (upload.body?.files as { field: string; contentType: string; size: number }[]).map(
       ({ field, contentType, size }) => ({ field, contentType, size }),
@@ -90,7 +90,7 @@ describe('agent certification in the browser', () => {
   after(closeBrowser);
 
   it('certifies an agent with a licence photo picked in the album, then shows it on record', async () => {
-    const { context, page, console } = await openAppWith(signedInStorage(NEWCOMER));
+    const { context, page, console } = await openAppWith(signedInStorage(DEMO_NEWCOMER));
     try {
       const main = new MainPage(page);
       await main.home.waitFor();
@@ -115,11 +115,11 @@ describe('agent certification in the browser', () => {
       const submission = await uploadThenSubmission();
       assert.equal(submission.plain, true);
       assert.deepEqual(Object.entries(submission.body ?? {}).slice(0, 5), [
-        ['Uid', NEWCOMER.uid],
+        ['Uid', DEMO_NEWCOMER.uid],
         ['RequestType', 2],
         ['Verifyrealname', REAL_NAME],
         ['IdCard', ID_CARD],
-        ['Account', NEWCOMER.account],
+        ['Account', DEMO_NEWCOMER.account],
       ]);
 
       await main.waitOnTop();
@@ -149,7 +149,7 @@ describe('agent certification in the browser', () => {
       IdCard: ID_CARD,
       CertifiedPhotos: '',
     });
-    const { context, page } = await openAppWith(signedInStorage(NEWCOMER));
+    const { context, page } = await openAppWith(signedInStorage(DEMO_NEWCOMER));
     try {
       const status = await statusFromMineTab(page, 'MineAgentCertificationStatusComponent');
       const toast = new Toast(page);
@@ -165,9 +165,9 @@ describe('agent certification in the browser', () => {
       await status.agent.waitFor({ state: 'detached' });
       await new MainPage(page).waitOnTop();
       await waitForRequest((r) => r.path === '/v2/usersmetadata' && r.seq > submission.seq);
-      const record = await recordOf(NEWCOMER.uid);
+      const record = await recordOf(DEMO_NEWCOMER.uid);
       assert.deepEqual(Object.entries(submission.body ?? {}).slice(0, 4), [
-        ['Uid', NEWCOMER.uid],
+        ['Uid', DEMO_NEWCOMER.uid],
         ['RequestType', 2],
         // As the record read gave them, the number in full although the screen shows it masked.
         ['Verifyrealname', REAL_NAME],
@@ -199,7 +199,7 @@ describe('agent certification in the browser', () => {
         },
       },
       {
-        storage: signedInStorage(NEWCOMER),
+        storage: signedInStorage(DEMO_NEWCOMER),
         before: () => certifyDirectly({ RequestType: 4, CertifiedPhotos: 'http://x/licence.png' }),
         route: 'MineOtherIndetifyCertificationStatusComponent',
         screen: (status) => status.other,

@@ -10,6 +10,7 @@ import { MainPage } from './pages/Main';
 import { MineTab } from './pages/MineTab';
 import {
   closeBrowser,
+  DEMO_NEWCOMER,
   openAppWith,
   queueReplies,
   recordedRequests,
@@ -18,14 +19,13 @@ import {
   waitForRequest,
 } from './support';
 
-const NEWCOMER = { uid: 1002, account: '13800000002', deviceCode: 'dc-demo-1002' };
 const REAL_NAME = '王小明';
 const ID_CARD = '11010119900307123X';
 const SUBMIT_PATH = '/v2/usersmetadata/authennewversion';
 
 /** A signed-in user who is not certified yet, on the tabs once the start-up reads are in. */
 async function openAsNewcomer() {
-  const app = await openAppWith(signedInStorage(NEWCOMER));
+  const app = await openAppWith(signedInStorage(DEMO_NEWCOMER));
   await new MainPage(app.page).home.waitFor();
   await waitForRequest((r) => r.path === '/v2/usersmetadata' && r.query.uid === '1002');
   return app;
@@ -63,7 +63,7 @@ describe('certification in the browser', () => {
         ['RequestType', 1],
         ['Verifyrealname', REAL_NAME],
         ['IdCard', ID_CARD],
-        ['Account', NEWCOMER.account],
+        ['Account', DEMO_NEWCOMER.account],
         ['CertifiedPhotos', ''],
       ]);
       const main = new MainPage(page);

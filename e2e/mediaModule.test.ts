@@ -4,6 +4,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import { MediaModuleTest } from './pages/MediaModule';
 import {
   closeBrowser,
+  DEMO_PARENT,
   openAppWith,
   resetStandIn,
   signedInStorage,
@@ -13,8 +14,6 @@ import {
 
 // The media module in the browser: the six-photo cover and the certificate drawn on a canvas
 // from the stand-in's pictures, then uploaded for the signed-in user with its session.
-
-const PARENT = { uid: 1001, account: '13800000001', deviceCode: 'dc-demo-1001' };
 
 /** The width and height of a JPEG, from its first frame header. */
 function jpegSize(bytes: Buffer): [number, number] {
@@ -42,7 +41,7 @@ describe('the media module in the browser', () => {
   after(closeBrowser);
 
   it('draws the cover and the certificate and uploads them with the session', async () => {
-    const { context, screen } = await open(PARENT);
+    const { context, screen } = await open(DEMO_PARENT);
     try {
       for (const [step, size] of [
         ['cover', [850, 500]],
@@ -61,7 +60,7 @@ describe('the media module in the browser', () => {
       const upload = await waitForRequest((r) => r.path === '/upload');
       assert.deepEqual(
         [upload.body?.fields.Uid, upload.body?.fields.DeviceCode],
-        ['1001', PARENT.deviceCode],
+        ['1001', DEMO_PARENT.deviceCode],
       );
     } finally {
       await context.close();
@@ -69,7 +68,7 @@ describe('the media module in the browser', () => {
   });
 
   it('is refused for a device that is not the signed-in one', async () => {
-    const { context, screen } = await open({ ...PARENT, deviceCode: 'dc-stale-phone' });
+    const { context, screen } = await open({ ...DEMO_PARENT, deviceCode: 'dc-stale-phone' });
     try {
       await screen.run('cover').click();
       const uploaded = screen.result('cover', 'uploaded');

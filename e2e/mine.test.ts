@@ -7,6 +7,7 @@ import { MineTab } from './pages/MineTab';
 import { Screen } from './pages/Screen';
 import {
   closeBrowser,
+  DEMO_NEWCOMER,
   openAppWith,
   resetStandIn,
   returningUser,
@@ -18,7 +19,6 @@ import {
 // status are covered with those screens' own cases.
 
 // 1002: not certified, no membership, nothing unread.
-const NEWCOMER = { uid: 1002, account: '13800000002', deviceCode: 'dc-demo-1002' };
 
 /** A screen of the personal centre that is still a placeholder here. */
 class MembershipPage extends Screen {
@@ -48,7 +48,7 @@ describe('the mine tab in the browser', () => {
   });
 
   it('marks a user without certification and sends "实名认证" to the role choice', async () => {
-    const { context, page } = await openAppWith(signedInStorage(NEWCOMER));
+    const { context, page } = await openAppWith(signedInStorage(DEMO_NEWCOMER));
     try {
       const mine = new MineTab(page);
       await mine.openAs('新用户1002');

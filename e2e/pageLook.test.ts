@@ -10,6 +10,7 @@ import { MineTab } from './pages/MineTab';
 import { AdvisePage, PersonalInfoPage, SettingsPage } from './pages/Settings';
 import {
   closeBrowser,
+  DEMO_PARENT,
   openAppWith,
   queueReplies,
   resetStandIn,
@@ -20,7 +21,6 @@ import {
 // What a user sees of the page itself: its language and icon, number fields, text fields
 // without the browser's focus ring, the feedback box's padding, and the update prompt.
 
-const PARENT = { uid: 1001, account: '13800000001', deviceCode: 'dc-demo-1001' };
 const PARENT_NICKNAME = '小星妈妈';
 
 /** Whether the element, focused now, shows a focus ring (an outline that can be seen). */
@@ -79,7 +79,7 @@ describe('the page in the browser', () => {
   });
 
   it('shows no focus ring on the feedback box and the one-field editor; the box has padding', async () => {
-    const { context, page } = await openAppWith(signedInStorage(PARENT));
+    const { context, page } = await openAppWith(signedInStorage(DEMO_PARENT));
     try {
       const mine = new MineTab(page);
       await mine.openAs(PARENT_NICKNAME);

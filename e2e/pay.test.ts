@@ -6,6 +6,7 @@ import { CoinLedgerPage, CoinWalletPage, MemberPage } from './pages/Pay';
 import { Toast } from './pages/Toast';
 import {
   closeBrowser,
+  DEMO_NEWCOMER,
   openAppWith,
   recordedRequests,
   resetStandIn,
@@ -17,10 +18,8 @@ import {
 // tells the stand-in (as the payment provider would tell the server), so the wallet's and the
 // mine tab's follow-up reads show what was bought. The demo user 1002 has no coins and no VIP.
 
-const NEWCOMER = { uid: 1002, account: '13800000002', deviceCode: 'dc-demo-1002' };
-
 async function openMineAs(scripts: Record<string, unknown>) {
-  const storage = { ...signedInStorage(NEWCOMER) };
+  const storage = { ...signedInStorage(DEMO_NEWCOMER) };
   for (const [key, value] of Object.entries(scripts)) storage[key] = JSON.stringify(value);
   const app = await openAppWith(storage);
   const main = new MainPage(app.page);
@@ -59,7 +58,7 @@ describe('paying in the browser', () => {
       const order = await waitForRequest((r) => r.path === '/v2/alipay/zuvorabi');
       assert.equal(order.body?.TotalFee, 5000);
       assert.equal(order.body?.ZuvorabiType, 0);
-      assert.equal(order.body?.Uid, NEWCOMER.uid);
+      assert.equal(order.body?.Uid, DEMO_NEWCOMER.uid);
       await toast.cameUp('Zuvora币充值成功');
       await wallet.waitForBalance(500);
 

@@ -10,6 +10,7 @@ import { PersonalInfoPage } from './pages/Settings';
 import { Toast } from './pages/Toast';
 import {
   closeBrowser,
+  DEMO_NEWCOMER,
   openAppWith,
   resetStandIn,
   signedInStorage,
@@ -23,12 +24,7 @@ import {
 // avatar shown at once.
 
 // 1002: the demo user without WeChat and without an e-mail address; password "zuvora1002".
-const NEWCOMER = {
-  uid: 1002,
-  account: '13800000002',
-  deviceCode: 'dc-demo-1002',
-  nickname: '新用户1002',
-};
+const NEWCOMER = { ...DEMO_NEWCOMER, nickname: '新用户1002' };
 const NEW_NUMBER = '13900000009';
 // The stand-in's demo SMS code (seed.smsDemoCode).
 const DEMO_CODE = '123456';

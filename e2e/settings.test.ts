@@ -9,6 +9,8 @@ import { NewPasswordPage, SettingsPage, UpdatePasswordPage } from './pages/Setti
 import { Toast } from './pages/Toast';
 import {
   closeBrowser,
+  DEMO_NEWCOMER,
+  DEMO_PARENT,
   md5,
   openAppWith,
   recordedRequests,
@@ -24,19 +26,9 @@ import {
 
 type NamedUser = DemoUser & { nickname: string };
 
-const PARENT = {
-  uid: 1001,
-  account: '13800000001',
-  deviceCode: 'dc-demo-1001',
-  nickname: '小星妈妈',
-};
+const PARENT = { ...DEMO_PARENT, nickname: '小星妈妈' };
 // 1002 has no password set yet (issetpwd 0 in the seed).
-const NEWCOMER = {
-  uid: 1002,
-  account: '13800000002',
-  deviceCode: 'dc-demo-1002',
-  nickname: '新用户1002',
-};
+const NEWCOMER = { ...DEMO_NEWCOMER, nickname: '新用户1002' };
 
 /** The mine tab, then its "我的设置", as a user opens them. */
 async function settingsFromMineTab(page: Page, user: NamedUser) {

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -12,6 +11,7 @@ import { MineTab } from './pages/MineTab';
 import { Toast } from './pages/Toast';
 import {
   closeBrowser,
+  md5,
   openAppWith,
   openSignedInElsewhere,
   queueReplies,
@@ -25,7 +25,6 @@ import {
 // The demo account of the stand-in and its password.
 const ACCOUNT = '13800000001';
 const PASSWORD = 'zuvora1001';
-const digest = (text: string) => createHash('md5').update(text).digest('hex');
 
 /**
  * A returning user without a saved sign-in, with the paid features (and so WeChat) shown, and
@@ -67,7 +66,7 @@ describe('signing in with the password', () => {
       const signIns = requests.filter((r) => r.path === '/v2/user/login');
       assert.equal(signIns.length, 1);
       assert.equal(signIns[0].body?.Account, ACCOUNT);
-      assert.equal(signIns[0].body?.LoginPassword, digest(PASSWORD));
+      assert.equal(signIns[0].body?.LoginPassword, md5(PASSWORD));
       assert.ok(!signIns[0].bodyText?.includes(PASSWORD), 'the password itself is never sent');
       // After the sign-in: the summary with the new device code, then the certification record.
       const after = requests.filter((r) => r.seq > signIns[0].seq);

@@ -171,6 +171,10 @@ export interface DemoUser {
   userInfo?: Record<string, unknown>;
 }
 
+/** The stand-in's demo users: 1001, a certified parent (signedInStorage's default), and 1002. */
+export const DEMO_PARENT = { uid: 1001, account: '13800000001', deviceCode: 'dc-demo-1001' };
+export const DEMO_NEWCOMER = { uid: 1002, account: '13800000002', deviceCode: 'dc-demo-1002' };
+
 /** What goes into the browser's localStorage before the app loads, key by key. */
 export type Storage = Record<string, string>;
 
