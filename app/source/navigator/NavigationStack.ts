@@ -77,7 +77,14 @@ export class NavigationStack implements Navigator {
       if (this.moving === 0 && !this.disposed) {
         const tasks = [...this.waitingForRest];
         this.waitingForRest.clear();
-        tasks.forEach((task) => task());
+        // One broken task must not call off the others (a form's send, an overlay's hide).
+        tasks.forEach((task) => {
+          try {
+            task();
+          } catch (error) {
+            logger.warn('转场结束后的任务出错', error);
+          }
+        });
       }
     });
   }

@@ -7,6 +7,7 @@ import { looseRoute } from '@/navigator/testing/looseRoute';
 import { TRANSITION_MS } from '@/navigator/transitions';
 import type { Navigator, ScreenComponent } from '@/navigator/types';
 import { updatesDouble } from '@/platform/updates/testing';
+import { captureLog } from '@/testing/logCapture';
 import { useScreenWork, type ScreenWork } from './useScreenWork';
 
 // A screen (or a widget drawn alone) that hands its work to the test and has a send button
@@ -134,6 +135,28 @@ describe("a screen's waiting work", () => {
     expect(task).not.toHaveBeenCalled();
     moveOn(50);
     expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('still runs the other after-animation tasks when one of them throws', () => {
+    const log = captureLog();
+    const later = jest.fn();
+    render(
+      <AppNavigator
+        navigatorRef={navigatorRef}
+        resolve={(name: string) => (name === 'Probe' ? Probe : Main)}
+      />,
+    );
+    const onMount = (work: ScreenWork) => {
+      work.afterAnimations(() => {
+        throw new Error('broken task');
+      });
+      work.afterAnimations(later);
+    };
+    act(() => nav().push(looseRoute('Probe', { params: { label: 'probe', onMount } })));
+    moveOn(TRANSITION_MS);
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(log.texts().join('\n')).toContain('broken task');
+    log.stop();
   });
 
   it('runs an after-animation task on the next turn when nothing moves, or outside a navigator', () => {
