@@ -10,9 +10,8 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs
 import { cp } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { root } from './lib';
 
 /** The native packages whose linking the app's phone code relies on. */
 const LINKED = [
@@ -69,7 +68,7 @@ async function exportBundle(platform: 'android' | 'ios', scratch: string): Promi
   const result = await run(
     'npx',
     ['expo', 'export', '--platform', platform, '--output-dir', out],
-    ROOT,
+    root,
     { ...BUILD_ENV, ZUVORA_METRO_CACHE: cache },
   );
   if (!result.ok) return result;
@@ -80,13 +79,13 @@ async function exportBundle(platform: 'android' | 'ios', scratch: string): Promi
 
 /** The project's own files (tracked or new, not ignored), copied into `target`. */
 async function copyProject(target: string): Promise<void> {
-  const listed = await run('git', ['ls-files', '-z', '-c', '-o', '--exclude-standard'], ROOT);
+  const listed = await run('git', ['ls-files', '-z', '-c', '-o', '--exclude-standard'], root);
   if (!listed.ok) throw new Error(listed.output);
   const files = listed.stdout.split('\0').filter(Boolean);
   await Promise.all(
     files
-      .filter((file) => existsSync(path.join(ROOT, file)))
-      .map((file) => cp(path.join(ROOT, file), path.join(target, file), { recursive: true })),
+      .filter((file) => existsSync(path.join(root, file)))
+      .map((file) => cp(path.join(root, file), path.join(target, file), { recursive: true })),
   );
 }
 
@@ -95,7 +94,7 @@ async function prebuild(scratch: string): Promise<Outcome> {
   const copy = path.join(scratch, 'project');
   mkdirSync(copy);
   await copyProject(copy);
-  const linked = await run('cp', ['-al', path.join(ROOT, 'node_modules'), copy], ROOT);
+  const linked = await run('cp', ['-al', path.join(root, 'node_modules'), copy], root);
   if (!linked.ok) return linked;
   const result = await run('npx', ['expo', 'prebuild', '--no-install'], copy);
   if (!result.ok) return result;
@@ -115,7 +114,7 @@ async function prebuild(scratch: string): Promise<Outcome> {
     );
     const missing = LINKED.filter((name) => !dependencies.includes(name));
     if (missing.length > 0) {
-      return failed(result.output, `${platform} would not link ${missing.join(', ')}`);
+      return failed(config.output, `${platform} would not link ${missing.join(', ')}`);
     }
   }
   return result;
