@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { advance, isShown, openOver, resetPayScreens, settle } from '@/mine/testing/payKit';
-import { fakeApi } from '@/testing/fakeApi';
+import { fakeApi, transport } from '@/testing/fakeApi';
 import { ledgerTimeText } from './MineCoinDetailsComponent';
 
 const RECORDS = [
@@ -66,6 +66,30 @@ describe('the ledger', () => {
     await settle();
     expect(screen.getByText('暂无记录')).toBeTruthy();
     expect(fakeApi.requests('user/logzb')).toHaveLength(3);
+  });
+
+  it('shows the newest load when an earlier one answers late', async () => {
+    await openLedger(250);
+    const real = transport.sendHttp;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    // The first pull's reply, the old list, comes only after the second pull's.
+    jest.spyOn(transport, 'sendHttp').mockImplementationOnce(async (...args) => {
+      const answer = await real(...args);
+      await gate;
+      return answer;
+    });
+    pull();
+    await advance(1);
+    fakeApi.answer('user/logzb', { json: { ret: 200, msg: [] } });
+    pull();
+    await advance(1);
+    await settle();
+    expect(screen.getByText('暂无记录')).toBeTruthy();
+    release();
+    await settle();
+    expect(screen.getByText('暂无记录')).toBeTruthy();
+    expect(isShown('ledger.row.0')).toBe(false);
   });
 });
 

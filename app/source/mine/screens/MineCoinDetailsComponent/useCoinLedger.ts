@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { getCoinDetailsAction } from '@/mine/operations/getCoinDetailsAction';
 import type { CoinLedgerRecord } from '@/mine/records';
@@ -6,16 +6,25 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RefreshListHandle } from '@/widgets/refreshHandles';
 import { useScreenWork } from '@/widgets/useScreenWork';
 
-/** The ledger's records, loaded after mount and on every pull; a failed load changes nothing. */
+/**
+ * The ledger's records, loaded after mount and on every pull; a failed load changes nothing.
+ * Only the newest load is heard: an earlier one that answers late would bring back an old list.
+ */
 export function useCoinLedger(list: RefObject<RefreshListHandle | null>) {
   const dispatch = useAppDispatch();
   const work = useScreenWork();
   const userUid = useAppSelector((state) => state.UserInfo.userUid);
   const [records, setRecords] = useState<CoinLedgerRecord[]>([]);
 
+  const newest = useRef(0);
+
   const load = useCallback(() => {
+    const request = ++newest.current;
     dispatch(
       getCoinDetailsAction(userUid, (ok, listOrText) => {
+        if (request !== newest.current) {
+          return;
+        }
         list.current?.stopRefresh();
         if (ok && typeof listOrText !== 'string') {
           setRecords(listOrText);
