@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alipayDouble } from '@/platform/alipay/testing';
 import { toastDouble } from '@/platform/toast/testing';
 import { wechatDouble } from '@/platform/wechat/testing';
-import { fakeApi } from '@/testing/fakeApi';
+import { fakeApi, transport } from '@/testing/fakeApi';
 import {
   advance,
   confirmWith,
@@ -118,6 +118,31 @@ describe('a custom amount', () => {
     ]);
     expect(alipayDouble.payRequests).toEqual([{ orderText: ALIPAY_ORDER, showLoading: true }]);
     expect(lastToast()).toBe('Zuvora币充值成功');
+    expect(balance()).toHaveTextContent('余额: 620Zuvora币');
+  });
+
+  it('keeps the balance read after the payment when the first read answers late', async () => {
+    const real = transport.sendHttp;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let held = false;
+    // The opening read of the balance (120) is answered only after the payment's (620).
+    jest.spyOn(transport, 'sendHttp').mockImplementation(async (...args) => {
+      const answer = await real(...args);
+      if (!held && new URL(args[1]).pathname === '/v2/user/zuvorabi') {
+        held = true;
+        await gate;
+      }
+      return answer;
+    });
+    await openWallet();
+    press('coin.pay');
+    alipayDouble.script({ resultStatus: '9000' });
+    fakeApi.answer('user/zuvorabi', { json: { ret: 200, zbn: 620 } });
+    await confirmWith('alipay');
+    expect(balance()).toHaveTextContent('余额: 620Zuvora币');
+    release();
+    await settle();
     expect(balance()).toHaveTextContent('余额: 620Zuvora币');
   });
 

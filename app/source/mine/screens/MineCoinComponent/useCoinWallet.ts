@@ -39,8 +39,19 @@ export function useCoinWallet(
   /** The package the order is for: the chosen one, or 0 for a custom amount. */
   const packageId = useRef(0);
 
+  // Only the newest balance read is shown: the opening read answering after the one that
+  // follows a payment would bring back the old balance.
+  const newestRead = useRef(0);
+
   const readBalance = useCallback(() => {
-    dispatch(getCoinCountAction(userUid, (ok, count) => setCoinCount(ok ? balanceOf(count) : 0)));
+    const read = ++newestRead.current;
+    dispatch(
+      getCoinCountAction(userUid, (ok, count) => {
+        if (read === newestRead.current) {
+          setCoinCount(ok ? balanceOf(count) : 0);
+        }
+      }),
+    );
   }, [dispatch, userUid]);
 
   const buyer = useMemo<PayBuyer>(
