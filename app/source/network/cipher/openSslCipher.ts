@@ -1,5 +1,5 @@
 import { decodeBase64, decodeHex, encodeBase64, encodeHex, utf8Decode, utf8Encode } from './bytes';
-import { CipherError } from './tripleDes';
+import { cbcIv, checkCipherForm, CipherError } from './tripleDes';
 import type { CipherSettings, TextCipher } from './types';
 
 // The API's text cipher over OpenSSL: react-native-quick-crypto on the phones, Node's crypto in
@@ -38,21 +38,10 @@ function joined(head: Uint8Array, tail: Uint8Array): Uint8Array {
  * CBC. Settings are checked as there, with the same CipherError messages.
  */
 export function createOpenSslCipher(settings: CipherSettings, crypto: OpenSslCrypto): TextCipher {
-  const { mode, padding, output } = settings;
-  if (mode !== 'ECB' && mode !== 'CBC') throw new CipherError(`Unknown cipher mode: ${mode}`);
-  if (padding !== 'PKCS7' && padding !== 'ZERO') {
-    throw new CipherError(`Unknown cipher padding: ${padding}`);
-  }
-  if (output !== 'base64' && output !== 'hex') {
-    throw new CipherError(`Unknown cipher output: ${output}`);
-  }
+  const { mode, padding, output } = checkCipherForm(settings);
   const key = utf8Encode(settings.key);
   if (key.length !== 24) throw new CipherError('The key must be 24 bytes of UTF-8 text.');
-  let iv: Uint8Array = NO_IV;
-  if (mode === 'CBC') {
-    iv = utf8Encode(settings.iv ?? '');
-    if (iv.length !== 8) throw new CipherError('The CBC IV must be 8 bytes of UTF-8 text.');
-  }
+  const iv = mode === 'CBC' ? cbcIv(settings) : NO_IV;
   const algorithm = mode === 'CBC' ? 'des-ede3-cbc' : 'des-ede3';
   const pkcs7 = padding === 'PKCS7';
   const toText = output === 'hex' ? encodeHex : encodeBase64;

@@ -557,11 +557,10 @@ function cachedKey(text: string): TripleDesKey {
 }
 
 /**
- * The API's text cipher: UTF-8 text enciphered with Triple DES and written as base64 or hex.
- * decrypt throws CipherError for refused cipher text; bytes that decipher to invalid UTF-8 are
- * not refused but decoded with U+FFFD in their place, as TextDecoder does by default.
+ * The settings' mode, padding and output, refused with a CipherError when no cipher of the API
+ * knows them (the OpenSSL one gives the same refusals).
  */
-export function createTripleDesCipher(settings: CipherSettings): TextCipher {
+export function checkCipherForm(settings: CipherSettings): CipherSettings {
   const { mode, padding, output } = settings;
   if (mode !== 'ECB' && mode !== 'CBC') throw new CipherError(`Unknown cipher mode: ${mode}`);
   if (padding !== 'PKCS7' && padding !== 'ZERO') {
@@ -570,12 +569,25 @@ export function createTripleDesCipher(settings: CipherSettings): TextCipher {
   if (output !== 'base64' && output !== 'hex') {
     throw new CipherError(`Unknown cipher output: ${output}`);
   }
+  return settings;
+}
+
+/** The CBC IV's bytes, refused unless there are 8. */
+export function cbcIv(settings: CipherSettings): Uint8Array {
+  const iv = utf8Encode(settings.iv ?? '');
+  if (iv.length !== 8) throw new CipherError('The CBC IV must be 8 bytes of UTF-8 text.');
+  return iv;
+}
+
+/**
+ * The API's text cipher: UTF-8 text enciphered with Triple DES and written as base64 or hex.
+ * decrypt throws CipherError for refused cipher text; bytes that decipher to invalid UTF-8 are
+ * not refused but decoded with U+FFFD in their place, as TextDecoder does by default.
+ */
+export function createTripleDesCipher(settings: CipherSettings): TextCipher {
+  const { mode, padding, output } = checkCipherForm(settings);
   const key = cachedKey(settings.key);
-  let iv: Uint8Array | undefined;
-  if (mode === 'CBC') {
-    iv = utf8Encode(settings.iv ?? '');
-    if (iv.length !== 8) throw new CipherError('The CBC IV must be 8 bytes of UTF-8 text.');
-  }
+  const iv = mode === 'CBC' ? cbcIv(settings) : undefined;
   const toText = output === 'hex' ? encodeHex : encodeBase64;
   const fromText = output === 'hex' ? decodeHex : decodeBase64;
   return {
