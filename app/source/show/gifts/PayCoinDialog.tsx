@@ -1,0 +1,260 @@
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { Navigator } from '@/navigator/types';
+import { device } from '@/platform/device';
+import { CloseMark } from '@/widgets/CloseMark';
+import { ignoreBackKey } from '@/widgets/ignoreBackKey';
+import { NetworkPicture } from '@/widgets/NetworkPicture';
+import { AccentColor, DisabledColor, DisabledTextColor, RatiocalFontSize } from '@/widgets/Style';
+import type { GiftRecord } from '../records';
+import { giftSheetData, NO_GIFTS, type GiftSheetData } from './giftSheetData';
+
+/** The sheet waits this long after it hid itself before the coin screen opens. */
+export const COIN_SCREEN_DELAY_MS = 300;
+
+export interface PayCoinDialogHandle {
+  /** Shows the sheet with its spinner on. */
+  show(): void;
+  hideLoading(): void;
+  /** Hides the sheet, its spinner, and a coin screen that was about to open. */
+  hide(): void;
+  setPayCoinDatas(balance: number, gifts: readonly GiftRecord[] | null | undefined): void;
+}
+
+export interface PayCoinDialogProps {
+  ref?: Ref<PayCoinDialogHandle>;
+  navigator: Navigator;
+  /** The chosen gift, when the balance covers it; the host hides the sheet. */
+  onPressPayCoin: (gift: GiftRecord) => void;
+  /** The coin screen that the sheet opened has closed. */
+  backPayCoinDialog: () => void;
+}
+
+const SHEET_HEIGHT = 285;
+
+/** The gift sheet: pick a gift, see the balance, send it, or go and buy coins. */
+export function PayCoinDialog({
+  ref,
+  navigator,
+  onPressPayCoin,
+  backPayCoinDialog,
+}: PayCoinDialogProps) {
+  const { width } = useWindowDimensions();
+  const [visible, setVisible] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [data, setData] = useState<GiftSheetData>(NO_GIFTS);
+  const [selected, setSelected] = useState<GiftRecord | null>(null);
+  const [coinScreenPending, setCoinScreenPending] = useState(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: () => {
+        setVisible(true);
+        setLoading(true);
+      },
+      hideLoading: () => setLoading(false),
+      hide: () => {
+        setVisible(false);
+        setLoading(false);
+        setCoinScreenPending(false);
+      },
+      setPayCoinDatas: (balance, gifts) => {
+        const next = giftSheetData(balance, gifts);
+        setData(next);
+        setSelected(next.gifts[0] ?? null);
+      },
+    }),
+    [],
+  );
+
+  // The coin screen opens once the sheet has gone; hiding the sheet again cancels it, and so
+  // does the host closing.
+  useEffect(() => {
+    if (!coinScreenPending) {
+      return undefined;
+    }
+    const timer = setTimeout(() => {
+      setCoinScreenPending(false);
+      navigator.push({
+        name: 'MineCoinComponent',
+        params: { fromPage: 'PayCoinDialog', backPayCoinDialog: () => backPayCoinDialog() },
+      });
+    }, COIN_SCREEN_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [coinScreenPending, navigator, backPayCoinDialog]);
+
+  const openCoinScreen = () => {
+    setVisible(false);
+    setLoading(false);
+    setCoinScreenPending(true);
+  };
+  const hide = () => {
+    setVisible(false);
+    setLoading(false);
+    setCoinScreenPending(false);
+  };
+  const send = () => {
+    if (!selected) {
+      return;
+    }
+    if (data.balance - selected.Zuvorabi < 0) {
+      openCoinScreen();
+    } else {
+      onPressPayCoin(selected);
+    }
+  };
+
+  const tileWidth = width / data.perRow;
+  const rows: GiftRecord[][] = [];
+  for (let i = 0; i < data.gifts.length; i += data.perRow) {
+    rows.push(data.gifts.slice(i, i + data.perRow));
+  }
+  const sendDisabled = selected === null;
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreBackKey}
+      statusBarTranslucent
+    >
+      <View style={styles.backdrop} testID="giftSheet">
+        <Pressable style={styles.above} onPress={hide} testID="giftSheet.above" />
+        <View
+          style={[styles.sheet, { width, marginBottom: device.platformVariant === 'ios' ? 0 : 30 }]}
+        >
+          <View style={styles.title}>
+            <Pressable style={styles.close} onPress={hide} hitSlop={8} testID="giftSheet.close">
+              <CloseMark size={14} color="#999999" />
+            </Pressable>
+          </View>
+          <View style={styles.body}>
+            <View style={styles.grid}>
+              {rows.map((row, rowIndex) => (
+                <View key={rowIndex} style={styles.row}>
+                  {row.map((gift) => (
+                    <Pressable
+                      key={gift.Id}
+                      style={[styles.tile, { width: tileWidth - StyleSheet.hairlineWidth }]}
+                      onPress={() => setSelected(gift)}
+                      accessibilityState={{ selected: selected?.Id === gift.Id }}
+                      testID={`giftSheet.gift.${gift.Id}`}
+                    >
+                      {selected?.Id === gift.Id ? (
+                        <View style={styles.check} testID="giftSheet.check">
+                          <Text style={styles.checkMark}>✓</Text>
+                        </View>
+                      ) : null}
+                      <NetworkPicture uri={gift.GiftIconUrl} width={45} height={45} />
+                      <Text style={styles.giftName} numberOfLines={1}>
+                        {gift.GiftName}
+                      </Text>
+                      <Text style={styles.price} numberOfLines={1}>
+                        {`${gift.Zuvorabi}Zuvora币`}
+                      </Text>
+                    </Pressable>
+                  ))}
+                </View>
+              ))}
+            </View>
+            <View style={styles.bottom}>
+              <Pressable style={styles.balance} onPress={openCoinScreen} testID="giftSheet.balance">
+                <Text style={styles.balanceText}>{`余额: ${data.balance}Zuvora币`}</Text>
+                <Text style={styles.arrow}>›</Text>
+              </Pressable>
+              <Pressable
+                style={[styles.send, sendDisabled && styles.sendDisabled]}
+                disabled={sendDisabled}
+                onPress={send}
+                accessibilityState={{ disabled: sendDisabled }}
+                testID="giftSheet.send"
+              >
+                <Text style={[styles.sendText, sendDisabled && styles.sendTextDisabled]}>打赏</Text>
+              </Pressable>
+            </View>
+            {loading ? (
+              <View style={styles.cover} testID="giftSheet.loading">
+                <ActivityIndicator size="large" color={AccentColor} />
+              </View>
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  above: { flex: 1 },
+  sheet: { height: SHEET_HEIGHT, backgroundColor: '#FFFFFF' },
+  title: { height: 35, justifyContent: 'center', alignItems: 'flex-end', paddingRight: 12 },
+  close: { padding: 4 },
+  body: { flex: 1 },
+  grid: { flex: 1 },
+  row: { flexDirection: 'row' },
+  tile: {
+    height: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E5E5E5',
+  },
+  check: {
+    position: 'absolute',
+    left: 4,
+    top: 4,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: AccentColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkMark: { color: '#FFFFFF', fontSize: 10 },
+  giftName: { marginTop: 4, fontSize: RatiocalFontSize(24), color: '#333333' },
+  price: { marginTop: 2, fontSize: RatiocalFontSize(22), color: DisabledTextColor },
+  bottom: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E5E5E5',
+  },
+  balance: { flexDirection: 'row', alignItems: 'center' },
+  balanceText: { fontSize: RatiocalFontSize(26), color: '#333333' },
+  arrow: { marginLeft: 6, fontSize: RatiocalFontSize(32), color: DisabledTextColor },
+  send: {
+    paddingHorizontal: 18,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: AccentColor,
+    justifyContent: 'center',
+  },
+  sendDisabled: { backgroundColor: DisabledColor },
+  sendText: { color: '#FFFFFF', fontSize: RatiocalFontSize(28) },
+  sendTextDisabled: { color: DisabledTextColor },
+  cover: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

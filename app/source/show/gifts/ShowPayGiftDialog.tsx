@@ -1,0 +1,74 @@
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+
+import { ignoreBackKey } from '@/widgets/ignoreBackKey';
+import { NetworkPicture } from '@/widgets/NetworkPicture';
+import { RatiocalFontSize } from '@/widgets/Style';
+import type { GiftRecord } from '../records';
+
+/** The popup hides itself this long after it was shown. */
+export const TIP_POPUP_MS = 2500;
+
+export interface ShowPayGiftDialogHandle {
+  show(gift: GiftRecord): void;
+  hide(): void;
+}
+
+/** The confirmation of a tip: the gift and "打赏成功" for a moment, or until tapped. */
+export function ShowPayGiftDialog({ ref }: { ref?: Ref<ShowPayGiftDialogHandle> }) {
+  // A new object per showing, so that showing it again restarts its time.
+  const [shown, setShown] = useState<{ gift: GiftRecord } | null>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({ show: (gift) => setShown({ gift }), hide: () => setShown(null) }),
+    [],
+  );
+
+  useEffect(() => {
+    if (!shown) {
+      return undefined;
+    }
+    const timer = setTimeout(() => setShown(null), TIP_POPUP_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+
+  return (
+    <Modal
+      visible={shown !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreBackKey}
+      statusBarTranslucent
+    >
+      <Pressable style={styles.layer} onPress={() => setShown(null)} testID="tipPopup">
+        <Pressable style={styles.box} onPress={() => setShown(null)}>
+          <NetworkPicture uri={shown?.gift.GiftIconUrl} width={60} height={60} />
+          <Text style={styles.name} numberOfLines={1}>
+            {shown?.gift.GiftName ?? ''}
+          </Text>
+          <Text style={styles.done}>打赏成功</Text>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: 125,
+    height: 125,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { marginTop: 6, fontSize: RatiocalFontSize(26), color: '#333333' },
+  done: { marginTop: 4, fontSize: RatiocalFontSize(24), color: '#999999' },
+});
