@@ -7,6 +7,7 @@ import type { CameraComponentParams } from '@/media/camera/types';
 import type { PreviewImageComponentParams } from '@/media/preview/types';
 import type { CutVideoComponentParams, PalyVideoComponentParams } from '@/media/video/types';
 import type { OperationDispatch } from '@/network/serverOperation';
+import type { CommentRecord, PostRecord } from '@/show/records';
 import type { CertificationRecordState } from '@/state/certificationRecord';
 
 /**
@@ -98,13 +99,13 @@ export type PostDetailsParams = {
 
 export interface CommentPageParams {
   /** The comment replied to; null for a comment on the post. */
-  currentCommentData: ServerRecord | null;
+  currentCommentData: CommentRecord | null;
   /** The post commented on. */
-  actingDatasDetails: ServerRecord;
+  actingDatasDetails: PostRecord;
   /** null: "写评论...". */
   commentPlaceholderValue?: string | null;
   /** Once, after the server accepted the comment, with the local record. */
-  addCommentSuc: (comment: ServerRecord) => void;
+  addCommentSuc: (comment: CommentRecord) => void;
 }
 
 /** The image and video post screens, opened by the publish menu. */
