@@ -8,7 +8,7 @@ import type { ScreenProps } from '@/navigator/types';
 import { packageUpdate } from '@/platform/packageUpdate';
 import { device } from '@/platform/device';
 import { PublishPage, type PublishPageHandle } from '@/show/PublishPage';
-import { ZuvoraShowMain } from '@/show/ZuvoraShowMain';
+import { ZuvoraShowMain } from '@/show/screens/ZuvoraShowMain/ZuvoraShowMain';
 import { useAppDispatch, useAppSelector, useAppStore, whenRestored } from '@/state/hooks';
 import { settings } from '@/settings';
 import { AppStatusBar } from '@/widgets/AppStatusBar';

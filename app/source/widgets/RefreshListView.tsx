@@ -14,6 +14,15 @@ export interface RefreshListViewProps<T> extends RefreshViewProps {
   /** The rows; the empty list for none. */
   dataSource: readonly T[];
   renderRow?: (row: T, index: number) => ReactElement | null;
+  /** A row's key; by default its place in the list. */
+  keyExtractor?: (row: T, index: number) => string;
+  /** How many screens of rows around the visible ones stay drawn (21 by default). */
+  windowSize?: number;
+  /** The rows' places, for rows of a known height: no measuring while scrolling. */
+  getItemLayout?: (
+    rows: ArrayLike<T> | null | undefined,
+    index: number,
+  ) => { length: number; offset: number; index: number };
 }
 
 const rowKey = (_row: unknown, index: number) => String(index);
@@ -38,6 +47,9 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     initialListSize = 10,
     pageSize = 5,
     removeClippedSubviews = true,
+    keyExtractor = rowKey,
+    windowSize,
+    getItemLayout,
     style,
     testID = 'list',
   } = props;
@@ -58,7 +70,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   return (
     <FlatList
       data={dataSource}
-      keyExtractor={rowKey}
+      keyExtractor={keyExtractor}
       renderItem={({ item, index }) => (renderRow ? renderRow(item, index) : null)}
       ListHeaderComponent={renderHeader?.()}
       ListFooterComponent={
@@ -73,6 +85,8 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
       initialNumToRender={initialListSize}
       maxToRenderPerBatch={pageSize}
       removeClippedSubviews={removeClippedSubviews}
+      windowSize={windowSize}
+      getItemLayout={getItemLayout}
       style={style}
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { useImperativeHandle, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -13,6 +13,7 @@ import type { Navigator } from '@/navigator/types';
 import { device } from '@/platform/device';
 import { CloseMark } from '@/widgets/CloseMark';
 import { ignoreBackKey } from '@/widgets/ignoreBackKey';
+import { useScreenWork } from '@/widgets/useScreenWork';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { AccentColor, DisabledColor, DisabledTextColor, RatiocalFontSize } from '@/widgets/Style';
 import type { GiftRecord } from '../records';
@@ -20,6 +21,7 @@ import { giftSheetData, NO_GIFTS, type GiftSheetData } from './giftSheetData';
 
 /** The sheet waits this long after it hid itself before the coin screen opens. */
 export const COIN_SCREEN_DELAY_MS = 300;
+const COIN_SCREEN_TASK = 'giftSheet.coinScreen';
 
 export interface PayCoinDialogHandle {
   /** Shows the sheet with its spinner on. */
@@ -53,7 +55,7 @@ export function PayCoinDialog({
   const [loading, setLoading] = useState(false);
   const [data, setData] = useState<GiftSheetData>(NO_GIFTS);
   const [selected, setSelected] = useState<GiftRecord | null>(null);
-  const [coinScreenPending, setCoinScreenPending] = useState(false);
+  const work = useScreenWork();
 
   useImperativeHandle(
     ref,
@@ -66,7 +68,7 @@ export function PayCoinDialog({
       hide: () => {
         setVisible(false);
         setLoading(false);
-        setCoinScreenPending(false);
+        work.cancel(COIN_SCREEN_TASK);
       },
       setPayCoinDatas: (balance, gifts) => {
         const next = giftSheetData(balance, gifts);
@@ -74,34 +76,28 @@ export function PayCoinDialog({
         setSelected(next.gifts[0] ?? null);
       },
     }),
-    [],
+    [work],
   );
 
-  // The coin screen opens once the sheet has gone; hiding the sheet again cancels it, and so
+  // The coin screen opens once the sheet has gone; hiding the sheet again calls it off, and so
   // does the host closing.
-  useEffect(() => {
-    if (!coinScreenPending) {
-      return undefined;
-    }
-    const timer = setTimeout(() => {
-      setCoinScreenPending(false);
-      navigator.push({
-        name: 'MineCoinComponent',
-        params: { fromPage: 'PayCoinDialog', backPayCoinDialog: () => backPayCoinDialog() },
-      });
-    }, COIN_SCREEN_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [coinScreenPending, navigator, backPayCoinDialog]);
-
   const openCoinScreen = () => {
     setVisible(false);
     setLoading(false);
-    setCoinScreenPending(true);
+    work.after(
+      COIN_SCREEN_DELAY_MS,
+      () =>
+        navigator.push({
+          name: 'MineCoinComponent',
+          params: { fromPage: 'PayCoinDialog', backPayCoinDialog: () => backPayCoinDialog() },
+        }),
+      COIN_SCREEN_TASK,
+    );
   };
   const hide = () => {
     setVisible(false);
     setLoading(false);
-    setCoinScreenPending(false);
+    work.cancel(COIN_SCREEN_TASK);
   };
   const send = () => {
     if (!selected) {

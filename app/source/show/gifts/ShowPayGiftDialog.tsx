@@ -1,13 +1,15 @@
-import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { useImperativeHandle, useState, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ignoreBackKey } from '@/widgets/ignoreBackKey';
+import { useScreenWork } from '@/widgets/useScreenWork';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { RatiocalFontSize } from '@/widgets/Style';
 import type { GiftRecord } from '../records';
 
 /** The popup hides itself this long after it was shown. */
 export const TIP_POPUP_MS = 2500;
+const HIDE_TASK = 'tipPopup.hide';
 
 export interface ShowPayGiftDialogHandle {
   show(gift: GiftRecord): void;
@@ -16,22 +18,21 @@ export interface ShowPayGiftDialogHandle {
 
 /** The confirmation of a tip: the gift and "打赏成功" for a moment, or until tapped. */
 export function ShowPayGiftDialog({ ref }: { ref?: Ref<ShowPayGiftDialogHandle> }) {
-  // A new object per showing, so that showing it again restarts its time.
   const [shown, setShown] = useState<{ gift: GiftRecord } | null>(null);
+  const work = useScreenWork();
 
-  useImperativeHandle(
-    ref,
-    () => ({ show: (gift) => setShown({ gift }), hide: () => setShown(null) }),
-    [],
-  );
-
-  useEffect(() => {
-    if (!shown) {
-      return undefined;
-    }
-    const timer = setTimeout(() => setShown(null), TIP_POPUP_MS);
-    return () => clearTimeout(timer);
-  }, [shown]);
+  const hide = () => {
+    work.cancel(HIDE_TASK);
+    setShown(null);
+  };
+  useImperativeHandle(ref, () => ({
+    show: (gift) => {
+      work.cancel(HIDE_TASK);
+      setShown({ gift });
+      work.after(TIP_POPUP_MS, () => setShown(null), HIDE_TASK);
+    },
+    hide,
+  }));
 
   return (
     <Modal
@@ -41,8 +42,8 @@ export function ShowPayGiftDialog({ ref }: { ref?: Ref<ShowPayGiftDialogHandle> 
       onRequestClose={ignoreBackKey}
       statusBarTranslucent
     >
-      <Pressable style={styles.layer} onPress={() => setShown(null)} testID="tipPopup">
-        <Pressable style={styles.box} onPress={() => setShown(null)}>
+      <Pressable style={styles.layer} onPress={hide} testID="tipPopup">
+        <Pressable style={styles.box} onPress={hide}>
           <NetworkPicture uri={shown?.gift.GiftIconUrl} width={60} height={60} />
           <Text style={styles.name} numberOfLines={1}>
             {shown?.gift.GiftName ?? ''}

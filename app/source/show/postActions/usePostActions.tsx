@@ -15,10 +15,10 @@ import { settings } from '@/settings';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { isSignedIn } from '@/state/isSignedIn';
 import { ActionSheetModal, type ActionSheetItem } from '@/widgets/ActionSheetModal';
-import { afterAnimations } from '@/widgets/afterAnimations';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
-import { useAfterSheetClosed } from '@/widgets/useAfterSheetClosed';
+import { AFTER_SHEET_MS } from '@/widgets/useAfterSheetClosed';
+import { useScreenWork } from '@/widgets/useScreenWork';
 import { useReLogin } from '@/widgets/useReLogin';
 import { ShareMenuModal } from '@/media/browser/ShareMenuModal';
 import { PayCoinDialog, type PayCoinDialogHandle } from '../gifts/PayCoinDialog';
@@ -109,7 +109,15 @@ export function usePostActions(host: PostHost): PostActions {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const showTip = showsPay(useAppSelector((state) => state.UserInfo.isShowPay));
-  const later = useAfterSheetClosed();
+  const work = useScreenWork();
+  const later = useCallback(
+    (task: () => void, ms: number = AFTER_SHEET_MS) => void work.after(ms, task),
+    [work],
+  );
+  const afterAnimations = useCallback(
+    (task: () => void) => void work.afterAnimations(task),
+    [work],
+  );
   const reLoginRule = useReLogin(navigator);
   const hostRef = useRef(host);
   useEffect(() => {
@@ -217,7 +225,7 @@ export function usePostActions(host: PostHost): PostActions {
         ),
       );
     },
-    [dispatch, reLogin, viewer],
+    [afterAnimations, dispatch, reLogin, viewer],
   );
 
   const tip = useCallback(
@@ -243,7 +251,7 @@ export function usePostActions(host: PostHost): PostActions {
         }),
       );
     },
-    [dispatch, isLogin, viewer],
+    [afterAnimations, dispatch, isLogin, viewer],
   );
 
   const sendTip = useCallback(
@@ -278,7 +286,7 @@ export function usePostActions(host: PostHost): PostActions {
         ),
       );
     },
-    [dispatch, later, overlay, reLogin, viewer],
+    [afterAnimations, dispatch, later, overlay, reLogin, viewer],
   );
 
   const report = useCallback(() => {
@@ -301,7 +309,7 @@ export function usePostActions(host: PostHost): PostActions {
         }),
       ),
     );
-  }, [dispatch, overlay, reLogin, viewer]);
+  }, [afterAnimations, dispatch, overlay, reLogin, viewer]);
 
   const remove = useCallback(() => {
     const post = currentPressData.current;
@@ -333,7 +341,7 @@ export function usePostActions(host: PostHost): PostActions {
         }),
       ),
     );
-  }, [dispatch, later, overlay, reLogin]);
+  }, [afterAnimations, dispatch, later, overlay, reLogin]);
 
   const share = useCallback(
     (position: string) => {
@@ -433,7 +441,7 @@ export function usePostActions(host: PostHost): PostActions {
       },
       onCard: (post) => hostRef.current.openDetails(post, 0),
     }),
-    [addComment, isLogin, like, navigator, openSheet, play, preview, tip],
+    [afterAnimations, addComment, isLogin, like, navigator, openSheet, play, preview, tip],
   );
 
   const own = sheetPost !== null && isOwnPost(sheetPost, store.getState().UserInfo.userUid);

@@ -1,0 +1,110 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { device } from '@/platform/device';
+import { RatiocalFontSize } from '@/widgets/Style';
+import { RefreshListView } from '@/widgets/RefreshListView';
+import { PostCard, type PostCardActions } from '../postCard/PostCard';
+import type { PostRecord } from '../records';
+import type { FeedPages } from './useFeedPages';
+
+export interface FeedListProps {
+  pages: FeedPages;
+  /** The featured rows over the cards; none when empty. */
+  featured: readonly PostRecord[];
+  onFeatured?: (post: PostRecord) => void;
+  actions: PostCardActions;
+  windowWidth: number;
+  contentUnits: number;
+  showTip: boolean;
+  showVip?: boolean;
+  testID: string;
+}
+
+/** The last card's gap when the list holds two or more: room above the tab bar. */
+const LAST_GAP = device.platformVariant === 'ios' ? 40 : 50;
+const postKey = (post: PostRecord, index: number) => `${post.Id ?? ''}:${index}`;
+
+/**
+ * One feed list: the featured rows, then a card per post, pulled to refresh and paged at its
+ * end. Only the cards near the visible ones are drawn, so a long feed scrolls as a short one.
+ */
+export function FeedList({
+  pages,
+  featured,
+  onFeatured,
+  actions,
+  windowWidth,
+  contentUnits,
+  showTip,
+  showVip = true,
+  testID,
+}: FeedListProps) {
+  const count = pages.rows.length;
+  const renderRow = useCallback(
+    (post: PostRecord, index: number) => (
+      <PostCard
+        post={post}
+        actions={actions}
+        windowWidth={windowWidth}
+        contentUnits={contentUnits}
+        showTip={showTip}
+        showVip={showVip}
+        bottomGap={count >= 2 && index === count - 1 ? LAST_GAP : 10}
+      />
+    ),
+    [actions, windowWidth, contentUnits, showTip, showVip, count],
+  );
+  const renderHeader = useCallback(
+    () =>
+      featured.length === 0 ? null : (
+        <View style={styles.featured} testID={`${testID}.featured`}>
+          {featured.map((post, index) => (
+            <Pressable
+              key={`${post.Id}:${index}`}
+              style={styles.featuredRow}
+              onPress={() => onFeatured?.(post)}
+              testID={`${testID}.featured.${index}`}
+            >
+              <View style={styles.tag}>
+                <Text style={styles.tagText}>精选</Text>
+              </View>
+              <Text style={styles.featuredText} numberOfLines={1} ellipsizeMode="tail">
+                {post.Content ?? ''}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ),
+    [featured, onFeatured, testID],
+  );
+  return (
+    <RefreshListView
+      {...pages.listProps}
+      renderRow={renderRow}
+      renderHeader={renderHeader}
+      keyExtractor={postKey}
+      initialListSize={4}
+      pageSize={4}
+      windowSize={5}
+      removeClippedSubviews={device.platformVariant === 'android'}
+      style={styles.list}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#F2F2F2' },
+  featured: { backgroundColor: '#FFFFFF', marginBottom: 10, paddingVertical: 4 },
+  featuredRow: { flexDirection: 'row', alignItems: 'center', height: 32, paddingHorizontal: 10 },
+  tag: {
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    borderRadius: 3,
+    borderWidth: 1,
+    borderColor: '#FF783B',
+  },
+  tagText: { fontSize: RatiocalFontSize(20), color: '#FF783B' },
+  featuredText: { flex: 1, marginLeft: 8, fontSize: RatiocalFontSize(26), color: '#333333' },
+});
