@@ -10,10 +10,6 @@ import { praiseAction } from './praiseAction';
 import { publishActingInfoAction } from './publishActingInfoAction';
 import { reportZuvoraShowDataAction } from './reportZuvoraShowDataAction';
 
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
-
-beforeEach(() => fakeApi.reset());
-
 const RELOGIN = '检测到您在其他设备登录,请重新登录';
 const failed: FakeReply = { fail: 'offline' };
 const noRet: FakeReply = { json: { err: '?' } };

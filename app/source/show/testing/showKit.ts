@@ -1,17 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { networkTypeDouble } from '@/platform/networkType/testing';
-import { wechatDouble } from '@/platform/wechat/testing';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
-import { advance, resetMainScreen, SAME_VERSION, settle, SIGNED_IN } from '@/testing/mainScreen';
+import { advance, SAME_VERSION, settle, SIGNED_IN } from '@/testing/mainScreen';
 import { renderApp } from '@/testing/renderApp';
 import type { UserInfoPayload } from '@/state/userInfo';
 import type { GiftRecord, PostRecord } from '../records';
 
-// The show feed's component tests: posts, gifts and the feed opened on the "秀场" tab. Each test
-// file still mocks the transport and the network type itself:
-//   jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
-//   jest.mock('@/platform/networkType', () => require('@/platform/networkType/testing'));
+// The show feed's component tests: posts, gifts and the feed opened on the "秀场" tab.
 
 /** The viewer of the tests (SIGNED_IN's user). */
 export const VIEWER = Number(SIGNED_IN.userUid);
@@ -60,9 +55,6 @@ export const feedRequests = () =>
     .map((request) => [Number(request.query.page), request.query.restype]);
 
 export function resetShow() {
-  resetMainScreen();
-  networkTypeDouble.reset();
-  wechatDouble.reset();
   fakeApi.answer('app/config', { json: { ret: 200 } });
   fakeApi.answer('user/logincheck', { json: { ret: 200 } });
   fakeApi.answer('user/MyUser', { json: { ret: 200 } });

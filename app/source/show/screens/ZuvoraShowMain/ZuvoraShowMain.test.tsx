@@ -23,9 +23,6 @@ import {
   VIEWER,
 } from '../../testing/showKit';
 
-jest.mock('@/network/transport', () => require('@/testing/fakeApi').transport);
-jest.mock('@/platform/networkType', () => require('@/platform/networkType/testing'));
-
 beforeEach(() => {
   jest.useFakeTimers();
   resetShow();
