@@ -18,7 +18,7 @@ describe('the route map', () => {
 
   it.each([
     'MineMessageCenterComponent',
-    'ZuvoraShowStatusDetails',
+    'PersonalHomePageComponent',
     'KetruneMainComponent',
   ] as const)('names %s, not built yet, which shows the placeholder', (name) => {
     expect(routeTable[name]).toBeUndefined();

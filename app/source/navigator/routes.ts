@@ -30,6 +30,7 @@ import { MineMemberComponent } from '@/mine/screens/MineMemberComponent/MineMemb
 import { MineNoticeComponent } from '@/home/screens/MineNoticeComponent/MineNoticeComponent';
 import { NotificationListComponent } from '@/home/screens/NotificationListComponent/NotificationListComponent';
 import { WebViewNewComponent } from '@/home/screens/WebViewNewComponent/WebViewNewComponent';
+import { ZuvoraShowStatusDetails } from '@/show/screens/ZuvoraShowStatusDetails/ZuvoraShowStatusDetails';
 import { testRoutes } from '@/testing/testRoutes';
 import { placeholderFor } from './PlaceholderScreen';
 import type { RouteName } from './routeParams';
@@ -75,6 +76,7 @@ const builtScreens = {
   WebViewNewComponent: WebViewNewComponent,
   NotificationListComponent: NotificationListComponent,
   MineNoticeComponent: MineNoticeComponent,
+  ZuvoraShowStatusDetails: ZuvoraShowStatusDetails,
 } satisfies RouteTable;
 
 export const routeTable: RouteTable = {

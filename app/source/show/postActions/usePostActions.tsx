@@ -72,7 +72,9 @@ export interface PostHost {
   playWithCover?: boolean;
   /** Instead of the count changes in the list: after a like, a tip, a delete. */
   afterLike?: (post: PostRecord) => void;
-  afterTip?: (post: PostRecord, gift: GiftRecord) => void;
+  afterTip?: (post: PostRecord, gift: GiftRecord, showPopup: (gift: GiftRecord) => void) => void;
+  /** A tip, a delete or a report is about to be sent with the overlay. */
+  onSubmitting?: () => void;
   afterDelete?: (post: PostRecord, hideOverlay: () => void) => void;
   /** The comment cell (default: the details' comments when there are some, else a new comment). */
   onComment?: (post: PostRecord) => void;
@@ -261,6 +263,7 @@ export function usePostActions(host: PostHost): PostActions {
         return;
       }
       const uid = viewer();
+      hostRef.current.onSubmitting?.();
       overlay.show();
       afterAnimations(() =>
         dispatch(
@@ -275,7 +278,7 @@ export function usePostActions(host: PostHost): PostActions {
               } else {
                 const { afterTip, changeList } = hostRef.current;
                 if (afterTip) {
-                  afterTip(post, gift);
+                  afterTip(post, gift, (shown) => tipPopup.current?.show(shown));
                 } else {
                   changeList((list) => changePost(list, post.Id, withTip));
                   later(() => tipPopup.current?.show(gift), TIP_POPUP_DELAY_MS);
@@ -295,6 +298,7 @@ export function usePostActions(host: PostHost): PostActions {
       return;
     }
     const uid = viewer();
+    hostRef.current.onSubmitting?.();
     overlay.show();
     afterAnimations(() =>
       dispatch(
@@ -316,6 +320,7 @@ export function usePostActions(host: PostHost): PostActions {
     if (!post) {
       return;
     }
+    hostRef.current.onSubmitting?.();
     overlay.show();
     afterAnimations(() =>
       dispatch(

@@ -44,6 +44,8 @@ export interface PostCardProps {
   bottomGap?: number;
   /** The text can be selected and copied. */
   selectable?: boolean;
+  /** No video block and no grid for a post without resources. */
+  mediaOnlyWithResources?: boolean;
 }
 
 /** One post: author, text, pictures or video, and the action bar. */
@@ -57,6 +59,7 @@ export const PostCard = memo(function PostCard({
   showActionBar = true,
   bottomGap = 10,
   selectable = false,
+  mediaOnlyWithResources = false,
 }: PostCardProps) {
   const id = `post.${post.Id}`;
   const age = post.StrDate ? CommonUtils.formatTimerStr(post.StrDate) : '';
@@ -104,7 +107,9 @@ export const PostCard = memo(function PostCard({
           {post.Content}
         </Text>
       ) : null}
-      <PostMedia post={post} actions={actions} windowWidth={windowWidth} />
+      {mediaOnlyWithResources && postPictures(post).length === 0 ? null : (
+        <PostMedia post={post} actions={actions} windowWidth={windowWidth} />
+      )}
       {showActionBar ? <ActionBar post={post} actions={actions} showTip={showTip} /> : null}
     </Pressable>
   );

@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeApi, type FakeReply } from '@/testing/fakeApi';
+import type { RouteParams } from '@/navigator/routeParams';
+import { fakeApi, type FakeReply, type FakeRequest } from '@/testing/fakeApi';
 import { advance, SAME_VERSION, settle, SIGNED_IN } from '@/testing/mainScreen';
 import { renderApp } from '@/testing/renderApp';
 import type { UserInfoPayload } from '@/state/userInfo';
@@ -87,3 +88,28 @@ export const animationsEnd = () => advance(1);
 
 export const card = (id: number) => screen.getByTestId(`post.${id}`);
 export const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+export interface DetailsReply {
+  details?: PostRecord | null;
+  comment?: unknown[];
+  liked?: unknown[];
+  reward?: unknown[];
+}
+
+export const detailsReply = (fields: DetailsReply): FakeReply => ({
+  json: { ret: 200, ...fields },
+});
+
+/** The app with the post details pushed over the tabs and their first load answered. */
+export async function openDetails(
+  params: RouteParams['ZuvoraShowStatusDetails'],
+  reply: FakeReply | ((request: FakeRequest) => FakeReply),
+  userInfo: UserInfoPayload = { ...SIGNED_IN, ...SAME_VERSION, isShowPay: true },
+) {
+  fakeApi.answer('statusdetails', reply);
+  const app = await renderApp({ userInfo });
+  act(() => app.navigator().push({ name: 'ZuvoraShowStatusDetails', params }));
+  await advance(1000);
+  await settle();
+  return app;
+}

@@ -1,0 +1,171 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NetworkPicture } from '@/widgets/NetworkPicture';
+import { RatiocalFontSize } from '@/widgets/Style';
+import type { CommentRecord, LikeRecord, TipRecord } from '../../records';
+import { COMMENT_ROW, LIKE_ROW, TIP_ROW, commentTime } from './detailsRules';
+
+export interface RowActions {
+  /** A user's personal page, without a sign-in. */
+  onUser: (uid: number) => void;
+  /** A comment's avatar: the sign-in test first. */
+  onCommentAvatar: (comment: CommentRecord) => void;
+  /** Elsewhere on a comment: a reply to it. */
+  onComment: (comment: CommentRecord) => void;
+}
+
+function Empty({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View style={styles.empty} testID={testID}>
+      <Text style={styles.emptyText}>{text}</Text>
+    </View>
+  );
+}
+
+export function LikeRows({
+  likes,
+  actions,
+}: {
+  likes: readonly LikeRecord[];
+  actions: RowActions;
+}) {
+  if (likes.length === 0) {
+    return <Empty text="暂无点赞内容" testID="details.likes.empty" />;
+  }
+  return (
+    <View testID="details.likes">
+      {likes.map((like, index) => (
+        <Pressable
+          key={`${like.Id ?? ''}:${index}`}
+          style={[styles.userRow, { height: LIKE_ROW }]}
+          onPress={() => actions.onUser(like.Uid)}
+          testID={`details.like.${index}`}
+        >
+          <NetworkPicture uri={like.Avatar} width={30} height={30} style={styles.avatar30} />
+          <Text style={styles.name} numberOfLines={1}>
+            {like.Unike ?? ''}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export function TipRows({ tips, actions }: { tips: readonly TipRecord[]; actions: RowActions }) {
+  if (tips.length === 0) {
+    return <Empty text="暂无打赏内容" testID="details.tips.empty" />;
+  }
+  return (
+    <View testID="details.tips">
+      {tips.map((tip, index) => (
+        <Pressable
+          key={`${tip.Id ?? ''}:${index}`}
+          style={[styles.userRow, { height: TIP_ROW }]}
+          onPress={() => actions.onUser(tip.Uid)}
+          testID={`details.tip.${index}`}
+        >
+          <NetworkPicture uri={tip.Avatar} width={30} height={30} style={styles.avatar30} />
+          <Text style={[styles.name, styles.grow]} numberOfLines={1}>
+            {tip.Unike ?? ''}
+          </Text>
+          <NetworkPicture uri={tip.GiftIconUrl} width={40} height={40} style={styles.placeholder} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export function CommentRows({
+  comments,
+  actions,
+}: {
+  comments: readonly CommentRecord[];
+  actions: RowActions;
+}) {
+  if (comments.length === 0) {
+    return <Empty text="暂无评论内容" testID="details.comments.empty" />;
+  }
+  return (
+    <View testID="details.comments">
+      {comments.map((comment, index) => (
+        <Pressable
+          key={`${comment.Id ?? ''}:${index}`}
+          style={styles.comment}
+          onPress={() => actions.onComment(comment)}
+          testID={`details.comment.${index}`}
+        >
+          <Pressable
+            onPress={() => actions.onCommentAvatar(comment)}
+            testID={`details.comment.${index}.avatar`}
+          >
+            <NetworkPicture uri={comment.Avatar} width={40} height={40} style={styles.avatar40} />
+          </Pressable>
+          <View style={styles.commentBody}>
+            <View style={styles.commentHead}>
+              <Text style={styles.names} numberOfLines={1}>
+                <Text
+                  style={styles.name}
+                  onPress={() => actions.onUser(comment.Uid)}
+                  testID={`details.comment.${index}.name`}
+                >
+                  {comment.Unike ?? ''}
+                </Text>
+                {comment.Tnike ? (
+                  <>
+                    <Text style={styles.reply}> 回复 </Text>
+                    <Text
+                      style={styles.name}
+                      onPress={() => actions.onUser(Number(comment.Tuid))}
+                      testID={`details.comment.${index}.replied`}
+                    >
+                      {comment.Tnike}
+                    </Text>
+                  </>
+                ) : null}
+              </Text>
+              <Text style={styles.time} numberOfLines={1}>
+                {commentTime(comment.CreateTime)}
+              </Text>
+            </View>
+            <Text style={styles.commentText} numberOfLines={5}>
+              {comment.Content ?? ''}
+            </Text>
+          </View>
+        </Pressable>
+      ))}
+      {/* Room for the last comment to scroll clear of the bottom bar. */}
+      <View style={styles.tail} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', paddingTop: 116 },
+  emptyText: { fontSize: RatiocalFontSize(26), color: '#999999' },
+  userRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  avatar30: { borderRadius: 15, backgroundColor: '#E5E5E5' },
+  avatar40: { borderRadius: 20, backgroundColor: '#E5E5E5' },
+  placeholder: { backgroundColor: '#EEEEEE' },
+  grow: { flex: 1 },
+  name: { marginLeft: 8, fontSize: RatiocalFontSize(26), color: '#333333' },
+  names: { flex: 1, fontSize: RatiocalFontSize(26) },
+  reply: { fontSize: RatiocalFontSize(26), color: '#999999' },
+  comment: {
+    flexDirection: 'row',
+    minHeight: COMMENT_ROW,
+    paddingHorizontal: 10,
+    paddingTop: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#EEEEEE',
+  },
+  commentBody: { flex: 1, marginLeft: 8 },
+  commentHead: { flexDirection: 'row', alignItems: 'center' },
+  time: { width: 90, fontSize: RatiocalFontSize(20), color: '#999999', textAlign: 'right' },
+  commentText: {
+    marginTop: 6,
+    marginLeft: 8,
+    fontSize: RatiocalFontSize(26),
+    color: '#333333',
+  },
+  tail: { height: 50, marginBottom: 50 },
+});
