@@ -30,6 +30,7 @@ import { MineMemberComponent } from '@/mine/screens/MineMemberComponent/MineMemb
 import { MineNoticeComponent } from '@/home/screens/MineNoticeComponent/MineNoticeComponent';
 import { NotificationListComponent } from '@/home/screens/NotificationListComponent/NotificationListComponent';
 import { WebViewNewComponent } from '@/home/screens/WebViewNewComponent/WebViewNewComponent';
+import { AddCommentPageComponent } from '@/show/screens/AddCommentPageComponent/AddCommentPageComponent';
 import { ZuvoraShowStatusDetails } from '@/show/screens/ZuvoraShowStatusDetails/ZuvoraShowStatusDetails';
 import { testRoutes } from '@/testing/testRoutes';
 import { placeholderFor } from './PlaceholderScreen';
@@ -77,6 +78,7 @@ const builtScreens = {
   NotificationListComponent: NotificationListComponent,
   MineNoticeComponent: MineNoticeComponent,
   ZuvoraShowStatusDetails: ZuvoraShowStatusDetails,
+  AddCommentPageComponent: AddCommentPageComponent,
 } satisfies RouteTable;
 
 export const routeTable: RouteTable = {

@@ -1,0 +1,130 @@
+import { useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import type { ScreenProps } from '@/navigator/types';
+import { readWriteAnswer } from '@/network/writeAnswer';
+import { toast } from '@/platform/toast';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { ButtonDialog } from '@/widgets/ButtonDialog';
+import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
+import { NavBarCommon } from '@/widgets/NavBarCommon';
+import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { useReLogin } from '@/widgets/useReLogin';
+import { useScreenWork } from '@/widgets/useScreenWork';
+import { addCommentAction } from '../../operations/addCommentAction';
+import type { CommentRecord } from '../../records';
+
+export const EMPTY_COMMENT_TEXT = '评论文字不能为空';
+const COMMENT_SENT_TEXT = '评论发布成功!';
+const SUBMITTING_TEXT = '正在提交数据,请稍等...';
+const MAX_LENGTH = 300;
+
+/** Writing a comment on a post, or a reply to a comment, and sending it. */
+export function AddCommentPageComponent({
+  navigator,
+  currentCommentData,
+  actingDatasDetails,
+  commentPlaceholderValue,
+  addCommentSuc,
+}: ScreenProps<'AddCommentPageComponent'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const work = useScreenWork();
+  const reLogin = useReLogin(navigator);
+  const loading = useRef<LoadingNewHandle>(null);
+  const [text, setText] = useState('');
+
+  const send = () => {
+    if (text === '') {
+      toast.showToast(EMPTY_COMMENT_TEXT);
+      return;
+    }
+    Keyboard.dismiss();
+    const { userUid } = store.getState().UserInfo;
+    const { nickname, avatar } = store.getState().mineInfo;
+    const address = {
+      Pid: actingDatasDetails.Id,
+      Uid: userUid,
+      Tid: currentCommentData?.Id ?? 0,
+      TUid: actingDatasDetails.Uid,
+    };
+    const record: CommentRecord = {
+      Uid: userUid,
+      Tuid: address.TUid,
+      Pid: address.Pid,
+      Tid: address.Tid,
+      Content: text,
+      Unike: nickname,
+      Avatar: avatar,
+      Tnike: currentCommentData?.Unike ?? '',
+      CreateTime: Date.now(),
+    };
+    loading.current?.show();
+    work.afterAnimations(
+      () =>
+        new Promise<void>((sent) =>
+          dispatch(
+            addCommentAction(address, text, nickname, avatar, (ok, answerText, reLoginText) => {
+              sent();
+              loading.current?.hide();
+              const answer = readWriteAnswer(ok, answerText, reLoginText || undefined);
+              if (answer.kind === 'reLogin') {
+                reLogin.show(answer.text);
+              } else if (answer.kind === 'success') {
+                toast.showToast(COMMENT_SENT_TEXT);
+                addCommentSuc(record);
+                navigator.pop();
+              } else {
+                toast.showToast(answer.text);
+              }
+            }),
+          ),
+        ),
+      { name: 'comment.send', evenAfterLeaving: true },
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="comment.page">
+      <NavBarCommon
+        title="发评论"
+        leftTitle="取消"
+        leftAction={() => {
+          Keyboard.dismiss();
+          navigator.pop();
+        }}
+        rightTitle="发送"
+        rightTitleColor={styles.send}
+        rightAction={send}
+        testID="comment.navbar"
+      />
+      <ScrollView keyboardShouldPersistTaps="always" keyboardDismissMode="on-drag">
+        <TextInput
+          style={styles.input}
+          multiline
+          maxLength={MAX_LENGTH}
+          textAlignVertical="top"
+          placeholder={commentPlaceholderValue ?? '写评论...'}
+          placeholderTextColor="#999999"
+          value={text}
+          onChangeText={setText}
+          testID="comment.input"
+        />
+      </ScrollView>
+      <Loading_New ref={loading} loadingText={SUBMITTING_TEXT} />
+      <ButtonDialog {...reLogin.dialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  send: { color: AccentColor },
+  input: {
+    height: 300,
+    margin: 10,
+    padding: 8,
+    fontSize: RatiocalFontSize(28),
+    color: '#333333',
+  },
+});
