@@ -225,6 +225,7 @@ export interface RouteParams {
   __BridgeTest: undefined;
   __MediaModuleTest: undefined;
   __Certificate: undefined;
+  __CircleFeed: undefined;
 }
 
 export type RouteName = keyof RouteParams;
@@ -299,6 +300,7 @@ const ROUTE_NAMES = {
   __BridgeTest: true,
   __MediaModuleTest: true,
   __Certificate: true,
+  __CircleFeed: true,
 } as const satisfies Record<RouteName, true>;
 
 export function isRouteName(name: string): name is RouteName {

@@ -31,6 +31,7 @@ import { MineNoticeComponent } from '@/home/screens/MineNoticeComponent/MineNoti
 import { NotificationListComponent } from '@/home/screens/NotificationListComponent/NotificationListComponent';
 import { WebViewNewComponent } from '@/home/screens/WebViewNewComponent/WebViewNewComponent';
 import { AddCommentPageComponent } from '@/show/screens/AddCommentPageComponent/AddCommentPageComponent';
+import { ZuvoraCircleMian } from '@/show/screens/ZuvoraCircleMian/ZuvoraCircleMian';
 import { ZuvoraShowStatusDetails } from '@/show/screens/ZuvoraShowStatusDetails/ZuvoraShowStatusDetails';
 import { testRoutes } from '@/testing/testRoutes';
 import { placeholderFor } from './PlaceholderScreen';
@@ -79,6 +80,7 @@ const builtScreens = {
   MineNoticeComponent: MineNoticeComponent,
   ZuvoraShowStatusDetails: ZuvoraShowStatusDetails,
   AddCommentPageComponent: AddCommentPageComponent,
+  ZuvoraCircleMian: ZuvoraCircleMian,
 } satisfies RouteTable;
 
 export const routeTable: RouteTable = {

@@ -7,6 +7,7 @@ import { BridgeTestScreen } from '@/media/webviews/BridgeTestScreen';
 import { CertificateTestScreen } from '@/home/testing/CertificateTestScreen';
 import type { RouteTable, ScreenComponent, ScreenProps } from '@/navigator/types';
 import { settings } from '@/settings';
+import { CircleFeedTestScreen } from '@/show/testing/CircleFeedTestScreen';
 
 /** The query flag that opens a test route: the app loaded at "?testRoute=<name>". */
 export const TEST_ROUTE_FLAG = 'testRoute';
@@ -16,8 +17,12 @@ const screens = {
   __MediaTest: MediaTestScreen,
   __BridgeTest: BridgeTestScreen,
   __MediaModuleTest: MediaModuleTestScreen,
+<<<<<<< HEAD
   // Until my registrations open certificates, the way to a certificate page.
   __Certificate: CertificateTestScreen,
+=======
+  __CircleFeed: CircleFeedTestScreen,
+>>>>>>> 25bddf8 (Circle feed: every post in one paged list with the card's actions, a one-item sheet, details on the comments from the comment cell; a debug-only browser entry)
 } satisfies RouteTable;
 
 type TestRouteName = keyof typeof screens;

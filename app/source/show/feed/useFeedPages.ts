@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { usePagedList, type PagedList } from '@/widgets/usePagedList';
@@ -16,11 +16,18 @@ export interface FeedPages extends PagedList<PostRecord> {
  * animations have ended. A failed refresh empties the posts and keeps the featured ones; an
  * empty page ends the loading, a failed one leaves the next page to be asked again.
  */
-export function useFeedPages(filter: PostFilter): FeedPages {
+export function useFeedPages(
+  filter: PostFilter,
+  options: { onRefreshFailed?: () => void } = {},
+): FeedPages {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const work = useScreenWork();
   const [featured, setFeatured] = useState<readonly PostRecord[]>([]);
+  const refreshFailed = useRef(options.onRefreshFailed);
+  useEffect(() => {
+    refreshFailed.current = options.onRefreshFailed;
+  });
 
   const loadPage = useCallback(
     (page: number, done: (posts: readonly PostRecord[] | null) => void) => {
@@ -33,6 +40,8 @@ export function useFeedPages(filter: PostFilter): FeedPages {
             (ok, featuredPosts, posts) => {
               if (ok && page === 1) {
                 setFeatured(featuredPosts);
+              } else if (!ok && page === 1) {
+                refreshFailed.current?.();
               }
               done(ok ? posts : null);
             },
