@@ -8,8 +8,14 @@ import { createChildModelsData, type ChildModelsData } from './routes/childModel
 import { createHomeData, type HomeData } from './routes/home.data';
 import { createPayData, type PayData } from './routes/pay.data';
 import { createSettingsData, type SettingsData } from './routes/settings.data';
+import { createShowData, type ShowData } from './routes/show.data';
 
 export type Seed = AppData & AccountData & SettingsData & PayData & ChildModelsData & HomeData;
+export type Seed = AppData &
+  AccountData &
+  SettingsData &
+  PayData &
+  ChildModelsData & { show: ShowData };
 
 export function createSeed(): Seed {
   return {
@@ -19,5 +25,6 @@ export function createSeed(): Seed {
     ...createPayData(),
     ...createChildModelsData(),
     ...createHomeData(),
+    show: createShowData(),
   };
 }

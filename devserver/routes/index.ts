@@ -10,6 +10,7 @@ import { homeRoutes } from './home';
 import { personalInfoRoutes } from './personalInfo';
 import { routeTable } from './registry';
 import { settingsRoutes } from './settings';
+import { showRoutes } from './show';
 
 export const routes = routeTable([
   ...appRoutes,
@@ -20,4 +21,5 @@ export const routes = routeTable([
   ...payRoutes,
   ...childModelsRoutes,
   ...homeRoutes,
+  ...showRoutes,
 ]);

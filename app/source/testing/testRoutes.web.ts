@@ -20,9 +20,10 @@ const screens = {
 <<<<<<< HEAD
   // Until my registrations open certificates, the way to a certificate page.
   __Certificate: CertificateTestScreen,
+  __CircleFeed: CircleFeedTestScreen,
 =======
   __CircleFeed: CircleFeedTestScreen,
->>>>>>> 25bddf8 (Circle feed: every post in one paged list with the card's actions, a one-item sheet, details on the comments from the comment cell; a debug-only browser entry)
+>>>>>>> 3d131d3 (Stand-in: the show feed with seeded image and video posts, featured posts, likes, comments, tips paid from a coin balance, deletes and reports; ZUVORA_DEMO_POSTS seeds a long feed)
 } satisfies RouteTable;
 
 type TestRouteName = keyof typeof screens;
