@@ -165,7 +165,9 @@ export function PayCoinDialog({
             </View>
             <View style={styles.bottom}>
               <Pressable style={styles.balance} onPress={openCoinScreen} testID="giftSheet.balance">
-                <Text style={styles.balanceText}>{`余额: ${data.balance}Zuvora币`}</Text>
+                <Text style={styles.balanceText} testID="giftSheet.balance.text">
+                  {`余额: ${data.balance}Zuvora币`}
+                </Text>
                 <Text style={styles.arrow}>›</Text>
               </Pressable>
               <Pressable

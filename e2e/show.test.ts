@@ -1,0 +1,193 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import { MineTab } from './pages/MineTab';
+import { Toast } from './pages/Toast';
+import {
+  CircleFeedPage,
+  CommentPage,
+  GiftSheet,
+  PostDetailsPage,
+  ShowFeed,
+  TipPopup,
+} from './pages/Show';
+import {
+  closeBrowser,
+  openAppWith,
+  recordedRequests,
+  resetStandIn,
+  signedInStorage,
+  waitForRequest,
+  type App,
+} from './support';
+
+// The "秀场" tab against the stand-in's demo feed, as the demo parent 1001 (100 coins). The
+// newest demo posts: 145 by 2001 (liked twice, two comments, one tip), 144 by 2002 (no
+// comments), 143 the parent's own, 142 a video.
+
+const PARENT_UID = 1001;
+
+async function openFeed(): Promise<App & { feed: ShowFeed }> {
+  const app = await openAppWith(signedInStorage());
+  const feed = new ShowFeed(app.page);
+  await feed.open();
+  await feed.post(145).card.waitFor();
+  return { ...app, feed };
+}
+
+const feedPages = async () =>
+  (await recordedRequests())
+    .filter((request) => request.path === '/v2/babyshow')
+    .map((request) => [request.query.page, request.query.restype ?? null]);
+
+describe('the show feed in the browser', () => {
+  beforeEach(resetStandIn);
+  after(closeBrowser);
+
+  it('likes a post and shows the new count', async () => {
+    const { context, feed } = await openFeed();
+    try {
+      const post = feed.post(145);
+      assert.equal(await post.cellLabel(post.like), '2');
+      await post.like.click();
+      await waitForRequest((r) => r.path === '/v2/post/likepost');
+      await post.like.getByText('3').waitFor();
+      const [like] = (await recordedRequests()).filter((r) => r.path === '/v2/post/likepost');
+      assert.equal(like.body?.Pid, 145);
+      assert.equal(like.body?.Uid, PARENT_UID);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('tips with a gift and shows the balance fallen by its price', async () => {
+    const { context, page, feed } = await openFeed();
+    try {
+      const post = feed.post(144);
+      const sheet = new GiftSheet(page);
+      await post.tip.click();
+      assert.equal(await sheet.shownBalance(), '余额: 100Zuvora币');
+      await sheet.gift(2).click();
+      await sheet.send.click();
+      await new TipPopup(page).box.getByText('打赏成功').waitFor();
+      await post.tip.getByText('1').waitFor();
+      await new TipPopup(page).box.waitFor({ state: 'detached' });
+      await post.tip.click();
+      assert.equal(await sheet.shownBalance(), '余额: 70Zuvora币');
+      const [tip] = (await recordedRequests()).filter((r) => r.path === '/v2/post/rewardpost');
+      assert.deepEqual(
+        [tip.body?.Pid, tip.body?.GiftName, tip.body?.Zuvorabi],
+        [144, '棒棒糖', 30],
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('comments on a post and finds the comment in its details', async () => {
+    const { context, page, feed } = await openFeed();
+    try {
+      const post = feed.post(144);
+      await post.comment.click();
+      const comment = new CommentPage(page);
+      await comment.waitOnTop();
+      await comment.write('拍得真棒');
+      await new Toast(page).cameUp('评论发布成功!');
+      await comment.waitClosed();
+      await post.comment.getByText('1').waitFor();
+      await post.card.click();
+      const details = new PostDetailsPage(page);
+      await details.waitOnTop();
+      await details.tab('comments').click();
+      await details.comments.getByText('拍得真棒').waitFor();
+      const [sent] = (await recordedRequests()).filter((r) => r.path === '/v2/comment/add');
+      assert.deepEqual([sent.body?.Pid, sent.body?.Tid, sent.body?.TUid], [144, 0, 2002]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('replies to a comment in the details', async () => {
+    const { context, page, feed } = await openFeed();
+    try {
+      // The reply carries the user's nickname, from the summary the mine tab shows.
+      await new MineTab(page).openAs('小星妈妈');
+      await feed.open();
+      // A post with comments: its comment cell opens the details on the comments.
+      await feed.post(145).comment.click();
+      const details = new PostDetailsPage(page);
+      await details.waitOnTop();
+      await details.comment(0).getByText('拍得真好看！').waitFor();
+      await details.comment(0).click();
+      const comment = new CommentPage(page);
+      await comment.waitOnTop();
+      assert.equal(await comment.input.getAttribute('placeholder'), '回复: 乐乐爸爸');
+      await comment.write('谢谢夸奖');
+      await comment.waitClosed();
+      const reply = details.comment(2);
+      await reply.getByText('谢谢夸奖').waitFor();
+      assert.match(await reply.innerText(), /小星妈妈\s*回复\s*乐乐爸爸/);
+      await details.tab('comments').getByText('评论3').waitFor();
+      const [sent] = (await recordedRequests()).filter((r) => r.path === '/v2/comment/add');
+      assert.deepEqual([sent.body?.Tid, sent.body?.TUid], [1, 2001]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("deletes the user's own post", async () => {
+    const { context, page, feed } = await openFeed();
+    try {
+      const own = feed.post(143);
+      await own.chooseFromSheet('删除');
+      await own.card.waitFor({ state: 'detached' });
+      assert.ok((await feed.cardIds('all')).includes(144));
+      await waitForRequest((r) => r.path === '/v2/babyshow/babydelete' && r.body?.Id === 143);
+      // Another user's post offers a report instead.
+      await feed.post(144).more.click();
+      await page.getByTestId('postSheet.content').getByText('举报', { exact: true }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows all, image and video posts under the three tabs', async () => {
+    const { context, feed } = await openFeed();
+    try {
+      const all = await feed.cardIds('all');
+      assert.ok(all.includes(142) && all.includes(145));
+      await feed.feedTab('images').click();
+      await feed.list('images').getByTestId('post.145').waitFor();
+      const images = await feed.cardIds('images');
+      assert.ok(!images.includes(142));
+      assert.equal(await feed.isVideo('images', 145), false);
+      await feed.feedTab('videos').click();
+      await feed.list('videos').getByTestId('post.142').waitFor();
+      for (const id of await feed.cardIds('videos')) {
+        assert.equal(await feed.isVideo('videos', id), true, `post ${id} is a video`);
+      }
+      assert.deepEqual(await feedPages(), [
+        ['1', null],
+        ['1', '2'],
+        ['1', '1'],
+      ]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('opens the circle feed through its debug entry', async () => {
+    const { context, page } = await openAppWith(signedInStorage(), '?testRoute=__CircleFeed');
+    try {
+      const circle = new CircleFeedPage(page);
+      await circle.waitOnTop();
+      await circle.list.getByTestId('post.145').waitFor();
+      await page.getByTestId('post.144.more').click();
+      const sheet = page.getByTestId('postSheet.content');
+      await sheet.getByText('举报', { exact: true }).waitFor();
+      assert.equal(await sheet.getByText('分享', { exact: true }).count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+});
