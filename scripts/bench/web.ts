@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 
 import { startDevserver } from '../../devserver/server';
 import { exportWeb, findChromium, freePort, root } from '../lib';
+import { benchFeed, FEED_POSTS } from './feed';
 
 const LOADS = 5;
 
@@ -63,12 +64,25 @@ async function main() {
       times.push(Date.now() - started);
       await context.close();
     }
-  } finally {
+  } catch (error) {
     await browser.close();
+    throw error;
+  } finally {
     await server.close();
   }
   times.sort((a, b) => a - b);
   console.log(`web start to main tab: ${times[Math.floor(LOADS / 2)]} ms`);
+
+  // The same build against a stand-in on the same port, seeded with a long feed.
+  try {
+    const feed = await benchFeed(browser, apiPort, webDir, saved);
+    console.log(
+      `feed ${FEED_POSTS} posts: first card ${feed.firstCardMs} ms, ` +
+        `scroll frame p95 ${feed.frameP95Ms.toFixed(1)} ms, dom nodes ${feed.domNodes}`,
+    );
+  } finally {
+    await browser.close();
+  }
 }
 
 main().catch((error: Error) => {
