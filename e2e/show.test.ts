@@ -21,7 +21,7 @@ import {
   type App,
 } from './support';
 
-// The "秀场" tab against the stand-in's demo feed, as the demo parent 1001 (100 coins). The
+// The "秀场" tab against the stand-in's demo feed, as the demo parent 1001 (1,280 coins). The
 // newest demo posts: 145 by 2001 (liked twice, two comments, one tip), 144 by 2002 (no
 // comments), 143 the parent's own, 142 a video.
 
@@ -66,14 +66,14 @@ describe('the show feed in the browser', () => {
       const post = feed.post(144);
       const sheet = new GiftSheet(page);
       await post.tip.click();
-      assert.equal(await sheet.shownBalance(), '余额: 100Zuvora币');
+      assert.equal(await sheet.shownBalance(), '余额: 1280Zuvora币');
       await sheet.gift(2).click();
       await sheet.send.click();
       await new TipPopup(page).box.getByText('打赏成功').waitFor();
       await post.tip.getByText('1').waitFor();
       await new TipPopup(page).box.waitFor({ state: 'detached' });
       await post.tip.click();
-      assert.equal(await sheet.shownBalance(), '余额: 70Zuvora币');
+      assert.equal(await sheet.shownBalance(), '余额: 1250Zuvora币');
       const [tip] = (await recordedRequests()).filter((r) => r.path === '/v2/post/rewardpost');
       assert.deepEqual(
         [tip.body?.Pid, tip.body?.GiftName, tip.body?.Zuvorabi],

@@ -1,6 +1,7 @@
 // The demo data of the show feed: posts with their pictures or videos, likes, comments and tips,
-// the gifts on offer and each user's coin balance, which tipping lowers. ZUVORA_DEMO_POSTS (a
-// whole number) seeds that many posts instead of the demo's, for the feed benchmark.
+// and the gifts on offer (tips are paid from the wallet's coins, routes/pay.data.ts).
+// ZUVORA_DEMO_POSTS (a whole number) seeds that many posts instead of the demo's, for the feed
+// benchmark.
 
 export interface DemoComment {
   Id: number;
@@ -68,8 +69,6 @@ export interface ShowData {
   /** Authors who are not demo users, by uid (demo users show their own profile). */
   authors: Record<string, DemoAuthor>;
   gifts: DemoGift[];
-  /** Coins by uid. */
-  coins: Record<string, number>;
   /** The next id of a comment or a tip. */
   nextId: number;
 }
@@ -172,7 +171,6 @@ export function createShowData(): ShowData {
       { Id: 2, GiftName: '棒棒糖', GiftIconUrl: '/images/photo-1.png', Zuvorabi: 30 },
       { Id: 3, GiftName: '皇冠', GiftIconUrl: '/images/photo-2.png', Zuvorabi: 500 },
     ],
-    coins: { '1001': 100, '1002': 0 },
     nextId: 10,
   };
 }

@@ -1,4 +1,5 @@
-// The show feed: feed pages, post details, likes, tips with gifts paid in coins, comments,
+// The show feed: feed pages, post details, likes, tips with gifts paid from the wallet's coins,
+// comments,
 // deletes and reports. Writes come from a signed-in user on the device that signed in last.
 
 import { endpoints } from '../../app/source/network/endpoints';
@@ -137,9 +138,16 @@ export const showRoutes = [
     );
     if (!gift) return { ret: 400, err: '礼物不存在' };
     if (post.Uid === who.uid) return { ret: 403, msg: '不能打赏自己的动态' };
-    const balance = seed.show.coins[String(who.uid)] ?? 0;
+    // The wallet's coins and ledger (routes/pay.data.ts).
+    const uid = String(who.uid);
+    const balance = seed.coins[uid] ?? 0;
     if (balance < gift.Zuvorabi) return { ret: 403, msg: '您的Zuvora币不足,请先充值' };
-    seed.show.coins[String(who.uid)] = balance - gift.Zuvorabi;
+    seed.coins[uid] = balance - gift.Zuvorabi;
+    (seed.ledgers[uid] ??= []).unshift({
+      Title: '打赏作品',
+      CreateTime: now(),
+      TotalZuvorabi: `-${gift.Zuvorabi}`,
+    });
     post.tips.push({
       Id: seed.show.nextId++,
       Uid: who.uid,
@@ -154,7 +162,7 @@ export const showRoutes = [
     if (!findUser(seed, { uid: query.uid })) return USER_NOT_FOUND;
     return {
       ret: 200,
-      zbn: seed.show.coins[query.uid] ?? 0,
+      zbn: seed.coins[query.uid] ?? 0,
       msg: seed.show.gifts.map((gift) => ({
         ...gift,
         GiftIconUrl: address(origin, gift.GiftIconUrl),

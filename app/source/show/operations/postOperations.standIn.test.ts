@@ -67,8 +67,15 @@ it('pays a tip from the coins and refuses one the coins do not cover', async () 
     answerOf((cb) => m.tip.exceptionalAction(post.Id, PARENT, post.Uid, gift, cb));
   expect((await tip(flower)).answer[0]).toBe(true);
   expect((await balance())[1]).toBe(Number(coins) - flower.Zuvorabi);
-  expect((await tip(crown)).answer).toEqual([false, '您的Zuvora币不足,请先充值']);
   expect((await details(post.Id)).details.RewardNum).toBe((post.RewardNum ?? 0) + 1);
+  // Crowns until the coins no longer cover one.
+  let left = Number((await balance())[1]);
+  while (left >= crown.Zuvorabi) {
+    expect((await tip(crown)).answer[0]).toBe(true);
+    left -= crown.Zuvorabi;
+  }
+  expect((await tip(crown)).answer).toEqual([false, '您的Zuvora币不足,请先充值']);
+  expect((await balance())[1]).toBe(left);
 
   const own = (await page(1)).posts.find((p) => p.Uid === PARENT)!;
   const ownTip = await answerOf((cb) =>
