@@ -31,7 +31,7 @@ export interface DemoPost {
   Content: string;
   /** 1 video, 2 images. */
   ResType: number;
-  /** Paths under the stand-in's origin ("/images/photo-1.png"); the video first for a video. */
+  /** Paths under the stand-in's origin ("/images/show/post-1.png"); the video first for a video. */
   Ress: string[];
   /** A video post's playable path; empty: the first resource plays. */
   VResources: string;
@@ -73,8 +73,11 @@ export interface ShowData {
   nextId: number;
 }
 
-const PHOTOS = ['/images/photo-1.png', '/images/photo-2.png'];
-const VIDEO = '/images/clip-30s.webm';
+// Drawn by scripts/make-show-pictures.ts.
+const PHOTOS = [1, 2, 3, 4].map((n) => `/images/show/post-${n}.png`);
+const COVERS = ['/images/show/cover-1.png', '/images/show/cover-2.png'];
+const AVATARS = ['/images/show/avatar-1.png', '/images/show/avatar-2.png'];
+const VIDEO = '/images/show/clip.webm';
 const AGES = ['0:00:20', '0:25:00', '3:10:00', '1', '4', '2026-11-02'];
 const TEXTS = [
   '周末带宝贝去公园拍的照片，阳光正好',
@@ -98,7 +101,7 @@ function demoPost(id: number, uid: number, index: number): DemoPost {
     ResType: video ? 1 : 2,
     Ress: video ? [VIDEO] : photos((index % 4) + 1, index),
     VResources: video && index % 8 === 3 ? VIDEO : '',
-    VCover: video ? PHOTOS[index % PHOTOS.length] : '',
+    VCover: video ? COVERS[index % COVERS.length] : '',
     Type: 2,
     StrDate: AGES[index % AGES.length],
     likes: index % 3 === 0 ? [2001, 2002] : [],
@@ -141,7 +144,7 @@ export function createShowData(): ShowData {
         Id: 2,
         Uid: 2003,
         Unike: '朵朵妈妈',
-        Avatar: PHOTOS[1],
+        Avatar: AVATARS[1],
         Tuid: 2002,
         Tnike: '乐乐爸爸',
         Tid: 1,
@@ -152,7 +155,7 @@ export function createShowData(): ShowData {
     first.tips.push({
       Id: 3,
       Uid: 2002,
-      GiftIconUrl: '/images/photo-2.png',
+      GiftIconUrl: '/images/show/gift-flower.png',
       GiftName: '鲜花',
       Zuvorabi: 10,
     });
@@ -161,15 +164,15 @@ export function createShowData(): ShowData {
     posts,
     featuredIds: posts.slice(1, 3).map((post) => post.Id),
     authors: {
-      '2001': { NickName: '星星的妈妈', Avatar: PHOTOS[0], VipLevel: 1 },
+      '2001': { NickName: '星星的妈妈', Avatar: AVATARS[0], VipLevel: 1 },
       '2002': { NickName: '乐乐爸爸', Avatar: '', VipLevel: 0 },
-      '2003': { NickName: '朵朵妈妈', Avatar: PHOTOS[1], VipLevel: 0 },
+      '2003': { NickName: '朵朵妈妈', Avatar: AVATARS[1], VipLevel: 0 },
       '2004': { NickName: '童星工作室', Avatar: '', VipLevel: 2 },
     },
     gifts: [
-      { Id: 1, GiftName: '鲜花', GiftIconUrl: '/images/photo-2.png', Zuvorabi: 10 },
-      { Id: 2, GiftName: '棒棒糖', GiftIconUrl: '/images/photo-1.png', Zuvorabi: 30 },
-      { Id: 3, GiftName: '皇冠', GiftIconUrl: '/images/photo-2.png', Zuvorabi: 500 },
+      { Id: 1, GiftName: '鲜花', GiftIconUrl: '/images/show/gift-flower.png', Zuvorabi: 10 },
+      { Id: 2, GiftName: '棒棒糖', GiftIconUrl: '/images/show/gift-candy.png', Zuvorabi: 30 },
+      { Id: 3, GiftName: '皇冠', GiftIconUrl: '/images/show/gift-crown.png', Zuvorabi: 500 },
     ],
     nextId: 10,
   };

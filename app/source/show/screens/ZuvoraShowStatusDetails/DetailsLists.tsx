@@ -104,7 +104,7 @@ export function CommentRows({
             <View style={styles.commentHead}>
               <Text style={styles.names} numberOfLines={1}>
                 <Text
-                  style={styles.name}
+                  style={styles.inlineName}
                   onPress={() => actions.onUser(comment.Uid)}
                   testID={`details.comment.${index}.name`}
                 >
@@ -114,7 +114,7 @@ export function CommentRows({
                   <>
                     <Text style={styles.reply}> 回复 </Text>
                     <Text
-                      style={styles.name}
+                      style={styles.inlineName}
                       onPress={() => actions.onUser(Number(comment.Tuid))}
                       testID={`details.comment.${index}.replied`}
                     >
@@ -123,7 +123,7 @@ export function CommentRows({
                   </>
                 ) : null}
               </Text>
-              <Text style={styles.time} numberOfLines={1}>
+              <Text style={styles.time} numberOfLines={2}>
                 {commentTime(comment.CreateTime)}
               </Text>
             </View>
@@ -148,7 +148,8 @@ const styles = StyleSheet.create({
   placeholder: { backgroundColor: '#EEEEEE' },
   grow: { flex: 1 },
   name: { marginLeft: 8, fontSize: RatiocalFontSize(26), color: '#333333' },
-  names: { flex: 1, fontSize: RatiocalFontSize(26) },
+  names: { flex: 1, marginLeft: 8, fontSize: RatiocalFontSize(26) },
+  inlineName: { fontSize: RatiocalFontSize(26), color: '#333333' },
   reply: { fontSize: RatiocalFontSize(26), color: '#999999' },
   comment: {
     flexDirection: 'row',
