@@ -10,12 +10,12 @@ import { createPayData, type PayData } from './routes/pay.data';
 import { createSettingsData, type SettingsData } from './routes/settings.data';
 import { createShowData, type ShowData } from './routes/show.data';
 
-export type Seed = AppData & AccountData & SettingsData & PayData & ChildModelsData & HomeData;
 export type Seed = AppData &
   AccountData &
   SettingsData &
   PayData &
-  ChildModelsData & { show: ShowData };
+  ChildModelsData &
+  HomeData & { show: ShowData };
 
 export function createSeed(): Seed {
   return {

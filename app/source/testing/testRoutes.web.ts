@@ -17,13 +17,9 @@ const screens = {
   __MediaTest: MediaTestScreen,
   __BridgeTest: BridgeTestScreen,
   __MediaModuleTest: MediaModuleTestScreen,
-<<<<<<< HEAD
   // Until my registrations open certificates, the way to a certificate page.
   __Certificate: CertificateTestScreen,
   __CircleFeed: CircleFeedTestScreen,
-=======
-  __CircleFeed: CircleFeedTestScreen,
->>>>>>> 3d131d3 (Stand-in: the show feed with seeded image and video posts, featured posts, likes, comments, tips paid from a coin balance, deletes and reports; ZUVORA_DEMO_POSTS seeds a long feed)
 } satisfies RouteTable;
 
 type TestRouteName = keyof typeof screens;

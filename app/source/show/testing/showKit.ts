@@ -59,6 +59,8 @@ export function resetShow() {
   fakeApi.answer('app/config', { json: { ret: 200 } });
   fakeApi.answer('user/logincheck', { json: { ret: 200 } });
   fakeApi.answer('user/MyUser', { json: { ret: 200 } });
+  // The home tab under the feed reads its page too.
+  fakeApi.answer('activity', { json: { ret: 200 } });
   fakeApi.answer('app/gift', { json: { ret: 200, zbn: 100, msg: GIFTS } });
 }
 
