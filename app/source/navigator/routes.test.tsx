@@ -19,7 +19,7 @@ describe('the route map', () => {
   it.each([
     'MineMessageCenterComponent',
     'PersonalHomePageComponent',
-    'KetruneMainComponent',
+    'MineThumbUpComponent',
   ] as const)('names %s, not built yet, which shows the placeholder', (name) => {
     expect(routeTable[name]).toBeUndefined();
     expect(resolveScreen(name)).toBe(placeholderFor(name));

@@ -17,6 +17,9 @@ import { MineSetUpUserInfoComponent } from '@/account/personalInfo/MineSetUpUser
 import { ChildModelsListComponent } from '@/childModels/screens/ChildModelsListComponent/ChildModelsListComponent';
 import { ChildModelsMainPageNewComponent } from '@/childModels/screens/ChildModelsMainPageNewComponent/ChildModelsMainPageNewComponent';
 import { SearchChildModelsComponent } from '@/childModels/screens/SearchChildModelsComponent/SearchChildModelsComponent';
+import { KetruneMainComponent } from '@/competition/screens/KetruneMainComponent/KetruneMainComponent';
+import { NewsListComponent } from '@/competition/screens/NewsListComponent/NewsListComponent';
+import { RegistrationInformationChooseChildComponent } from '@/competition/screens/RegistrationInformationChooseChildComponent/RegistrationInformationChooseChildComponent';
 import { MainComponent } from '@/main/MainComponent';
 import { SelectAlbumImage } from '@/media/album/SelectAlbumImage';
 import { CameraComponent } from '@/media/camera/CameraComponent';
@@ -81,6 +84,9 @@ const builtScreens = {
   ZuvoraShowStatusDetails: ZuvoraShowStatusDetails,
   AddCommentPageComponent: AddCommentPageComponent,
   ZuvoraCircleMian: ZuvoraCircleMian,
+  KetruneMainComponent: KetruneMainComponent,
+  NewsListComponent: NewsListComponent,
+  RegistrationInformationChooseChildComponent: RegistrationInformationChooseChildComponent,
 } satisfies RouteTable;
 
 export const routeTable: RouteTable = {

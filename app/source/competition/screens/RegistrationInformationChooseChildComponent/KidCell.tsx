@@ -1,0 +1,75 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import { AddKidMark, CheckMark } from '../../parts/marks';
+import { CompetitionPicture } from '../../parts/CompetitionPicture';
+import type { AbleKidRecord } from '../../records';
+import { isAddEntry } from './kidChoice';
+
+const SIDE = 30;
+export const CELL_WIDTH = (screenWidth - 2 * SIDE) / 3;
+const AVATAR = 65;
+
+/** A cell of the kid grid: the avatar and the name, a check mark on a kid that is not entered. */
+export function KidCell({
+  entry,
+  chosen,
+  onPress,
+  testID,
+}: {
+  entry: AbleKidRecord;
+  chosen: boolean;
+  onPress: (entry: AbleKidRecord) => void;
+  testID?: string;
+}) {
+  const add = isAddEntry(entry);
+  const disabled = !add && entry.State !== 0;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled, selected: chosen }}
+      disabled={disabled}
+      onPress={() => onPress(entry)}
+      style={styles.cell}
+      testID={testID}
+    >
+      <View style={[styles.avatar, disabled && styles.faded]}>
+        {add ? (
+          <AddKidMark size={AVATAR} />
+        ) : (
+          <View style={styles.border}>
+            <CompetitionPicture uri={entry.Avatar} width={AVATAR} height={AVATAR} round />
+          </View>
+        )}
+        {!add && entry.State !== 1 ? (
+          <CheckMark checked={chosen} testID={testID && `${testID}.check`} />
+        ) : null}
+      </View>
+      <Text style={[styles.name, disabled && styles.greyName]} numberOfLines={1}>
+        {entry.Name === 'default' ? '添加Zuvora娃' : (entry.Name ?? '')}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { width: CELL_WIDTH, alignItems: 'center', paddingVertical: 10 },
+  avatar: { width: AVATAR, height: AVATAR },
+  faded: { opacity: 0.7 },
+  border: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#DDDDDD',
+    overflow: 'hidden',
+  },
+  name: {
+    width: CELL_WIDTH,
+    marginTop: 6,
+    textAlign: 'center',
+    fontSize: RatiocalFontSize(26),
+    color: '#333333',
+  },
+  greyName: { color: '#BBBBBB' },
+});
