@@ -17,6 +17,10 @@ import { MineSetUpUserInfoComponent } from '@/account/personalInfo/MineSetUpUser
 import { ChildModelsListComponent } from '@/childModels/screens/ChildModelsListComponent/ChildModelsListComponent';
 import { ChildModelsMainPageNewComponent } from '@/childModels/screens/ChildModelsMainPageNewComponent/ChildModelsMainPageNewComponent';
 import { SearchChildModelsComponent } from '@/childModels/screens/SearchChildModelsComponent/SearchChildModelsComponent';
+import { AgentsJoinComponent } from '@/competition/screens/AgentsJoinComponent/AgentsJoinComponent';
+import { MyRegistrationComponent } from '@/competition/screens/MyRegistrationComponent/MyRegistrationComponent';
+import { RegistrationInformationChooseAreaAndTalentComponent } from '@/competition/screens/RegistrationInformationChooseAreaAndTalentComponent/RegistrationInformationChooseAreaAndTalentComponent';
+import { SignUpSuccessComponent } from '@/competition/screens/SignUpSuccessComponent/SignUpSuccessComponent';
 import { KetruneMainComponent } from '@/competition/screens/KetruneMainComponent/KetruneMainComponent';
 import { NewsListComponent } from '@/competition/screens/NewsListComponent/NewsListComponent';
 import { RegistrationInformationChooseChildComponent } from '@/competition/screens/RegistrationInformationChooseChildComponent/RegistrationInformationChooseChildComponent';
@@ -87,6 +91,11 @@ const builtScreens = {
   KetruneMainComponent: KetruneMainComponent,
   NewsListComponent: NewsListComponent,
   RegistrationInformationChooseChildComponent: RegistrationInformationChooseChildComponent,
+  RegistrationInformationChooseAreaAndTalentComponent:
+    RegistrationInformationChooseAreaAndTalentComponent,
+  SignUpSuccessComponent: SignUpSuccessComponent,
+  MyRegistrationComponent: MyRegistrationComponent,
+  AgentsJoinComponent: AgentsJoinComponent,
 } satisfies RouteTable;
 
 export const routeTable: RouteTable = {

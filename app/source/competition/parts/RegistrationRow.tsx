@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pressedStyle, RatiocalFontSize } from '@/widgets/Style';
+import type { RegistrationRecord } from '../records';
+import { CompetitionPicture } from './CompetitionPicture';
+import { RowArrow } from './marks';
+
+/** The institution as shown: "无" when empty. */
+export const institutionText = (record: RegistrationRecord) => record.InstitutionsValue || '无';
+
+/** A registration row: the kid's round picture, its texts and an arrow. */
+export function RegistrationRow({
+  record,
+  pictureSize,
+  lines,
+  right,
+  onPress,
+  testID,
+}: {
+  record: RegistrationRecord;
+  pictureSize: number;
+  /** The first line is the title; the others are grey. */
+  lines: readonly string[];
+  right?: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const [title, ...details] = lines;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && pressedStyle]}
+      testID={testID}
+    >
+      <CompetitionPicture uri={record.Avatar} width={pictureSize} height={pictureSize} round />
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {details.map((line, index) => (
+          <Text key={index} style={styles.detail} numberOfLines={1}>
+            {line}
+          </Text>
+        ))}
+      </View>
+      {right !== undefined ? <Text style={styles.right}>{right}</Text> : null}
+      <RowArrow />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  texts: { flex: 1, marginLeft: 10 },
+  title: { fontSize: RatiocalFontSize(28), color: '#333333' },
+  detail: { marginTop: 3, fontSize: RatiocalFontSize(24), color: '#999999' },
+  right: { fontSize: RatiocalFontSize(22), color: '#999999' },
+});

@@ -1,0 +1,145 @@
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ScreenProps } from '@/navigator/types';
+import { BackArrow } from '@/widgets/BackArrow';
+import { ButtonDialog } from '@/widgets/ButtonDialog';
+import { CloseMark } from '@/widgets/CloseMark';
+import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
+import { NavBarCommon } from '@/widgets/NavBarCommon';
+import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { TextButton } from '@/widgets/TextButton';
+import { AgencyAreaPicker, type AgencyAreaPickerHandle } from '../../parts/AgencyAreaPicker';
+import { RowArrow } from '../../parts/marks';
+import { NO_AREA_CHOSEN } from './agencyForm';
+import { useAgentsJoin } from './useAgentsJoin';
+
+function Field({
+  label,
+  value,
+  onChange,
+  onFocus,
+  placeholder,
+  maxLength,
+  numeric = false,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  onFocus: () => void;
+  placeholder: string;
+  maxLength: number;
+  numeric?: boolean;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        onFocus={onFocus}
+        placeholder={placeholder}
+        placeholderTextColor="#BBBBBB"
+        maxLength={maxLength}
+        keyboardType={numeric ? 'number-pad' : 'default'}
+        style={styles.input}
+        testID={testID}
+      />
+      {value !== '' ? (
+        <Pressable onPress={() => onChange('')} style={styles.clear} testID={`${testID}.clear`}>
+          <CloseMark size={10} thickness={1.5} color="#999999" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** "完善代理信息": an organisation's application to be the competition's agency for an area. */
+export function AgentsJoinComponent(props: ScreenProps<'AgentsJoinComponent'>) {
+  const picker = useRef<AgencyAreaPickerHandle>(null);
+  const loading = useRef<LoadingNewHandle>(null);
+  const form = useAgentsJoin(props, picker, loading);
+
+  return (
+    <View style={styles.screen} testID="agents">
+      <NavBarCommon
+        title="完善代理信息"
+        leftImage={<BackArrow />}
+        leftAction={form.leave}
+        testID="agents.navbar"
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag">
+        <Field
+          label="姓        名"
+          value={form.name}
+          onChange={form.setName}
+          onFocus={form.closePicker}
+          placeholder="请输入姓名"
+          maxLength={10}
+          testID="agents.name"
+        />
+        <Field
+          label="联系方式"
+          value={form.phone}
+          onChange={form.setPhone}
+          onFocus={form.closePicker}
+          placeholder="请输入联系方式"
+          maxLength={11}
+          numeric
+          testID="agents.phone"
+        />
+        <Pressable onPress={form.chooseArea} style={styles.row} testID="agents.area">
+          <Text style={styles.label}>选择代理区域</Text>
+          <Text
+            style={[styles.area, form.area.text !== NO_AREA_CHOSEN && styles.areaSet]}
+            numberOfLines={1}
+            testID="agents.area.text"
+          >
+            {form.area.text}
+          </Text>
+          <RowArrow />
+        </Pressable>
+        <TextButton
+          text="提交"
+          onPress={form.submit}
+          containerStyle={styles.submit}
+          textStyle={styles.submitText}
+          testID="agents.submit"
+        />
+      </ScrollView>
+      <AgencyAreaPicker ref={picker} callBackRegionData={form.onArea} />
+      <Loading_New ref={loading} loadingText="正在提交数据,请稍等..." testID="agents.loading" />
+      <ButtonDialog {...form.reLoginDialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  row: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  label: { width: 110, fontSize: RatiocalFontSize(28), color: '#333333' },
+  input: { flex: 1, fontSize: RatiocalFontSize(28), color: '#333333', paddingVertical: 0 },
+  clear: { padding: 8 },
+  area: { flex: 1, textAlign: 'right', fontSize: RatiocalFontSize(28), color: '#BBBBBB' },
+  areaSet: { color: '#333333' },
+  submit: {
+    height: 44,
+    marginTop: 60,
+    marginHorizontal: 15,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AccentColor,
+  },
+  submitText: { fontSize: RatiocalFontSize(32), color: '#FFFFFF' },
+});

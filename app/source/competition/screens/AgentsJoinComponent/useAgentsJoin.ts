@@ -1,0 +1,85 @@
+import { useState, type RefObject } from 'react';
+import { Keyboard } from 'react-native';
+
+import type { ScreenProps } from '@/navigator/types';
+import { toast } from '@/platform/toast';
+import { useAppDispatch } from '@/state/hooks';
+import type { LoadingNewHandle } from '@/widgets/Loading_New';
+import { useReLogin } from '@/widgets/useReLogin';
+import { useScreenWork } from '@/widgets/useScreenWork';
+import { addFranchiseeInformationAction } from '../../operations/addFranchiseeInformationAction';
+import type { AgencyAreaChoice, AgencyAreaPickerHandle } from '../../parts/AgencyAreaPicker';
+import { agencyArea, agencyProblem, NO_AREA, type AgencyArea } from './agencyForm';
+
+/** The agency form's fields, its area and sending the application. */
+export function useAgentsJoin(
+  { navigator }: ScreenProps<'AgentsJoinComponent'>,
+  picker: RefObject<AgencyAreaPickerHandle | null>,
+  loading: RefObject<LoadingNewHandle | null>,
+) {
+  const dispatch = useAppDispatch();
+  const work = useScreenWork();
+  const reLogin = useReLogin(navigator);
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [area, setArea] = useState<AgencyArea>(NO_AREA);
+
+  const onArea: AgencyAreaChoice = (province, city, chosen) =>
+    setArea(agencyArea(province, city, chosen));
+
+  const submit = () => {
+    const problem = agencyProblem(area, name, phone);
+    if (problem) {
+      toast.showToast(problem);
+      return;
+    }
+    loading.current?.show();
+    work.afterAnimations(
+      () =>
+        new Promise<void>((done) => {
+          dispatch(
+            addFranchiseeInformationAction(
+              name,
+              phone,
+              area.province,
+              area.city,
+              area.area,
+              (ok, text, reLoginText) => {
+                done();
+                loading.current?.hide();
+                if (reLoginText) {
+                  reLogin.show(reLoginText);
+                  return;
+                }
+                toast.showToast(text);
+                if (ok) {
+                  navigator.pop();
+                }
+              },
+            ),
+          );
+        }),
+      'submit',
+    );
+  };
+
+  return {
+    name,
+    phone,
+    area,
+    setName,
+    setPhone,
+    onArea,
+    submit,
+    reLoginDialog: reLogin.dialog,
+    chooseArea: () => {
+      Keyboard.dismiss();
+      picker.current?.show();
+    },
+    closePicker: () => picker.current?.dismiss(),
+    leave: () => {
+      picker.current?.dismiss();
+      navigator.pop();
+    },
+  };
+}

@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AccentColor, pressedStyle, RatiocalFontSize } from '@/widgets/Style';
+import { CompetitionPicture } from '../../parts/CompetitionPicture';
+import { RowArrow } from '../../parts/marks';
+import type { RegistrationKidRecord } from '../../records';
+
+interface Row {
+  label: string;
+  /** null: not set. */
+  value: string | null;
+  unset: string;
+  onPress: () => void;
+}
+
+/** One kid's card: its picture and name, and the rows of its division, talent and institution. */
+export function KidCompletionCard({
+  kid,
+  rows,
+  testID,
+}: {
+  kid: RegistrationKidRecord;
+  rows: readonly Row[];
+  testID: string;
+}) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.kid}>
+        <CompetitionPicture uri={kid.Avatar} width={50} height={50} round resize={false} />
+        <Text style={styles.name} numberOfLines={1}>
+          {kid.Name ?? ''}
+        </Text>
+      </View>
+      <View style={styles.rows}>
+        {rows.map((row, index) => (
+          <Pressable
+            key={row.label}
+            accessibilityRole="button"
+            onPress={row.onPress}
+            style={({ pressed }) => [styles.row, index > 0 && styles.line, pressed && pressedStyle]}
+            testID={`${testID}.row.${index}`}
+          >
+            <Text style={styles.label}>{row.label}</Text>
+            <Text
+              style={[styles.value, row.value !== null && styles.set]}
+              numberOfLines={1}
+              testID={`${testID}.value.${index}`}
+            >
+              {row.value ?? row.unset}
+            </Text>
+            <RowArrow />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: 150, flexDirection: 'row', marginBottom: 15, backgroundColor: '#FFFFFF' },
+  kid: { width: 90, alignItems: 'center', justifyContent: 'center' },
+  name: { width: 80, marginTop: 6, textAlign: 'center', fontSize: RatiocalFontSize(26) },
+  rows: { flex: 1, paddingRight: 10 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  label: { width: 80, fontSize: RatiocalFontSize(28), color: '#333333' },
+  value: { flex: 1, textAlign: 'right', fontSize: RatiocalFontSize(26), color: '#999999' },
+  set: { color: AccentColor },
+});
