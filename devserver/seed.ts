@@ -5,6 +5,7 @@
 import { createAccountData, type AccountData } from './routes/account.data';
 import { createAppData, type AppData } from './routes/app.data';
 import { createChildModelsData, type ChildModelsData } from './routes/childModels.data';
+import { createCompetitionData, type CompetitionData } from './routes/competition.data';
 import { createHomeData, type HomeData } from './routes/home.data';
 import { createPayData, type PayData } from './routes/pay.data';
 import { createSettingsData, type SettingsData } from './routes/settings.data';
@@ -15,7 +16,8 @@ export type Seed = AppData &
   SettingsData &
   PayData &
   ChildModelsData &
-  HomeData & { show: ShowData };
+  HomeData &
+  CompetitionData & { show: ShowData };
 
 export function createSeed(): Seed {
   return {
@@ -26,5 +28,6 @@ export function createSeed(): Seed {
     ...createChildModelsData(),
     ...createHomeData(),
     show: createShowData(),
+    ...createCompetitionData(),
   };
 }

@@ -5,6 +5,7 @@ import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { certificationRoutes } from './certification';
 import { childModelsRoutes } from './childModels';
+import { competitionRoutes } from './competition';
 import { payRoutes } from './pay';
 import { homeRoutes } from './home';
 import { personalInfoRoutes } from './personalInfo';
@@ -22,4 +23,5 @@ export const routes = routeTable([
   ...childModelsRoutes,
   ...homeRoutes,
   ...showRoutes,
+  ...competitionRoutes,
 ]);

@@ -30,8 +30,11 @@ export interface PayOrder {
   id: string;
   uid: string;
   channel: 'alipay' | 'wechat';
-  /** A coin package (0 for a custom amount) or a VIP plan. */
-  item: { kind: 'coin'; packageId: number } | { kind: 'vip'; planId: number };
+  /** A coin package (0 for a custom amount), a VIP plan, or the competition fee of kids. */
+  item:
+    | { kind: 'coin'; packageId: number }
+    | { kind: 'vip'; planId: number }
+    | { kind: 'enroll'; mids: number[] };
   /** In fen. */
   totalFee: number;
   /** What the app hands to the SDK: Alipay's order text, or WeChat's prepay id. */

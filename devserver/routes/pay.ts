@@ -5,6 +5,7 @@
 
 import { endpoints } from '../../app/source/network/endpoints';
 import type { Seed } from '../seed';
+import { bookEnrollments } from './competition.data';
 import type { PayOrder } from './pay.data';
 import { route, type Reply } from './registry';
 import { findUser, SIGNED_IN_ELSEWHERE, signedInElsewhere, USER_NOT_FOUND } from './users';
@@ -46,7 +47,7 @@ function readTime(text: string): Date | null {
 const refused = (err: string): Reply => ({ ret: 403, err });
 
 type Channel = PayOrder['channel'];
-type Item = PayOrder['item'];
+export type Item = PayOrder['item'];
 
 /** The item a coin order is for, or why it is refused. */
 function coinItem(seed: Seed, body: Record<string, unknown>, fee: number): Item | string {
@@ -74,7 +75,7 @@ function vipItem(seed: Seed, body: Record<string, unknown>, fee: number): Item |
  * An order for the signed-in user: the Alipay order text or the WeChat order record. The fee
  * must be a whole number of fen above 0 and match the item to the fen.
  */
-function makeOrder(
+export function makeOrder(
   seed: Seed,
   body: Record<string, unknown>,
   channel: Channel,
@@ -164,6 +165,10 @@ export function confirmPayment(seed: Seed, notice: unknown, now = new Date()): P
     const coinPackage = seed.coinPackages.find((entry) => entry.Id === packageId);
     const coins = coinPackage ? coinPackage.Zuvorabi + coinPackage.Give : found.totalFee / 10;
     addCoins(seed, user.uid, coins, 'Zuvora币充值', now);
+    return found;
+  }
+  if (found.item.kind === 'enroll') {
+    bookEnrollments(seed, user.uid, found.item.mids, timeText(now));
     return found;
   }
   const { planId } = found.item;

@@ -1,0 +1,191 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import {
+  AgentsJoinPage,
+  CompletionFormPage,
+  KetruneMainPage,
+  KidChoicePage,
+  MyRegistrationPage,
+  SignUpSuccessPage,
+} from './pages/Competition';
+import { MainPage } from './pages/Main';
+import { Toast } from './pages/Toast';
+import {
+  closeBrowser,
+  openAppWith,
+  recordedRequests,
+  resetStandIn,
+  signedInStorage,
+  waitForRequest,
+} from './support';
+
+// The children's competition against the stand-in. The demo user 1001 (white-listed, a member)
+// has kids 1 to 5: kid 1 is registered with a certificate, kid 2 paid but not completed. The fee
+// per kid is the configuration's 99.5 yuan.
+
+async function openCompetition(scripts: Record<string, unknown> = {}) {
+  const storage = { ...signedInStorage() };
+  for (const [key, value] of Object.entries(scripts)) storage[key] = JSON.stringify(value);
+  const app = await openAppWith(storage);
+  const main = new MainPage(app.page);
+  await main.waitOnTop();
+  await app.page.getByTestId('home.entry.Ketrune').click();
+  const competition = new KetruneMainPage(app.page);
+  await competition.waitOnTop();
+  await competition.news(4).waitFor();
+  return { ...app, main, competition, toast: new Toast(app.page) };
+}
+
+describe('the children competition', () => {
+  beforeEach(resetStandIn);
+  after(closeBrowser);
+
+  it('enters two kids: paid with Alipay, completed, vouchers shown, and back lands on the tabs', async () => {
+    const { context, page, main, competition } = await openCompetition({
+      'zuvora.alipay': { resultStatus: '9000' },
+    });
+    try {
+      const white = await waitForRequest((r) => r.path === '/v2/ketrunemeeting/white');
+      assert.equal(white.query.account, '13800000001');
+      const news = (await recordedRequests()).find((r) => r.path === '/v2/ketrunemeeting/news');
+      assert.equal(news?.query.Page, '5');
+
+      await competition.signUp.click();
+      const choice = new KidChoicePage(page);
+      await choice.waitOnTop();
+      // Kids 1 and 2 are entered; kid 3 is the first free one and chosen at once.
+      await choice.fee.filter({ hasText: '¥ 99.5元' }).waitFor();
+      await choice.kid(3).click();
+      await choice.fee.filter({ hasText: '¥ 199元' }).waitFor();
+      await choice.payButton.click();
+      await choice.sheet.box.waitFor();
+      assert.equal(await choice.sheet.money.innerText(), '¥ 199');
+      await choice.sheet.pay('alipay');
+
+      const order = await waitForRequest((r) => r.path === '/v2//alipay/kmenroll');
+      assert.equal(order.body?.TotalFee, 19900);
+      assert.equal(order.body?.Body, 'Zuvora-Ketrune會参赛资格费');
+      assert.deepEqual(
+        order.body?.ZuvoraBabyBaseInfo.map((kid: { Mid: number }) => kid.Mid),
+        [3, 4],
+      );
+
+      const form = new CompletionFormPage(page);
+      await form.waitOnTop();
+      // The unfinished kid 2 and the two just paid.
+      await form.card(2).waitFor();
+      await form.submit.click();
+      await new Toast(page).cameUp('请完善信息');
+
+      // Closing the picker with its icon leaves the kid without a division.
+      await form.chooseDivision(0, ['广东赛区']);
+      await page.getByTestId('divisionPicker.close').click();
+      assert.equal(await form.value(0, 0).innerText(), '请选择');
+      await form.chooseDivision(0, ['广东赛区', '广州', '天河']);
+      await form.chooseDivision(1, ['广东赛区', '深圳', '南山']);
+      // 杭州 has no areas: the choice ends at the city.
+      await form.chooseDivision(2, ['浙江赛区', '杭州']);
+      await form.value(2, 0).filter({ hasText: '浙江赛区-杭州' }).waitFor();
+      // A new division replaces the kid's own; the others keep theirs.
+      await form.chooseDivision(0, ['广东赛区', '广州', '越秀']);
+      await form.value(0, 0).filter({ hasText: '广东赛区-广州-越秀' }).waitFor();
+      assert.equal(await form.value(1, 0).innerText(), '广东赛区-深圳-南山');
+      for (const card of [0, 1, 2]) {
+        await form.chooseTalent(card, '舞蹈');
+        await form.fillInstitution(card, card === 1 ? '星光艺校' : '无');
+      }
+      await form.submit.click();
+
+      const sent = await waitForRequest((r) => r.path === '/v2/ketrunemeeting/insertenlist');
+      assert.deepEqual(sent.body?.Information[1], {
+        Id: 3,
+        provinceValue: '广东赛区',
+        cityValue: '深圳',
+        areasValue: '南山',
+        talentValue: '舞蹈',
+        institutionsValue: '星光艺校',
+      });
+
+      const success = new SignUpSuccessPage(page);
+      await success.waitOnTop();
+      await success.voucher(3).waitFor();
+      const second = await success.voucher(2).innerText();
+      assert.match(second, /才艺 : 舞蹈/);
+      assert.match(second, /推送机构 : 星光艺校/);
+      assert.match(await success.voucher(1).innerText(), /推送机构 : 无/);
+
+      await success.done.click();
+      const fresh = new KetruneMainPage(page);
+      await fresh.waitOnTop();
+      await fresh.back.click();
+      await main.waitOnTop();
+      await competition.waitClosed();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('lists my registrations: the unfinished one, and the finished one with its time', async () => {
+    const { context, page, competition } = await openCompetition();
+    try {
+      await competition.myRegistrations.click();
+      const mine = new MyRegistrationPage(page);
+      await mine.waitOnTop();
+      await mine.row('unfinished', 0).waitFor();
+      assert.match(await mine.row('unfinished', 0).innerText(), /2026-12-02 08:30:00/);
+      await mine.finishedTab.click();
+      const finished = mine.row('finished', 0);
+      await finished.waitFor();
+      assert.match(await finished.innerText(), /的参赛资格证/);
+      assert.match(await finished.innerText(), /2026-12-01 21:05:09/);
+
+      await page.getByTestId('myRegistration.tabs.tab.unfinished').click();
+      await mine.row('unfinished', 0).click();
+      const form = new CompletionFormPage(page);
+      await form.waitOnTop();
+      await form.card(0).waitFor();
+      assert.equal(await form.card(1).count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('checks the agency form in order and sends an application for a whole city', async () => {
+    const { context, page, competition, toast } = await openCompetition();
+    try {
+      await competition.agency.click();
+      const form = new AgentsJoinPage(page);
+      await form.waitOnTop();
+      await form.submit.click();
+      await toast.cameUp('请选择代理的区域');
+
+      await form.chooseArea(['北京', '全部']);
+      assert.equal(await form.areaText.innerText(), '北京-全部');
+      await form.submit.click();
+      await toast.cameUp('请输入姓名');
+      await form.name.fill('王老师');
+      await form.submit.click();
+      await toast.cameUp('请输入手机号');
+      await form.phone.fill('12800000001');
+      await form.submit.click();
+      await toast.cameUp('请检查手机号格式');
+      await form.phone.fill('13900000009');
+      await form.submit.click();
+
+      await toast.cameUp('加盟信息提交成功');
+      await competition.waitOnTop();
+      const sent = (await recordedRequests()).filter(
+        (r) => r.path === '/v2/ketrunemeeting/franchisee',
+      );
+      assert.equal(sent.length, 1);
+      assert.equal(sent[0].body?.Name, '王老师');
+      assert.equal(sent[0].body?.Phone, '13900000009');
+      assert.equal(sent[0].body?.provinceValue, '北京');
+      assert.equal(sent[0].body?.cityValue, '全部');
+      assert.equal(sent[0].body?.areasValue, '');
+    } finally {
+      await context.close();
+    }
+  });
+});
