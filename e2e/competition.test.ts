@@ -10,6 +10,7 @@ import {
   SignUpSuccessPage,
 } from './pages/Competition';
 import { MainPage } from './pages/Main';
+import { MineTab } from './pages/MineTab';
 import { Toast } from './pages/Toast';
 import {
   closeBrowser,
@@ -24,12 +25,19 @@ import {
 // has kids 1 to 5: kid 1 is registered with a certificate, kid 2 paid but not completed. The fee
 // per kid is the configuration's 99.5 yuan.
 
-async function openCompetition(scripts: Record<string, unknown> = {}) {
+/** The competition entered from the home tab; `member`: the mine tab read the VIP state first. */
+async function openCompetition(scripts: Record<string, unknown> = {}, member = false) {
   const storage = { ...signedInStorage() };
   for (const [key, value] of Object.entries(scripts)) storage[key] = JSON.stringify(value);
   const app = await openAppWith(storage);
   const main = new MainPage(app.page);
   await main.waitOnTop();
+  if (member) {
+    const mine = new MineTab(app.page);
+    await mine.tab.click();
+    await mine.vipMark.waitFor();
+    await main.tab('home').click();
+  }
   await app.page.getByTestId('home.entry.Ketrune').click();
   const competition = new KetruneMainPage(app.page);
   await competition.waitOnTop();
@@ -42,9 +50,10 @@ describe('the children competition', () => {
   after(closeBrowser);
 
   it('enters two kids: paid with Alipay, completed, vouchers shown, and back lands on the tabs', async () => {
-    const { context, page, main, competition } = await openCompetition({
-      'zuvora.alipay': { resultStatus: '9000' },
-    });
+    const { context, page, main, competition } = await openCompetition(
+      { 'zuvora.alipay': { resultStatus: '9000' } },
+      true,
+    );
     try {
       const white = await waitForRequest((r) => r.path === '/v2/ketrunemeeting/white');
       assert.equal(white.query.account, '13800000001');

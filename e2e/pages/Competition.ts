@@ -9,7 +9,8 @@ export class KetruneMainPage extends Screen {
   readonly signUp = this.byId('ketrune.signUp');
   readonly myRegistrations = this.byId('ketrune.navbar.right');
   readonly agency = this.byId('ketrune.agency');
-  readonly back = this.byId('ketrune.navbar.back');
+  /** The top copy's back arrow: the success screen opens a second main screen. */
+  readonly back = this.byId('ketrune.navbar.back').last();
 
   news(index: number): Locator {
     return this.byId(`ketrune.news.${index}`);
