@@ -48,20 +48,8 @@ export interface DivisionRecord {
   Name?: string;
 }
 
-/** One kid's registration, as the voucher and registration lists show it. */
-export interface RegistrationRecord {
-  Id?: number;
-  Name?: string;
-  Avatar?: string;
-  Division?: string;
-  Talent?: string;
-  /** "无" when empty. */
-  InstitutionsValue?: string;
-  /** The certificate code; without it no page opens. */
-  EnrollCertificate?: string;
-  CreateTime?: unknown;
-  [field: string]: unknown;
-}
+/** One kid's registration, as the home feature's certificate reads it too. */
+export type { RegistrationRecord } from '@/home/records';
 
 /** The records of a reply list; null when the value is no list. */
 export function recordsIn<T>(value: unknown): T[] | null {
