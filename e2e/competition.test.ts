@@ -9,6 +9,7 @@ import {
   MyRegistrationPage,
   SignUpSuccessPage,
 } from './pages/Competition';
+import { NoticePage } from './pages/Home';
 import { MainPage } from './pages/Main';
 import { MineTab } from './pages/MineTab';
 import { Toast } from './pages/Toast';
@@ -148,6 +149,15 @@ describe('the children competition', () => {
       await finished.waitFor();
       assert.match(await finished.innerText(), /的参赛资格证/);
       assert.match(await finished.innerText(), /2026-12-01 21:05:09/);
+      // The finished one opens its certificate page with its code.
+      await finished.click();
+      const certificate = new NoticePage(page);
+      await certificate.waitOnTop();
+      await certificate.title.filter({ hasText: '参赛资格证' }).waitFor();
+      const frame = page.locator('[data-testid="noticePage.webView"] iframe');
+      assert.match((await frame.getAttribute('src')) ?? '', /\?Certificate=KM2027-0100$/);
+      await certificate.back.click();
+      await mine.waitOnTop();
 
       await page.getByTestId('myRegistration.tabs.tab.unfinished').click();
       await mine.row('unfinished', 0).click();
