@@ -119,11 +119,13 @@ describe('the children competition', () => {
 
       const success = new SignUpSuccessPage(page);
       await success.waitOnTop();
-      await success.voucher(3).waitFor();
-      const second = await success.voucher(2).innerText();
-      assert.match(second, /才艺 : 舞蹈/);
-      assert.match(second, /推送机构 : 星光艺校/);
-      assert.match(await success.voucher(1).innerText(), /推送机构 : 无/);
+      // Every registered kid of the user: the two finished before, kid 1's, then the three now.
+      await success.voucher(5).waitFor();
+      const kid3 = await success.voucher(4).innerText();
+      assert.match(kid3, /赛区 : 广东赛区-深圳-南山/);
+      assert.match(kid3, /才艺 : 舞蹈/);
+      assert.match(kid3, /推送机构 : 星光艺校/);
+      assert.match(await success.voucher(3).innerText(), /推送机构 : 无/);
 
       await success.done.click();
       const fresh = new KetruneMainPage(page);
@@ -145,7 +147,7 @@ describe('the children competition', () => {
       await mine.row('unfinished', 0).waitFor();
       assert.match(await mine.row('unfinished', 0).innerText(), /2026-12-02 08:30:00/);
       await mine.finishedTab.click();
-      const finished = mine.row('finished', 0);
+      const finished = mine.row('finished', 2);
       await finished.waitFor();
       assert.match(await finished.innerText(), /的参赛资格证/);
       assert.match(await finished.innerText(), /2026-12-01 21:05:09/);

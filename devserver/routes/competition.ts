@@ -6,7 +6,9 @@
 
 import { endpoints } from '../../app/source/network/endpoints';
 import type { Seed } from '../seed';
+import { demoPictureUrl } from '../pictures';
 import type { DemoEnrollment } from './competition.data';
+import type { DemoRegistration } from './home.data';
 import { enrollmentFeeFen } from './competition.data';
 import { makeOrder, type Item } from './pay';
 import { route, type Reply } from './registry';
@@ -29,28 +31,55 @@ function kidsOf(seed: Seed, uid: string) {
 const entered = (seed: Seed, uid: string, mid: number) =>
   seed.enrollments.some((entry) => entry.uid === uid && entry.mid === mid);
 
-/** A registration as the app reads it. */
-function registrationRecord(seed: Seed, entry: DemoEnrollment, origin: string) {
+/**
+ * A finished registration joins the home feature's registrations (the ones whose certificate
+ * pictures the notice page composes and stores), once: from then on it is read from there.
+ */
+function mirrored(seed: Seed, entry: DemoEnrollment): DemoRegistration {
+  const found = seed.registrations.find((item) => item.Id === entry.Id);
+  if (found) return found;
   const kid = seed.kids.find((k) => k.Id === entry.mid);
-  return {
+  const registration: DemoRegistration = {
     Id: entry.Id,
+    uid: entry.uid,
     Name: kid?.Name ?? '',
     Age: kid?.Age ?? 0,
     Sex: kid?.Sex === 1 ? '男' : '女',
-    Avatar: kid ? withOrigin(kid.Avatar, origin) : '',
     Division: entry.Division,
     Talent: entry.Talent,
     Team: 'A组',
     InstitutionsValue: entry.InstitutionsValue,
-    CertificateUrl: '',
-    EnrollUrl: '',
+    certificate: 'certificate-background.png',
+    avatar: kid?.Avatar ?? '',
     EnrollCertificate: entry.EnrollCertificate,
+    EnrollUrl: '',
     CreateTime: entry.CreateTime,
+  };
+  seed.registrations.push(registration);
+  return registration;
+}
+
+const pictureOf = (name: string, origin: string) =>
+  name === '' ? '' : name.startsWith('/') ? `${origin}${name}` : demoPictureUrl(origin, name);
+
+/** A registration as the app reads it. */
+function registrationRecord(item: DemoRegistration, origin: string) {
+  const { uid: _uid, certificate, avatar, ...fields } = item;
+  return {
+    ...fields,
+    Avatar: pictureOf(avatar, origin),
+    CertificateUrl: pictureOf(certificate, origin),
   };
 }
 
-const finishedOf = (seed: Seed, uid: string) =>
-  seed.enrollments.filter((entry) => entry.uid === uid && entry.Division !== '');
+/** The user's finished registrations: the home feature's and the competition's completed ones. */
+function finishedOf(seed: Seed, uid: string): DemoRegistration[] {
+  for (const entry of seed.enrollments) {
+    if (entry.uid === uid && entry.Division !== '') mirrored(seed, entry);
+  }
+  return seed.registrations.filter((item) => item.uid === uid);
+}
+
 const unfinishedOf = (seed: Seed, uid: string) =>
   seed.enrollments.filter((entry) => entry.uid === uid && entry.Division === '');
 
@@ -130,8 +159,12 @@ export const competitionRoutes = [
     return {
       ret: 200,
       msg: unfinishedOf(seed, user.uid).map((entry) => {
-        const record = registrationRecord(seed, entry, origin);
-        return { Mid: entry.mid, Avatar: record.Avatar, Name: record.Name };
+        const kid = seed.kids.find((k) => k.Id === entry.mid);
+        return {
+          Mid: entry.mid,
+          Avatar: pictureOf(kid?.Avatar ?? '', origin),
+          Name: kid?.Name ?? '',
+        };
       }),
       province: seed.divisionProvinces,
     };
@@ -156,6 +189,8 @@ export const competitionRoutes = [
     if (signedInElsewhere(user, body)) return SIGNED_IN_ELSEWHERE;
     const list = body.Information;
     if (!Array.isArray(list) || list.length === 0) return refused('请完善信息');
+    // The finished ones keep their places before the ones completed now.
+    finishedOf(seed, user.uid);
     const open = unfinishedOf(seed, user.uid);
     const updates: [DemoEnrollment, string, Record<string, unknown>][] = [];
     for (const raw of list) {
@@ -174,6 +209,7 @@ export const competitionRoutes = [
       entry.InstitutionsValue =
         item.institutionsValue === '无' ? '' : String(item.institutionsValue);
       entry.EnrollCertificate = `KM2027-${String(entry.Id).padStart(4, '0')}`;
+      mirrored(seed, entry);
     }
     return { ret: 200 };
   }),
@@ -182,18 +218,26 @@ export const competitionRoutes = [
     if (!user) return USER_NOT_FOUND;
     return {
       ret: 200,
-      msg: finishedOf(seed, user.uid).map((entry) => registrationRecord(seed, entry, origin)),
+      msg: finishedOf(seed, user.uid).map((item) => registrationRecord(item, origin)),
     };
   }),
   route(endpoints.MY_REGISTRATION_LIST_URL, ({ query, seed, origin }) => {
     const user = findUser(seed, { uid: query.Uid });
     if (!user) return USER_NOT_FOUND;
-    const records = (list: DemoEnrollment[]) =>
-      list.length > 0 ? list.map((entry) => registrationRecord(seed, entry, origin)) : null;
+    const finished = finishedOf(seed, user.uid).map((item) => registrationRecord(item, origin));
+    const unfinished = unfinishedOf(seed, user.uid).map((entry) => {
+      const kid = seed.kids.find((k) => k.Id === entry.mid);
+      return {
+        Id: entry.Id,
+        Name: kid?.Name ?? '',
+        Avatar: pictureOf(kid?.Avatar ?? '', origin),
+        CreateTime: entry.CreateTime,
+      };
+    });
     return {
       ret: 200,
-      enroll: records(finishedOf(seed, user.uid)),
-      noenroll: records(unfinishedOf(seed, user.uid)),
+      enroll: finished.length > 0 ? finished : null,
+      noenroll: unfinished.length > 0 ? unfinished : null,
     };
   }),
   route(endpoints.ADD_FRANCHISEE_URL, ({ body, seed }) => {
