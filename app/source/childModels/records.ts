@@ -67,6 +67,29 @@ export interface RepresentativeWorkItem {
   CreateTime: string;
 }
 
+/**
+ * An acting experience or a representative work as the owner's lists and editors pass it on:
+ * the page data's item, or the item an editor handed back (`deleteing` 1 after a delete).
+ */
+export interface KidContentEntry {
+  Id: number;
+  Mid?: number;
+  /** The experience text, or the work's name. */
+  Content?: string;
+  /** An experience's date. */
+  InforTime?: string;
+  /** A work's date; empty when none was picked. */
+  CreateTime?: string;
+  /** A work's poster address; 0 for an experience saved new. */
+  Resources?: string | number;
+  /** The role played in a work. */
+  RoleName?: string;
+  ContentType?: number;
+  /** 1: the editor deleted the item. */
+  deleteing?: 1;
+  id?: number;
+}
+
 /** A model video under a kid, as the page data gives it. */
 export interface ModelVideoItem {
   Id: number;

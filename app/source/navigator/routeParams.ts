@@ -1,6 +1,10 @@
 import type { WechatUserInfoData } from '@/account/bindPhone/useBindAccount';
 import type { EnterpriseRole } from '@/account/certify/useEnterpriseCertification';
-import type { ChildModelsSearchDatas } from '@/childModels/records';
+import type {
+  ChildModelRecord,
+  ChildModelsSearchDatas,
+  KidContentEntry,
+} from '@/childModels/records';
 import type { SelectAlbumImageParams } from '@/media/album/types';
 import type { RegistrationRecord } from '@/home/records';
 import type { CameraComponentParams } from '@/media/camera/types';
@@ -58,11 +62,11 @@ export type NoticePageParams = {
 /** `HerCareer` and `RepresentativeWorks`: the owner's list of a kid's content items. */
 export interface KidContentListParams {
   /** The kid; its `Mid` goes to the editor for new items. */
-  personalData: ServerRecord;
+  personalData: ChildModelRecord;
   /** The list to show and edit; missing: an empty list. */
-  data?: ServerRecord[];
+  data?: KidContentEntry[];
   /** The whole list, when the screen closes. */
-  backData: (list: ServerRecord[]) => void;
+  backData: (list: KidContentEntry[]) => void;
 }
 
 /** `EditHerCaeer` and `EditRepresentativeWorks`: one content item, new or existing. */
@@ -71,9 +75,9 @@ export interface KidContentEditorParams {
   Mid?: number;
   /** false when an existing item is edited; missing means a new one. */
   isAddHerCaeer?: boolean;
-  editData?: ServerRecord;
+  editData?: KidContentEntry;
   /** The saved or deleted item, before the editor pops itself. */
-  backData: (item: ServerRecord) => void;
+  backData: (item: KidContentEntry) => void;
 }
 
 /** The kid editor: its two openers that want a call when it closes say so by `fromPage`. */

@@ -16,6 +16,9 @@ import { MineSetUpComponent } from '@/account/settings/MineSetUpComponent';
 import { MineSetUpUserInfoComponent } from '@/account/personalInfo/MineSetUpUserInfoComponent';
 import { ChildModelsListComponent } from '@/childModels/screens/ChildModelsListComponent/ChildModelsListComponent';
 import { ChildModelsMainPageNewComponent } from '@/childModels/screens/ChildModelsMainPageNewComponent/ChildModelsMainPageNewComponent';
+import { EditHerCaeer } from '@/childModels/screens/EditHerCaeer/EditHerCaeer';
+import { HerCareer } from '@/childModels/screens/HerCareer/HerCareer';
+import { RepresentativeWorks } from '@/childModels/screens/RepresentativeWorks/RepresentativeWorks';
 import { SearchChildModelsComponent } from '@/childModels/screens/SearchChildModelsComponent/SearchChildModelsComponent';
 import { AgentsJoinComponent } from '@/competition/screens/AgentsJoinComponent/AgentsJoinComponent';
 import { MyRegistrationComponent } from '@/competition/screens/MyRegistrationComponent/MyRegistrationComponent';
@@ -96,6 +99,9 @@ const builtScreens = {
   SignUpSuccessComponent: SignUpSuccessComponent,
   MyRegistrationComponent: MyRegistrationComponent,
   AgentsJoinComponent: AgentsJoinComponent,
+  HerCareer: HerCareer,
+  RepresentativeWorks: RepresentativeWorks,
+  EditHerCaeer: EditHerCaeer,
 } satisfies RouteTable;
 
 export const routeTable: RouteTable = {

@@ -7,6 +7,7 @@ import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { TabbedPager } from '@/widgets/TabbedPager';
+import { ChildModelsActingTab } from './ChildModelsActingTab';
 import { ChildModelsBasicInfoTab } from './ChildModelsBasicInfoTab';
 import { KidCover } from './KidCover';
 import { useKidPage } from './useKidPage';
@@ -55,7 +56,20 @@ export function ChildModelsMainPageNewComponent({
               />
             ),
           },
-          { key: 'acting', label: '演艺经历', render: () => <LaterTab name="演艺经历" /> },
+          {
+            key: 'acting',
+            label: '演艺经历',
+            render: () => (
+              <ChildModelsActingTab
+                actingUid={page.kid?.Uid ?? -1}
+                performingData={page.lists.performing}
+                experienceData={page.lists.experience}
+                UserInfo={page.UserInfo}
+                navigator={navigator}
+                personalInfo={page.kid}
+              />
+            ),
+          },
           { key: 'card', label: '模卡视频', render: () => <LaterTab name="模卡视频" /> },
         ]}
       />

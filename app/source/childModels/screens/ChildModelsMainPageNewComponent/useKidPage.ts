@@ -9,7 +9,7 @@ import type { Navigator } from '@/navigator/types';
 import { readWriteAnswer } from '@/network/writeAnswer';
 import { toast } from '@/platform/toast';
 import { settings } from '@/settings';
-import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { isSignedIn } from '@/state/isSignedIn';
 import { CommonUtils } from '@/widgets/CommonUtils';
 import type { LoadingNewHandle } from '@/widgets/Loading_New';
@@ -40,6 +40,8 @@ const NO_LISTS: KidPageLists = {
 export function useKidPage(navigator: Navigator, childModeslId: number, initialPage = 0) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const UserInfo = useAppSelector((state) => state.UserInfo);
+  const mineInfo = useAppSelector((state) => state.mineInfo);
   const overlay = useRef<LoadingNewHandle>(null);
   const [loadingTextType, setLoadingTextType] = useState<1 | 2>(1);
   const [kid, setKid] = useState<ChildModelRecord | undefined>(undefined);
@@ -175,8 +177,22 @@ export function useKidPage(navigator: Navigator, childModeslId: number, initialP
     }
   };
 
+  /** The model card tab's overlay: true shows it with the submitting text, false hides it. */
+  const showLoading = useCallback((show: boolean) => {
+    if (show) {
+      setLoadingTextType(2);
+      overlay.current?.show();
+    } else {
+      overlay.current?.hide();
+    }
+  }, []);
+
   return {
     overlay,
+    UserInfo,
+    mineInfo,
+    showLoading,
+    dispatch,
     loadingText: LOADING_TEXTS[loadingTextType],
     kid,
     lists,

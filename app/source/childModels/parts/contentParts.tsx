@@ -1,0 +1,164 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { KidSilhouette } from '@/childModels/parts/marks';
+import { NetworkPicture } from '@/widgets/NetworkPicture';
+import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { TextButton } from '@/widgets/TextButton';
+
+/** A bordered section of a kid tab: its title, the owner's button at the right, its content. */
+export function ContentSection({
+  title,
+  action,
+  onAction,
+  children,
+  testID,
+}: {
+  title: string;
+  /** The owner's button text; none for a visitor. */
+  action?: string;
+  onAction?: () => void;
+  children: ReactNode;
+  testID: string;
+}) {
+  return (
+    <View style={styles.section} testID={testID}>
+      <View style={styles.head}>
+        <View style={styles.bar} />
+        <Text style={styles.title}>{title}</Text>
+        {action ? (
+          <TextButton
+            text={action}
+            onPress={onAction}
+            textStyle={styles.action}
+            containerStyle={styles.actionBox}
+            testID={`${testID}.edit`}
+          />
+        ) : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/** What an empty section shows: a drawn picture and its text. */
+export function EmptyContent({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <View style={styles.empty} testID={testID}>
+      <View style={styles.emptyPicture}>
+        <View style={styles.emptyLine} />
+        <View style={[styles.emptyLine, styles.emptyLineShort]} />
+      </View>
+      <Text style={styles.emptyText}>{text}</Text>
+    </View>
+  );
+}
+
+/** A picture tile: the picture at its address, or the drawn placeholder when there is none. */
+export function PosterPicture({
+  uri,
+  width,
+  height,
+  resize = true,
+  testID,
+}: {
+  uri: string | undefined;
+  width: number;
+  height: number;
+  resize?: boolean;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.poster, { width, height }]} testID={testID}>
+      {uri ? (
+        <NetworkPicture uri={uri} width={width} height={height} resize={resize} />
+      ) : (
+        <KidSilhouette size={Math.min(width, height)} />
+      )}
+    </View>
+  );
+}
+
+/** The add tile's picture: a plus in a dashed box. */
+export function AddMark({ text, size = 40 }: { text?: string; size?: number }) {
+  return (
+    <View style={styles.add}>
+      <View style={{ width: size, height: size }}>
+        <View style={[styles.plusBar, { top: size / 2 - 1, width: size, height: 2 }]} />
+        <View style={[styles.plusBar, { left: size / 2 - 1, width: 2, height: size }]} />
+      </View>
+      {text ? <Text style={styles.addText}>{text}</Text> : null}
+    </View>
+  );
+}
+
+/** The delete mark in a tile's top right corner (a 40 × 40 touch area round a small cross). */
+export function DeleteMarkFace() {
+  return (
+    <View style={styles.deleteFace}>
+      <Text style={styles.deleteText}>×</Text>
+    </View>
+  );
+}
+
+export const contentStyles = StyleSheet.create({
+  deleteArea: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 40,
+    height: 40,
+    alignItems: 'flex-end',
+    justifyContent: 'flex-start',
+  },
+});
+
+const styles = StyleSheet.create({
+  section: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#DDDDDD',
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+    paddingBottom: 10,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 10 },
+  bar: { width: 3, height: 14, backgroundColor: AccentColor, marginRight: 6 },
+  title: { flex: 1, fontSize: RatiocalFontSize(28), color: '#333333' },
+  actionBox: { paddingHorizontal: 6, paddingVertical: 4 },
+  action: { fontSize: RatiocalFontSize(26), color: AccentColor },
+  empty: { alignItems: 'center', paddingVertical: 20 },
+  emptyPicture: {
+    width: 60,
+    height: 44,
+    borderRadius: 4,
+    backgroundColor: '#F2F2F2',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  emptyLine: { height: 4, borderRadius: 2, backgroundColor: '#DDDDDD', marginVertical: 3 },
+  emptyLineShort: { width: 24 },
+  emptyText: { marginTop: 8, color: '#999999', fontSize: RatiocalFontSize(24) },
+  poster: { backgroundColor: '#EFEFEF', overflow: 'hidden' },
+  add: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#CCCCCC',
+    backgroundColor: '#FAFAFA',
+  },
+  plusBar: { position: 'absolute', backgroundColor: '#CCCCCC' },
+  addText: { marginTop: 8, color: '#999999', fontSize: RatiocalFontSize(22) },
+  deleteFace: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteText: { color: '#FFFFFF', fontSize: 14, lineHeight: 16 },
+});
