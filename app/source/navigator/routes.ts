@@ -17,6 +17,7 @@ import { MineSetUpUserInfoComponent } from '@/account/personalInfo/MineSetUpUser
 import { ChildModelsListComponent } from '@/childModels/screens/ChildModelsListComponent/ChildModelsListComponent';
 import { ChildModelsMainPageNewComponent } from '@/childModels/screens/ChildModelsMainPageNewComponent/ChildModelsMainPageNewComponent';
 import { EditHerCaeer } from '@/childModels/screens/EditHerCaeer/EditHerCaeer';
+import { EditRepresentativeWorks } from '@/childModels/screens/EditRepresentativeWorks/EditRepresentativeWorks';
 import { HerCareer } from '@/childModels/screens/HerCareer/HerCareer';
 import { RepresentativeWorks } from '@/childModels/screens/RepresentativeWorks/RepresentativeWorks';
 import { SearchChildModelsComponent } from '@/childModels/screens/SearchChildModelsComponent/SearchChildModelsComponent';
@@ -102,6 +103,7 @@ const builtScreens = {
   HerCareer: HerCareer,
   RepresentativeWorks: RepresentativeWorks,
   EditHerCaeer: EditHerCaeer,
+  EditRepresentativeWorks: EditRepresentativeWorks,
 } satisfies RouteTable;
 
 export const routeTable: RouteTable = {

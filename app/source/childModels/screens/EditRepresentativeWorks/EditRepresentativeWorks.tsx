@@ -1,0 +1,106 @@
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { AddMark, PosterPicture } from '@/childModels/parts/contentParts';
+import type { ScreenProps } from '@/navigator/types';
+import { ActionSheetModal } from '@/widgets/ActionSheetModal';
+import { BackArrow } from '@/widgets/BackArrow';
+import { ButtonDialog } from '@/widgets/ButtonDialog';
+import { Loading_New } from '@/widgets/Loading_New';
+import { NavBarCommon } from '@/widgets/NavBarCommon';
+import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { TextButton } from '@/widgets/TextButton';
+import { useEditRepresentativeWorks, WORK_TEXT_MAX_LENGTH } from './useEditRepresentativeWorks';
+
+/** Adds one representative work (its name, the role and a poster), or changes or deletes one. */
+export function EditRepresentativeWorks(props: ScreenProps<'EditRepresentativeWorks'>) {
+  const { overlay, reLoginDialog, sheet, ...form } = useEditRepresentativeWorks(props);
+  return (
+    <View style={styles.screen} testID="worksEditor">
+      <NavBarCommon
+        title="编辑代表作品"
+        leftImage={<BackArrow />}
+        leftAction={() => props.navigator.pop()}
+        rightTitle="保存"
+        rightAction={form.save}
+        testID="worksEditor.navbar"
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.fields}>
+          <TextInput
+            style={styles.input}
+            value={form.representativeWorksName}
+            onChangeText={form.setName}
+            maxLength={WORK_TEXT_MAX_LENGTH}
+            placeholder="请输入代表作品名"
+            placeholderTextColor="#BBBBBB"
+            underlineColorAndroid="transparent"
+            testID="worksEditor.name"
+          />
+          <TextInput
+            style={styles.input}
+            value={form.roleName}
+            onChangeText={form.setRoleName}
+            maxLength={WORK_TEXT_MAX_LENGTH}
+            placeholder="请输入在作品中饰演的角色"
+            placeholderTextColor="#BBBBBB"
+            underlineColorAndroid="transparent"
+            testID="worksEditor.role"
+          />
+          <Pressable
+            style={styles.poster}
+            onPress={() => {
+              Keyboard.dismiss();
+              form.showSheet();
+            }}
+            testID="worksEditor.poster"
+          >
+            {form.resources ? (
+              <PosterPicture uri={form.resources} width={110} height={120} resize={false} />
+            ) : (
+              <AddMark text="点击上传作品海报" size={30} />
+            )}
+          </Pressable>
+        </View>
+        {form.isAddHerCaeer ? null : (
+          <TextButton
+            text="删除此代表作品"
+            onPress={form.remove}
+            containerStyle={styles.delete}
+            textStyle={styles.deleteText}
+            testID="worksEditor.delete"
+          />
+        )}
+      </ScrollView>
+      <ActionSheetModal {...sheet} />
+      <ButtonDialog {...reLoginDialog} />
+      <Loading_New
+        ref={overlay}
+        loadingText={form.isAddHerCaeer ? '正在上传' : '正在编辑'}
+        testID="worksEditor.loading"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  fields: { marginTop: 10, padding: 15, backgroundColor: '#FFFFFF' },
+  input: {
+    height: 44,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+    color: '#333333',
+    fontSize: RatiocalFontSize(28),
+  },
+  poster: { marginTop: 15, width: 110, height: 120 },
+  delete: {
+    margin: 20,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: AccentColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteText: { color: AccentColor, fontSize: RatiocalFontSize(30) },
+});
