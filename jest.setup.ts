@@ -105,6 +105,9 @@ jest.mock('./app/source/platform/alert', () =>
 jest.mock('./app/source/platform/networkType', () =>
   jest.requireActual('./app/source/platform/networkType/testing'),
 );
+jest.mock('./app/source/platform/videoPicker', () =>
+  jest.requireActual('./app/source/platform/videoPicker/testing'),
+);
 jest.mock('./app/source/platform/pageHistory', () =>
   jest.requireActual('./app/source/platform/pageHistory/testing'),
 );

@@ -21,6 +21,7 @@ import { toastDouble } from '@/platform/toast/testing';
 import { updatesDouble } from '@/platform/updates/testing';
 import { videoDouble } from '@/platform/video/testing';
 import { videoCutDouble } from '@/platform/videoCut/testing';
+import { videoPickerDouble } from '@/platform/videoPicker/testing';
 import { webCacheDouble } from '@/platform/webCache/testing';
 import { wechatDouble } from '@/platform/wechat/testing';
 import { cameraFlag } from '@/media/cameraFlag';
@@ -57,6 +58,7 @@ export const platformDoubles = {
   updates: updatesDouble,
   video: videoDouble,
   videoCut: videoCutDouble,
+  videoPicker: videoPickerDouble,
   webCache: webCacheDouble,
   wechat: wechatDouble,
 } satisfies Record<string, TestDouble>;
