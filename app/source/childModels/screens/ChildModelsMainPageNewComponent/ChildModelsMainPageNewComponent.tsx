@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ShareMenuModal } from '@/media/browser/ShareMenuModal';
 import type { ScreenProps } from '@/navigator/types';
@@ -9,17 +9,9 @@ import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { TabbedPager } from '@/widgets/TabbedPager';
 import { ChildModelsActingTab } from './ChildModelsActingTab';
 import { ChildModelsBasicInfoTab } from './ChildModelsBasicInfoTab';
+import { ChildModelsCardVideoTab } from './ChildModelsCardVideoTab';
 import { KidCover } from './KidCover';
 import { useKidPage } from './useKidPage';
-
-/** A tab whose screen arrives later. */
-function LaterTab({ name }: { name: string }) {
-  return (
-    <View style={styles.later} testID={`kid.tab.${name}`}>
-      <Text style={styles.laterText}>{name}</Text>
-    </View>
-  );
-}
 
 /** A kid's page: cover and page views, follow and share, and the kid's tabs. */
 export function ChildModelsMainPageNewComponent({
@@ -70,7 +62,23 @@ export function ChildModelsMainPageNewComponent({
               />
             ),
           },
-          { key: 'card', label: '模卡视频', render: () => <LaterTab name="模卡视频" /> },
+          {
+            key: 'card',
+            label: '模卡视频',
+            render: () => (
+              <ChildModelsCardVideoTab
+                modelcardimgData={page.lists.modelcardimg}
+                modelcardvideoData={page.lists.modelcardvide}
+                navigator={navigator}
+                mineInfo={page.mineInfo}
+                UserInfo={page.UserInfo}
+                actingUid={page.kid?.Uid ?? -1}
+                Mid={page.kid?.Mid ?? -1}
+                dispatch={page.dispatch}
+                showLoading={page.showLoading}
+              />
+            ),
+          },
         ]}
       />
       <ShareMenuModal {...page.shareMenu} testID="kid.share" />
@@ -82,6 +90,4 @@ export function ChildModelsMainPageNewComponent({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  later: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  laterText: { color: '#999999' },
 });
