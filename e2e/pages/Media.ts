@@ -110,6 +110,7 @@ export class CutVideoPage extends Screen {
   readonly rightHandle = this.byId('cut.handle.right');
   readonly confirm = this.byId('cut.confirm');
   readonly cutting = this.byId('cut.cutting');
+  readonly back = this.byId('cut.bar.back');
 }
 
 /** The crop editor, drawn over the screen that asked for the crop. */

@@ -60,6 +60,8 @@ export function KidContentListScreen({
     navigator.push({
       name: kind.editor,
       params: {
+        // The page's items do not name their kid: the kid's id goes along for a change too.
+        Mid: personalData.Mid,
         isAddHerCaeer: false,
         editData: item,
         backData: (changed) => update((before) => applyEditedItem(before, changed)),

@@ -154,7 +154,8 @@ describe('the owner editing acting experiences', () => {
     typeInto('editHerCaeer.text', '主演儿童剧');
     await press('editHerCaeer.navbar.right');
     expect(fakeApi.requests(SAVE)[0].body).toEqual(
-      expect.objectContaining({ Id: 7, CreateTime: '2017-05-03', Content: '主演儿童剧' }),
+      // The page's items carry no Mid: the kid's id comes from the list screen.
+      expect.objectContaining({ Id: 7, Mid: 31, CreateTime: '2017-05-03', Content: '主演儿童剧' }),
     );
     expect(screen.getByTestId('herCareer.item.0.content')).toHaveTextContent('主演儿童剧');
 
