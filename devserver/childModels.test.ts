@@ -309,6 +309,29 @@ describe('the kid endpoints', () => {
     assert.deepEqual((await page()).modelcardvide, [
       { Id: video.Id, Resources: 'http://v', VCover: '' },
     ]);
+    // Nine photos and three videos at most.
+    const tenPhotos = Array.from({ length: 10 }, (_v, n) => `http://p${n}`).join('#');
+    assert.equal(
+      (await post('zuvorababy/postzuvorababy', item({ ContentType: 2, Resources: tenPhotos }))).ret,
+      500,
+    );
+    assert.deepEqual((await page()).modelcardimg, ['http://a', 'http://b']);
+    const more = [];
+    for (const n of [2, 3, 4]) {
+      more.push(
+        await post(
+          'zuvorababy/postzuvorababy',
+          item({ ContentType: 3, Resources: `http://v${n}` }),
+        ),
+      );
+    }
+    assert.deepEqual(
+      more.map((reply) => reply.ret),
+      [200, 200, 500],
+    );
+    for (const reply of more.slice(0, 2)) {
+      await post('zuvorababy/deletezuvorababyinfor', { Id: reply.Id });
+    }
     assert.equal((await post('zuvorababy/postzuvorababy', item({ Content: '' }))).ret, 500);
     assert.equal(
       (await post('zuvorababy/postzuvorababy', item({ Content: 'x' }), newcomer)).ret,

@@ -117,6 +117,9 @@ function search(seed: Seed, query: Record<string, string>, origin: string): Repl
 
 /** Kids a user without VIP may keep. */
 export const KIDS_WITHOUT_VIP = 3;
+/** The model card's photos and the model videos a kid may have. */
+export const CARD_PHOTO_LIMIT = 9;
+export const MODEL_VIDEO_LIMIT = 3;
 
 const NOT_YOURS: Reply = { ret: 403, err: '这不是您的Zuvora娃' };
 
@@ -314,8 +317,8 @@ export const childModelsRoutes = [
     return { ret: 200 };
   }),
 
-  // One content item of an owned kid: 0 acting experience, 1 work, 2 the whole photo set,
-  // 3 one more video; the reply names a new item by its Id.
+  // One content item of an owned kid: 0 acting experience, 1 work, 2 the whole photo set (at
+  // most 9), 3 one more video (at most 3); the reply names a new item by its Id.
   route(endpoints.CHILDMODELS_DATA_ADD, ({ body, seed }) => {
     const { user, refusal } = writer(seed, body);
     if (!user) return refusal;
@@ -347,11 +350,19 @@ export const childModelsRoutes = [
           RoleName: text(body.RoleName),
           CreateTime: text(body.CreateTime),
         });
-      case 2:
-        kid.modelcardimg = text(body.Resources).split('#').filter(Boolean);
+      case 2: {
+        const photos = text(body.Resources).split('#').filter(Boolean);
+        if (photos.length > CARD_PHOTO_LIMIT) {
+          return { ret: 500, err: `童模模卡最多${CARD_PHOTO_LIMIT}张` };
+        }
+        kid.modelcardimg = photos;
         return { ret: 200 };
+      }
       case 3: {
         if (!text(body.Resources)) return { ret: 500, err: '没有视频' };
+        if (kid.modelcardvide.length >= MODEL_VIDEO_LIMIT) {
+          return { ret: 500, err: `童模视频最多${MODEL_VIDEO_LIMIT}个` };
+        }
         const video = { Id: ++nextItemId, Resources: text(body.Resources), VCover: '' };
         kid.modelcardvide.push(video);
         return { ret: 200, Id: video.Id };
