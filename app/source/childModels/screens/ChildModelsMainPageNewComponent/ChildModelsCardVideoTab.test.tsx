@@ -401,6 +401,21 @@ describe('the model videos', () => {
     expect(fakeApi.requests(DELETE)).toHaveLength(1);
   });
 
+  it.each([
+    ['a video delete', DELETE, 'kid.card.videos.edit', 'kid.card.videos.0.delete'],
+    ['a card save', SAVE, 'kid.card.photos.edit', 'kid.card.photos.edit'],
+  ])('signs out and offers Login on 601 of %s', async (_case, path, first, second) => {
+    const app = await openCardTab({ videos: [serverVideo(1)], photos: photoAddresses(1) });
+    fakeApi.answer(path, { json: { ret: 601, err: '已在别处登录' } });
+    await press(first);
+    await press(second, 1000);
+    expect(screen.getByTestId('relogin.dialog')).toHaveTextContent('已在别处登录', {
+      exact: false,
+    });
+    expect(app.store.getState().UserInfo.userUid).toBe(0);
+    expect(isShown('kid.loading')).toBe(false);
+  });
+
   it.each<[string, FakeReply, string]>([
     ['another ret with an err', { json: { ret: 500, err: '不能删除' } }, '不能删除'],
     ['another ret without an err', { json: { ret: 500 } }, '视频删除失败'],
