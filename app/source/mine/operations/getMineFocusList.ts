@@ -1,0 +1,17 @@
+import type { FollowRow } from '@/mine/socialRecords';
+import { MINE_FOCUS_LIST_URL } from '@/network/ApiUrls';
+import { withQuery } from '@/network/query';
+import { MINE_FOCUS_LIST_ACTION } from '@/state/ActionTypes';
+import { listRead, type PageCallback } from './listRead';
+
+/** One page (from 1) of the users that `uid` follows. */
+export function getMineFocusList(uid: number, page: number, callback: PageCallback<FollowRow>) {
+  return listRead({
+    name: 'getMineFocusList',
+    startType: MINE_FOCUS_LIST_ACTION,
+    address: withQuery(MINE_FOCUS_LIST_URL, { uid, offset: page }),
+    field: 'msg',
+    failureText: '粉丝列表获取失败',
+    callback,
+  });
+}

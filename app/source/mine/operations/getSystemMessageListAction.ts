@@ -1,0 +1,24 @@
+import type { SystemMessageRecord } from '@/mine/socialRecords';
+import { SYSTEM_MESSAGE_LIST_URL } from '@/network/ApiUrls';
+import { pathSegment, withQuery } from '@/network/query';
+import { SYSTEM_MESSAGE_LIST_ACTION } from '@/state/ActionTypes';
+import { listRead, type PageCallback } from './listRead';
+
+/**
+ * One page (from 1) of the user's system messages: "message/" and the user id as the last path
+ * segment, encoded like every other value from a record.
+ */
+export function getSystemMessageListAction(
+  uid: number,
+  page: number,
+  callback: PageCallback<SystemMessageRecord>,
+) {
+  return listRead({
+    name: 'getSystemMessageListAction',
+    startType: SYSTEM_MESSAGE_LIST_ACTION,
+    address: withQuery(SYSTEM_MESSAGE_LIST_URL + pathSegment(uid), { page }),
+    field: 'messagelist',
+    failureText: '消息获取失败',
+    callback,
+  });
+}

@@ -1,0 +1,48 @@
+import { listIn } from '@/childModels/operations/replyLists';
+import { retCode } from '@/network/ApiReply';
+import { GET } from '@/network/ApiUrls';
+import { httpRequest } from '@/network/httpRequest';
+import { serverOperation } from '@/network/serverOperation';
+
+/** What a list read answers for a reply that holds no list. */
+export const NO_MORE_DATA = '暂无更多数据';
+
+/** (true, the page's records, possibly none) or (false, a text the screens do not show). */
+export type PageCallback<T> = (ok: boolean, listOrText: T[] | string) => void;
+
+export interface ListRead<T> {
+  name: string;
+  startType: string;
+  /** The address with the operation's query or path segment, values encoded. */
+  address: string;
+  /** The reply field that holds the page. */
+  field: string;
+  /** The text for a request that failed or could not be read. */
+  failureText: string;
+  callback: PageCallback<T>;
+}
+
+/**
+ * One GET of a page of records: 200 with a list in `field` gives (true, the list); any other
+ * reply (false, "暂无更多数据"); a failed request, or a reply without a result code,
+ * (false, the read's own failure text).
+ */
+export function listRead<T>({
+  name,
+  startType,
+  address,
+  field,
+  failureText,
+  callback,
+}: ListRead<T>) {
+  return serverOperation({
+    name,
+    startType,
+    send: () => httpRequest(GET, address),
+    answer: (reply) => {
+      const list = retCode(reply) === 200 ? listIn<T>(reply, field) : undefined;
+      return list ? callback(true, list) : callback(false, NO_MORE_DATA);
+    },
+    fail: () => callback(false, failureText),
+  });
+}
