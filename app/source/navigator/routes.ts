@@ -44,6 +44,8 @@ import { WebViewNewComponent } from '@/home/screens/WebViewNewComponent/WebViewN
 import { AddCommentPageComponent } from '@/show/screens/AddCommentPageComponent/AddCommentPageComponent';
 import { ZuvoraCircleMian } from '@/show/screens/ZuvoraCircleMian/ZuvoraCircleMian';
 import { ZuvoraShowStatusDetails } from '@/show/screens/ZuvoraShowStatusDetails/ZuvoraShowStatusDetails';
+import { MineFansComponent } from '@/mine/screens/MineFansComponent/MineFansComponent';
+import { MineFriendsComponent } from '@/mine/screens/MineFriendsComponent/MineFriendsComponent';
 import { testRoutes } from '@/testing/testRoutes';
 import { placeholderFor } from './PlaceholderScreen';
 import type { RouteName } from './routeParams';
@@ -104,6 +106,8 @@ const builtScreens = {
   RepresentativeWorks: RepresentativeWorks,
   EditHerCaeer: EditHerCaeer,
   EditRepresentativeWorks: EditRepresentativeWorks,
+  MineFriendsComponent: MineFriendsComponent,
+  MineFansComponent: MineFansComponent,
 } satisfies RouteTable;
 
 export const routeTable: RouteTable = {
