@@ -10,6 +10,7 @@ import { createHomeData, type HomeData } from './routes/home.data';
 import { createPayData, type PayData } from './routes/pay.data';
 import { createSettingsData, type SettingsData } from './routes/settings.data';
 import { createShowData, type ShowData } from './routes/show.data';
+import { createSocialData, type SocialData } from './routes/social.data';
 
 export type Seed = AppData &
   AccountData &
@@ -17,7 +18,7 @@ export type Seed = AppData &
   PayData &
   ChildModelsData &
   HomeData &
-  CompetitionData & { show: ShowData };
+  CompetitionData & { show: ShowData } & SocialData;
 
 export function createSeed(): Seed {
   return {
@@ -29,5 +30,6 @@ export function createSeed(): Seed {
     ...createHomeData(),
     show: createShowData(),
     ...createCompetitionData(),
+    ...createSocialData(),
   };
 }

@@ -12,6 +12,7 @@ import { personalInfoRoutes } from './personalInfo';
 import { routeTable } from './registry';
 import { settingsRoutes } from './settings';
 import { showRoutes } from './show';
+import { socialRoutes } from './social';
 
 export const routes = routeTable([
   ...appRoutes,
@@ -24,4 +25,5 @@ export const routes = routeTable([
   ...homeRoutes,
   ...showRoutes,
   ...competitionRoutes,
+  ...socialRoutes,
 ]);

@@ -1,0 +1,205 @@
+// The social screens: following users, the friends and fans lists, the message centre's counts,
+// the system messages and their read marking, and the tips, comments and likes on a user's posts.
+
+import { endpoints, type Endpoint } from '../../app/source/network/endpoints';
+import type { Seed } from '../seed';
+import { route, type Reply } from './registry';
+import type { ActivityKind } from './social.data';
+import { findUser, SIGNED_IN_ELSEWHERE, signedInElsewhere, USER_NOT_FOUND } from './users';
+
+const PAGE_SIZE = 20;
+
+/** A whole number from a query or body value; null for anything else. */
+function wholeNumber(value: unknown): number | null {
+  const number = typeof value === 'string' && value !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isInteger(number) ? number : null;
+}
+
+/** Page `page` (from 1) of `rows`; null for a page number that is none. */
+function pageOf<T>(rows: T[], page: unknown): T[] | null {
+  const number = wholeNumber(page);
+  if (number === null || number < 1) return null;
+  return rows.slice((number - 1) * PAGE_SIZE, number * PAGE_SIZE);
+}
+
+/** The person or account of `uid`, as the follow lists show a user. */
+function personOf(seed: Seed, uid: number) {
+  const person = seed.people.find((entry) => entry.uid === uid);
+  if (person) return { nickname: person.nickname, avatar: person.avatar, vip: person.vip };
+  const user = findUser(seed, { uid: String(uid) });
+  return user
+    ? { nickname: user.profile.nickname, avatar: user.profile.avatar, vip: user.profile.vip }
+    : null;
+}
+
+const follows = (seed: Seed, follower: number, followed: number) =>
+  seed.userFollows.includes(`${follower}:${followed}`);
+
+/** The signed-in user of a write, or the refusal to give. */
+function writer(
+  seed: Seed,
+  body: Record<string, unknown>,
+): { uid: number; refusal?: undefined } | { refusal: Reply } {
+  const uid = wholeNumber(body.Uid);
+  const user = uid === null ? null : findUser(seed, { uid: String(uid) });
+  if (!user || uid === null) return { refusal: USER_NOT_FOUND };
+  if (signedInElsewhere(user, body)) return { refusal: SIGNED_IN_ELSEWHERE };
+  return { uid };
+}
+
+/** Changes the follow counts of the accounts involved (the people keep none). */
+function countFollow(seed: Seed, follower: number, followed: number, step: 1 | -1) {
+  const from = findUser(seed, { uid: String(follower) });
+  const to = findUser(seed, { uid: String(followed) });
+  if (from) from.profile.followers = Math.max(0, Number(from.profile.followers) + step);
+  if (to) to.profile.fans = Math.max(0, Number(to.profile.fans) + step);
+}
+
+const ACTIVITY_ENDPOINTS: [Endpoint, ActivityKind][] = [
+  [endpoints.EXCEPTIONAL_MESSAGE_LIST_URL, 'reward'],
+  [endpoints.COMMENT_MESSAGE_LIST_URL, 'comment'],
+  [endpoints.PRAISE_MESSAGE_LIST_URL, 'like'],
+];
+
+export const socialRoutes = [
+  route(endpoints.FOCUS_USER_URL, ({ body, seed }) => {
+    const who = writer(seed, body);
+    if (who.refusal) return who.refusal;
+    const fid = wholeNumber(body.Fid);
+    if (fid === null || fid === who.uid || !personOf(seed, fid))
+      return { ret: 400, err: '关注失败' };
+    if (!follows(seed, who.uid, fid)) {
+      seed.userFollows.push(`${who.uid}:${fid}`);
+      countFollow(seed, who.uid, fid, 1);
+    }
+    return { ret: 200 };
+  }),
+
+  route(endpoints.UNFOCUS_USER_URL, ({ body, seed }) => {
+    const who = writer(seed, body);
+    if (who.refusal) return who.refusal;
+    const fid = wholeNumber(body.Fid);
+    const at = seed.userFollows.indexOf(`${who.uid}:${fid}`);
+    if (fid === null || at < 0) return { ret: 400, err: '取消关注失败' };
+    seed.userFollows.splice(at, 1);
+    countFollow(seed, who.uid, fid, -1);
+    return { ret: 200 };
+  }),
+
+  // The users that `uid` follows, newest follow first: 1 when they follow back, else 0.
+  route(endpoints.MINE_FOCUS_LIST_URL, ({ query, seed }) => {
+    const uid = wholeNumber(query.uid);
+    if (uid === null) return USER_NOT_FOUND;
+    const rows = seed.userFollows
+      .filter((pair) => pair.startsWith(`${uid}:`))
+      .map((pair) => Number(pair.split(':')[1]))
+      .reverse()
+      .flatMap((fid) => {
+        const person = personOf(seed, fid);
+        return person
+          ? [
+              {
+                Fid: fid,
+                NickName: person.nickname,
+                Avatar: person.avatar,
+                VipLevel: person.vip,
+                EachWatch: follows(seed, fid, uid) ? 1 : 0,
+              },
+            ]
+          : [];
+      });
+    const page = pageOf(rows, query.offset);
+    return page && page.length > 0 ? { ret: 200, msg: page } : { ret: 400, err: '暂无更多数据' };
+  }),
+
+  // The users that follow `uid`: 1 when `uid` follows them back, else 0.
+  route(endpoints.MINE_FANS_LIST_URL, ({ query, seed }) => {
+    const uid = wholeNumber(query.uid);
+    if (uid === null) return USER_NOT_FOUND;
+    const rows = seed.userFollows
+      .filter((pair) => pair.endsWith(`:${uid}`))
+      .map((pair) => Number(pair.split(':')[0]))
+      .reverse()
+      .flatMap((fan) => {
+        const person = personOf(seed, fan);
+        return person
+          ? [
+              {
+                Uid: fan,
+                NickName: person.nickname,
+                Avatar: person.avatar,
+                VipLevel: person.vip,
+                EachWatch: follows(seed, uid, fan) ? 1 : 0,
+              },
+            ]
+          : [];
+      });
+    const page = pageOf(rows, query.offset);
+    return page && page.length > 0 ? { ret: 200, msg: page } : { ret: 400, err: '暂无更多数据' };
+  }),
+
+  // Unread counts: the server counts every broadcast as unread, since the app never reports
+  // reading one.
+  route(endpoints.MESSAGE_CENTER_INFO_URL, ({ query, seed }) => {
+    const uid = wholeNumber(query.uid);
+    if (uid === null || !findUser(seed, { uid: String(uid) })) return USER_NOT_FOUND;
+    const unread = (kind: ActivityKind) =>
+      seed.activityMessages.filter((m) => m.to === uid && m.kind === kind && m.unread).length;
+    return {
+      ret: 200,
+      ReadMessage: seed.systemMessages.filter((m) => m.to === 0 || (m.to === uid && m.IsRead === 0))
+        .length,
+      RawardMessage: unread('reward'),
+      CommentMessage: unread('comment'),
+      LikeMessageCount: unread('like'),
+    };
+  }),
+
+  route(endpoints.SYSTEM_MESSAGE_LIST_URL, ({ params, query, seed, origin }) => {
+    const uid = wholeNumber(params.uid);
+    if (uid === null || !findUser(seed, { uid: String(uid) })) return USER_NOT_FOUND;
+    const absolute = (address: string) => (address.startsWith('/') ? origin + address : address);
+    const withOrigin = <T extends { Url: string } | null>(activity: T): T =>
+      activity ? { ...activity, Url: absolute(activity.Url) } : activity;
+    const rows = seed.systemMessages
+      .filter((m) => m.to === 0 || m.to === uid)
+      .sort((a, b) => b.CreateTime.localeCompare(a.CreateTime))
+      .map(({ to: _to, ...message }) => ({
+        ...message,
+        ActivityUrl: absolute(message.ActivityUrl),
+        MessageActivity: withOrigin(message.MessageActivity),
+        ContentActivity: withOrigin(message.ContentActivity),
+      }));
+    const page = pageOf(rows, query.page);
+    return page ? { ret: 200, messagelist: page } : { ret: 400, err: '暂无更多数据' };
+  }),
+
+  route(endpoints.SET_SYSTEM_MESSAGE_READ_URL, ({ query, seed }) => {
+    const mid = wholeNumber(query.messageid);
+    const message = seed.systemMessages.find((m) => m.Mid === mid && m.MsgType !== 2);
+    if (!message) return { ret: 400, err: '消息不存在' };
+    message.IsRead = 1;
+    return { ret: 200 };
+  }),
+
+  // A page served counts its messages as read.
+  ...ACTIVITY_ENDPOINTS.map(([endpoint, kind]) =>
+    route(endpoint, ({ query, seed }) => {
+      const uid = wholeNumber(query.uid);
+      if (uid === null) return USER_NOT_FOUND;
+      const mine = seed.activityMessages.filter((m) => m.to === uid && m.kind === kind);
+      const page = pageOf(mine, query.offset);
+      if (!page || page.length === 0) return { ret: 400, err: '暂无更多数据' };
+      page.forEach((message) => {
+        message.unread = false;
+      });
+      return {
+        ret: 200,
+        msg: page.map(({ kind: _kind, to: _to, from, unread: _unread, ...message }) => {
+          const person = personOf(seed, from);
+          return { ...message, NickName: person?.nickname ?? '', Avatar: person?.avatar ?? '' };
+        }),
+      };
+    }),
+  ),
+];
