@@ -46,6 +46,7 @@ import { ZuvoraCircleMian } from '@/show/screens/ZuvoraCircleMian/ZuvoraCircleMi
 import { ZuvoraShowStatusDetails } from '@/show/screens/ZuvoraShowStatusDetails/ZuvoraShowStatusDetails';
 import { MineFansComponent } from '@/mine/screens/MineFansComponent/MineFansComponent';
 import { MineFriendsComponent } from '@/mine/screens/MineFriendsComponent/MineFriendsComponent';
+import { MineMessageCenterComponent } from '@/mine/screens/MineMessageCenterComponent/MineMessageCenterComponent';
 import { testRoutes } from '@/testing/testRoutes';
 import { placeholderFor } from './PlaceholderScreen';
 import type { RouteName } from './routeParams';
@@ -108,6 +109,7 @@ const builtScreens = {
   EditRepresentativeWorks: EditRepresentativeWorks,
   MineFriendsComponent: MineFriendsComponent,
   MineFansComponent: MineFansComponent,
+  MineMessageCenterComponent: MineMessageCenterComponent,
 } satisfies RouteTable;
 
 export const routeTable: RouteTable = {
