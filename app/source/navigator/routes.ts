@@ -47,6 +47,8 @@ import { ZuvoraShowStatusDetails } from '@/show/screens/ZuvoraShowStatusDetails/
 import { MineFansComponent } from '@/mine/screens/MineFansComponent/MineFansComponent';
 import { MineFriendsComponent } from '@/mine/screens/MineFriendsComponent/MineFriendsComponent';
 import { MineMessageCenterComponent } from '@/mine/screens/MineMessageCenterComponent/MineMessageCenterComponent';
+import { MineSystemMessageComponent } from '@/mine/screens/MineSystemMessageComponent/MineSystemMessageComponent';
+import { MineSystemMessageDetailComponent } from '@/mine/screens/MineSystemMessageDetailComponent/MineSystemMessageDetailComponent';
 import { testRoutes } from '@/testing/testRoutes';
 import { placeholderFor } from './PlaceholderScreen';
 import type { RouteName } from './routeParams';
@@ -110,6 +112,8 @@ const builtScreens = {
   MineFriendsComponent: MineFriendsComponent,
   MineFansComponent: MineFansComponent,
   MineMessageCenterComponent: MineMessageCenterComponent,
+  MineSystemMessageComponent: MineSystemMessageComponent,
+  MineSystemMessageDetailComponent: MineSystemMessageDetailComponent,
 } satisfies RouteTable;
 
 export const routeTable: RouteTable = {

@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { getSystemMessageListAction } from '@/mine/operations/getSystemMessageListAction';
+import { setSystemMessageReadAction } from '@/mine/operations/setSystemMessageReadAction';
+import type { SystemMessageRecord } from '@/mine/socialRecords';
+import type { Navigator } from '@/navigator/types';
+import { UserInfo } from '@/state/GloballformationAction';
+import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { usePagedList } from '@/widgets/usePagedList';
+import { useScreenWork } from '@/widgets/useScreenWork';
+import { isBroadcast, messageId, messageTarget } from './systemMessages';
+
+/**
+ * The system messages page by page; a tap marks the message read (on the server for a personal
+ * one, on this device for a broadcast) and opens its page or the detail screen. Closing the list
+ * has the message centre read its counts again.
+ */
+export function useSystemMessages(navigator: Navigator, backMsg: () => void) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const work = useScreenWork();
+
+  const list = usePagedList<SystemMessageRecord>((page, done) => {
+    work.afterAnimations(() =>
+      dispatch(
+        getSystemMessageListAction(store.getState().UserInfo.userUid, page, (ok, rows) =>
+          done(ok && Array.isArray(rows) ? rows : []),
+        ),
+      ),
+    );
+  });
+  const { refresh, setRows } = list;
+
+  useEffect(() => {
+    refresh();
+  }, [refresh]);
+
+  const onClose = useRef(backMsg);
+  useEffect(() => {
+    onClose.current = backMsg;
+  });
+  useEffect(() => () => onClose.current(), []);
+
+  const open = useCallback(
+    (message: SystemMessageRecord) => {
+      const mid = messageId(message);
+      if (message.IsRead === 0 && !isBroadcast(message) && mid !== undefined) {
+        // Not awaited: the row turns grey whatever the server answers.
+        dispatch(setSystemMessageReadAction(mid, () => undefined));
+      }
+      const read = { ...message, IsRead: 1 };
+      setRows((rows) => rows.map((row) => (row.Mid === message.Mid ? { ...row, IsRead: 1 } : row)));
+      const readBroadcasts = store.getState().UserInfo.systemMessageArr;
+      if (isBroadcast(message) && mid !== undefined && !readBroadcasts.includes(mid)) {
+        dispatch(UserInfo({ systemMessageArr: [...readBroadcasts, mid] }));
+      }
+      const target = messageTarget(message);
+      if (target.kind === 'page') {
+        navigator.push({ name: 'WebViewNewComponent', params: target.params });
+      } else if (target.kind === 'detail') {
+        navigator.push({
+          name: 'MineSystemMessageDetailComponent',
+          params: { messageContent: read },
+        });
+      }
+    },
+    [dispatch, navigator, setRows, store],
+  );
+
+  return { list, open };
+}
