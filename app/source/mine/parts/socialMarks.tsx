@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FollowIconKind } from '@/mine/follows/followButtons';
+import { DefaultAvatar } from '@/mine/parts/marks';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { AccentColor } from '@/widgets/Style';
 
@@ -46,28 +47,7 @@ export function UserAvatar({
   if (uri) {
     return <NetworkPicture uri={uri} width={size} height={size} style={round} testID={testID} />;
   }
-  return (
-    <View style={[styles.avatar, round]} testID={testID}>
-      <View
-        style={{
-          width: size * 0.36,
-          height: size * 0.36,
-          borderRadius: size * 0.18,
-          marginBottom: size * 0.06,
-          backgroundColor: 'white',
-        }}
-      />
-      <View
-        style={{
-          width: size * 0.64,
-          height: size * 0.3,
-          borderTopLeftRadius: size * 0.32,
-          borderTopRightRadius: size * 0.32,
-          backgroundColor: 'white',
-        }}
-      />
-    </View>
-  );
+  return <DefaultAvatar size={size} testID={testID} />;
 }
 
 /** The play mark laid over a video's thumbnail. */
@@ -116,12 +96,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   vipText: { color: '#7A4A00', fontSize: 9, fontWeight: '700', fontStyle: 'italic' },
-  avatar: {
-    backgroundColor: '#E1E1E1',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    overflow: 'hidden',
-  },
   play: {
     position: 'absolute',
     backgroundColor: 'rgba(0,0,0,0.45)',
