@@ -225,7 +225,9 @@ function activityMessages(): DemoActivityMessage[] {
         PreviewImg: '',
         // The last of each list concerns a post that has been deleted since.
         Deleteing: index === 5 ? 1 : 0,
-        unread: index < 3,
+        // 3 unread tips, 2 comments and 2 likes: with the 5 unread system messages, the 12 of
+        // the mine tab's summary.
+        unread: index < (kind === 'reward' ? 3 : 2),
       });
       id += 1;
     }

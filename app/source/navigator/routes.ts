@@ -44,11 +44,14 @@ import { WebViewNewComponent } from '@/home/screens/WebViewNewComponent/WebViewN
 import { AddCommentPageComponent } from '@/show/screens/AddCommentPageComponent/AddCommentPageComponent';
 import { ZuvoraCircleMian } from '@/show/screens/ZuvoraCircleMian/ZuvoraCircleMian';
 import { ZuvoraShowStatusDetails } from '@/show/screens/ZuvoraShowStatusDetails/ZuvoraShowStatusDetails';
+import { MineCommentsComponent } from '@/mine/screens/MineCommentsComponent/MineCommentsComponent';
+import { MineExceptionalComponent } from '@/mine/screens/MineExceptionalComponent/MineExceptionalComponent';
 import { MineFansComponent } from '@/mine/screens/MineFansComponent/MineFansComponent';
 import { MineFriendsComponent } from '@/mine/screens/MineFriendsComponent/MineFriendsComponent';
 import { MineMessageCenterComponent } from '@/mine/screens/MineMessageCenterComponent/MineMessageCenterComponent';
 import { MineSystemMessageComponent } from '@/mine/screens/MineSystemMessageComponent/MineSystemMessageComponent';
 import { MineSystemMessageDetailComponent } from '@/mine/screens/MineSystemMessageDetailComponent/MineSystemMessageDetailComponent';
+import { MineThumbUpComponent } from '@/mine/screens/MineThumbUpComponent/MineThumbUpComponent';
 import { testRoutes } from '@/testing/testRoutes';
 import { placeholderFor } from './PlaceholderScreen';
 import type { RouteName } from './routeParams';
@@ -114,6 +117,9 @@ const builtScreens = {
   MineMessageCenterComponent: MineMessageCenterComponent,
   MineSystemMessageComponent: MineSystemMessageComponent,
   MineSystemMessageDetailComponent: MineSystemMessageDetailComponent,
+  MineExceptionalComponent: MineExceptionalComponent,
+  MineCommentsComponent: MineCommentsComponent,
+  MineThumbUpComponent: MineThumbUpComponent,
 } satisfies RouteTable;
 
 export const routeTable: RouteTable = {

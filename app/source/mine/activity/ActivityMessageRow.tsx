@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PlayMark, UserAvatar } from '@/mine/parts/socialMarks';
+import { textOf, type ActivityMessageRecord } from '@/mine/socialRecords';
+import { NetworkPicture } from '@/widgets/NetworkPicture';
+import { AccentColor, pressedStyle, RatiocalFontSize } from '@/widgets/Style';
+import { timeLine, type ActivityList } from './activityLists';
+
+export interface ActivityMessageRowProps {
+  list: ActivityList;
+  message: ActivityMessageRecord;
+  index: number;
+  onPress: () => void;
+}
+
+/** One tip, comment or like: who, what, when, and the post's thumbnail. */
+export function ActivityMessageRow({ list, message, index, onPress }: ActivityMessageRowProps) {
+  const id = `${list.kind}.row.${index}`;
+  const second = list.secondLine(message);
+  const preview = textOf(message.PreviewImg);
+  const video = message.ResType !== 2;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && pressedStyle]}
+      testID={id}
+    >
+      <UserAvatar uri={textOf(message.Avatar)} size={60} testID={`${id}.avatar`} />
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={styles.nickname} testID={`${id}.nickname`}>
+          {textOf(message.NickName)}
+        </Text>
+        {second !== null ? (
+          <Text
+            numberOfLines={1}
+            style={list.kind === 'tips' ? styles.gift : styles.comment}
+            testID={`${id}.second`}
+          >
+            {second}
+          </Text>
+        ) : null}
+        <Text style={styles.time} testID={`${id}.time`}>
+          {timeLine(message.CreateTime)}
+        </Text>
+      </View>
+      <View style={styles.thumb}>
+        {preview ? (
+          <NetworkPicture uri={preview} width={60} height={60} style={styles.thumbPicture} />
+        ) : (
+          <View style={[styles.thumbPicture, styles.placeholder]} testID={`${id}.placeholder`} />
+        )}
+        {video ? <PlayMark size={30} testID={`${id}.play`} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: 'white',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  texts: { flex: 1, marginHorizontal: 10, justifyContent: 'center' },
+  nickname: { color: AccentColor, fontSize: RatiocalFontSize(28) },
+  gift: { marginTop: 4, color: '#999999', fontSize: RatiocalFontSize(26) },
+  comment: { marginTop: 4, color: '#333333', fontSize: RatiocalFontSize(26) },
+  time: { marginTop: 4, color: '#999999', fontSize: RatiocalFontSize(22) },
+  thumb: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  thumbPicture: { width: 60, height: 60, borderRadius: 6 },
+  placeholder: { backgroundColor: '#E1E1E1' },
+});

@@ -1,0 +1,89 @@
+import { getCommentMessageListAction } from '@/mine/operations/getCommentMessageListAction';
+import { getExceptionalMessageListAction } from '@/mine/operations/getExceptionalMessageListAction';
+import { getPraiseMessageListAction } from '@/mine/operations/getPraiseMessageListAction';
+import { textOf, type ActivityMessageRecord } from '@/mine/socialRecords';
+import type { PostDetailsParams } from '@/navigator/routeParams';
+import { CommonUtils } from '@/widgets/CommonUtils';
+
+// What tells the tips, comments and likes lists apart, and what their rows show.
+
+export type ActivityKind = 'tips' | 'comments' | 'likes';
+
+export interface ActivityList {
+  kind: ActivityKind;
+  title: string;
+  read: typeof getPraiseMessageListAction;
+  /** The second line of a row; null for none. */
+  secondLine: (message: ActivityMessageRecord) => string | null;
+  /** The details screen on the tab that matches the list, reloading the list when it closes. */
+  details: (pid: number, reload: () => void) => PostDetailsParams;
+}
+
+export const ACTIVITY_LISTS: Record<ActivityKind, ActivityList> = {
+  tips: {
+    kind: 'tips',
+    title: '打赏',
+    read: getExceptionalMessageListAction,
+    secondLine: (message) => `打赏${textOf(message.GiftName)}`,
+    details: (pid, reload) => ({
+      pid,
+      initialPage: 2,
+      fromPage: 'MineExceptional',
+      backExceptionnalData: reload,
+    }),
+  },
+  comments: {
+    kind: 'comments',
+    title: '评论',
+    read: getCommentMessageListAction,
+    secondLine: (message) => textOf(message.Content),
+    details: (pid, reload) => ({
+      pid,
+      initialPage: 1,
+      fromPage: 'MineComments',
+      backCommentData: reload,
+    }),
+  },
+  likes: {
+    kind: 'likes',
+    title: '点赞',
+    read: getPraiseMessageListAction,
+    secondLine: () => null,
+    details: (pid, reload) => ({
+      pid,
+      initialPage: 0,
+      fromPage: 'MineThumbUp',
+      backThumbData: reload,
+    }),
+  },
+};
+
+/**
+ * A date and time from the server ("2026-12-20 10:05:09", with a "T" or without the seconds) as
+ * local time; other texts as the platform reads them; null when there is none or it is no date.
+ */
+export function serverTime(text: unknown): Date | null {
+  if (typeof text !== 'string' || text === '') {
+    return null;
+  }
+  const parts = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(
+    text.trim(),
+  );
+  const date = parts
+    ? new Date(
+        +parts[1],
+        +parts[2] - 1,
+        +parts[3],
+        +(parts[4] ?? 0),
+        +(parts[5] ?? 0),
+        +(parts[6] ?? 0),
+      )
+    : new Date(text);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** The time line of a row: "yyyy-MM-dd hh:mm:ss", or nothing without a readable time. */
+export function timeLine(createTime: unknown): string {
+  const date = serverTime(createTime);
+  return date ? CommonUtils.format('yyyy-MM-dd hh:mm:ss', date) : '';
+}
