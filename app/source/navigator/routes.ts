@@ -35,6 +35,7 @@ import { PreviewImageComponent } from '@/media/preview/PreviewImageComponent';
 import { CutVideoComponent } from '@/media/video/CutVideoComponent';
 import { PalyVideoComponent } from '@/media/video/PalyVideoComponent';
 import { InAppBrowser } from '@/media/browser/InAppBrowser';
+import { MineAttentionComponent } from '@/mine/screens/MineAttentionComponent/MineAttentionComponent';
 import { MineCoinComponent } from '@/mine/screens/MineCoinComponent/MineCoinComponent';
 import { MineCoinDetailsComponent } from '@/mine/screens/MineCoinDetailsComponent/MineCoinDetailsComponent';
 import { MineMemberComponent } from '@/mine/screens/MineMemberComponent/MineMemberComponent';
@@ -120,6 +121,7 @@ const builtScreens = {
   MineExceptionalComponent: MineExceptionalComponent,
   MineCommentsComponent: MineCommentsComponent,
   MineThumbUpComponent: MineThumbUpComponent,
+  MineAttentionComponent: MineAttentionComponent,
 } satisfies RouteTable;
 
 export const routeTable: RouteTable = {

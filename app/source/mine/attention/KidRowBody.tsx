@@ -1,0 +1,74 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ChildModelRecord } from '@/childModels/records';
+import { VipMark } from '@/mine/parts/marks';
+import { UserAvatar } from '@/mine/parts/socialMarks';
+import { numberOf, textOf } from '@/mine/socialRecords';
+import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+
+/** A followed kid: avatar with the sex mark, name, age, VIP mark, city, height, weight, talents. */
+export function KidRowBody({ kid, id }: { kid: ChildModelRecord; id: string }) {
+  const boy = kid.Sex === 1;
+  const talents = [kid.Talent1, kid.Talent2, kid.Talent3].map(textOf).filter((t) => t !== '');
+  return (
+    <View style={styles.body}>
+      <View>
+        <UserAvatar uri={textOf(kid.Avatar)} size={60} testID={`${id}.avatar`} />
+        <View style={[styles.sex, { backgroundColor: boy ? '#4A90E2' : '#FF6B9A' }]}>
+          <Text style={styles.sexText} testID={`${id}.sex`}>
+            {boy ? '♂' : '♀'}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.line}>
+          <Text style={styles.name} testID={`${id}.name`}>
+            {`${textOf(kid.Name)}(${textOf(kid.Age)}岁)`}
+          </Text>
+          {(numberOf(kid.VipLevel) ?? 0) !== 0 ? <VipMark testID={`${id}.vip`} /> : null}
+        </View>
+        <Text style={styles.detail} testID={`${id}.detail`}>
+          <Text style={styles.pin}>⌖ </Text>
+          {`${textOf(kid.City)}  身高: ${textOf(kid.Height)}cm  体重: ${textOf(kid.Weight)}kg`}
+        </Text>
+        <View style={styles.line}>
+          {talents.map((talent, at) => (
+            <Text key={at} style={styles.tag} testID={`${id}.talent.${at}`}>
+              {talent}
+            </Text>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  sex: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sexText: { color: 'white', fontSize: 10, lineHeight: 12 },
+  texts: { flex: 1, marginLeft: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  name: { fontSize: RatiocalFontSize(30), color: '#1A1A1A' },
+  detail: { fontSize: RatiocalFontSize(24), color: '#666666' },
+  pin: { color: AccentColor },
+  tag: {
+    marginRight: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AccentColor,
+    color: AccentColor,
+    fontSize: RatiocalFontSize(22),
+  },
+});

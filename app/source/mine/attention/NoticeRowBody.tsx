@@ -1,0 +1,51 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { textOf, type FollowedNotificationRecord } from '@/mine/socialRecords';
+import { RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import { endLine, sexText } from './followedNotices';
+
+/** A followed notice: its title, and place, sex, age, end date, pay and note in three columns. */
+export function NoticeRowBody({ notice, id }: { notice: FollowedNotificationRecord; id: string }) {
+  const column = { width: (screenWidth - 30) / 3 };
+  return (
+    <View>
+      <Text numberOfLines={1} style={styles.title} testID={`${id}.title`}>
+        {textOf(notice.Title)}
+      </Text>
+      <View style={styles.columns}>
+        <View style={column}>
+          <Text numberOfLines={1} style={styles.line} testID={`${id}.address`}>
+            <Text style={styles.pin}>⌖ </Text>
+            {textOf(notice.Address)}
+          </Text>
+          <Text numberOfLines={1} style={styles.line} testID={`${id}.end`}>
+            {endLine(notice.EndTime)}
+          </Text>
+        </View>
+        <View style={column}>
+          <Text numberOfLines={1} style={styles.line} testID={`${id}.sex`}>
+            {`性别: ${sexText(notice.Sex)}`}
+          </Text>
+          <Text numberOfLines={1} style={styles.line} testID={`${id}.pay`}>
+            {`片酬:  ${textOf(notice.Paycheck)}`}
+          </Text>
+        </View>
+        <View style={column}>
+          <Text numberOfLines={1} style={styles.line} testID={`${id}.age`}>
+            {`年龄: ${textOf(notice.Age)}`}
+          </Text>
+          <Text numberOfLines={1} style={styles.line} testID={`${id}.remark`}>
+            {textOf(notice.Remark)}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: RatiocalFontSize(30), color: '#1A1A1A', fontWeight: '600' },
+  columns: { flexDirection: 'row', marginTop: 14 },
+  line: { fontSize: RatiocalFontSize(24), color: '#666666', marginBottom: 14 },
+  pin: { color: '#FF783B' },
+});
