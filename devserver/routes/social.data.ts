@@ -55,8 +55,42 @@ export interface DemoActivityMessage {
   unread: boolean;
 }
 
+/** A followed casting notice as "我的关注" lists it. */
+export interface DemoFollowedNotice {
+  Id: number;
+  Cid: number;
+  Title: string;
+  Address: string;
+  EndTime: string;
+  Sex: number;
+  Paycheck: string;
+  Age: string;
+  Remark: string;
+  IsShare: number;
+}
+
+/** A followed kid as "我的关注" lists it. */
+export interface DemoFollowedKid {
+  Id: number;
+  Name: string;
+  Avatar: string;
+  Sex: number;
+  Age: number;
+  VipLevel: number;
+  City: string;
+  Height: number;
+  Weight: number;
+  Talent1: string;
+  Talent2: string;
+  Talent3: string;
+}
+
 export interface SocialData {
   people: DemoPerson[];
+  /** The notices each user follows, by user id, newest first. */
+  attentionNotices: Record<string, DemoFollowedNotice[]>;
+  /** The kids each user follows, by user id, newest first. */
+  attentionKids: Record<string, DemoFollowedKid[]>;
   /** "<follower>:<followed>" for every follow between users. */
   userFollows: string[];
   systemMessages: DemoSystemMessage[];
@@ -235,9 +269,48 @@ function activityMessages(): DemoActivityMessage[] {
   return messages;
 }
 
+const PLACES = ['杭州', '上海', '北京', '广州', '深圳', '成都'];
+
+/** 23 followed notices: a full page and a short second one. */
+function attentionNotices(): DemoFollowedNotice[] {
+  return Array.from({ length: 23 }, (_unused, index) => ({
+    Id: 8001 + index,
+    Cid: 301 + index,
+    Title: `${['童装', '绘本', '广告', '微电影'][index % 4]}拍摄通告 ${index + 1}`,
+    Address: PLACES[index % PLACES.length],
+    EndTime: `2027-01-${String(28 - index).padStart(2, '0')} 23:59:59`,
+    Sex: index % 3,
+    Paycheck: `${300 + index * 20}元/天`,
+    Age: ['1~3岁', '4~6岁', '7~9岁'][index % 3],
+    Remark: index % 2 === 0 ? '需要才艺' : '有经验优先',
+    IsShare: index % 5 === 4 ? 0 : 1,
+  }));
+}
+
+function attentionKids(): DemoFollowedKid[] {
+  const names = ['小米', '朵朵', '乐乐', '糖糖', '豆豆', '果果'];
+  const talents = ['唱歌', '模特', '表演', '舞蹈', '钢琴', ''];
+  return names.map((Name, index) => ({
+    Id: 1 + index * 3,
+    Name,
+    Avatar: '',
+    Sex: index % 2 === 0 ? 1 : 2,
+    Age: 3 + index,
+    VipLevel: index % 3 === 0 ? 1 : 0,
+    City: PLACES[index],
+    Height: 95 + index * 6,
+    Weight: 15 + index * 2,
+    Talent1: talents[index],
+    Talent2: talents[(index + 2) % talents.length],
+    Talent3: '',
+  }));
+}
+
 export function createSocialData(): SocialData {
   return {
     people: people(),
+    attentionNotices: { '1001': attentionNotices() },
+    attentionKids: { '1001': attentionKids() },
     userFollows: userFollows(),
     systemMessages: systemMessages(),
     activityMessages: activityMessages(),

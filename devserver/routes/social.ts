@@ -61,6 +61,38 @@ const ACTIVITY_ENDPOINTS: [Endpoint, ActivityKind][] = [
   [endpoints.PRAISE_MESSAGE_LIST_URL, 'like'],
 ];
 
+/**
+ * The user and the ids of a bulk unfollow's `Concern` items, by the item's id field: every item
+ * names the same user and an id; null for anything else.
+ */
+function concerns(body: Record<string, unknown>, field: 'Cid' | 'Mid') {
+  if (!Array.isArray(body.Concern) || body.Concern.length === 0) return null;
+  const items = body.Concern as Record<string, unknown>[];
+  const uid = wholeNumber(items[0]?.Uid);
+  if (uid === null || items.some((item) => wholeNumber(item?.Uid) !== uid)) return null;
+  const ids = items.map((item) => wholeNumber(item?.[field]));
+  return ids.every((id) => id !== null) ? { uid, ids: ids as number[] } : null;
+}
+
+/** Unfollows in bulk from a list of "我的关注": the items' user, from the device signed in. */
+function bulkUnfollow<T>(
+  lists: Record<string, T[]>,
+  field: 'Cid' | 'Mid',
+  idOf: (record: T) => number,
+) {
+  return ({ body, seed }: { body: Record<string, unknown>; seed: Seed }): Reply => {
+    const concern = concerns(body, field);
+    if (!concern) return { ret: 400, err: '取消关注失败' };
+    const user = findUser(seed, { uid: String(concern.uid) });
+    if (!user) return USER_NOT_FOUND;
+    if (signedInElsewhere(user, body)) return SIGNED_IN_ELSEWHERE;
+    lists[concern.uid] = (lists[concern.uid] ?? []).filter(
+      (record) => !concern.ids.includes(idOf(record)),
+    );
+    return { ret: 200 };
+  };
+}
+
 export const socialRoutes = [
   route(endpoints.FOCUS_USER_URL, ({ body, seed }) => {
     const who = writer(seed, body);
@@ -201,5 +233,23 @@ export const socialRoutes = [
         }),
       };
     }),
+  ),
+
+  route(endpoints.MINE_FOCUS_NOTIFICATION_LIST_URL, ({ query, seed }) => {
+    const page = pageOf(seed.attentionNotices[query.uid] ?? [], query.page);
+    return page && page.length > 0 ? { ret: 200, msg: page } : { ret: 400, err: '暂无更多数据' };
+  }),
+
+  route(endpoints.MINE_FOCUS_CHILD_LIST_URL, ({ query, seed }) => {
+    const page = pageOf(seed.attentionKids[query.uid] ?? [], query.page);
+    return page && page.length > 0 ? { ret: 200, msg: page } : { ret: 400, err: '暂无更多数据' };
+  }),
+
+  route(endpoints.UNFOCUS_NOTIFICATION_URL, (context) =>
+    bulkUnfollow(context.seed.attentionNotices, 'Cid', (notice) => notice.Cid)(context),
+  ),
+
+  route(endpoints.UNFOCUS_CHILDMODELS_URL, (context) =>
+    bulkUnfollow(context.seed.attentionKids, 'Mid', (kid) => kid.Id)(context),
   ),
 ];

@@ -1,0 +1,104 @@
+import { standInSuite } from '@/testing/operationKit';
+
+// The social operations against the stand-in: what a follow, a served page and a bulk unfollow
+// change in what the next reads say.
+
+const { m } = standInSuite(() => ({
+  follow: require('./focusUserAction') as typeof import('./focusUserAction'),
+  unfollow: require('./unFocusUserAction') as typeof import('./unFocusUserAction'),
+  follows: require('./getMineFocusList') as typeof import('./getMineFocusList'),
+  fans: require('./getMineFansList') as typeof import('./getMineFansList'),
+  counts: require('./getMessageCneterInfoAction') as typeof import('./getMessageCneterInfoAction'),
+  system: require('./getSystemMessageListAction') as typeof import('./getSystemMessageListAction'),
+  likes: require('./getPraiseMessageListAction') as typeof import('./getPraiseMessageListAction'),
+  notices:
+    require('./getFocusNotificationListAction') as typeof import('./getFocusNotificationListAction'),
+  dropNotices:
+    require('./unFocusNotificationAction') as typeof import('./unFocusNotificationAction'),
+}));
+
+const DEMO = 1001;
+const NEWCOMER = 1002;
+const noop = () => undefined;
+
+async function answer<A extends unknown[]>(
+  start: (
+    callback: (...args: A) => void,
+  ) => (dispatch: (action: unknown) => unknown) => Promise<void>,
+): Promise<A> {
+  const answers: A[] = [];
+  await start((...args) => answers.push(args))(noop);
+  return answers[0];
+}
+
+type Row = Record<string, unknown>;
+const rows = async (start: Parameters<typeof answer>[0]) => (await answer(start))[1] as Row[];
+
+it('lists a followed user among the friends and the follower among the fans, until unfollowed', async () => {
+  expect(await answer((cb) => m.follow.focusUserAction(NEWCOMER, DEMO, cb))).toEqual([
+    true,
+    '关注成功',
+  ]);
+  const friends = await rows((cb) => m.follows.getMineFocusList(NEWCOMER, 1, cb));
+  expect(friends).toEqual([
+    { Fid: DEMO, NickName: '小星妈妈', Avatar: '', VipLevel: 1, EachWatch: 0 },
+  ]);
+  const fans = await rows((cb) => m.fans.getMineFansList(DEMO, 1, cb));
+  expect(fans[0]).toMatchObject({ Uid: NEWCOMER, EachWatch: 0 });
+
+  expect(await answer((cb) => m.unfollow.unFocusUserAction(NEWCOMER, DEMO, cb))).toEqual([
+    true,
+    '已取消关注',
+  ]);
+  expect(await answer((cb) => m.follows.getMineFocusList(NEWCOMER, 1, cb))).toEqual([
+    false,
+    '暂无更多数据',
+  ]);
+});
+
+it('pages the demo friends by 20 and marks mutual follows', async () => {
+  const first = await rows((cb) => m.follows.getMineFocusList(DEMO, 1, cb));
+  const second = await rows((cb) => m.follows.getMineFocusList(DEMO, 2, cb));
+  expect([first.length, second.length]).toEqual([20, 2]);
+  expect(new Set([...first, ...second].map((row) => row.EachWatch))).toEqual(new Set([0, 1]));
+});
+
+it('counts broadcasts as unread, and a served page of likes as read', async () => {
+  const [, before] = await answer((cb) => m.counts.getMessageCneterInfoAction(DEMO, cb));
+  expect(before).toMatchObject({ ret: 200, ReadMessage: 5, LikeMessageCount: 2 });
+  const messages = await rows((cb) => m.system.getSystemMessageListAction(DEMO, 1, cb));
+  expect(messages.filter((message) => message.MsgType === 2)).toHaveLength(3);
+  await answer((cb) => m.likes.getPraiseMessageListAction(DEMO, 1, cb));
+  const [, after] = await answer((cb) => m.counts.getMessageCneterInfoAction(DEMO, cb));
+  expect(after).toMatchObject({ ReadMessage: 5, LikeMessageCount: 0 });
+});
+
+it('unfollows notices in bulk for the user the items name', async () => {
+  const page = await rows((cb) => m.notices.getFocusNotificationListAction(DEMO, 1, cb));
+  const [a, b] = page.map((notice) => notice.Cid as number);
+  expect(
+    await answer((cb) =>
+      m.dropNotices.unFocusNotificationAction(
+        [
+          { Cid: a, Uid: DEMO },
+          { Cid: b, Uid: NEWCOMER },
+        ],
+        cb,
+      ),
+    ),
+  ).toEqual([false, '取消关注失败']);
+  expect(
+    await answer((cb) =>
+      m.dropNotices.unFocusNotificationAction(
+        [
+          { Cid: a, Uid: DEMO },
+          { Cid: b, Uid: DEMO },
+        ],
+        cb,
+      ),
+    ),
+  ).toEqual([true, '已取消关注']);
+  const left = await rows((cb) => m.notices.getFocusNotificationListAction(DEMO, 1, cb));
+  expect(left.map((notice) => notice.Cid)).not.toContain(a);
+  expect(left).toHaveLength(20);
+});
