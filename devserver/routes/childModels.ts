@@ -34,7 +34,7 @@ function followers(seed: Seed, kid: DemoKid): number {
 }
 
 /** A kid as the directory, the search and the followed-kid lists give it. */
-function listed(kid: DemoKid, origin: string) {
+export function listed(kid: DemoKid, origin: string) {
   return {
     Id: kid.Id,
     Name: kid.Name,

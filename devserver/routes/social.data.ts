@@ -1,5 +1,6 @@
 // The demo data of the social screens: people to follow, who follows whom, the system messages
-// (personal and broadcast), and the tips, comments and likes on the demo user's posts.
+// (personal and broadcast), the tips, comments and likes on the demo user's posts, and the
+// notices each user follows (the followed kids are the child models' `kidFollows`).
 
 /** A user that the follow lists show; the accounts of account.data.ts are people too. */
 export interface DemoPerson {
@@ -69,28 +70,10 @@ export interface DemoFollowedNotice {
   IsShare: number;
 }
 
-/** A followed kid as "我的关注" lists it. */
-export interface DemoFollowedKid {
-  Id: number;
-  Name: string;
-  Avatar: string;
-  Sex: number;
-  Age: number;
-  VipLevel: number;
-  City: string;
-  Height: number;
-  Weight: number;
-  Talent1: string;
-  Talent2: string;
-  Talent3: string;
-}
-
 export interface SocialData {
   people: DemoPerson[];
   /** The notices each user follows, by user id, newest first. */
   attentionNotices: Record<string, DemoFollowedNotice[]>;
-  /** The kids each user follows, by user id, newest first. */
-  attentionKids: Record<string, DemoFollowedKid[]>;
   /** "<follower>:<followed>" for every follow between users. */
   userFollows: string[];
   systemMessages: DemoSystemMessage[];
@@ -287,30 +270,10 @@ function attentionNotices(): DemoFollowedNotice[] {
   }));
 }
 
-function attentionKids(): DemoFollowedKid[] {
-  const names = ['小米', '朵朵', '乐乐', '糖糖', '豆豆', '果果'];
-  const talents = ['唱歌', '模特', '表演', '舞蹈', '钢琴', ''];
-  return names.map((Name, index) => ({
-    Id: 1 + index * 3,
-    Name,
-    Avatar: '',
-    Sex: index % 2 === 0 ? 1 : 2,
-    Age: 3 + index,
-    VipLevel: index % 3 === 0 ? 1 : 0,
-    City: PLACES[index],
-    Height: 95 + index * 6,
-    Weight: 15 + index * 2,
-    Talent1: talents[index],
-    Talent2: talents[(index + 2) % talents.length],
-    Talent3: '',
-  }));
-}
-
 export function createSocialData(): SocialData {
   return {
     people: people(),
     attentionNotices: { '1001': attentionNotices() },
-    attentionKids: { '1001': attentionKids() },
     userFollows: userFollows(),
     systemMessages: systemMessages(),
     activityMessages: activityMessages(),

@@ -3,6 +3,7 @@
 
 import { endpoints, type Endpoint } from '../../app/source/network/endpoints';
 import type { Seed } from '../seed';
+import { listed } from './childModels';
 import { route, type Reply } from './registry';
 import type { ActivityKind } from './social.data';
 import { findUser, SIGNED_IN_ELSEWHERE, signedInElsewhere, USER_NOT_FOUND } from './users';
@@ -74,23 +75,11 @@ function concerns(body: Record<string, unknown>, field: 'Cid' | 'Mid') {
   return ids.every((id) => id !== null) ? { uid, ids: ids as number[] } : null;
 }
 
-/** Unfollows in bulk from a list of "我的关注": the items' user, from the device signed in. */
-function bulkUnfollow<T>(
-  lists: Record<string, T[]>,
-  field: 'Cid' | 'Mid',
-  idOf: (record: T) => number,
-) {
-  return ({ body, seed }: { body: Record<string, unknown>; seed: Seed }): Reply => {
-    const concern = concerns(body, field);
-    if (!concern) return { ret: 400, err: '取消关注失败' };
-    const user = findUser(seed, { uid: String(concern.uid) });
-    if (!user) return USER_NOT_FOUND;
-    if (signedInElsewhere(user, body)) return SIGNED_IN_ELSEWHERE;
-    lists[concern.uid] = (lists[concern.uid] ?? []).filter(
-      (record) => !concern.ids.includes(idOf(record)),
-    );
-    return { ret: 200 };
-  };
+/** Why a bulk unfollow of `uid` is refused, or null: the user exists, on the device signed in. */
+function refusalFor(seed: Seed, uid: number, body: Record<string, unknown>): Reply | null {
+  const user = findUser(seed, { uid: String(uid) });
+  if (!user) return USER_NOT_FOUND;
+  return signedInElsewhere(user, body) ? SIGNED_IN_ELSEWHERE : null;
 }
 
 export const socialRoutes = [
@@ -240,16 +229,37 @@ export const socialRoutes = [
     return page && page.length > 0 ? { ret: 200, msg: page } : { ret: 400, err: '暂无更多数据' };
   }),
 
-  route(endpoints.MINE_FOCUS_CHILD_LIST_URL, ({ query, seed }) => {
-    const page = pageOf(seed.attentionKids[query.uid] ?? [], query.page);
+  // The kids that `uid` follows, newest follow first.
+  route(endpoints.MINE_FOCUS_CHILD_LIST_URL, ({ query, seed, origin }) => {
+    const followed = seed.kidFollows
+      .filter((entry) => entry.startsWith(`${query.uid}:`))
+      .map((entry) => Number(entry.split(':')[1]))
+      .reverse()
+      .flatMap((id) => seed.kids.filter((kid) => kid.Id === id))
+      .map((kid) => listed(kid, origin));
+    const page = pageOf(followed, query.page);
     return page && page.length > 0 ? { ret: 200, msg: page } : { ret: 400, err: '暂无更多数据' };
   }),
 
-  route(endpoints.UNFOCUS_NOTIFICATION_URL, (context) =>
-    bulkUnfollow(context.seed.attentionNotices, 'Cid', (notice) => notice.Cid)(context),
-  ),
+  route(endpoints.UNFOCUS_NOTIFICATION_URL, ({ body, seed }) => {
+    const concern = concerns(body, 'Cid');
+    if (!concern) return { ret: 400, err: '取消关注失败' };
+    const refusal = refusalFor(seed, concern.uid, body);
+    if (refusal) return refusal;
+    seed.attentionNotices[concern.uid] = (seed.attentionNotices[concern.uid] ?? []).filter(
+      (notice) => !concern.ids.includes(notice.Cid),
+    );
+    return { ret: 200 };
+  }),
 
-  route(endpoints.UNFOCUS_CHILDMODELS_URL, (context) =>
-    bulkUnfollow(context.seed.attentionKids, 'Mid', (kid) => kid.Id)(context),
-  ),
+  route(endpoints.UNFOCUS_CHILDMODELS_URL, ({ body, seed }) => {
+    const concern = concerns(body, 'Mid');
+    if (!concern) return { ret: 400, err: '取消关注失败' };
+    const refusal = refusalFor(seed, concern.uid, body);
+    if (refusal) return refusal;
+    seed.kidFollows = seed.kidFollows.filter(
+      (entry) => !concern.ids.some((id) => entry === `${concern.uid}:${id}`),
+    );
+    return { ret: 200 };
+  }),
 ];

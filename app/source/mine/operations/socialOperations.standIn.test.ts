@@ -11,6 +11,8 @@ const { m } = standInSuite(() => ({
   counts: require('./getMessageCneterInfoAction') as typeof import('./getMessageCneterInfoAction'),
   system: require('./getSystemMessageListAction') as typeof import('./getSystemMessageListAction'),
   likes: require('./getPraiseMessageListAction') as typeof import('./getPraiseMessageListAction'),
+  kids: require('./getFocusChildListAction') as typeof import('./getFocusChildListAction'),
+  dropKids: require('./unFocusChildModelsAction') as typeof import('./unFocusChildModelsAction'),
   notices:
     require('./getFocusNotificationListAction') as typeof import('./getFocusNotificationListAction'),
   dropNotices:
@@ -101,4 +103,16 @@ it('unfollows notices in bulk for the user the items name', async () => {
   const left = await rows((cb) => m.notices.getFocusNotificationListAction(DEMO, 1, cb));
   expect(left.map((notice) => notice.Cid)).not.toContain(a);
   expect(left).toHaveLength(20);
+});
+
+it('lists the kids the user follows from the kid pages, and unfollows them', async () => {
+  const kids = await rows((cb) => m.kids.getFocusChildListAction(DEMO, 1, cb));
+  expect(kids.map((kid) => kid.Id)).toEqual([2]);
+  expect(
+    await answer((cb) => m.dropKids.unFocusChildModelsAction([{ Mid: 2, Uid: DEMO }], cb)),
+  ).toEqual([true, '已取消关注']);
+  expect(await answer((cb) => m.kids.getFocusChildListAction(DEMO, 1, cb))).toEqual([
+    false,
+    '暂无更多数据',
+  ]);
 });
