@@ -107,6 +107,16 @@ const NICKNAMES = [
   '梓萱影视',
   '若曦工作室',
   '思远爸爸',
+  '沐阳妈妈',
+  '小糖果',
+  '童趣摄影',
+  '星星妈',
+  '彤彤爸爸',
+  '嘉嘉妈咪',
+  '童梦影视',
+  '小橙子',
+  '宝贝时光',
+  '暖暖妈妈',
 ];
 
 function people(): DemoPerson[] {
@@ -120,13 +130,13 @@ function people(): DemoPerson[] {
 }
 
 /**
- * The demo user 1001 follows 22 people (two pages of the friends list) and has 12 fans, four of
- * whom are followed back.
+ * As the demo user 1001's summary counts them: 8 people followed, all following back, and 36
+ * fans (two pages of the fans list), the 28 newest not followed back.
  */
 function userFollows(): string[] {
   const follows: string[] = [];
-  for (let uid = 2001; uid <= 2022; uid += 1) follows.push(`1001:${uid}`);
-  for (let uid = 2015; uid <= 2026; uid += 1) follows.push(`${uid}:1001`);
+  for (let uid = 2001; uid <= 2008; uid += 1) follows.push(`1001:${uid}`);
+  for (let uid = 2001; uid <= 2036; uid += 1) follows.push(`${uid}:1001`);
   return follows;
 }
 

@@ -58,11 +58,13 @@ it('lists a followed user among the friends and the follower among the fans, unt
   ]);
 });
 
-it('pages the demo friends by 20 and marks mutual follows', async () => {
-  const first = await rows((cb) => m.follows.getMineFocusList(DEMO, 1, cb));
-  const second = await rows((cb) => m.follows.getMineFocusList(DEMO, 2, cb));
-  expect([first.length, second.length]).toEqual([20, 2]);
-  expect(new Set([...first, ...second].map((row) => row.EachWatch))).toEqual(new Set([0, 1]));
+it('pages the demo fans by 20 and marks the ones followed back', async () => {
+  const first = await rows((cb) => m.fans.getMineFansList(DEMO, 1, cb));
+  const second = await rows((cb) => m.fans.getMineFansList(DEMO, 2, cb));
+  expect([first.length, second.length]).toEqual([20, 16]);
+  expect([...first, ...second].filter((row) => row.EachWatch === 1)).toHaveLength(8);
+  const friends = await rows((cb) => m.follows.getMineFocusList(DEMO, 1, cb));
+  expect(friends.map((row) => row.EachWatch)).toEqual(Array(8).fill(1));
 });
 
 it('counts broadcasts as unread, and a served page of likes as read', async () => {

@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import { MineTab } from './pages/MineTab';
+import {
+  AttentionPage,
+  FansPage,
+  FriendsPage,
+  LikesPage,
+  MessageCenterPage,
+  PostDetailsPage,
+  SystemMessageDetailPage,
+  SystemMessagesPage,
+} from './pages/Social';
+import {
+  closeBrowser,
+  openAppWith,
+  recordedRequests,
+  resetStandIn,
+  signedInStorage,
+  waitForRequest,
+} from './support';
+
+// The personal centre's social screens as the demo user 1001 reaches them from the mine tab.
+
+const READ_GREY = 'rgb(153, 153, 153)';
+
+describe('follows, messages and my follows in the browser', () => {
+  beforeEach(resetStandIn);
+  after(closeBrowser);
+
+  it('follows a fan back and then finds them among the friends', async () => {
+    const { context, page } = await openAppWith(signedInStorage());
+    try {
+      const mine = new MineTab(page);
+      await mine.openAs('小星妈妈');
+      await mine.fans.click();
+      const fans = new FansPage(page);
+      await fans.waitOnTop();
+      // The newest fans are not followed back yet.
+      assert.equal(await fans.nickname(0).innerText(), '暖暖妈妈');
+      assert.equal(await fans.followLabel(0).innerText(), '加关注');
+      await fans.followButton(0).click();
+      await waitForRequest(
+        (r) => r.path === '/v2/userrelation/follow' && r.body?.Uid === 1001 && r.body?.Fid === 2036,
+      );
+      await fans.followLabel(0).filter({ hasText: '已关注' }).waitFor();
+      await fans.back.click();
+      await fans.waitClosed();
+
+      await mine.followersCount.filter({ hasText: '9' }).waitFor();
+      await mine.followers.click();
+      const friends = new FriendsPage(page);
+      await friends.waitOnTop();
+      assert.equal(await friends.nickname(0).innerText(), '暖暖妈妈');
+      assert.equal(await friends.followLabel(0).innerText(), '已互相关注');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('keeps a broadcast message read after a restart, and counts it off the system messages', async () => {
+    const { context, page } = await openAppWith(signedInStorage());
+    try {
+      const mine = new MineTab(page);
+      await mine.openAs('小星妈妈');
+      await mine.barRight.click();
+      const centre = new MessageCenterPage(page);
+      await centre.waitOnTop();
+      await centre.count(1).filter({ hasText: '5' }).waitFor();
+      await centre.entry(1).click();
+      const system = new SystemMessagesPage(page);
+      await system.waitOnTop();
+      const broadcast = system.title('系统维护通知');
+      assert.notEqual(await system.colorOf(broadcast), READ_GREY);
+      await broadcast.click();
+      const detail = new SystemMessageDetailPage(page);
+      await detail.waitOnTop();
+      assert.match(await detail.content.innerText(), /系统维护/);
+      await detail.back.click();
+      await system.waitOnTop();
+      assert.equal(await system.colorOf(broadcast), READ_GREY);
+      // A broadcast is read on this device only: nothing tells the server.
+      assert.equal((await recordedRequests()).filter((r) => r.path === '/v2/message').length, 0);
+      await system.back.click();
+      await centre.count(1).filter({ hasText: '4' }).waitFor();
+
+      await page.waitForFunction(() =>
+        JSON.parse(
+          JSON.parse(localStorage.getItem('persist:root') ?? '{}').UserInfo ?? '{}',
+        ).systemMessageArr?.includes(9002),
+      );
+      await page.reload();
+      await mine.openAs('小星妈妈');
+      await mine.barRight.click();
+      await centre.waitOnTop();
+      await centre.count(1).filter({ hasText: '4' }).waitFor();
+      await centre.entry(1).click();
+      await system.waitOnTop();
+      await system.title('系统维护通知').waitFor();
+      assert.equal(await system.colorOf(system.title('系统维护通知')), READ_GREY);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('opens the post of a like message on its likes tab', async () => {
+    const { context, page } = await openAppWith(signedInStorage());
+    try {
+      const mine = new MineTab(page);
+      await mine.openAs('小星妈妈');
+      await mine.barRight.click();
+      const centre = new MessageCenterPage(page);
+      await centre.waitOnTop();
+      await centre.entry(4).click();
+      const likes = new LikesPage(page);
+      await likes.waitOnTop();
+      await likes.row(0).click();
+      await new PostDetailsPage(page).waitOnTop();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('unfollows two notices at once in "我的关注"', async () => {
+    const { context, page } = await openAppWith(signedInStorage());
+    try {
+      const mine = new MineTab(page);
+      await mine.openAs('小星妈妈');
+      await mine.menu('attention').click();
+      const attention = new AttentionPage(page);
+      await attention.waitOnTop();
+      const first = await attention.noticeTitle(0).innerText();
+      const second = await attention.noticeTitle(1).innerText();
+      await attention.edit.click();
+      await attention.edit.filter({ hasText: '完成' }).waitFor();
+      await attention.noticeCheck(0).click();
+      await attention.noticeCheck(1).click();
+      await attention.remove.click();
+      const request = await waitForRequest((r) => r.path === '/v2/usercircular/mycircularecs');
+      assert.deepEqual(request.body?.Concern, [
+        { Cid: 301, Uid: 1001 },
+        { Cid: 302, Uid: 1001 },
+      ]);
+      await page.getByText('通告删除成功').waitFor();
+      await attention.noticeTitle(0).filter({ hasNotText: first }).waitFor();
+      const titles = await page.locator('[data-testid$=".title"]').allInnerTexts();
+      assert.equal(titles.includes(first) || titles.includes(second), false);
+    } finally {
+      await context.close();
+    }
+  });
+});
