@@ -85,10 +85,9 @@ describe('follows, messages and my follows in the browser', () => {
       await system.back.click();
       await centre.count(1).filter({ hasText: '4' }).waitFor();
 
+      // The read list is saved with the state before the app starts again.
       await page.waitForFunction(() =>
-        JSON.parse(
-          JSON.parse(localStorage.getItem('persist:root') ?? '{}').UserInfo ?? '{}',
-        ).systemMessageArr?.includes(9002),
+        /systemMessageArr[^\]]*9002/.test(localStorage.getItem('persist:root') ?? ''),
       );
       await page.reload();
       await mine.openAs('小星妈妈');
