@@ -6,6 +6,7 @@ import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { usePagedList } from '@/widgets/usePagedList';
 import { useScreenWork } from '@/widgets/useScreenWork';
+import { pageAnswer } from '@/mine/operations/listRead';
 import type { ActivityList } from './activityLists';
 
 /**
@@ -22,15 +23,14 @@ export function useActivityMessages(
   const store = useAppStore();
   const work = useScreenWork();
 
-  const list = usePagedList<ActivityMessageRecord>((page, done) => {
-    work.afterAnimations(() =>
-      dispatch(
-        read(store.getState().UserInfo.userUid, page, (ok, rows) =>
-          done(ok && Array.isArray(rows) ? rows : []),
-        ),
-      ),
-    );
-  });
+  const list = usePagedList<ActivityMessageRecord>(
+    (page, done) => {
+      work.afterAnimations(() =>
+        dispatch(read(store.getState().UserInfo.userUid, page, pageAnswer(done))),
+      );
+    },
+    { emptyPageEnds: true },
+  );
   const { refresh } = list;
 
   useEffect(() => {

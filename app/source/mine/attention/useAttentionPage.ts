@@ -2,7 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { Animated, Easing } from 'react-native';
 
 import type { FollowWriteCallback } from '@/mine/operations/userWrite';
-import type { PageCallback } from '@/mine/operations/listRead';
+import { pageAnswer, type PageCallback } from '@/mine/operations/listRead';
 import type { Navigator } from '@/navigator/types';
 import type { Operation } from '@/network/serverOperation';
 import { readWriteAnswer } from '@/network/writeAnswer';
@@ -60,15 +60,14 @@ export function useAttentionPage<T, Item>(
   const [editing, setEditing] = useState(false);
   const [offset] = useState(() => new Animated.Value(0));
 
-  const list = usePagedList<T>((page, done) => {
-    work.afterAnimations(() =>
-      dispatch(
-        read(store.getState().UserInfo.userUid, page, (ok, rows) =>
-          done(ok && Array.isArray(rows) ? rows : []),
-        ),
-      ),
-    );
-  });
+  const list = usePagedList<T>(
+    (page, done) => {
+      work.afterAnimations(() =>
+        dispatch(read(store.getState().UserInfo.userUid, page, pageAnswer(done))),
+      );
+    },
+    { emptyPageEnds: true },
+  );
   const { refresh, rows } = list;
 
   useEffect(() => {

@@ -200,6 +200,21 @@ describe('the pages of the list', () => {
     },
   );
 
+  it.each`
+    second                 | case               | asked
+    ${page([])}            | ${'an empty page'} | ${['1', '2']}
+    ${{ fail: 'offline' }} | ${'a failure'}     | ${['1', '2', '2']}
+  `('after $case for page 2, the end of the list asks $asked', async ({ second, asked }) => {
+    fakeApi.queue(FOLLOWS, page(recordsOf(20, (i) => friend(i + 1, 0))), second);
+    fakeApi.answer(FOLLOWS, page([]));
+    await openFriends();
+    await reachEnd('friends.list');
+    expect(isShown('friends.list.footer')).toBe(false);
+    await reachEnd('friends.list');
+    expect(sent(FOLLOWS).map((request) => request.query.offset)).toEqual(asked);
+    expect(screen.getByTestId('friends.list').props.data).toHaveLength(20);
+  });
+
   it('drops a load-more page that arrives after a pull', async () => {
     fakeApi.queue(FOLLOWS, page(recordsOf(20, (i) => friend(i + 1, 0))), { never: true });
     fakeApi.answer(FOLLOWS, page([friend(50, 1)]));

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FanRow, FollowRow } from '@/mine/socialRecords';
 import { numberOf } from '@/mine/socialRecords';
 import { focusUserAction } from '@/mine/operations/focusUserAction';
-import type { PageCallback } from '@/mine/operations/listRead';
+import { pageAnswer, type PageCallback } from '@/mine/operations/listRead';
 import { unFocusUserAction } from '@/mine/operations/unFocusUserAction';
 import type { Navigator } from '@/navigator/types';
 import { getMineTabInfo } from '@/network/operations/getMineTabInfo';
@@ -43,11 +43,12 @@ export function useFollowList<Row extends FollowListRow>(
   const overlay = useRef<LoadingNewHandle>(null);
   const [confirming, setConfirming] = useState<Row | null>(null);
 
-  const list = usePagedList<Row>((page, done) => {
-    work.afterAnimations(() =>
-      dispatch(read(userUid, page, (ok, rows) => done(ok && Array.isArray(rows) ? rows : []))),
-    );
-  });
+  const list = usePagedList<Row>(
+    (page, done) => {
+      work.afterAnimations(() => dispatch(read(userUid, page, pageAnswer(done))));
+    },
+    { emptyPageEnds: true },
+  );
   const { refresh, setRows } = list;
 
   useEffect(() => {

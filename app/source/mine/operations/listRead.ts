@@ -46,3 +46,11 @@ export function listRead<T>({
     fail: () => callback(false, failureText),
   });
 }
+
+/**
+ * A page read's answer as the paged list takes it: the records of a read that succeeded (an
+ * empty page too, which ends the list), null for one that failed (asked again later).
+ */
+export function pageAnswer<T>(done: (records: readonly T[] | null) => void): PageCallback<T> {
+  return (ok, listOrText) => done(ok && Array.isArray(listOrText) ? listOrText : null);
+}

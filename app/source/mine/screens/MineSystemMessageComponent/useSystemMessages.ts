@@ -8,6 +8,7 @@ import { UserInfo } from '@/state/GloballformationAction';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { usePagedList } from '@/widgets/usePagedList';
 import { useScreenWork } from '@/widgets/useScreenWork';
+import { pageAnswer } from '@/mine/operations/listRead';
 import { isBroadcast, messageId, messageTarget } from './systemMessages';
 
 /**
@@ -20,15 +21,16 @@ export function useSystemMessages(navigator: Navigator, backMsg: () => void) {
   const store = useAppStore();
   const work = useScreenWork();
 
-  const list = usePagedList<SystemMessageRecord>((page, done) => {
-    work.afterAnimations(() =>
-      dispatch(
-        getSystemMessageListAction(store.getState().UserInfo.userUid, page, (ok, rows) =>
-          done(ok && Array.isArray(rows) ? rows : []),
+  const list = usePagedList<SystemMessageRecord>(
+    (page, done) => {
+      work.afterAnimations(() =>
+        dispatch(
+          getSystemMessageListAction(store.getState().UserInfo.userUid, page, pageAnswer(done)),
         ),
-      ),
-    );
-  });
+      );
+    },
+    { emptyPageEnds: true },
+  );
   const { refresh, setRows } = list;
 
   useEffect(() => {
