@@ -3,6 +3,7 @@ import { getExceptionalMessageListAction } from '@/mine/operations/getExceptiona
 import { getPraiseMessageListAction } from '@/mine/operations/getPraiseMessageListAction';
 import { textOf, type ActivityMessageRecord } from '@/mine/socialRecords';
 import type { PostDetailsParams } from '@/navigator/routeParams';
+import { serverDate } from '@/mine/serverDate';
 import { CommonUtils } from '@/widgets/CommonUtils';
 
 // What tells the tips, comments and likes lists apart, and what their rows show.
@@ -58,32 +59,8 @@ export const ACTIVITY_LISTS: Record<ActivityKind, ActivityList> = {
   },
 };
 
-/**
- * A date and time from the server ("2026-12-20 10:05:09", with a "T" or without the seconds) as
- * local time; other texts as the platform reads them; null when there is none or it is no date.
- */
-export function serverTime(text: unknown): Date | null {
-  if (typeof text !== 'string' || text === '') {
-    return null;
-  }
-  const parts = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(
-    text.trim(),
-  );
-  const date = parts
-    ? new Date(
-        +parts[1],
-        +parts[2] - 1,
-        +parts[3],
-        +(parts[4] ?? 0),
-        +(parts[5] ?? 0),
-        +(parts[6] ?? 0),
-      )
-    : new Date(text);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
 /** The time line of a row: "yyyy-MM-dd hh:mm:ss", or nothing without a readable time. */
 export function timeLine(createTime: unknown): string {
-  const date = serverTime(createTime);
+  const date = serverDate(createTime);
   return date ? CommonUtils.format('yyyy-MM-dd hh:mm:ss', date) : '';
 }

@@ -1,7 +1,7 @@
 import type { NoticePageParams } from '@/navigator/routeParams';
 import { withQuery } from '@/network/query';
 import { numberOf, textOf, type FollowedNotificationRecord } from '@/mine/socialRecords';
-import { serverTime } from '@/mine/activity/activityLists';
+import { serverDate } from '@/mine/serverDate';
 import { settings } from '@/settings';
 import { CommonUtils } from '@/widgets/CommonUtils';
 
@@ -18,7 +18,7 @@ export function endLine(endTime: unknown): string {
   const date =
     typeof endTime === 'number' && Number.isFinite(endTime)
       ? new Date(endTime)
-      : serverTime(endTime);
+      : serverDate(endTime);
   return `${date ? CommonUtils.format('yyyy-MM-dd', date) : ''} 截止`;
 }
 
