@@ -44,6 +44,9 @@ function FansScreen({
   return (
     <View>
       <Text testID="count">{paged.rows.length}</Text>
+      <Text testID="reload" onPress={paged.reload}>
+        reload
+      </Text>
       <RefreshListView
         {...paged.listProps}
         renderRow={(fan) => <Text>{fan.NickName}</Text>}
@@ -91,6 +94,20 @@ describe('usePagedList', () => {
       expect(screen.getByText('暂无记录')).toBeOnTheScreen();
       server.requests[0].reply(fans(20));
       expect(shownCount()).toBe(20);
+      expect(pullSpinner().refreshing).toBe(false);
+    });
+
+    it('reloads page 1 without the pull spinner, and the newer request wins over a pull', () => {
+      const { server } = openWith(20);
+      pullDown();
+      fireEvent.press(screen.getByTestId('reload'));
+      expect(server.pages()).toEqual([1, 1, 1]);
+      server.requests[1].reply(fans(3, 100));
+      expect(shownCount()).toBe(20);
+      server.requests[2].reply(fans(2, 200));
+      expect(shownCount()).toBe(2);
+      expect(pullSpinner().refreshing).toBe(false);
+      fireEvent.press(screen.getByTestId('reload'));
       expect(pullSpinner().refreshing).toBe(false);
     });
 

@@ -32,6 +32,8 @@ export interface PagedList<T> {
   loadingMore: boolean;
   /** Asks page 1 and replaces the rows with it; supersedes every request still out. */
   refresh: () => void;
+  /** The same without the pull spinner: a first load, or a reload after a change. */
+  reload: () => void;
   /** Asks the next page if the rows fill every page loaded so far. */
   loadMore: () => void;
   /** Spread on `RefreshListView` or `RefreshGridView`. */
@@ -124,22 +126,29 @@ export function usePagedList<T>(
     }
   }, [setLoadingFlag]);
 
-  const refresh = useCallback(() => {
-    const state = paging.current;
-    dropLoadMore();
-    const request = ++state.lastRequest;
-    state.refreshRequest = request;
-    setRefreshFlag(true);
-    loader.current(1, (records) => {
-      if (state.refreshRequest !== request) {
-        return;
+  const askFirstPage = useCallback(
+    (withSpinner: boolean) => {
+      const state = paging.current;
+      dropLoadMore();
+      const request = ++state.lastRequest;
+      state.refreshRequest = request;
+      if (withSpinner) {
+        setRefreshFlag(true);
       }
-      state.refreshRequest = 0;
-      state.pagesLoaded = 1;
-      showRows(records ? [...records] : NO_ROWS);
-      setRefreshFlag(false);
-    });
-  }, [dropLoadMore, setRefreshFlag, showRows]);
+      loader.current(1, (records) => {
+        if (state.refreshRequest !== request) {
+          return;
+        }
+        state.refreshRequest = 0;
+        state.pagesLoaded = 1;
+        showRows(records ? [...records] : NO_ROWS);
+        setRefreshFlag(false);
+      });
+    },
+    [dropLoadMore, setRefreshFlag, showRows],
+  );
+  const refresh = useCallback(() => askFirstPage(true), [askFirstPage]);
+  const reload = useCallback(() => askFirstPage(false), [askFirstPage]);
 
   const loadMore = useCallback(() => {
     const state = paging.current;
@@ -199,5 +208,5 @@ export function usePagedList<T>(
     [rows, refresh, loadMore],
   );
 
-  return { rows, setRows, refreshing, loadingMore, refresh, loadMore, listProps };
+  return { rows, setRows, refreshing, loadingMore, refresh, reload, loadMore, listProps };
 }

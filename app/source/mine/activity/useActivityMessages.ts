@@ -31,11 +31,12 @@ export function useActivityMessages(
     },
     { emptyPageEnds: true },
   );
-  const { refresh } = list;
+  const { refresh, reload } = list;
 
+  // The first load shows no pull spinner.
   useEffect(() => {
-    refresh();
-  }, [refresh]);
+    reload();
+  }, [reload]);
 
   const onClose = useRef(backMsg);
   useEffect(() => {

@@ -68,11 +68,12 @@ export function useAttentionPage<T, Item>(
     },
     { emptyPageEnds: true },
   );
-  const { refresh, rows } = list;
+  const { rows, reload } = list;
 
+  // The first load shows no pull spinner.
   useEffect(() => {
-    refresh();
-  }, [refresh]);
+    reload();
+  }, [reload]);
 
   const slide = useCallback(
     (on: boolean) => {
@@ -120,7 +121,7 @@ export function useAttentionPage<T, Item>(
             if (answer.kind === 'reLogin') {
               reLogin.show(answer.text);
             } else if (answer.kind === 'success') {
-              refresh();
+              reload();
               toast.showToast(deletedText);
             } else {
               toast.showToast(notDeletedText);

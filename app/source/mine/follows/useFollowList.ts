@@ -49,11 +49,12 @@ export function useFollowList<Row extends FollowListRow>(
     },
     { emptyPageEnds: true },
   );
-  const { refresh, setRows } = list;
+  const { refresh, setRows, reload } = list;
 
+  // The first load shows no pull spinner.
   useEffect(() => {
-    refresh();
-  }, [refresh]);
+    reload();
+  }, [reload]);
 
   // The mine tab's counters show the new numbers once the list closes.
   const store = useAppStore();

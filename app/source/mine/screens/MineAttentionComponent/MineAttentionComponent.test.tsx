@@ -143,6 +143,8 @@ describe('edit mode', () => {
   it('unfollows every selected row in one request 1000 ms after "删除", out of edit mode, then reloads', async () => {
     const rows = recordsOf(3, (i) => notice(i + 1));
     fakeApi.answer(UNFOLLOW_NOTICES, { json: { ret: 200 } });
+    // The reload after the unfollow stays out, to see it without the pull spinner.
+    fakeApi.queue(NOTICES, page(rows), { never: true });
     await openAttention(rows);
     await press('attention.navbar.right');
     await press('attention.bar.all');
@@ -158,6 +160,8 @@ describe('edit mode', () => {
     ]);
     expect(toastDouble.last()).toBe('通告删除成功');
     expect(sent(NOTICES)).toHaveLength(2);
+    const list = screen.getByTestId('attention.notices.list');
+    expect(list.props.refreshControl.props.refreshing).toBe(false);
     expect(isShown('attention.notices.loading')).toBe(false);
   });
 

@@ -31,11 +31,12 @@ export function useSystemMessages(navigator: Navigator, backMsg: () => void) {
     },
     { emptyPageEnds: true },
   );
-  const { refresh, setRows } = list;
+  const { setRows, reload } = list;
 
+  // The first load shows no pull spinner.
   useEffect(() => {
-    refresh();
-  }, [refresh]);
+    reload();
+  }, [reload]);
 
   const onClose = useRef(backMsg);
   useEffect(() => {
