@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ChildModelRecord } from '@/childModels/records';
 import { VipMark } from '@/mine/parts/marks';
-import { UserAvatar } from '@/mine/parts/socialMarks';
+import { PinMark, UserAvatar } from '@/mine/parts/socialMarks';
 import { numberOf, textOf } from '@/mine/socialRecords';
 import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
 
@@ -16,7 +16,7 @@ export function KidRowBody({ kid, id }: { kid: ChildModelRecord; id: string }) {
         <UserAvatar uri={textOf(kid.Avatar)} size={60} testID={`${id}.avatar`} />
         <View style={[styles.sex, { backgroundColor: boy ? '#4A90E2' : '#FF6B9A' }]}>
           <Text style={styles.sexText} testID={`${id}.sex`}>
-            {boy ? '♂' : '♀'}
+            {boy ? '男' : '女'}
           </Text>
         </View>
       </View>
@@ -27,10 +27,12 @@ export function KidRowBody({ kid, id }: { kid: ChildModelRecord; id: string }) {
           </Text>
           {(numberOf(kid.VipLevel) ?? 0) !== 0 ? <VipMark testID={`${id}.vip`} /> : null}
         </View>
-        <Text style={styles.detail} testID={`${id}.detail`}>
-          <Text style={styles.pin}>⌖ </Text>
-          {`${textOf(kid.City)}  身高: ${textOf(kid.Height)}cm  体重: ${textOf(kid.Weight)}kg`}
-        </Text>
+        <View style={styles.line}>
+          <PinMark />
+          <Text style={styles.detail} testID={`${id}.detail`}>
+            {`${textOf(kid.City)}  身高: ${textOf(kid.Height)}cm  体重: ${textOf(kid.Weight)}kg`}
+          </Text>
+        </View>
         <View style={styles.line}>
           {talents.map((talent, at) => (
             <Text key={at} style={styles.tag} testID={`${id}.talent.${at}`}>
@@ -55,12 +57,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sexText: { color: 'white', fontSize: 10, lineHeight: 12 },
+  sexText: { color: 'white', fontSize: 9, lineHeight: 11, fontWeight: '700' },
   texts: { flex: 1, marginLeft: 12 },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   name: { fontSize: RatiocalFontSize(30), color: '#1A1A1A' },
   detail: { fontSize: RatiocalFontSize(24), color: '#666666' },
-  pin: { color: AccentColor },
   tag: {
     marginRight: 6,
     paddingHorizontal: 6,

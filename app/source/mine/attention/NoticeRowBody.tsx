@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PinMark } from '@/mine/parts/socialMarks';
 import { textOf, type FollowedNotificationRecord } from '@/mine/socialRecords';
 import { RatiocalFontSize, screenWidth } from '@/widgets/Style';
 import { endLine, sexText } from './followedNotices';
@@ -14,10 +15,12 @@ export function NoticeRowBody({ notice, id }: { notice: FollowedNotificationReco
       </Text>
       <View style={styles.columns}>
         <View style={column}>
-          <Text numberOfLines={1} style={styles.line} testID={`${id}.address`}>
-            <Text style={styles.pin}>⌖ </Text>
-            {textOf(notice.Address)}
-          </Text>
+          <View style={styles.place}>
+            <PinMark />
+            <Text numberOfLines={1} style={styles.placeText} testID={`${id}.address`}>
+              {textOf(notice.Address)}
+            </Text>
+          </View>
           <Text numberOfLines={1} style={styles.line} testID={`${id}.end`}>
             {endLine(notice.EndTime)}
           </Text>
@@ -47,5 +50,6 @@ const styles = StyleSheet.create({
   title: { fontSize: RatiocalFontSize(30), color: '#1A1A1A', fontWeight: '600' },
   columns: { flexDirection: 'row', marginTop: 14 },
   line: { fontSize: RatiocalFontSize(24), color: '#666666', marginBottom: 14 },
-  pin: { color: '#FF783B' },
+  place: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
+  placeText: { flexShrink: 1, fontSize: RatiocalFontSize(24), color: '#666666' },
 });

@@ -50,6 +50,16 @@ export function UserAvatar({
   return <DefaultAvatar size={size} testID={testID} />;
 }
 
+/** The location pin before a place: a ring on a short stem. */
+export function PinMark() {
+  return (
+    <View style={styles.pin}>
+      <View style={styles.pinRing} />
+      <View style={styles.pinStem} />
+    </View>
+  );
+}
+
 /** The play mark laid over a video's thumbnail. */
 export function PlayMark({ size, testID }: { size: number; testID?: string }) {
   return (
@@ -96,6 +106,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   vipText: { color: '#7A4A00', fontSize: 9, fontWeight: '700', fontStyle: 'italic' },
+  pin: { width: 10, height: 12, alignItems: 'center', marginRight: 3 },
+  pinRing: { width: 9, height: 9, borderRadius: 4.5, borderWidth: 2, borderColor: AccentColor },
+  pinStem: { width: 2, height: 3, backgroundColor: AccentColor },
   play: {
     position: 'absolute',
     backgroundColor: 'rgba(0,0,0,0.45)',
