@@ -138,8 +138,8 @@ describe('follows, messages and my follows in the browser', () => {
       await attention.remove.click();
       const request = await waitForRequest((r) => r.path === '/v2/usercircular/mycircularecs');
       assert.deepEqual(request.body?.Concern, [
-        { Cid: 301, Uid: 1001 },
-        { Cid: 302, Uid: 1001 },
+        { Cid: 31, Uid: 1001 },
+        { Cid: 30, Uid: 1001 },
       ]);
       await page.getByText('通告删除成功').waitFor();
       await attention.noticeTitle(0).filter({ hasNotText: first }).waitFor();

@@ -153,7 +153,8 @@ export function createHomeData(): HomeData {
     ],
     notices: Array.from({ length: 45 }, (_, index) => notice(index + 1)),
     recommended: [1, 2, 3],
-    follows: ['1001:2'],
+    // 1001 follows 23 notices (two pages of "我的关注"), not the first and the third.
+    follows: ['1001:2', ...Array.from({ length: 22 }, (_unused, at) => `1001:${10 + at}`)],
     // The certified demo user signed up for 25 open notices (two pages) and 3 ended ones.
     signUps: { '1001': signUps(1, 25, 3), '1002': [] },
     registrations: [

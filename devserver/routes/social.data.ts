@@ -1,6 +1,6 @@
 // The demo data of the social screens: people to follow, who follows whom, the system messages
 // (personal and broadcast), the tips, comments and likes on the demo user's posts, and the
-// notices each user follows (the followed kids are the child models' `kidFollows`).
+// followed notices and kids being the home's `follows` and the child models' `kidFollows`.
 
 /** A user that the follow lists show; the accounts of account.data.ts are people too. */
 export interface DemoPerson {
@@ -56,24 +56,8 @@ export interface DemoActivityMessage {
   unread: boolean;
 }
 
-/** A followed casting notice as "我的关注" lists it. */
-export interface DemoFollowedNotice {
-  Id: number;
-  Cid: number;
-  Title: string;
-  Address: string;
-  EndTime: string;
-  Sex: number;
-  Paycheck: string;
-  Age: string;
-  Remark: string;
-  IsShare: number;
-}
-
 export interface SocialData {
   people: DemoPerson[];
-  /** The notices each user follows, by user id, newest first. */
-  attentionNotices: Record<string, DemoFollowedNotice[]>;
   /** "<follower>:<followed>" for every follow between users. */
   userFollows: string[];
   systemMessages: DemoSystemMessage[];
@@ -262,28 +246,9 @@ function activityMessages(): DemoActivityMessage[] {
   return messages;
 }
 
-const PLACES = ['杭州', '上海', '北京', '广州', '深圳', '成都'];
-
-/** 23 followed notices: a full page and a short second one. */
-function attentionNotices(): DemoFollowedNotice[] {
-  return Array.from({ length: 23 }, (_unused, index) => ({
-    Id: 8001 + index,
-    Cid: 301 + index,
-    Title: `${['童装', '绘本', '广告', '微电影'][index % 4]}拍摄通告 ${index + 1}`,
-    Address: PLACES[index % PLACES.length],
-    EndTime: `2027-01-${String(28 - index).padStart(2, '0')} 23:59:59`,
-    Sex: index % 3,
-    Paycheck: `${300 + index * 20}元/天`,
-    Age: ['1~3岁', '4~6岁', '7~9岁'][index % 3],
-    Remark: index % 2 === 0 ? '需要才艺' : '有经验优先',
-    IsShare: index % 5 === 4 ? 0 : 1,
-  }));
-}
-
 export function createSocialData(): SocialData {
   return {
     people: people(),
-    attentionNotices: { '1001': attentionNotices() },
     userFollows: userFollows(),
     systemMessages: systemMessages(),
     activityMessages: activityMessages(),

@@ -10,6 +10,9 @@ import { findUser, SIGNED_IN_ELSEWHERE, signedInElsewhere, USER_NOT_FOUND } from
 
 const PAGE_SIZE = 20;
 
+/** The wanted sex of a notice as the followed list codes it: 0 boys, 1 girls, 2 either. */
+const SEX_CODES: Record<string, number> = { 男: 0, 女: 1 };
+
 /** A whole number from a query or body value; null for anything else. */
 function wholeNumber(value: unknown): number | null {
   const number = typeof value === 'string' && value !== '' ? Number(value) : value;
@@ -224,8 +227,26 @@ export const socialRoutes = [
     }),
   ),
 
+  // The notices that `uid` follows (the notice page's follows), newest follow first.
   route(endpoints.MINE_FOCUS_NOTIFICATION_LIST_URL, ({ query, seed }) => {
-    const page = pageOf(seed.attentionNotices[query.uid] ?? [], query.page);
+    const followed = seed.follows
+      .filter((entry) => entry.startsWith(`${query.uid}:`))
+      .map((entry) => Number(entry.split(':')[1]))
+      .reverse()
+      .flatMap((cid) => seed.notices.filter((notice) => notice.Id === cid))
+      .map((notice) => ({
+        Id: 10000 + notice.Id,
+        Cid: notice.Id,
+        Title: notice.Title,
+        Address: notice.Address,
+        EndTime: notice.EndTime,
+        Sex: SEX_CODES[notice.Sex] ?? 2,
+        Paycheck: notice.PayCheck,
+        Age: notice.Age,
+        Remark: notice.Remark,
+        IsShare: notice.IsShare,
+      }));
+    const page = pageOf(followed, query.page);
     return page && page.length > 0 ? { ret: 200, msg: page } : { ret: 400, err: '暂无更多数据' };
   }),
 
@@ -246,8 +267,8 @@ export const socialRoutes = [
     if (!concern) return { ret: 400, err: '取消关注失败' };
     const refusal = refusalFor(seed, concern.uid, body);
     if (refusal) return refusal;
-    seed.attentionNotices[concern.uid] = (seed.attentionNotices[concern.uid] ?? []).filter(
-      (notice) => !concern.ids.includes(notice.Cid),
+    seed.follows = seed.follows.filter(
+      (entry) => !concern.ids.some((id) => entry === `${concern.uid}:${id}`),
     );
     return { ret: 200 };
   }),
