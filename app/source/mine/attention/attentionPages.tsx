@@ -8,6 +8,7 @@ import { unFocusNotificationAction } from '@/mine/operations/unFocusNotification
 import { numberOf, type FollowedNotificationRecord } from '@/mine/socialRecords';
 import type { Navigator } from '@/navigator/types';
 import { useAppStore } from '@/state/hooks';
+import { noticeViewer } from '@/home/noticePages';
 import { AttentionPage } from './AttentionPage';
 import { followedNoticePage } from './followedNotices';
 import { KidRowBody } from './KidRowBody';
@@ -39,12 +40,7 @@ export function MineAttentionNotice(props: AttentionTabProps<FollowedNotificatio
         <NoticeRowBody notice={notice} id={`attention.notices.row.${index}`} />
       )}
       open={(notice, reload) => {
-        const { UserInfo, mineInfo } = store.getState();
-        const params = followedNoticePage(
-          { userUid: UserInfo.userUid, activity_h5: UserInfo.activity_h5, vip: mineInfo.vip },
-          notice,
-          reload,
-        );
+        const params = followedNoticePage(noticeViewer(store.getState()), notice, reload);
         if (params) {
           props.navigator.push({ name: 'WebViewNewComponent', params });
         }

@@ -1,8 +1,13 @@
+import {
+  NOTICE_SHARE_TITLE,
+  noticePageAddress,
+  noticeShareAddress,
+  type NoticeViewer,
+} from '@/home/noticePages';
+import { isShareable } from '@/home/records';
 import type { NoticePageParams } from '@/navigator/routeParams';
-import { withQuery } from '@/network/query';
 import { numberOf, textOf, type FollowedNotificationRecord } from '@/mine/socialRecords';
 import { serverDate } from '@/mine/serverDate';
-import { settings } from '@/settings';
 import { CommonUtils } from '@/widgets/CommonUtils';
 
 // What a followed notice shows and the notice page it opens.
@@ -22,23 +27,9 @@ export function endLine(endTime: unknown): string {
   return `${date ? CommonUtils.format('yyyy-MM-dd', date) : ''} 截止`;
 }
 
-/** Who opens the notice: the user, the configured notice page and the membership. */
-export interface NoticeViewer {
-  userUid: number;
-  activity_h5: unknown;
-  vip: number;
-}
-
-function noticeBase(activity_h5: unknown): string {
-  return typeof activity_h5 === 'string' && activity_h5 !== ''
-    ? activity_h5
-    : settings.pages.notice;
-}
-
 /**
- * The notice page for a followed notice, reloading the list when it closes. The page the user
- * sees carries their id and membership; the address a share hands on is the public one, with
- * the notice and the share mark only, never the sharer's id or membership.
+ * The notice page for a followed notice, reloading the list when it closes: the page the user
+ * sees carries their id and membership, the address a share hands on only the public one.
  */
 export function followedNoticePage(
   viewer: NoticeViewer,
@@ -49,22 +40,17 @@ export function followedNoticePage(
   if (cid === undefined) {
     return null;
   }
-  const base = noticeBase(viewer.activity_h5);
   const title = textOf(notice.Title);
   return {
     fromPage: 'MineAttentionNotice',
     webViewTitle: title,
-    webViewUrl: withQuery(base, {
-      Cid: cid,
-      Uid: viewer.userUid,
-      Isvip: viewer.vip !== 0 ? 'true' : 'false',
-    }),
-    showShare: notice.IsShare === 1,
+    webViewUrl: noticePageAddress(viewer, cid),
+    showShare: isShareable(notice.IsShare),
     isShowAttention: true,
     Cid: cid,
     shareContent: title,
-    shareTitle: 'Zuvora通告',
-    shareUrl: withQuery(base, { Cid: cid, IsShare: 1 }),
+    shareTitle: NOTICE_SHARE_TITLE,
+    shareUrl: noticeShareAddress(viewer, cid),
     backMineAttentionNotice,
   };
 }
