@@ -65,6 +65,10 @@ export function useFollowList<Row extends FollowListRow>(
 
   const submit = useCallback(
     (action: 'follow' | 'unfollow', fid: number) => {
+      // One write at a time: the overlay belongs to the write under way.
+      if (work.busy('follow')) {
+        return;
+      }
       overlay.current?.show();
       work.afterAnimations(
         () =>
