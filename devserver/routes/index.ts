@@ -12,6 +12,7 @@ import { personalInfoRoutes } from './personalInfo';
 import { routeTable } from './registry';
 import { settingsRoutes } from './settings';
 import { showRoutes } from './show';
+import { personalPageRoutes } from './personalPage';
 import { socialRoutes } from './social';
 
 export const routes = routeTable([
@@ -26,4 +27,5 @@ export const routes = routeTable([
   ...showRoutes,
   ...competitionRoutes,
   ...socialRoutes,
+  ...personalPageRoutes,
 ]);

@@ -29,7 +29,7 @@ function authorOf(seed: Seed, uid: number) {
 }
 
 /** The post as the feed and the details send it, seen by the viewer. */
-function postRecord(seed: Seed, origin: string, post: DemoPost, viewer: number) {
+export function postRecord(seed: Seed, origin: string, post: DemoPost, viewer: number) {
   const author = authorOf(seed, post.Uid);
   return {
     Id: post.Id,

@@ -227,12 +227,12 @@ function activityMessages(): DemoActivityMessage[] {
         kind,
         to: 1001,
         from: 2001 + index * 3,
-        // The demo user's posts: 501 to 503 are images, 504 a video without a preview picture.
-        Pid: 501 + (index % 4),
+        // The user's n-th own show post, resolved when the list is served.
+        Pid: index % 4,
         GiftName: kind === 'reward' ? gifts[index % gifts.length] : '',
         Content: kind === 'comment' ? comments[index % comments.length] : '',
         CreateTime: `2026-12-${String(20 - index).padStart(2, '0')} 1${index}:05:09`,
-        ResType: index % 4 === 3 ? 1 : 2,
+        ResType: 2,
         PreviewImg: '',
         // The last of each list concerns a post that has been deleted since.
         Deleteing: index === 5 ? 1 : 0,

@@ -26,8 +26,17 @@ function pageOf<T>(rows: T[], page: unknown): T[] | null {
   return rows.slice((number - 1) * PAGE_SIZE, number * PAGE_SIZE);
 }
 
-/** The person or account of `uid`, as the follow lists show a user. */
-function personOf(seed: Seed, uid: number) {
+/**
+ * The person or account of `uid`, as the follow lists and the personal page show a user: the
+ * show feed's authors keep their names and pictures there too. Picture paths of the stand-in
+ * become its addresses.
+ */
+export function personOf(seed: Seed, uid: number, origin = '') {
+  const withOrigin = (path: string) => (path.startsWith('/') ? origin + path : path);
+  const author = seed.show.authors[String(uid)];
+  if (author) {
+    return { nickname: author.NickName, avatar: withOrigin(author.Avatar), vip: author.VipLevel };
+  }
   const person = seed.people.find((entry) => entry.uid === uid);
   if (person) return { nickname: person.nickname, avatar: person.avatar, vip: person.vip };
   const user = findUser(seed, { uid: String(uid) });
@@ -57,6 +66,22 @@ function countFollow(seed: Seed, follower: number, followed: number, step: 1 | -
   const to = findUser(seed, { uid: String(followed) });
   if (from) from.profile.followers = Math.max(0, Number(from.profile.followers) + step);
   if (to) to.profile.fans = Math.max(0, Number(to.profile.fans) + step);
+}
+
+/**
+ * The post a message concerns: `Pid` of the seed counts the user's own show posts (0 the
+ * newest), so that the message opens a post that exists, with its preview picture.
+ */
+function postOf(seed: Seed, uid: number, nth: number, origin: string) {
+  const own = seed.show.posts.filter((post) => post.Uid === uid);
+  const post = own.length > 0 ? own[nth % own.length] : undefined;
+  if (!post) return { Pid: 0, ResType: 2, PreviewImg: '' };
+  const picture = post.ResType === 2 ? (post.Ress[0] ?? '') : post.VCover;
+  return {
+    Pid: post.Id,
+    ResType: post.ResType,
+    PreviewImg: picture.startsWith('/') ? origin + picture : picture,
+  };
 }
 
 const ACTIVITY_ENDPOINTS: [Endpoint, ActivityKind][] = [
@@ -111,7 +136,7 @@ export const socialRoutes = [
   }),
 
   // The users that `uid` follows, newest follow first: 1 when they follow back, else 0.
-  route(endpoints.MINE_FOCUS_LIST_URL, ({ query, seed }) => {
+  route(endpoints.MINE_FOCUS_LIST_URL, ({ query, seed, origin }) => {
     const uid = wholeNumber(query.uid);
     if (uid === null) return USER_NOT_FOUND;
     const rows = seed.userFollows
@@ -119,7 +144,7 @@ export const socialRoutes = [
       .map((pair) => Number(pair.split(':')[1]))
       .reverse()
       .flatMap((fid) => {
-        const person = personOf(seed, fid);
+        const person = personOf(seed, fid, origin);
         return person
           ? [
               {
@@ -137,7 +162,7 @@ export const socialRoutes = [
   }),
 
   // The users that follow `uid`: 1 when `uid` follows them back, else 0.
-  route(endpoints.MINE_FANS_LIST_URL, ({ query, seed }) => {
+  route(endpoints.MINE_FANS_LIST_URL, ({ query, seed, origin }) => {
     const uid = wholeNumber(query.uid);
     if (uid === null) return USER_NOT_FOUND;
     const rows = seed.userFollows
@@ -145,7 +170,7 @@ export const socialRoutes = [
       .map((pair) => Number(pair.split(':')[0]))
       .reverse()
       .flatMap((fan) => {
-        const person = personOf(seed, fan);
+        const person = personOf(seed, fan, origin);
         return person
           ? [
               {
@@ -208,7 +233,7 @@ export const socialRoutes = [
 
   // A page served counts its messages as read.
   ...ACTIVITY_ENDPOINTS.map(([endpoint, kind]) =>
-    route(endpoint, ({ query, seed }) => {
+    route(endpoint, ({ query, seed, origin }) => {
       const uid = wholeNumber(query.uid);
       if (uid === null) return USER_NOT_FOUND;
       const mine = seed.activityMessages.filter((m) => m.to === uid && m.kind === kind);
@@ -220,8 +245,13 @@ export const socialRoutes = [
       return {
         ret: 200,
         msg: page.map(({ kind: _kind, to: _to, from, unread: _unread, ...message }) => {
-          const person = personOf(seed, from);
-          return { ...message, NickName: person?.nickname ?? '', Avatar: person?.avatar ?? '' };
+          const person = personOf(seed, from, origin);
+          return {
+            ...message,
+            ...postOf(seed, uid, message.Pid, origin),
+            NickName: person?.nickname ?? '',
+            Avatar: person?.avatar ?? '',
+          };
         }),
       };
     }),
