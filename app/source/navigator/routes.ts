@@ -53,6 +53,7 @@ import { MineMessageCenterComponent } from '@/mine/screens/MineMessageCenterComp
 import { MineSystemMessageComponent } from '@/mine/screens/MineSystemMessageComponent/MineSystemMessageComponent';
 import { MineSystemMessageDetailComponent } from '@/mine/screens/MineSystemMessageDetailComponent/MineSystemMessageDetailComponent';
 import { MineThumbUpComponent } from '@/mine/screens/MineThumbUpComponent/MineThumbUpComponent';
+import { PersonalHomePageComponent } from '@/show/screens/PersonalHomePageComponent/PersonalHomePageComponent';
 import { testRoutes } from '@/testing/testRoutes';
 import { placeholderFor } from './PlaceholderScreen';
 import type { RouteName } from './routeParams';
@@ -122,6 +123,7 @@ const builtScreens = {
   MineCommentsComponent: MineCommentsComponent,
   MineThumbUpComponent: MineThumbUpComponent,
   MineAttentionComponent: MineAttentionComponent,
+  PersonalHomePageComponent: PersonalHomePageComponent,
 } satisfies RouteTable;
 
 export const routeTable: RouteTable = {

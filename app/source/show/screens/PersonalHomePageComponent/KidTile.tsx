@@ -1,0 +1,88 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ChildModelRecord } from '@/childModels/records';
+import { PinMark } from '@/mine/parts/socialMarks';
+import { textOf } from '@/mine/socialRecords';
+import { NetworkPicture } from '@/widgets/NetworkPicture';
+import { AccentColor, pressedStyle, RatiocalFontSize } from '@/widgets/Style';
+import { shortCity } from './personalPage';
+
+export interface KidTileProps {
+  kid: ChildModelRecord;
+  index: number;
+  width: number;
+  onPress: () => void;
+}
+
+/** One of the user's kids: picture with name, age and sex, city, height, weight and talents. */
+export function KidTile({ kid, index, width, onPress }: KidTileProps) {
+  const id = `personal.kid.${index}`;
+  const talents = [kid.Talent1, kid.Talent2, kid.Talent3].map(textOf).filter((t) => t !== '');
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, { width }, pressed && pressedStyle]}
+      testID={id}
+    >
+      <View>
+        {kid.Avatar ? (
+          <NetworkPicture uri={kid.Avatar} width={width} height={140} />
+        ) : (
+          <View style={[styles.noPicture, { width }]} />
+        )}
+        <View style={styles.band}>
+          <Text style={styles.bandText} numberOfLines={1} testID={`${id}.name`}>
+            {`${textOf(kid.Name)} ${textOf(kid.Age)}岁`}
+          </Text>
+          <Text style={styles.bandText}>{kid.Sex === 1 ? '男' : '女'}</Text>
+        </View>
+      </View>
+      <View style={styles.line}>
+        <PinMark />
+        <Text style={styles.small} testID={`${id}.city`}>
+          {shortCity(kid.City)}
+        </Text>
+        <Text style={[styles.small, styles.size]}>
+          {`${textOf(kid.Height)}cm ${textOf(kid.Weight)}kg`}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        {talents.map((talent, at) => (
+          <Text key={at} style={styles.tag}>
+            {talent}
+          </Text>
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { height: 185, backgroundColor: 'white', marginBottom: 10, overflow: 'hidden' },
+  noPicture: { height: 140, backgroundColor: '#E1E1E1' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 6,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  bandText: { color: 'white', fontSize: RatiocalFontSize(24) },
+  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, marginTop: 3 },
+  small: { fontSize: RatiocalFontSize(22), color: '#666666' },
+  size: { marginLeft: 'auto' },
+  tag: {
+    marginRight: 4,
+    paddingHorizontal: 4,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AccentColor,
+    color: AccentColor,
+    fontSize: RatiocalFontSize(20),
+  },
+});
