@@ -2,13 +2,14 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
 import { MineTab } from './pages/MineTab';
+import { PostDetailsPage } from './pages/Show';
 import {
   AttentionPage,
   FansPage,
   FriendsPage,
   LikesPage,
   MessageCenterPage,
-  PostDetailsPage,
+  PersonalPage,
   SystemMessageDetailPage,
   SystemMessagesPage,
 } from './pages/Social';
@@ -29,7 +30,7 @@ describe('follows, messages and my follows in the browser', () => {
   beforeEach(resetStandIn);
   after(closeBrowser);
 
-  it('follows a fan back and then finds them among the friends', async () => {
+  it('follows a fan back from their personal page and then finds them among the friends', async () => {
     const { context, page } = await openAppWith(signedInStorage());
     try {
       const mine = new MineTab(page);
@@ -40,11 +41,18 @@ describe('follows, messages and my follows in the browser', () => {
       // The newest fans are not followed back yet.
       assert.equal(await fans.nickname(0).innerText(), '暖暖妈妈');
       assert.equal(await fans.followLabel(0).innerText(), '加关注');
-      await fans.followButton(0).click();
+      await fans.row(0).click();
+      const personal = new PersonalPage(page);
+      await personal.waitOnTop();
+      await personal.nickname.filter({ hasText: '暖暖妈妈' }).waitFor();
+      assert.equal(await personal.followText.innerText(), '加关注');
+      await personal.follow.click();
       await waitForRequest(
         (r) => r.path === '/v2/userrelation/follow' && r.body?.Uid === 1001 && r.body?.Fid === 2036,
       );
-      await fans.followLabel(0).filter({ hasText: '已关注' }).waitFor();
+      await personal.followText.filter({ hasText: '已互相关注' }).waitFor();
+      await personal.back.click();
+      await fans.waitOnTop();
       await fans.back.click();
       await fans.waitClosed();
 
@@ -115,7 +123,16 @@ describe('follows, messages and my follows in the browser', () => {
       const likes = new LikesPage(page);
       await likes.waitOnTop();
       await likes.row(0).click();
-      await new PostDetailsPage(page).waitOnTop();
+      const details = new PostDetailsPage(page);
+      await details.waitOnTop();
+      await waitForRequest((r) => r.path === '/v2/statusdetails');
+      // The likes page is the one in view.
+      const likesList = page
+        .getByTestId('details.likes')
+        .or(page.getByTestId('details.likes.empty'));
+      await likesList.first().waitFor();
+      const box = await likesList.first().boundingBox();
+      assert.ok(box && box.x >= 0 && box.x < 390, `the likes page is at x ${box?.x}`);
     } finally {
       await context.close();
     }

@@ -94,11 +94,6 @@ export class LikesPage extends Screen {
   }
 }
 
-/** The post details, as the message lists open them. */
-export class PostDetailsPage extends Screen {
-  readonly route = 'ZuvoraShowStatusDetails';
-}
-
 /** "我的关注": the followed notices and kids. */
 export class AttentionPage extends Screen {
   readonly route = 'MineAttentionComponent';
@@ -113,4 +108,13 @@ export class AttentionPage extends Screen {
   noticeCheck(index: number): Locator {
     return this.byId(`attention.notices.row.${index}.check`);
   }
+}
+
+/** "个人主页": a user's profile with the follow button, posts and kids. */
+export class PersonalPage extends Screen {
+  readonly route = 'PersonalHomePageComponent';
+  readonly back = this.byId('personal.navbar.back');
+  readonly nickname = this.byId('personal.nickname');
+  readonly follow = this.byId('personal.follow');
+  readonly followText = this.byId('personal.follow.text');
 }
