@@ -17,9 +17,9 @@ describe('the route map', () => {
   });
 
   it.each([
-    'MineMessageCenterComponent',
-    'PersonalHomePageComponent',
-    'MineThumbUpComponent',
+    'MineOnlineProductionCoverComponent',
+    'PublishImageComponent',
+    'PublishVideoComponent',
   ] as const)('names %s, not built yet, which shows the placeholder', (name) => {
     expect(routeTable[name]).toBeUndefined();
     expect(resolveScreen(name)).toBe(placeholderFor(name));
