@@ -28,6 +28,7 @@ import { SignUpSuccessComponent } from '@/competition/screens/SignUpSuccessCompo
 import { KetruneMainComponent } from '@/competition/screens/KetruneMainComponent/KetruneMainComponent';
 import { NewsListComponent } from '@/competition/screens/NewsListComponent/NewsListComponent';
 import { RegistrationInformationChooseChildComponent } from '@/competition/screens/RegistrationInformationChooseChildComponent/RegistrationInformationChooseChildComponent';
+import { MinePrimaryChildComponent } from '@/childModels/screens/MinePrimaryChildComponent/MinePrimaryChildComponent';
 import { MainComponent } from '@/main/MainComponent';
 import { SelectAlbumImage } from '@/media/album/SelectAlbumImage';
 import { CameraComponent } from '@/media/camera/CameraComponent';
@@ -124,6 +125,7 @@ const builtScreens = {
   MineThumbUpComponent: MineThumbUpComponent,
   MineAttentionComponent: MineAttentionComponent,
   PersonalHomePageComponent: PersonalHomePageComponent,
+  MinePrimaryChildComponent: MinePrimaryChildComponent,
 } satisfies RouteTable;
 
 export const routeTable: RouteTable = {
