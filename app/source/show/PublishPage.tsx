@@ -1,16 +1,23 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { getUserChildModelsListAction } from '@/childModels/operations/getUserChildModelsListAction';
+import { ScrollViewGridView } from '@/childModels/parts/ScrollViewGridView';
+import { isAddTile, kidLimit, type StripTile } from '@/childModels/parts/stripTiles';
+import type { ChildModelRecord } from '@/childModels/records';
 import type { Navigator } from '@/navigator/types';
 import type { OperationDispatch } from '@/network/serverOperation';
+import { device } from '@/platform/device';
+import { ActionSheetModal, type ActionSheetItem } from '@/widgets/ActionSheetModal';
 import { ignoreBackKey } from '@/widgets/ignoreBackKey';
+import { AccentColor } from '@/widgets/Style';
 import { useScreenWork } from '@/widgets/useScreenWork';
 
-// The publish menu until image and video posts arrive: it opens and closes as the menu will,
-// with nothing to publish yet.
+// The publish menu of the raised centre button: the user's kids, to open a kid's page or add
+// one, and the show entry, which leads to an image or a video post.
 
 export interface PublishPageHandle {
-  /** Opens the menu for the user once running animations have ended. */
+  /** Reads the user's kids once running animations have ended, and opens the menu on them. */
   showModal(vipLevel: number, uid: number): void;
   /** True while the menu is shown (not while it is still opening). */
   isShowModal(): boolean;
@@ -19,57 +26,160 @@ export interface PublishPageHandle {
 interface Props {
   navigator: Navigator;
   dispatch: OperationDispatch;
+  /** Handed on to the publish screens; "backToZuvoraShow" after a post. */
   backCallback: (text: string) => void;
 }
 
+/** The wait between the kids' reply and the menu's opening. */
 export const MENU_DELAY_MS = 300;
+/** The wait after the menu (or its media sheet) closes before what was chosen goes on. */
+export const MENU_CLOSE_MS = 200;
+/** The wait between the menu's closing and the publish screen's opening. */
+export const PUBLISH_OPEN_MS = 400;
 
-export const PublishPage = forwardRef<PublishPageHandle, Props>(function PublishPage(_props, ref) {
-  const [visible, setVisible] = useState(false);
+export const MEDIA_ITEMS: readonly ActionSheetItem[] = [
+  { position: '1', text: '照片' },
+  { position: '2', text: '小视频' },
+];
+
+function PublishSectionTitle({ caption, icon }: { caption: string; icon: string }) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.line} />
+      <Text style={styles.sectionIcon}>{icon}</Text>
+      <Text style={styles.sectionCaption}>{caption}</Text>
+      <View style={styles.line} />
+    </View>
+  );
+}
+
+export const PublishPage = forwardRef<PublishPageHandle, Props>(function PublishPage(props, ref) {
+  const [open, setOpen] = useState(false);
+  const [kids, setKids] = useState<ChildModelRecord[]>([]);
+  const [vip, setVip] = useState(0);
+  const [mediaSheet, setMediaSheet] = useState(false);
+  // The strip is built anew at every opening, from the kids read just before.
+  const [opening, setOpening] = useState(0);
   const shown = useRef(false);
   const work = useScreenWork();
+  const { navigator, dispatch, backCallback } = props;
+
+  const close = () => {
+    shown.current = false;
+    setOpen(false);
+  };
 
   useImperativeHandle(ref, () => ({
-    showModal: () => {
-      work.afterAnimations(() => {
-        // A second call replaces the opening still under way.
-        work.cancel('open');
-        work.after(
-          MENU_DELAY_MS,
-          () => {
-            shown.current = true;
-            setVisible(true);
-          },
-          'open',
-        );
-      });
+    showModal: (vipLevel, uid) => {
+      setVip(vipLevel);
+      work.afterAnimations(
+        () =>
+          new Promise<void>((resolve) => {
+            dispatch(
+              getUserChildModelsListAction(uid, (ok, listOrText) => {
+                setKids(ok && Array.isArray(listOrText) ? listOrText : []);
+                // The opening holds its name until the menu shows: no second one meanwhile.
+                work.after(MENU_DELAY_MS, () => {
+                  shown.current = true;
+                  setOpening((count) => count + 1);
+                  setOpen(true);
+                  resolve();
+                });
+              }),
+            );
+          }),
+        'open',
+      );
     },
     isShowModal: () => shown.current,
   }));
 
-  const close = () => {
-    shown.current = false;
-    setVisible(false);
+  const selectKid = (tile: StripTile) => {
+    close();
+    work.after(MENU_CLOSE_MS, () =>
+      isAddTile(tile)
+        ? navigator.push({ name: 'MinePrimaryChildComponent' })
+        : navigator.push({
+            name: 'ChildModelsMainPageNewComponent',
+            params: { childModeslId: tile.Id, initialPage: 1 },
+          }),
+    );
+  };
+
+  const pressMedia = (position: string) => {
+    setMediaSheet(false);
+    work.after(MENU_CLOSE_MS, () => {
+      close();
+      work.after(PUBLISH_OPEN_MS, () =>
+        navigator.push({
+          name: position === '1' ? 'PublishImageComponent' : 'PublishVideoComponent',
+          params: {
+            fromPage: 'zuvoraShow',
+            childModeslId: 0,
+            backCallback: (value: string) => backCallback(value),
+          },
+        }),
+      );
+    });
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBackKey}>
-      <View style={styles.layer}>
-        <View style={styles.menu} testID="publish.menu">
-          <Text style={styles.item}>发布图片</Text>
-          <Text style={styles.item}>发布视频</Text>
-          <Pressable onPress={close} testID="publish.close">
-            <Text style={styles.close}>取消</Text>
-          </Pressable>
-        </View>
+    <Modal visible={open} transparent animationType="slide" onRequestClose={ignoreBackKey}>
+      <View style={styles.layer} testID="publish.menu">
+        <View style={{ height: device.platformVariant === 'ios' ? 164 : 144 }} />
+        <PublishSectionTitle caption="完善资料" icon="👶" />
+        <ScrollViewGridView
+          key={opening}
+          dataSource={kids}
+          maxCount={kidLimit(vip)}
+          isFromPage="publishActing"
+          defaultIconText="添加Zuvora娃"
+          selectData={selectKid}
+          testID="publish.kids"
+        />
+        <PublishSectionTitle caption="Zuvora秀场" icon="✨" />
+        <Pressable style={styles.entry} onPress={() => setMediaSheet(true)} testID="publish.show">
+          <View style={styles.entryIcon}>
+            <Text style={styles.entryGlyph}>秀</Text>
+          </View>
+          <Text style={styles.entryCaption}>Zuvora秀场</Text>
+        </Pressable>
+        <View style={styles.spacer} />
+        <Pressable style={styles.closeButton} onPress={close} testID="publish.close">
+          <Text style={styles.closeMark}>×</Text>
+        </Pressable>
+        <ActionSheetModal
+          visible={mediaSheet}
+          animationType="fade"
+          itemsContent={MEDIA_ITEMS}
+          onPressItem={pressMedia}
+          onCancel={() => setMediaSheet(false)}
+          rootViewPress={() => setMediaSheet(false)}
+          testID="publish.media"
+        />
       </View>
     </Modal>
   );
 });
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  menu: { backgroundColor: '#FFFFFF', paddingVertical: 16, alignItems: 'center' },
-  item: { fontSize: 16, paddingVertical: 12 },
-  close: { fontSize: 16, color: '#999999', paddingVertical: 12 },
+  layer: { flex: 1, backgroundColor: 'rgba(255,255,255,0.9)' },
+  section: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginVertical: 12 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
+  sectionIcon: { marginLeft: 10, fontSize: 14 },
+  sectionCaption: { marginHorizontal: 6, fontSize: 14, color: '#666666' },
+  entry: { alignSelf: 'center', alignItems: 'center', marginTop: 10 },
+  entryIcon: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: AccentColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  entryGlyph: { color: '#FFFFFF', fontSize: 24 },
+  entryCaption: { marginTop: 6, fontSize: 13, color: '#333333' },
+  spacer: { flex: 1 },
+  closeButton: { alignSelf: 'center', marginBottom: 30, padding: 10 },
+  closeMark: { fontSize: 32, color: '#999999' },
 });
