@@ -28,6 +28,7 @@ import { SignUpSuccessComponent } from '@/competition/screens/SignUpSuccessCompo
 import { KetruneMainComponent } from '@/competition/screens/KetruneMainComponent/KetruneMainComponent';
 import { NewsListComponent } from '@/competition/screens/NewsListComponent/NewsListComponent';
 import { RegistrationInformationChooseChildComponent } from '@/competition/screens/RegistrationInformationChooseChildComponent/RegistrationInformationChooseChildComponent';
+import { MineOnlineProductionCoverComponent } from '@/childModels/screens/MineOnlineProductionCoverComponent/MineOnlineProductionCoverComponent';
 import { MinePrimaryChildComponent } from '@/childModels/screens/MinePrimaryChildComponent/MinePrimaryChildComponent';
 import { MainComponent } from '@/main/MainComponent';
 import { SelectAlbumImage } from '@/media/album/SelectAlbumImage';
@@ -126,6 +127,7 @@ const builtScreens = {
   MineAttentionComponent: MineAttentionComponent,
   PersonalHomePageComponent: PersonalHomePageComponent,
   MinePrimaryChildComponent: MinePrimaryChildComponent,
+  MineOnlineProductionCoverComponent: MineOnlineProductionCoverComponent,
 } satisfies RouteTable;
 
 export const routeTable: RouteTable = {
