@@ -86,6 +86,13 @@ describe('ScrollViewGridView', () => {
     expect(screen.queryByTestId('kidStrip.selected')).toBeNull();
   });
 
+  it('a tap before the first report stands: the report is dropped', () => {
+    const selectData = renderStrip('mineChild', kids(2));
+    fireEvent.press(screen.getByTestId('kidStrip.tile.-1'));
+    act(() => jest.advanceTimersByTime(FIRST_REPORT_MS));
+    expect(selectData.mock.calls).toEqual([[ADD_TILE]]);
+  });
+
   it('labels a single tile with the text it is given', () => {
     renderStrip('publishActing', [], '添加Zuvora娃');
     expect(screen.getByText('添加Zuvora娃')).toBeTruthy();

@@ -103,6 +103,8 @@ export const ScrollViewGridView = forwardRef<ScrollViewGridViewHandle, ScrollVie
             key={tile.Id}
             style={[styles.tile, { width }]}
             onPress={() => {
+              // A tap stands: the first tile's pending report must not overwrite it.
+              work.cancel('firstReport');
               setSelected(tile);
               selectData?.(tile);
             }}

@@ -20,6 +20,13 @@ interface RowsProps {
   makeCover: () => void;
 }
 
+interface RowProps {
+  label: string;
+  children?: ReactNode;
+  onPress?: () => void;
+  testID?: string;
+}
+
 const SELECT_ROWS: { row: SelectRow; label: string; field: keyof KidFormState }[] = [
   { row: 'birthday', label: '生日', field: 'birthday' },
   { row: 'height', label: '身高', field: 'height' },
@@ -30,23 +37,23 @@ const SELECT_ROWS: { row: SelectRow; label: string; field: keyof KidFormState }[
   { row: 'bloodType', label: '血型', field: 'bloodType' },
 ];
 
-function Row({
-  label,
-  children,
-  onPress,
-  testID,
-}: {
-  label: string;
-  children?: ReactNode;
-  onPress?: () => void;
-  testID?: string;
-}) {
-  return (
-    <Pressable style={styles.row} onPress={onPress} disabled={!onPress} testID={testID}>
+function Row({ label, children, onPress, testID }: RowProps) {
+  const content = (
+    <>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.value}>{children}</View>
       {onPress ? <Text style={styles.arrow}>›</Text> : null}
+    </>
+  );
+  // A row without a tap of its own is no button: the input inside it stays enabled.
+  return onPress ? (
+    <Pressable style={styles.row} onPress={onPress} testID={testID}>
+      {content}
     </Pressable>
+  ) : (
+    <View style={styles.row} testID={testID}>
+      {content}
+    </View>
   );
 }
 
