@@ -31,6 +31,7 @@ import { RegistrationInformationChooseChildComponent } from '@/competition/scree
 import { MineOnlineProductionCoverComponent } from '@/childModels/screens/MineOnlineProductionCoverComponent/MineOnlineProductionCoverComponent';
 import { MinePrimaryChildComponent } from '@/childModels/screens/MinePrimaryChildComponent/MinePrimaryChildComponent';
 import { MainComponent } from '@/main/MainComponent';
+import { PublishImageComponent } from '@/show/screens/PublishImageComponent/PublishImageComponent';
 import { SelectAlbumImage } from '@/media/album/SelectAlbumImage';
 import { CameraComponent } from '@/media/camera/CameraComponent';
 import { PreviewImageComponent } from '@/media/preview/PreviewImageComponent';
@@ -128,6 +129,7 @@ const builtScreens = {
   PersonalHomePageComponent: PersonalHomePageComponent,
   MinePrimaryChildComponent: MinePrimaryChildComponent,
   MineOnlineProductionCoverComponent: MineOnlineProductionCoverComponent,
+  PublishImageComponent: PublishImageComponent,
 } satisfies RouteTable;
 
 export const routeTable: RouteTable = {
