@@ -31,6 +31,7 @@ import { RegistrationInformationChooseChildComponent } from '@/competition/scree
 import { MineOnlineProductionCoverComponent } from '@/childModels/screens/MineOnlineProductionCoverComponent/MineOnlineProductionCoverComponent';
 import { MinePrimaryChildComponent } from '@/childModels/screens/MinePrimaryChildComponent/MinePrimaryChildComponent';
 import { MainComponent } from '@/main/MainComponent';
+import { PublishVideoComponent } from '@/show/screens/PublishVideoComponent/PublishVideoComponent';
 import { PublishImageComponent } from '@/show/screens/PublishImageComponent/PublishImageComponent';
 import { SelectAlbumImage } from '@/media/album/SelectAlbumImage';
 import { CameraComponent } from '@/media/camera/CameraComponent';
@@ -130,6 +131,7 @@ const builtScreens = {
   MinePrimaryChildComponent: MinePrimaryChildComponent,
   MineOnlineProductionCoverComponent: MineOnlineProductionCoverComponent,
   PublishImageComponent: PublishImageComponent,
+  PublishVideoComponent: PublishVideoComponent,
 } satisfies RouteTable;
 
 export const routeTable: RouteTable = {
