@@ -9,6 +9,7 @@ import { competitionRoutes } from './competition';
 import { payRoutes } from './pay';
 import { homeRoutes } from './home';
 import { personalInfoRoutes } from './personalInfo';
+import { publishRoutes } from './publish';
 import { routeTable } from './registry';
 import { settingsRoutes } from './settings';
 import { showRoutes } from './show';
@@ -28,4 +29,5 @@ export const routes = routeTable([
   ...competitionRoutes,
   ...socialRoutes,
   ...personalPageRoutes,
+  ...publishRoutes,
 ]);

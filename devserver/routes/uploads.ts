@@ -12,6 +12,7 @@ import { sendQueued, sendReply } from '../replies';
 import type { State, StoredUpload } from '../state';
 import type { Reply } from './registry';
 import { findUser, SIGNED_IN_ELSEWHERE } from './users';
+import { webmSeconds } from '../videoLength';
 
 // Videos go up too; anything larger is refused rather than held in memory.
 export const UPLOAD_LIMIT = 200 * 1024 * 1024;
@@ -188,9 +189,13 @@ export async function handleUpload(req: IncomingMessage, res: ServerResponse, st
     return sendReply(res, 200, { ret: 400, err: '没有收到文件' }, true, state);
   }
   const origin = originOfRequest(req, state);
-  const urls = form.files.map(
-    (file) => `${origin}${UPLOADS_PREFIX}${storeUpload(state.uploads, file)}`,
-  );
+  const urls = form.files.map((file) => {
+    const url = `${origin}${UPLOADS_PREFIX}${storeUpload(state.uploads, file)}`;
+    // A video's length, where the file gives it, for the post's limit.
+    const seconds = webmSeconds(file.bytes);
+    if (seconds !== null) state.seed.videoSeconds[url] = seconds;
+    return url;
+  });
   sendReply(res, 200, { ret: 200, urls }, true, state);
 }
 
