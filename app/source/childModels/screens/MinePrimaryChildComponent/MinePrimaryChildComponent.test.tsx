@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { deviceDouble } from '@/platform/device/testing';
 import { imageModuleDouble } from '@/platform/imageModule/testing';
 import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi } from '@/testing/fakeApi';
@@ -199,6 +200,30 @@ describe('saving', () => {
     expect(app.store.getState().UserInfo.loginToken).toBe('');
     expect(isShown('relogin.dialog')).toBe(true);
   });
+});
+
+describe('the cover maker', () => {
+  it.each([
+    ['android', 'file:///cache/cover-1.jpg'],
+    ['ios', '/cache/cover-1.jpg'],
+  ] as const)(
+    'on %s its cover becomes the kid\'s as %s; "重新制作" then shows',
+    async (platformName, kept) => {
+      deviceDouble.set({ platformName });
+      answerKids([]);
+      const app = await openKidEditor();
+      expect(screen.getByText('立即在线制作')).toBeTruthy();
+      press('kidEditor.makeCover');
+      const { returnProductionCover } = app.stack().at(-1)!.params as {
+        returnProductionCover: (path: string) => void;
+      };
+      act(() => returnProductionCover('file:///cache/cover-1.jpg'));
+      act(() => app.navigator().pop());
+      await advance(1000);
+      expect(screen.getByText('重新制作')).toBeTruthy();
+      expect(screen.getByTestId('kidEditor.cover.picture').props.source).toEqual([{ uri: kept }]);
+    },
+  );
 });
 
 describe('deleting and closing', () => {
