@@ -95,6 +95,10 @@ describe('publishing a post', () => {
     it(`takes ${count} pictures with ${ret}`, async () => {
       const reply = await publish(newcomer, { ResType: 2, Resources: pictures(count) });
       assert.equal(reply.ret, ret);
+      const query = `page=1&uid=${newcomer.uid}&account=${newcomer.account}&deviceCode=${newcomer.deviceCode}`;
+      const feed = JSON.parse(decipher(await (await fetch(`${apiUrl}babyshow?${query}`)).text()));
+      const [top] = feed.list;
+      assert.equal(top.Uid === 1002 && top.Ress.length === 9, ret === 200);
     });
   }
 

@@ -10,6 +10,7 @@ import { fixturesDir, LONG_CLIP, png } from './fixtures/make-fixtures';
 import { MainPage } from './pages/Main';
 import { AlbumPage, CutVideoPage } from './pages/Media';
 import { MineTab } from './pages/MineTab';
+import { ShowFeed } from './pages/Show';
 import { ImagePostPage, PublishMenu, VideoPostPage } from './pages/Publish';
 import { Toast } from './pages/Toast';
 import {
@@ -49,6 +50,12 @@ async function dragBy(page: Page, handle: Locator, dx: number) {
   await page.mouse.down();
   await page.mouse.move(x + dx, y, { steps: 10 });
   await page.mouse.up();
+}
+
+/** The ids of the feed's cards once it has drawn some. */
+async function waitForCards(feed: ShowFeed): Promise<number[]> {
+  await feed.list('all').locator('[data-testid^="post."]').first().waitFor();
+  return feed.cardIds('all');
 }
 
 /** The menu, once the mine tab has shown the user as certified (the centre button's gate). */
@@ -96,6 +103,10 @@ describe('publishing in the browser', () => {
       const main = new MainPage(page);
       await main.waitOnTop();
       await main.show.waitFor();
+      // The show tab, read when it first shows, has the new post at its top.
+      const feed = new ShowFeed(page);
+      const [first] = await waitForCards(feed);
+      await feed.post(first).card.getByText('九宫格').waitFor();
     } finally {
       await context.close();
     }

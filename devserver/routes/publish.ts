@@ -1,4 +1,4 @@
-// Publishing a post to the show feed: a text with up to nine uploaded pictures or one uploaded
+// Publishing a post at the top of the show feed: a text with up to nine uploaded pictures or one uploaded
 // video, from a signed-in user on the device that signed in last. The limits are the app's: nine
 // pictures, and a video of 30 s (120 s for VIP members) counted in whole seconds.
 
@@ -44,12 +44,24 @@ export const publishRoutes = [
     if (signedInElsewhere(user, body)) return SIGNED_IN_ELSEWHERE;
     const refusal = refusalOf(seed, user.profile.vip, body);
     if (refusal) return refusal;
-    seed.published.unshift({
+    const resources = String(body.Resources).split('#');
+    const video = body.ResType === 1;
+    // The newest post heads the feed.
+    seed.show.posts.unshift({
+      Id: Math.max(0, ...seed.show.posts.map((post) => post.Id)) + 1,
       Uid: Number(user.uid),
-      Mid: Number(body.Mid),
       Content: String(body.Content),
-      ResType: body.ResType === 1 ? 1 : 2,
-      Resources: String(body.Resources).split('#'),
+      ResType: video ? 1 : 2,
+      Ress: resources,
+      VResources: video ? resources[0] : '',
+      VCover: '',
+      Type: 2,
+      // Hours, minutes and seconds ago: the card says "刚刚".
+      StrDate: '0:00:00',
+      likes: [],
+      comments: [],
+      tips: [],
+      reports: [],
     });
     return { ret: 200 };
   }),
