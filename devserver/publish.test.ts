@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { fixturesDir, CLIP, LONG_CLIP } from '../e2e/fixtures/make-fixtures';
+import { fixturesDir, CLIP, CLIP_31S } from '../e2e/fixtures/make-fixtures';
 import { startDevserver } from './server';
 import { webmSeconds } from './videoLength';
 
@@ -36,7 +36,7 @@ const clip = (file: string) => readFileSync(path.join(fixturesDir, file));
 
 it("reads the fixture clips' lengths from their WebM segment information", () => {
   assert.equal(webmSeconds(clip(CLIP.file)), 30);
-  assert.equal(webmSeconds(clip(LONG_CLIP.file)), 31);
+  assert.equal(webmSeconds(clip(CLIP_31S.file)), 31);
   assert.equal(webmSeconds(Buffer.from('not a video')), null);
 });
 
@@ -103,14 +103,14 @@ describe('publishing a post', () => {
   }
 
   it('refuses a 31 s video without VIP, takes 30 s, and takes 31 s from a VIP member', async () => {
-    const long = await upload(newcomer, LONG_CLIP.file, clip(LONG_CLIP.file), 'video/webm');
+    const long = await upload(newcomer, CLIP_31S.file, clip(CLIP_31S.file), 'video/webm');
     assert.deepEqual(await publish(newcomer, { ResType: 1, Resources: long }), {
       ret: 500,
       err: '视频时长不能超过30秒',
     });
     const fits = await upload(newcomer, CLIP.file, clip(CLIP.file), 'video/webm');
     assert.equal((await publish(newcomer, { ResType: 1, Resources: fits })).ret, 200);
-    const vipLong = await upload(vipParent, LONG_CLIP.file, clip(LONG_CLIP.file), 'video/webm');
+    const vipLong = await upload(vipParent, CLIP_31S.file, clip(CLIP_31S.file), 'video/webm');
     assert.equal((await publish(vipParent, { ResType: 1, Resources: vipLong })).ret, 200);
   });
 

@@ -6,7 +6,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { fixturesDir, LONG_CLIP, png } from './fixtures/make-fixtures';
+import { fixturesDir, CLIP_31S, png } from './fixtures/make-fixtures';
 import { MainPage } from './pages/Main';
 import { AlbumPage, CutVideoPage } from './pages/Media';
 import { MineTab } from './pages/MineTab';
@@ -126,7 +126,7 @@ describe('publishing in the browser', () => {
       await menu.choose('video');
       const post = new VideoPostPage(page);
       await post.waitOnTop();
-      await post.pickVideo(path.join(fixturesDir, LONG_CLIP.file));
+      await post.pickVideo(path.join(fixturesDir, CLIP_31S.file));
       await post.dialogMessage
         .getByText('非VIP用户上传视频时长不能超过30秒,是否前去剪辑?')
         .waitFor();
