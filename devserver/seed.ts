@@ -8,6 +8,7 @@ import { createChildModelsData, type ChildModelsData } from './routes/childModel
 import { createCompetitionData, type CompetitionData } from './routes/competition.data';
 import { createHomeData, type HomeData } from './routes/home.data';
 import { createPayData, type PayData } from './routes/pay.data';
+import { createPublishData, type PublishData } from './routes/publish.data';
 import { createSettingsData, type SettingsData } from './routes/settings.data';
 import { createShowData, type ShowData } from './routes/show.data';
 import { createSocialData, type SocialData } from './routes/social.data';
@@ -18,7 +19,8 @@ export type Seed = AppData &
   PayData &
   ChildModelsData &
   HomeData &
-  CompetitionData & { show: ShowData } & SocialData;
+  CompetitionData &
+  PublishData & { show: ShowData } & SocialData;
 
 export function createSeed(): Seed {
   return {
@@ -31,5 +33,6 @@ export function createSeed(): Seed {
     show: createShowData(),
     ...createCompetitionData(),
     ...createSocialData(),
+    ...createPublishData(),
   };
 }
