@@ -1,5 +1,5 @@
 import { placeholderFor } from './PlaceholderScreen';
-import { isRouteName } from './routeParams';
+import { isRouteName, type RouteName } from './routeParams';
 import { resolveScreen, routeTable } from './routes';
 import type { Navigator, RouteTable } from './types';
 
@@ -16,11 +16,9 @@ describe('the route map', () => {
     expect(Object.keys(routeTable).filter((name) => !isRouteName(name))).toEqual([]);
   });
 
-  it.each([
-    'MineOnlineProductionCoverComponent',
-    'PublishImageComponent',
-    'PublishVideoComponent',
-  ] as const)('names %s, not built yet, which shows the placeholder', (name) => {
+  it('shows the placeholder with its name for a route that has no screen yet', () => {
+    // Every route of the map has its screen now; one still to come shows the placeholder.
+    const name = 'NotBuiltYet' as RouteName;
     expect(routeTable[name]).toBeUndefined();
     expect(resolveScreen(name)).toBe(placeholderFor(name));
   });
