@@ -1,14 +1,10 @@
-import { reLoginText, retCode } from '@/network/ApiReply';
-import { FOCUS_OR_UNFOCUS_CHILD_URL, POST } from '@/network/ApiUrls';
-import { httpRequest } from '@/network/httpRequest';
-import { serverOperation } from '@/network/serverOperation';
+import { FOCUS_OR_UNFOCUS_CHILD_URL } from '@/network/ApiUrls';
+import { userWrite } from '@/mine/operations/userWrite';
 import { FOCUS_OR_UNFOCUS_CHILD_ACTION } from '@/state/ActionTypes';
 import type { ChildWriteCallback } from './writeCallbacks';
 
 /** 1 follow, 0 unfollow. */
 export type FollowState = 0 | 1;
-
-const FOCUS_FAILURE = '关注失败';
 
 /**
  * Follows (state 1) or unfollows (state 0) a kid. The success text is the same for both; the
@@ -20,26 +16,13 @@ export function focusOrUnFocusChildAction(
   state: FollowState,
   callback: ChildWriteCallback,
 ) {
-  return serverOperation({
+  return userWrite({
     name: 'focusOrUnFocusChildAction',
     startType: FOCUS_OR_UNFOCUS_CHILD_ACTION,
-    send: () =>
-      httpRequest(POST, FOCUS_OR_UNFOCUS_CHILD_URL, {
-        Mid: mid,
-        Uid: uid,
-        ConcernType: 1,
-        State: state,
-      }),
-    answer: (reply) => {
-      switch (retCode(reply)) {
-        case 200:
-          return callback(true, '关注成功');
-        case 601:
-          return callback(true, '', reLoginText(reply));
-        default:
-          return callback(false, FOCUS_FAILURE);
-      }
-    },
-    fail: () => callback(false, FOCUS_FAILURE),
+    address: FOCUS_OR_UNFOCUS_CHILD_URL,
+    body: { Mid: mid, Uid: uid, ConcernType: 1, State: state },
+    successText: '关注成功',
+    failureText: '关注失败',
+    callback,
   });
 }

@@ -1,13 +1,9 @@
-import { reLoginText, retCode } from '@/network/ApiReply';
-import { FOCUS_OR_UNFOCUS_NOTIFICATION_URL, POST } from '@/network/ApiUrls';
-import { httpRequest } from '@/network/httpRequest';
-import { serverOperation } from '@/network/serverOperation';
+import { FOCUS_OR_UNFOCUS_NOTIFICATION_URL } from '@/network/ApiUrls';
+import { userWrite } from '@/mine/operations/userWrite';
 import { FOCUS_OR_UNFOCUS_NOTIFICATION_ACTION } from '@/state/ActionTypes';
 
 /** 1 follow, 0 unfollow. */
 export type NoticeFollowState = 0 | 1;
-
-const FOCUS_FAILURE = '关注失败';
 
 /**
  * The success flag and a text; on 601 the flag true, the empty text and the re-login text. Read
@@ -22,26 +18,13 @@ export function focusOrUnFocusNotificationAction(
   state: NoticeFollowState,
   callback: NoticeFollowCallback,
 ) {
-  return serverOperation({
+  return userWrite({
     name: 'focusOrUnFocusNotificationAction',
     startType: FOCUS_OR_UNFOCUS_NOTIFICATION_ACTION,
-    send: () =>
-      httpRequest(POST, FOCUS_OR_UNFOCUS_NOTIFICATION_URL, {
-        Cid: cid,
-        Uid: uid,
-        ConcernType: 0,
-        State: state,
-      }),
-    answer: (reply) => {
-      switch (retCode(reply)) {
-        case 200:
-          return callback(true, '关注成功');
-        case 601:
-          return callback(true, '', reLoginText(reply));
-        default:
-          return callback(false, FOCUS_FAILURE);
-      }
-    },
-    fail: () => callback(false, FOCUS_FAILURE),
+    address: FOCUS_OR_UNFOCUS_NOTIFICATION_URL,
+    body: { Cid: cid, Uid: uid, ConcernType: 0, State: state },
+    successText: '关注成功',
+    failureText: '关注失败',
+    callback,
   });
 }
