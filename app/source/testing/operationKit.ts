@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { FakeReply } from './fakeApi';
 import { loadAgainst, startStandIn, type StandIn } from './standIn';
 
 // Running server operations in tests: what they dispatch and what they answer, against the
@@ -79,4 +80,26 @@ export function standInSuite<M extends object>(load: () => M) {
     },
   });
   return { standIn, m, logLines };
+}
+
+const RE_SIGN_IN_TEXT = '检测到您在其他设备登录,请重新登录';
+
+/**
+ * The replies every (ok, text, reLoginText) write is tried with, each with the answer it gives:
+ * 200 the success text, 601 the re-login text, anything else the failure text.
+ */
+export function writeAnswerCases(
+  success: string,
+  failure: string,
+): [string, FakeReply, unknown[]][] {
+  return [
+    ['200', { json: { ret: 200 } }, [true, success]],
+    ['601 with a text', { json: { ret: 601, err: '已在别处登录' } }, [true, '', '已在别处登录']],
+    ['601 without a text', { json: { ret: 601 } }, [true, '', RE_SIGN_IN_TEXT]],
+    ['500', { json: { ret: 500, err: '服务器错误' } }, [false, failure]],
+    ['a code given as text', { json: { ret: '200' } }, [false, failure]],
+    // No result code: the caller still hears, so its overlay and spinner close.
+    ['a reply without ret', { json: { err: '?' } }, [false, failure]],
+    ['a failed request', { fail: 'offline' }, [false, failure]],
+  ];
 }

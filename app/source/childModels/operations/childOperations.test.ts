@@ -1,5 +1,5 @@
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
-import { answerOf, dispatchesOf, runOperation } from '@/testing/operationKit';
+import { answerOf, dispatchesOf, runOperation, writeAnswerCases } from '@/testing/operationKit';
 import { captureLog } from '@/testing/logCapture';
 import type { ChildModelForm, ChildModelsSearchDatas } from '../records';
 import { addPrimaryChildAction } from './addPrimaryChildAction';
@@ -126,21 +126,16 @@ describe('the kid writes with a fixed text', () => {
   ];
 
   describe.each(writes)('%s', (_name, path, start, startType, success, failure) => {
-    it.each<[string, FakeReply, unknown[]]>([
-      ['200', json({ ret: 200 }), [true, success]],
-      ['601 with a text', json({ ret: 601, err: '已在别处登录' }), [true, '', '已在别处登录']],
-      ['601 without a text', json({ ret: 601 }), [true, '', RELOGIN]],
-      ['500', json({ ret: 500, err: '服务器错误' }), [false, failure]],
-      ['a code given as text', json({ ret: '200' }), [false, failure]],
-      ['a reply without ret', noRet, [false, failure]],
-      ['a failed request', failed, [false, failure]],
-    ])('answers %s once with %j', async (_case, reply, expected) => {
-      fakeApi.answer(path, reply);
-      const { dispatched, answer } = await answerOf(start);
-      expect(answer).toEqual(expected);
-      expect(dispatched).toEqual([{ type: startType }]);
-      expect(fakeApi.requests(path)[0].method).toBe('POST');
-    });
+    it.each(writeAnswerCases(success, failure))(
+      'answers %s once with %j',
+      async (_case, reply, expected) => {
+        fakeApi.answer(path, reply);
+        const { dispatched, answer } = await answerOf(start);
+        expect(answer).toEqual(expected);
+        expect(dispatched).toEqual([{ type: startType }]);
+        expect(fakeApi.requests(path)[0].method).toBe('POST');
+      },
+    );
   });
 
   it.each<[string, Start, FakeReply, unknown[]]>([

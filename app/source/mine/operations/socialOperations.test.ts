@@ -1,6 +1,6 @@
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
 import { captureLog } from '@/testing/logCapture';
-import { answerOf } from '@/testing/operationKit';
+import { answerOf, writeAnswerCases } from '@/testing/operationKit';
 import { focusUserAction } from './focusUserAction';
 import { getCommentMessageListAction } from './getCommentMessageListAction';
 import { getExceptionalMessageListAction } from './getExceptionalMessageListAction';
@@ -16,7 +16,6 @@ import { unFocusChildModelsAction } from './unFocusChildModelsAction';
 import { unFocusNotificationAction } from './unFocusNotificationAction';
 import { unFocusUserAction } from './unFocusUserAction';
 
-const RELOGIN = '检测到您在其他设备登录,请重新登录';
 const failed: FakeReply = { fail: 'offline' };
 const noRet: FakeReply = { json: { err: '?' } };
 const json = (value: unknown): FakeReply => ({ json: value });
@@ -81,21 +80,17 @@ describe('the follow writes', () => {
   ];
 
   describe.each(writes)('%s', (_name, path, start, startType, success, failure, body) => {
-    it.each<[string, FakeReply, unknown[]]>([
-      ['200', json({ ret: 200 }), [true, success]],
-      ['601 with a text', json({ ret: 601, err: '已在别处登录' }), [true, '', '已在别处登录']],
-      ['601 without a text', json({ ret: 601 }), [true, '', RELOGIN]],
-      ['500', json({ ret: 500, err: '服务器错误' }), [false, failure]],
-      ['a reply without ret', noRet, [false, failure]],
-      ['a failed request', failed, [false, failure]],
-    ])('answers %s once with %j', async (_case, reply, expected) => {
-      fakeApi.answer(path, reply);
-      const { dispatched, answer } = await answerOf(start);
-      expect(answer).toEqual(expected);
-      expect(dispatched).toEqual([{ type: startType }]);
-      expect(fakeApi.requests(path)[0].method).toBe('POST');
-      expect(ownBody(path)).toEqual(body);
-    });
+    it.each(writeAnswerCases(success, failure))(
+      'answers %s once with %j',
+      async (_case, reply, expected) => {
+        fakeApi.answer(path, reply);
+        const { dispatched, answer } = await answerOf(start);
+        expect(answer).toEqual(expected);
+        expect(dispatched).toEqual([{ type: startType }]);
+        expect(fakeApi.requests(path)[0].method).toBe('POST');
+        expect(ownBody(path)).toEqual(body);
+      },
+    );
   });
 
   it('sends an empty Concern when no items are given', async () => {

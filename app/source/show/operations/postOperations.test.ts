@@ -1,5 +1,5 @@
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
-import { answerOf } from '@/testing/operationKit';
+import { answerOf, writeAnswerCases } from '@/testing/operationKit';
 import { addCommentAction } from './addCommentAction';
 import { deleteZuvoraShowDataAction } from './deleteZuvoraShowDataAction';
 import { exceptionalAction } from './exceptionalAction';
@@ -82,22 +82,16 @@ describe('the post writes', () => {
   ];
 
   describe.each(writes)('%s', (_name, path, start, startType, success, failure) => {
-    it.each<[string, FakeReply, unknown[]]>([
-      ['200', json({ ret: 200 }), [true, success]],
-      ['601 with a text', json({ ret: 601, err: '已在别处登录' }), [true, '', '已在别处登录']],
-      ['601 without a text', json({ ret: 601 }), [true, '', RELOGIN]],
-      ['500', json({ ret: 500, err: '服务器错误' }), [false, failure]],
-      ['a code given as text', json({ ret: '200' }), [false, failure]],
-      // No result code: the caller still hears, so its overlay and spinner close.
-      ['a reply without ret', noRet, [false, failure]],
-      ['a failed request', failed, [false, failure]],
-    ])('answers %s once with %j', async (_case, reply, expected) => {
-      fakeApi.answer(path, reply);
-      const { dispatched, answer } = await answerOf(start);
-      expect(answer).toEqual(expected);
-      expect(dispatched).toEqual([{ type: startType }]);
-      expect(fakeApi.requests(path)[0].method).toBe('POST');
-    });
+    it.each(writeAnswerCases(success, failure))(
+      'answers %s once with %j',
+      async (_case, reply, expected) => {
+        fakeApi.answer(path, reply);
+        const { dispatched, answer } = await answerOf(start);
+        expect(answer).toEqual(expected);
+        expect(dispatched).toEqual([{ type: startType }]);
+        expect(fakeApi.requests(path)[0].method).toBe('POST');
+      },
+    );
   });
 
   it.each<[string, string, Start, FakeReply, unknown[]]>([
