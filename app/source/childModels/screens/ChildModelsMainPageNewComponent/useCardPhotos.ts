@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 
-import { readContentAnswer } from '@/childModels/content/contentAnswer';
 import {
   editingList,
   itemsOf,
@@ -24,6 +23,7 @@ import { AFTER_SHEET_MEDIA_MS } from '@/widgets/useAfterSheetClosed';
 import type { useReLogin } from '@/widgets/useReLogin';
 import type { ScreenWork } from '@/widgets/useScreenWork';
 import { isUploadedReference } from '@/widgets/uploadedReference';
+import { mediaWriteAnswer } from './mediaWriteAnswer';
 
 export const CARD_SAVED_TEXT = '童模模卡保存成功!';
 export const CARD_SAVE_FAILED_TEXT = '童模模卡保存失败!';
@@ -138,21 +138,11 @@ export function useCardPhotos({
           ContentType: 2,
           RoleName: '',
         },
-        (ok, replyOrText, reLoginText) => {
-          showLoading(false);
-          const answer = readContentAnswer(ok, replyOrText, reLoginText);
-          if (answer.kind === 'reLogin') {
-            reLogin.show(answer.text);
-          } else if (answer.kind === 'saved') {
-            setImageDatas((list) => viewingList(list, cardPhotoRule));
-            setEditingImage(false);
-            toast.showToast(CARD_SAVED_TEXT);
-          } else if (answer.kind === 'refused') {
-            toast.showToast(answer.err ?? CARD_SAVE_FAILED_TEXT);
-          } else {
-            toast.showToast(answer.text);
-          }
-        },
+        mediaWriteAnswer({ showLoading, reLogin }, CARD_SAVE_FAILED_TEXT, () => {
+          setImageDatas((list) => viewingList(list, cardPhotoRule));
+          setEditingImage(false);
+          toast.showToast(CARD_SAVED_TEXT);
+        }),
       ),
     );
 

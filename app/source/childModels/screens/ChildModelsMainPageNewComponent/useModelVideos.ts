@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 
-import { readContentAnswer } from '@/childModels/content/contentAnswer';
 import { editingList, viewingList, withItemRemoved } from '@/childModels/content/editableMediaList';
 import {
   isServerVideo,
@@ -20,6 +19,7 @@ import { videoPicker } from '@/platform/videoPicker';
 import { AFTER_SHEET_MEDIA_MS, AFTER_SHEET_MS } from '@/widgets/useAfterSheetClosed';
 import type { useReLogin } from '@/widgets/useReLogin';
 import type { ScreenWork } from '@/widgets/useScreenWork';
+import { mediaWriteAnswer } from './mediaWriteAnswer';
 
 export const VIDEO_SAVED_TEXT = '童模视频保存成功!';
 export const VIDEO_SAVE_FAILED_TEXT = '童模视频保存失败!';
@@ -75,7 +75,7 @@ interface Probe {
  * once.
  */
 export function useModelVideos(setup: ModelVideosSetup) {
-  const { Mid, userUid, vip, dispatch, showLoading, reLogin, work, ask } = setup;
+  const { Mid, userUid, vip, dispatch, showLoading, work, ask } = setup;
   const limit = videoLimit(vip);
   const [videoDatas, setVideoDatas] = useState<ModelVideo[]>(() => [...setup.modelcardvideoData]);
   const [isEditingVideo, setEditingVideo] = useState(false);
@@ -106,24 +106,14 @@ export function useModelVideos(setup: ModelVideosSetup) {
           ContentType: 3,
           RoleName: '',
         },
-        (ok, replyOrText, reLoginText) => {
-          showLoading(false);
-          const answer = readContentAnswer(ok, replyOrText, reLoginText);
-          if (answer.kind === 'reLogin') {
-            reLogin.show(answer.text);
-          } else if (answer.kind === 'saved') {
-            setEditingVideo(false);
-            toast.showToast(VIDEO_SAVED_TEXT);
-            setVideoDatas((list) => [
-              ...viewingList(list, modelVideoRule),
-              { Id: answer.id ?? 0, Resources: path, VCover: '', VResources: '' },
-            ]);
-          } else if (answer.kind === 'refused') {
-            toast.showToast(answer.err ?? VIDEO_SAVE_FAILED_TEXT);
-          } else {
-            toast.showToast(answer.text);
-          }
-        },
+        mediaWriteAnswer(setup, VIDEO_SAVE_FAILED_TEXT, (id) => {
+          setEditingVideo(false);
+          toast.showToast(VIDEO_SAVED_TEXT);
+          setVideoDatas((list) => [
+            ...viewingList(list, modelVideoRule),
+            { Id: id ?? 0, Resources: path, VCover: '', VResources: '' },
+          ]);
+        }),
       ),
     );
 
@@ -237,12 +227,9 @@ export function useModelVideos(setup: ModelVideosSetup) {
   const remove = (video: ModelVideo) => {
     showLoading(true);
     dispatch(
-      deleteHerCareerAction(video.Id, (ok, replyOrText, reLoginText) => {
-        showLoading(false);
-        const answer = readContentAnswer(ok, replyOrText, reLoginText);
-        if (answer.kind === 'reLogin') {
-          reLogin.show(answer.text);
-        } else if (answer.kind === 'saved') {
+      deleteHerCareerAction(
+        video.Id,
+        mediaWriteAnswer(setup, '视频删除失败', () => {
           setEditingVideo(false);
           toast.showToast('视频删除成功');
           setVideoDatas((list) =>
@@ -251,12 +238,8 @@ export function useModelVideos(setup: ModelVideosSetup) {
               modelVideoRule,
             ),
           );
-        } else if (answer.kind === 'refused') {
-          toast.showToast(answer.err ?? '视频删除失败');
-        } else {
-          toast.showToast(answer.text);
-        }
-      }),
+        }),
+      ),
     );
   };
 
