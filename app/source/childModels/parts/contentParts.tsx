@@ -101,6 +101,19 @@ export function DeleteMarkFace() {
   );
 }
 
+/** The outlined button under an item editor that deletes the item being changed. */
+export function EditorDeleteButton(props: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <TextButton
+      text={props.text}
+      onPress={props.onPress}
+      containerStyle={styles.editorDelete}
+      textStyle={styles.editorDeleteText}
+      testID={props.testID}
+    />
+  );
+}
+
 export const contentStyles = StyleSheet.create({
   deleteArea: {
     position: 'absolute',
@@ -114,6 +127,16 @@ export const contentStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  editorDelete: {
+    margin: 20,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: AccentColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  editorDeleteText: { color: AccentColor, fontSize: RatiocalFontSize(30) },
   section: {
     marginHorizontal: 10,
     marginTop: 10,

@@ -1,5 +1,6 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { EditorDeleteButton } from '@/childModels/parts/contentParts';
 import { DateTimePicker } from '@/media/pickers/DateTimePicker';
 import type { ScreenProps } from '@/navigator/types';
 import { BackArrow } from '@/widgets/BackArrow';
@@ -7,7 +8,6 @@ import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { AccentColor, pressedStyle, RatiocalFontSize } from '@/widgets/Style';
-import { TextButton } from '@/widgets/TextButton';
 import { useEditHerCaeer } from './useEditHerCaeer';
 
 /** Adds one acting experience (a date and up to 300 characters), or changes or deletes one. */
@@ -61,11 +61,9 @@ export function EditHerCaeer(props: ScreenProps<'EditHerCaeer'>) {
           </Text>
         </View>
         {form.isAddHerCaeer ? null : (
-          <TextButton
+          <EditorDeleteButton
             text="删除此演艺经历"
             onPress={form.remove}
-            containerStyle={styles.delete}
-            textStyle={styles.deleteText}
             testID="editHerCaeer.delete"
           />
         )}
@@ -120,14 +118,4 @@ const styles = StyleSheet.create({
     color: '#999999',
     fontSize: RatiocalFontSize(24),
   },
-  delete: {
-    margin: 20,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: AccentColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  deleteText: { color: AccentColor, fontSize: RatiocalFontSize(30) },
 });

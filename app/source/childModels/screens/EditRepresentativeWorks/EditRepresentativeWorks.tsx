@@ -1,14 +1,13 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { AddMark, PosterPicture } from '@/childModels/parts/contentParts';
+import { AddMark, EditorDeleteButton, PosterPicture } from '@/childModels/parts/contentParts';
 import type { ScreenProps } from '@/navigator/types';
 import { ActionSheetModal } from '@/widgets/ActionSheetModal';
 import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
-import { TextButton } from '@/widgets/TextButton';
+import { RatiocalFontSize } from '@/widgets/Style';
 import { useEditRepresentativeWorks, WORK_TEXT_MAX_LENGTH } from './useEditRepresentativeWorks';
 
 /** Adds one representative work (its name, the role and a poster), or changes or deletes one. */
@@ -62,11 +61,9 @@ export function EditRepresentativeWorks(props: ScreenProps<'EditRepresentativeWo
           </Pressable>
         </View>
         {form.isAddHerCaeer ? null : (
-          <TextButton
+          <EditorDeleteButton
             text="删除此代表作品"
             onPress={form.remove}
-            containerStyle={styles.delete}
-            textStyle={styles.deleteText}
             testID="worksEditor.delete"
           />
         )}
@@ -93,14 +90,4 @@ const styles = StyleSheet.create({
     fontSize: RatiocalFontSize(28),
   },
   poster: { marginTop: 15, width: 110, height: 120 },
-  delete: {
-    margin: 20,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: AccentColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  deleteText: { color: AccentColor, fontSize: RatiocalFontSize(30) },
 });
