@@ -1,12 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
+import { useMessageList } from '@/mine/parts/useMessageList';
 import { numberOf, type ActivityMessageRecord } from '@/mine/socialRecords';
 import type { Navigator } from '@/navigator/types';
 import { toast } from '@/platform/toast';
-import { useAppDispatch, useAppStore } from '@/state/hooks';
-import { usePagedList } from '@/widgets/usePagedList';
-import { useScreenWork } from '@/widgets/useScreenWork';
-import { pageAnswer } from '@/mine/operations/listRead';
 import type { ActivityList } from './activityLists';
 
 /**
@@ -19,30 +16,8 @@ export function useActivityMessages(
   backMsg: () => void,
   { read, details }: ActivityList,
 ) {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const work = useScreenWork();
-
-  const list = usePagedList<ActivityMessageRecord>(
-    (page, done) => {
-      work.afterAnimations(() =>
-        dispatch(read(store.getState().UserInfo.userUid, page, pageAnswer(done))),
-      );
-    },
-    { emptyPageEnds: true },
-  );
-  const { refresh, reload } = list;
-
-  // The first load shows no pull spinner.
-  useEffect(() => {
-    reload();
-  }, [reload]);
-
-  const onClose = useRef(backMsg);
-  useEffect(() => {
-    onClose.current = backMsg;
-  });
-  useEffect(() => () => onClose.current(), []);
+  const list = useMessageList(read, backMsg);
+  const { refresh } = list;
 
   const open = useCallback(
     (message: ActivityMessageRecord) => {

@@ -1,14 +1,12 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { getSystemMessageListAction } from '@/mine/operations/getSystemMessageListAction';
 import { setSystemMessageReadAction } from '@/mine/operations/setSystemMessageReadAction';
+import { useMessageList } from '@/mine/parts/useMessageList';
 import type { SystemMessageRecord } from '@/mine/socialRecords';
 import type { Navigator } from '@/navigator/types';
 import { UserInfo } from '@/state/GloballformationAction';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
-import { usePagedList } from '@/widgets/usePagedList';
-import { useScreenWork } from '@/widgets/useScreenWork';
-import { pageAnswer } from '@/mine/operations/listRead';
 import { isBroadcast, messageId, messageTarget } from './systemMessages';
 
 /**
@@ -19,30 +17,8 @@ import { isBroadcast, messageId, messageTarget } from './systemMessages';
 export function useSystemMessages(navigator: Navigator, backMsg: () => void) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const work = useScreenWork();
-
-  const list = usePagedList<SystemMessageRecord>(
-    (page, done) => {
-      work.afterAnimations(() =>
-        dispatch(
-          getSystemMessageListAction(store.getState().UserInfo.userUid, page, pageAnswer(done)),
-        ),
-      );
-    },
-    { emptyPageEnds: true },
-  );
-  const { setRows, reload } = list;
-
-  // The first load shows no pull spinner.
-  useEffect(() => {
-    reload();
-  }, [reload]);
-
-  const onClose = useRef(backMsg);
-  useEffect(() => {
-    onClose.current = backMsg;
-  });
-  useEffect(() => () => onClose.current(), []);
+  const list = useMessageList(getSystemMessageListAction, backMsg);
+  const { setRows } = list;
 
   const open = useCallback(
     (message: SystemMessageRecord) => {
