@@ -256,53 +256,51 @@ export function usePostActions(host: PostHost): PostActions {
     [afterAnimations, dispatch, isLogin, viewer],
   );
 
-  const sendTip = useCallback(
-    (gift: GiftRecord) => {
+  // One write about the post the sheet or the gift list was opened on, sent behind the overlay.
+  const submitOnPost = useCallback(
+    (write: (post: PostRecord) => Parameters<typeof dispatch>[0]) => {
       const post = currentPressData.current;
       if (!post) {
         return;
       }
-      const uid = viewer();
+      const operation = write(post);
       hostRef.current.onSubmitting?.();
       overlay.show();
-      afterAnimations(() =>
-        dispatch(
-          exceptionalAction(post.Id, uid, post.Uid, gift, (ok, text, reLoginText) =>
-            afterAnimations(() => {
-              overlay.hide();
-              const answer = readWriteAnswer(ok, text, reLoginText);
-              if (answer.kind === 'reLogin') {
-                reLogin(answer.text);
-              } else if (answer.kind === 'failure') {
-                toast.showToast(answer.text);
-              } else {
-                const { afterTip, changeList } = hostRef.current;
-                if (afterTip) {
-                  afterTip(post, gift, (shown) => tipPopup.current?.show(shown));
-                } else {
-                  changeList((list) => changePost(list, post.Id, withTip));
-                  later(() => tipPopup.current?.show(gift), TIP_POPUP_DELAY_MS);
-                }
-              }
-            }),
-          ),
-        ),
-      );
+      afterAnimations(() => dispatch(operation));
     },
-    [afterAnimations, dispatch, later, overlay, reLogin, viewer],
+    [afterAnimations, dispatch, overlay],
   );
 
-  const report = useCallback(() => {
-    const post = currentPressData.current;
-    if (!post) {
-      return;
-    }
-    const uid = viewer();
-    hostRef.current.onSubmitting?.();
-    overlay.show();
-    afterAnimations(() =>
-      dispatch(
-        reportZuvoraShowDataAction(uid, post.Id, post.Uid, 0, (ok, text, reLoginText) => {
+  const sendTip = useCallback(
+    (gift: GiftRecord) =>
+      submitOnPost((post) =>
+        exceptionalAction(post.Id, viewer(), post.Uid, gift, (ok, text, reLoginText) =>
+          afterAnimations(() => {
+            overlay.hide();
+            const answer = readWriteAnswer(ok, text, reLoginText);
+            if (answer.kind === 'reLogin') {
+              reLogin(answer.text);
+            } else if (answer.kind === 'failure') {
+              toast.showToast(answer.text);
+            } else {
+              const { afterTip, changeList } = hostRef.current;
+              if (afterTip) {
+                afterTip(post, gift, (shown) => tipPopup.current?.show(shown));
+              } else {
+                changeList((list) => changePost(list, post.Id, withTip));
+                later(() => tipPopup.current?.show(gift), TIP_POPUP_DELAY_MS);
+              }
+            }
+          }),
+        ),
+      ),
+    [afterAnimations, later, overlay, reLogin, submitOnPost, viewer],
+  );
+
+  const report = useCallback(
+    () =>
+      submitOnPost((post) =>
+        reportZuvoraShowDataAction(viewer(), post.Id, post.Uid, 0, (ok, text, reLoginText) => {
           overlay.hide();
           const answer = readWriteAnswer(ok, text, reLoginText);
           if (answer.kind === 'reLogin') {
@@ -312,18 +310,12 @@ export function usePostActions(host: PostHost): PostActions {
           }
         }),
       ),
-    );
-  }, [afterAnimations, dispatch, overlay, reLogin, viewer]);
+    [overlay, reLogin, submitOnPost, viewer],
+  );
 
-  const remove = useCallback(() => {
-    const post = currentPressData.current;
-    if (!post) {
-      return;
-    }
-    hostRef.current.onSubmitting?.();
-    overlay.show();
-    afterAnimations(() =>
-      dispatch(
+  const remove = useCallback(
+    () =>
+      submitOnPost((post) =>
         deleteZuvoraShowDataAction(post.Id, post.Type, 2, (ok, text, reLoginText) => {
           const answer = readWriteAnswer(ok, text, reLoginText);
           if (answer.kind === 'reLogin') {
@@ -345,8 +337,8 @@ export function usePostActions(host: PostHost): PostActions {
           }
         }),
       ),
-    );
-  }, [afterAnimations, dispatch, later, overlay, reLogin]);
+    [later, overlay, reLogin, submitOnPost],
+  );
 
   const share = useCallback(
     (position: string) => {
