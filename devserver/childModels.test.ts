@@ -3,26 +3,10 @@
 // kid page, its view count, following, and the kids' pictures.
 
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
-import crypto from 'node:crypto';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startDevserver } from './server';
-
-const DEV_KEY = Buffer.from('zuvora-dev-key-24-bytes!');
-
-function encipher(text: string) {
-  const cipher = crypto.createCipheriv('des-ede3', DEV_KEY, null);
-  return Buffer.concat([cipher.update(text), cipher.final()]).toString('base64');
-}
-
-function decipher(text: string) {
-  const decipherer = crypto.createDecipheriv('des-ede3', DEV_KEY, null);
-  return Buffer.concat([
-    decipherer.update(Buffer.from(text, 'base64')),
-    decipherer.final(),
-  ]).toString();
-}
+import { decipher, encipher } from './testCipher';
 
 type Reply = Record<string, any>;
 type Pairs = [string, string][];

@@ -4,29 +4,14 @@
 
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import crypto from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { fixturesDir, CLIP, CLIP_31S } from '../e2e/fixtures/make-fixtures';
 import { startDevserver } from './server';
+import { decipher, encipher } from './testCipher';
 import { webmSeconds } from './videoLength';
-
-const DEV_KEY = Buffer.from('zuvora-dev-key-24-bytes!');
-
-function encipher(text: string) {
-  const cipher = crypto.createCipheriv('des-ede3', DEV_KEY, null);
-  return Buffer.concat([cipher.update(text), cipher.final()]).toString('base64');
-}
-
-function decipher(text: string) {
-  const decipherer = crypto.createDecipheriv('des-ede3', DEV_KEY, null);
-  return Buffer.concat([
-    decipherer.update(Buffer.from(text, 'base64')),
-    decipherer.final(),
-  ]).toString();
-}
 
 const vipParent = { uid: '1001', account: '13800000001', deviceCode: 'dc-demo-1001' };
 const newcomer = { uid: '1002', account: '13800000002', deviceCode: 'dc-demo-1002' };
