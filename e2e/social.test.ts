@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { MineTab } from './pages/MineTab';
 import { PostDetailsPage } from './pages/Show';
@@ -26,15 +27,32 @@ import {
 
 const READ_GREY = 'rgb(153, 153, 153)';
 
+/** Opens the app signed in as 1001 on the mine tab, runs the steps and closes it again. */
+async function onMineTab(steps: (mine: MineTab, page: Page) => Promise<void>): Promise<void> {
+  const { context, page } = await openAppWith(signedInStorage());
+  try {
+    const mine = new MineTab(page);
+    await mine.openAs('小星妈妈');
+    await steps(mine, page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The message centre, opened from the mine tab's bar. */
+async function openMessageCentre(mine: MineTab, page: Page): Promise<MessageCenterPage> {
+  await mine.barRight.click();
+  const centre = new MessageCenterPage(page);
+  await centre.waitOnTop();
+  return centre;
+}
+
 describe('follows, messages and my follows in the browser', () => {
   beforeEach(resetStandIn);
   after(closeBrowser);
 
   it('follows a fan back from their personal page and then finds them among the friends', async () => {
-    const { context, page } = await openAppWith(signedInStorage());
-    try {
-      const mine = new MineTab(page);
-      await mine.openAs('小星妈妈');
+    await onMineTab(async (mine, page) => {
       await mine.fans.click();
       const fans = new FansPage(page);
       await fans.waitOnTop();
@@ -62,19 +80,12 @@ describe('follows, messages and my follows in the browser', () => {
       await friends.waitOnTop();
       assert.equal(await friends.nickname(0).innerText(), '暖暖妈妈');
       assert.equal(await friends.followLabel(0).innerText(), '已互相关注');
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('keeps a broadcast message read after a restart, and counts it off the system messages', async () => {
-    const { context, page } = await openAppWith(signedInStorage());
-    try {
-      const mine = new MineTab(page);
-      await mine.openAs('小星妈妈');
-      await mine.barRight.click();
-      const centre = new MessageCenterPage(page);
-      await centre.waitOnTop();
+    await onMineTab(async (mine, page) => {
+      const centre = await openMessageCentre(mine, page);
       await centre.count(1).filter({ hasText: '5' }).waitFor();
       await centre.entry(1).click();
       const system = new SystemMessagesPage(page);
@@ -99,26 +110,18 @@ describe('follows, messages and my follows in the browser', () => {
       );
       await page.reload();
       await mine.openAs('小星妈妈');
-      await mine.barRight.click();
-      await centre.waitOnTop();
+      await openMessageCentre(mine, page);
       await centre.count(1).filter({ hasText: '4' }).waitFor();
       await centre.entry(1).click();
       await system.waitOnTop();
       await system.title('系统维护通知').waitFor();
       assert.equal(await system.colorOf(system.title('系统维护通知')), READ_GREY);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('opens the post of a like message on its likes tab', async () => {
-    const { context, page } = await openAppWith(signedInStorage());
-    try {
-      const mine = new MineTab(page);
-      await mine.openAs('小星妈妈');
-      await mine.barRight.click();
-      const centre = new MessageCenterPage(page);
-      await centre.waitOnTop();
+    await onMineTab(async (mine, page) => {
+      const centre = await openMessageCentre(mine, page);
       await centre.entry(4).click();
       const likes = new LikesPage(page);
       await likes.waitOnTop();
@@ -133,16 +136,11 @@ describe('follows, messages and my follows in the browser', () => {
       await likesList.first().waitFor();
       const box = await likesList.first().boundingBox();
       assert.ok(box && box.x >= 0 && box.x < 390, `the likes page is at x ${box?.x}`);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('unfollows two notices at once in "我的关注"', async () => {
-    const { context, page } = await openAppWith(signedInStorage());
-    try {
-      const mine = new MineTab(page);
-      await mine.openAs('小星妈妈');
+    await onMineTab(async (mine, page) => {
       await mine.menu('attention').click();
       const attention = new AttentionPage(page);
       await attention.waitOnTop();
@@ -162,8 +160,6 @@ describe('follows, messages and my follows in the browser', () => {
       await attention.noticeTitle(0).filter({ hasNotText: first }).waitFor();
       const titles = await page.locator('[data-testid$=".title"]').allInnerTexts();
       assert.equal(titles.includes(first) || titles.includes(second), false);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
