@@ -1,3 +1,5 @@
+import { createAnswerGate } from '@/testing/answerGate';
+
 import { readAlipayResult } from './result';
 import { CLOSED_CHECKOUT, scriptedResultText, type AlipayScript } from './script';
 import type { AlipayAnswer, AlipayApi } from './types';
@@ -10,8 +12,7 @@ import type { AlipayAnswer, AlipayApi } from './types';
 export function createScriptedAlipay() {
   let script: AlipayScript = CLOSED_CHECKOUT;
   let payable = true;
-  let holding = false;
-  const held: (() => void)[] = [];
+  const answers = createAnswerGate();
   const payRequests: { orderText: string; showLoading: boolean }[] = [];
 
   const alipay = {
@@ -21,13 +22,7 @@ export function createScriptedAlipay() {
       const reply: AlipayAnswer = script.fail
         ? { ok: false, reason: 'scripted failure' }
         : { ok: true, result: readAlipayResult(scriptedResultText(script)) };
-      return new Promise((resolve) => {
-        if (holding) {
-          held.push(() => resolve(reply));
-        } else {
-          Promise.resolve().then(() => resolve(reply));
-        }
-      });
+      return answers.answer(reply);
     },
   } satisfies AlipayApi;
 
@@ -44,18 +39,16 @@ export function createScriptedAlipay() {
       payable = next;
     },
     holdAnswers() {
-      holding = true;
+      answers.hold();
     },
     /** Delivers the held answers, oldest first, and stops holding. */
     releaseAnswers() {
-      holding = false;
-      held.splice(0).forEach((deliver) => deliver());
+      answers.release();
     },
     reset() {
       script = CLOSED_CHECKOUT;
       payable = true;
-      holding = false;
-      held.length = 0;
+      answers.reset();
       payRequests.length = 0;
     },
   };

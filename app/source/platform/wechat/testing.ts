@@ -1,3 +1,5 @@
+import { createAnswerGate } from '@/testing/answerGate';
+
 import {
   NOT_INSTALLED_SCRIPT,
   scriptedAuth,
@@ -25,9 +27,8 @@ export type RecordedShare =
  */
 export function createScriptedWechat() {
   let script: WechatScript = NOT_INSTALLED_SCRIPT;
-  let holding = false;
   let payable = true;
-  const held: (() => void)[] = [];
+  const answers = createAnswerGate();
   const registered: string[] = [];
   const shares: RecordedShare[] = [];
   const authRequests: { scope: string; state: string }[] = [];
@@ -37,15 +38,7 @@ export function createScriptedWechat() {
   const answerStates: string[] = [];
 
   // The answer is taken when the call is made and delivered later, like WeChat's.
-  function answer<T>(value: T): Promise<T> {
-    return new Promise((resolve) => {
-      if (holding) {
-        held.push(() => resolve(value));
-      } else {
-        Promise.resolve().then(() => resolve(value));
-      }
-    });
-  }
+  const answer = <T>(value: T): Promise<T> => answers.answer(value);
 
   const wechat = {
     register(appId: string) {
@@ -104,18 +97,16 @@ export function createScriptedWechat() {
       payable = next;
     },
     holdAnswers() {
-      holding = true;
+      answers.hold();
     },
     /** Delivers the held answers, oldest first, and stops holding. */
     releaseAnswers() {
-      holding = false;
-      held.splice(0).forEach((deliver) => deliver());
+      answers.release();
     },
     reset() {
       script = NOT_INSTALLED_SCRIPT;
-      holding = false;
+      answers.reset();
       payable = true;
-      held.length = 0;
       registered.length = 0;
       shares.length = 0;
       authRequests.length = 0;
