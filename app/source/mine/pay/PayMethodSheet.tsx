@@ -13,6 +13,7 @@ import {
 import { ignoreBackKey } from '@/widgets/ignoreBackKey';
 import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
+import { CheckMark } from './CheckMark';
 import { QuestionMark } from './QuestionMark';
 import { ALIPAY_WAY, WECHAT_PAY_WAY, type PayWay } from './payWays';
 
@@ -98,12 +99,7 @@ export function PayMethodSheet({
                   <View style={styles.logoInner} />
                 </View>
                 <Text style={styles.wayTitle}>{row.title}</Text>
-                <View
-                  style={[styles.check, way === row.way && styles.checkOn]}
-                  testID={way === row.way ? `${row.testID}.chosen` : undefined}
-                >
-                  {way === row.way ? <View style={styles.checkDot} /> : null}
-                </View>
+                <CheckMark chosen={way === row.way} testID={row.testID} />
               </Pressable>
             ))}
           </ScrollView>
@@ -175,17 +171,6 @@ const styles = StyleSheet.create({
   },
   logoInner: { width: 12, height: 12, borderRadius: 6, borderWidth: 2, borderColor: '#FFFFFF' },
   wayTitle: { flex: 1, marginLeft: 12, fontSize: RatiocalFontSize(28), color: '#333333' },
-  check: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 1.5,
-    borderColor: '#CCCCCC',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkOn: { borderColor: AccentColor },
-  checkDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AccentColor },
   buttons: {
     height: 44,
     flexDirection: 'row',

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CheckMark } from '@/mine/pay/CheckMark';
 import { fenOf } from '@/mine/pay/fee';
 import type { VipPlanRecord } from '@/mine/records';
 import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
@@ -32,12 +33,7 @@ export function VipPlanRow({ plan, chosen, onPress, testID }: VipPlanRowProps) {
       onPress={() => onPress()}
       testID={testID}
     >
-      <View
-        style={[styles.check, chosen && styles.checkOn]}
-        testID={chosen ? `${testID}.chosen` : undefined}
-      >
-        {chosen ? <View style={styles.checkDot} /> : null}
-      </View>
+      <CheckMark chosen={chosen} testID={testID} />
       <View style={styles.texts}>
         <View style={styles.nameLine}>
           <Text style={styles.name}>{plan.Name}</Text>
@@ -72,17 +68,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E5E5E5',
   },
-  check: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 1.5,
-    borderColor: '#CCCCCC',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkOn: { borderColor: AccentColor },
-  checkDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AccentColor },
   texts: { flex: 1, marginLeft: 12 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: RatiocalFontSize(30), color: '#333333' },
