@@ -4,6 +4,7 @@ import { pressedStyle, RatiocalFontSize } from '@/widgets/Style';
 import type { RegistrationRecord } from '../records';
 import { CompetitionPicture } from './CompetitionPicture';
 import { RowArrow } from './marks';
+import { rowLook } from './rowLook';
 
 /** The institution as shown: "无" when empty. */
 export const institutionText = (record: RegistrationRecord) => record.InstitutionsValue || '无';
@@ -30,12 +31,12 @@ export function RegistrationRow({
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && pressedStyle]}
+      style={({ pressed }) => [rowLook.row, pressed && pressedStyle]}
       testID={testID}
     >
       <CompetitionPicture uri={record.Avatar} width={pictureSize} height={pictureSize} round />
-      <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
+      <View style={rowLook.texts}>
+        <Text style={rowLook.title} numberOfLines={1}>
           {title}
         </Text>
         {details.map((line, index) => (
@@ -51,17 +52,6 @@ export function RegistrationRow({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
-  },
-  texts: { flex: 1, marginLeft: 10 },
-  title: { fontSize: RatiocalFontSize(28), color: '#333333' },
   detail: { marginTop: 3, fontSize: RatiocalFontSize(24), color: '#999999' },
   right: { fontSize: RatiocalFontSize(22), color: '#999999' },
 });
