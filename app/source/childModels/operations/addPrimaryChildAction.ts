@@ -4,7 +4,7 @@ import { ADD_CHILDMODELS_URL, POST } from '@/network/ApiUrls';
 import { httpRequest } from '@/network/httpRequest';
 import { serverOperation } from '@/network/serverOperation';
 import { ADD_PRIMARY_CHILD_ACTION } from '@/state/ActionTypes';
-import type { ChildModelForm } from '../records';
+import type { ChildModelForm } from '@/childModels/records';
 import { childModelBody } from './childModelForm';
 import type { ChildWriteCallback } from './writeCallbacks';
 

@@ -1,5 +1,5 @@
 import type { RequestParams } from '@/network/httpRequest';
-import type { ChildModelForm } from '../records';
+import type { ChildModelForm } from '@/childModels/records';
 
 /** The add and update body: the owner, the kid's id on update, then the form in its order. */
 export function childModelBody(uid: number, mid: number | undefined, kid: ChildModelForm) {

@@ -1,7 +1,7 @@
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
 import { answerOf, dispatchesOf, runOperation, writeAnswerCases } from '@/testing/operationKit';
 import { captureLog } from '@/testing/logCapture';
-import type { ChildModelForm, ChildModelsSearchDatas } from '../records';
+import type { ChildModelForm, ChildModelsSearchDatas } from '@/childModels/records';
 import { addPrimaryChildAction } from './addPrimaryChildAction';
 import { deleteHerCareerAction } from './deleteHerCareerAction';
 import { deletePrimaryChildAction } from './deletePrimaryChildAction';

@@ -2,7 +2,7 @@ import { reLoginText, retCode } from '@/network/ApiReply';
 import { CHILDMODELS_DATA_ADD, POST } from '@/network/ApiUrls';
 import { httpRequest } from '@/network/httpRequest';
 import { serverOperation } from '@/network/serverOperation';
-import type { ChildModelContentItem } from '../records';
+import type { ChildModelContentItem } from '@/childModels/records';
 import type { ContentWriteCallback } from './writeCallbacks';
 
 export const EDIT_CONTENT_FAILURE = '编辑失败';

@@ -9,7 +9,7 @@ import { httpRequest } from '@/network/httpRequest';
 import { withQuery } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
 import { CHILD_MODELS_LIST_ACTION } from '@/state/ActionTypes';
-import type { ChildModelRecord, ChildModelsListKind } from '../records';
+import type { ChildModelRecord, ChildModelsListKind } from '@/childModels/records';
 import { listIn } from './replyLists';
 
 export const NO_MORE_CHILDREN = '暂无更多数据';

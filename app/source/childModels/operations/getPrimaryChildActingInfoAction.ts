@@ -4,7 +4,7 @@ import { httpRequest } from '@/network/httpRequest';
 import { withQuery } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
 import { PRIMARY_CHILD_ACTING_INFO_ACTION } from '@/state/ActionTypes';
-import type { ChildModelPageData, ChildModelRecord } from '../records';
+import type { ChildModelPageData, ChildModelRecord } from '@/childModels/records';
 import { listIn } from './replyLists';
 
 export const CHILD_PAGE_FAILURE = '童模信息获取失败';

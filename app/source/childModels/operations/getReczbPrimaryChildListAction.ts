@@ -3,7 +3,7 @@ import { CHILDMODELS_RECZB_URL, GET } from '@/network/ApiUrls';
 import { httpRequest } from '@/network/httpRequest';
 import { serverOperation } from '@/network/serverOperation';
 import { CHILD_MODELS_RECZB_LIST_ACTION } from '@/state/ActionTypes';
-import type { FeaturedChildModelRecord } from '../records';
+import type { FeaturedChildModelRecord } from '@/childModels/records';
 import { listIn } from './replyLists';
 
 export const FEATURED_FAILURE = '童模推荐信息获取失败';

@@ -4,7 +4,7 @@ import { httpRequest } from '@/network/httpRequest';
 import { withQuery } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
 import { USER_CHILD_MODELS_LIST_ACTION } from '@/state/ActionTypes';
-import type { ChildModelRecord } from '../records';
+import type { ChildModelRecord } from '@/childModels/records';
 import { listIn } from './replyLists';
 
 export const OWN_CHILDREN_FAILURE = '暂无童模信息';

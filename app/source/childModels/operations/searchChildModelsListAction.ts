@@ -4,7 +4,11 @@ import { httpRequest } from '@/network/httpRequest';
 import { withQuery } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
 import { CHILD_MODELS_SREACH_LIST_ACTION } from '@/state/ActionTypes';
-import type { ChildModelRecord, ChildModelsSearchDatas, ChildModelsSearchOrder } from '../records';
+import type {
+  ChildModelRecord,
+  ChildModelsSearchDatas,
+  ChildModelsSearchOrder,
+} from '@/childModels/records';
 import { listIn } from './replyLists';
 
 export type ChildSearchCallback = (ok: boolean, list: ChildModelRecord[] | null) => void;

@@ -3,7 +3,7 @@ import { POST, UPDATE_CHILDMODELS_URL } from '@/network/ApiUrls';
 import { httpRequest } from '@/network/httpRequest';
 import { serverOperation } from '@/network/serverOperation';
 import { UPDATE_PRIMARY_CHILD_ACTION } from '@/state/ActionTypes';
-import type { ChildModelForm } from '../records';
+import type { ChildModelForm } from '@/childModels/records';
 import { childModelBody } from './childModelForm';
 import type { ChildWriteCallback } from './writeCallbacks';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ChildModelRecord } from '../records';
+import type { ChildModelRecord } from '@/childModels/records';
 import {
   FIRST_REPORT_MS,
   ScrollViewGridView,

@@ -16,7 +16,7 @@ import {
 import { AccentColor, screenWidth } from '@/widgets/Style';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { useScreenWork } from '@/widgets/useScreenWork';
-import type { ChildModelRecord } from '../records';
+import type { ChildModelRecord } from '@/childModels/records';
 import { isAddTile, stripTiles, tileWidth, type StripTile } from './stripTiles';
 
 /** The kid editor reports its first tile by itself; the publish menu waits for a tap. */

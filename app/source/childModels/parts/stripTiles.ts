@@ -1,4 +1,4 @@
-import type { ChildModelRecord } from '../records';
+import type { ChildModelRecord } from '@/childModels/records';
 
 /** The add tile's id; every kid tile has the kid's own. */
 export const ADD_TILE_ID = -1;

@@ -3,7 +3,7 @@ import { httpRequest } from '@/network/httpRequest';
 import { withQuery } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
 import { MY_REGISTRATION_LIST_ACTION } from '@/state/ActionTypes';
-import { recordsIn, type RegistrationRecord } from '../records';
+import { recordsIn, type RegistrationRecord } from '@/competition/records';
 
 /** (ok, the finished registrations, the unfinished ones); both empty on a failure. */
 export type MyRegistrationsCallback = (

@@ -1,7 +1,7 @@
 import { payOrderOperation, type PayOrderCallback } from '@/mine/operations/payOrder';
 import { ALI_PAY_CHILD_REGISTRATION_URL } from '@/network/ApiUrls';
 import { ALI_PAY_CHILD_REGISTRATION_ACTION } from '@/state/ActionTypes';
-import type { AbleKidRecord } from '../records';
+import type { AbleKidRecord } from '@/competition/records';
 import { registrationOrderBody, REGISTRATION_FAILED_TEXT } from './registrationOrder';
 
 /** An Alipay order for the competition fee of the kids. */

@@ -3,7 +3,7 @@ import { httpRequest } from '@/network/httpRequest';
 import { withQuery } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
 import { ABLE_REGISTRATION_CHILD_LIST_ACTION } from '@/state/ActionTypes';
-import { recordsIn, type AbleKidRecord } from '../records';
+import { recordsIn, type AbleKidRecord } from '@/competition/records';
 
 export const ABLE_KIDS_FAILURE_TEXT = '暂无童模信息';
 

@@ -3,7 +3,7 @@ import { httpRequest } from '@/network/httpRequest';
 import { withQuery, type QueryValue } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
 import { DIVISION_DATAS_ACTION } from '@/state/ActionTypes';
-import { recordsIn, type DivisionRecord } from '../records';
+import { recordsIn, type DivisionRecord } from '@/competition/records';
 import type { ListCallback } from './listCallback';
 
 export const DIVISION_FAILURE_TEXT = '暂无数据';

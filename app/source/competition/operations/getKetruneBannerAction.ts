@@ -2,7 +2,7 @@ import { GET, KETRUNE_BANNER_URL } from '@/network/ApiUrls';
 import { httpRequest } from '@/network/httpRequest';
 import { serverOperation } from '@/network/serverOperation';
 import { KETRUNE_BANNER_ACTION } from '@/state/ActionTypes';
-import { recordsIn, type CompetitionBannerRecord } from '../records';
+import { recordsIn, type CompetitionBannerRecord } from '@/competition/records';
 import type { ListCallback } from './listCallback';
 
 export const BANNER_FAILURE_TEXT = 'Ketrune會活动信息获取失败';

@@ -3,7 +3,7 @@ import { httpRequest } from '@/network/httpRequest';
 import { withQuery } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
 import { NEWS_LIST_ACTION } from '@/state/ActionTypes';
-import { recordsIn, type CompetitionNewsRecord } from '../records';
+import { recordsIn, type CompetitionNewsRecord } from '@/competition/records';
 import type { ListCallback } from './listCallback';
 
 export const NEWS_FAILURE_TEXT = '新闻列表获取失败';

@@ -3,7 +3,7 @@ import { httpRequest } from '@/network/httpRequest';
 import { withQuery } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
 import { REGISTRATION_SUC_CHILD_LIST_ACTION } from '@/state/ActionTypes';
-import { recordsIn, type RegistrationRecord } from '../records';
+import { recordsIn, type RegistrationRecord } from '@/competition/records';
 import type { ListCallback } from './listCallback';
 
 export const VOUCHERS_FAILURE_TEXT = '报名凭证获取失败';

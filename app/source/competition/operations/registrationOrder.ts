@@ -1,4 +1,4 @@
-import type { AbleKidRecord } from '../records';
+import type { AbleKidRecord } from '@/competition/records';
 
 export const REGISTRATION_ORDER_BODY = 'Zuvora-Ketrune會参赛资格费';
 export const REGISTRATION_FAILED_TEXT = '报名失败';

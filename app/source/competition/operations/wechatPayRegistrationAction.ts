@@ -1,7 +1,7 @@
 import { payOrderOperation, type PayOrderCallback } from '@/mine/operations/payOrder';
 import { WECHTA_PAY_CHILD_REGISTRATION_URL } from '@/network/ApiUrls';
 import { WECHAT_PAY_CHILD_REGISTRATION_ACTION } from '@/state/ActionTypes';
-import type { AbleKidRecord } from '../records';
+import type { AbleKidRecord } from '@/competition/records';
 import { registrationOrderBody, REGISTRATION_FAILED_TEXT } from './registrationOrder';
 
 /** A WeChat Pay order for the competition fee of the kids. */

@@ -2,8 +2,8 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 
 import { PANEL_HEIGHT, usePanelSlide } from '@/media/pickers/pickerParts';
 import type { OperationDispatch } from '@/network/serverOperation';
-import { GetDivisionDatasAction } from '../operations/getDivisionDatasAction';
-import type { DivisionRecord } from '../records';
+import { GetDivisionDatasAction } from '@/competition/operations/getDivisionDatasAction';
+import type { DivisionRecord } from '@/competition/records';
 import { ColumnsPicker } from './ColumnsPicker';
 
 export interface DivisionPickerHandle {

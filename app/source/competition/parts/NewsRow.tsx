@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pressedStyle, RatiocalFontSize } from '@/widgets/Style';
-import type { CompetitionNewsRecord } from '../records';
+import type { CompetitionNewsRecord } from '@/competition/records';
 import { CompetitionPicture } from './CompetitionPicture';
 import { rowLook } from './rowLook';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pressedStyle, RatiocalFontSize } from '@/widgets/Style';
-import type { RegistrationRecord } from '../records';
+import type { RegistrationRecord } from '@/competition/records';
 import { CompetitionPicture } from './CompetitionPicture';
 import { RowArrow } from './marks';
 import { rowLook } from './rowLook';

@@ -1,4 +1,4 @@
-import type { RegistrationRecord } from '../records';
+import type { RegistrationRecord } from '@/home/records';
 
 /** The seven texts drawn on a certificate, in the order they are drawn. */
 export interface CertificateTexts {

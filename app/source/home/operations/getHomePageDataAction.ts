@@ -3,7 +3,7 @@ import { GET, HOMEPAGE_BANNER_AND_NOTIFICATIONLIST_URL } from '@/network/ApiUrls
 import { httpRequest } from '@/network/httpRequest';
 import { serverOperation } from '@/network/serverOperation';
 import { HEOMPAGE_BANNER_AND_NOTIFICATION_ACTION } from '@/state/ActionTypes';
-import type { HomePageData } from '../records';
+import type { HomePageData } from '@/home/records';
 
 /** (true, the whole reply) for 200; (false) for anything else, an unsent request too. */
 export type HomePageDataCallback = (ok: boolean, reply?: ApiReply & HomePageData) => void;

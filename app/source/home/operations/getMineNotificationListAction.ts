@@ -5,7 +5,7 @@ import { withQuery } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
 import { listIn } from '@/childModels/operations/replyLists';
 import { MINE_NOTIFICATION_LIST_ACTION } from '@/state/ActionTypes';
-import type { MyNotificationRecord } from '../records';
+import type { MyNotificationRecord } from '@/home/records';
 import { NOTIFICATION_LIST_FAILED } from './getNotificationListAction';
 
 export const NO_MORE_NOTICES = '暂无更多数据';

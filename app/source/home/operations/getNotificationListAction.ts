@@ -5,7 +5,7 @@ import { withQuery } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
 import { listIn } from '@/childModels/operations/replyLists';
 import { NOTIFICATION_LIST_ACTION } from '@/state/ActionTypes';
-import type { NotificationRecord } from '../records';
+import type { NotificationRecord } from '@/home/records';
 
 export const NOTIFICATION_LIST_FAILED = '通告列表获取失败';
 

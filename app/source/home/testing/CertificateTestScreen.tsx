@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigator/types';
 import { useAppStore } from '@/state/hooks';
-import { certificatePageAddress } from '../noticePages';
-import type { RegistrationRecord } from '../records';
+import { certificatePageAddress } from '@/home/noticePages';
+import type { RegistrationRecord } from '@/home/records';
 
 /** The query value holding the registration record, as JSON. */
 export const REGISTRATION_QUERY = 'registration';

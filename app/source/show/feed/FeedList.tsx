@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { device } from '@/platform/device';
 import { RatiocalFontSize } from '@/widgets/Style';
 import { RefreshListView } from '@/widgets/RefreshListView';
-import { PostCard, type PostCardActions } from '../postCard/PostCard';
-import type { PostRecord } from '../records';
+import { PostCard, type PostCardActions } from '@/show/postCard/PostCard';
+import type { PostRecord } from '@/show/records';
 import type { FeedPages } from './useFeedPages';
 
 export interface FeedListProps {

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { usePagedList, type PagedList } from '@/widgets/usePagedList';
 import { useScreenWork } from '@/widgets/useScreenWork';
-import { getZuvoraShowDataAction } from '../operations/getZuvoraShowDataAction';
-import type { PostFilter, PostRecord } from '../records';
+import { getZuvoraShowDataAction } from '@/show/operations/getZuvoraShowDataAction';
+import type { PostFilter, PostRecord } from '@/show/records';
 
 export interface FeedPages extends PagedList<PostRecord> {
   /** The featured posts of the last page 1 that came. */

@@ -16,7 +16,7 @@ import { ignoreBackKey } from '@/widgets/ignoreBackKey';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { AccentColor, DisabledColor, DisabledTextColor, RatiocalFontSize } from '@/widgets/Style';
-import type { GiftRecord } from '../records';
+import type { GiftRecord } from '@/show/records';
 import { giftSheetData, NO_GIFTS, type GiftSheetData } from './giftSheetData';
 
 /** The sheet waits this long after it hid itself before the coin screen opens. */

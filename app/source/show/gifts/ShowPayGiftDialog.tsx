@@ -5,7 +5,7 @@ import { ignoreBackKey } from '@/widgets/ignoreBackKey';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { RatiocalFontSize } from '@/widgets/Style';
-import type { GiftRecord } from '../records';
+import type { GiftRecord } from '@/show/records';
 
 /** The popup hides itself this long after it was shown. */
 export const TIP_POPUP_MS = 2500;

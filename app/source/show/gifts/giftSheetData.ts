@@ -1,4 +1,4 @@
-import type { GiftRecord } from '../records';
+import type { GiftRecord } from '@/show/records';
 
 export interface GiftSheetData {
   gifts: readonly GiftRecord[];

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import type { Navigator } from '@/navigator/types';
-import type { GiftRecord } from '../records';
+import type { GiftRecord } from '@/show/records';
 import { PayCoinDialog, type PayCoinDialogHandle } from './PayCoinDialog';
 import { ShowPayGiftDialog, type ShowPayGiftDialogHandle } from './ShowPayGiftDialog';
 

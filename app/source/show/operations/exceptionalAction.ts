@@ -1,7 +1,7 @@
 import { shownText } from '@/logging/cut';
 import { EXCEPTIONAL_ACTING_URL } from '@/network/ApiUrls';
 import { EXCEPTIONAL_ACTION } from '@/state/ActionTypes';
-import type { GiftRecord } from '../records';
+import type { GiftRecord } from '@/show/records';
 import { postWrite, type PostWriteCallback } from './postWrite';
 
 const TIP_FAILURE = '打赏失败';

@@ -5,7 +5,7 @@ import { withQuery } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
 import { listIn } from '@/childModels/operations/replyLists';
 import { EXCEPTIONAL_GIFT_LIST_ACTION } from '@/state/ActionTypes';
-import type { GiftRecord } from '../records';
+import type { GiftRecord } from '@/show/records';
 
 export const GIFT_LIST_FAILURE = '礼物列表获取失败';
 

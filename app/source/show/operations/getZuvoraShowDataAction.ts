@@ -5,7 +5,7 @@ import { withQuery } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
 import { listIn } from '@/childModels/operations/replyLists';
 import { ZUVORASHOW_DATA_ACTION } from '@/state/ActionTypes';
-import type { PostFilter, PostRecord } from '../records';
+import type { PostFilter, PostRecord } from '@/show/records';
 
 /** (ok, the featured posts, the page's posts); both lists empty on failure. */
 export type FeedCallback = (

@@ -5,7 +5,7 @@ import { withQuery } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
 import { listIn } from '@/childModels/operations/replyLists';
 import { ZUVORASHOW_DETAILS_ACTION } from '@/state/ActionTypes';
-import type { CommentRecord, LikeRecord, PostRecord, TipRecord } from '../records';
+import type { CommentRecord, LikeRecord, PostRecord, TipRecord } from '@/show/records';
 
 export const DETAILS_FAILURE = '详细信息获取失败';
 

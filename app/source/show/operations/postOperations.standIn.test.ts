@@ -22,7 +22,7 @@ beforeEach(() => {
 });
 
 const PARENT = 1001;
-type Post = import('../records').PostRecord;
+type Post = import('@/show/records').PostRecord;
 
 async function page(no: number, filter: '' | '&restype=1' | '&restype=2' = '') {
   const { answer } = await answerOf((cb) => m.feed.getZuvoraShowDataAction(PARENT, no, filter, cb));

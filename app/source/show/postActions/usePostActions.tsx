@@ -21,14 +21,14 @@ import { AFTER_SHEET_MS } from '@/widgets/useAfterSheetClosed';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { useReLogin } from '@/widgets/useReLogin';
 import { ShareMenuModal } from '@/media/browser/ShareMenuModal';
-import { PayCoinDialog, type PayCoinDialogHandle } from '../gifts/PayCoinDialog';
-import { ShowPayGiftDialog, type ShowPayGiftDialogHandle } from '../gifts/ShowPayGiftDialog';
-import { deleteZuvoraShowDataAction } from '../operations/deleteZuvoraShowDataAction';
-import { exceptionalAction } from '../operations/exceptionalAction';
-import { getGiftListAction } from '../operations/getGiftListAction';
-import { ALREADY_LIKED, praiseAction } from '../operations/praiseAction';
-import { reportZuvoraShowDataAction } from '../operations/reportZuvoraShowDataAction';
-import type { PostCardActions } from '../postCard/PostCard';
+import { PayCoinDialog, type PayCoinDialogHandle } from '@/show/gifts/PayCoinDialog';
+import { ShowPayGiftDialog, type ShowPayGiftDialogHandle } from '@/show/gifts/ShowPayGiftDialog';
+import { deleteZuvoraShowDataAction } from '@/show/operations/deleteZuvoraShowDataAction';
+import { exceptionalAction } from '@/show/operations/exceptionalAction';
+import { getGiftListAction } from '@/show/operations/getGiftListAction';
+import { ALREADY_LIKED, praiseAction } from '@/show/operations/praiseAction';
+import { reportZuvoraShowDataAction } from '@/show/operations/reportZuvoraShowDataAction';
+import type { PostCardActions } from '@/show/postCard/PostCard';
 import {
   changePost,
   DELETE_ITEM,
@@ -44,8 +44,8 @@ import {
   withLike,
   withoutPost,
   withTip,
-} from '../postCard/cardRules';
-import { isOwnPost, type GiftRecord, type PostRecord } from '../records';
+} from '@/show/postCard/cardRules';
+import { isOwnPost, type GiftRecord, type PostRecord } from '@/show/records';
 
 export const SUBMITTING_TEXT = '正在提交数据,请稍等';
 export const OWN_POST_TIP_TEXT = '不能打赏自己的动态哦~';

@@ -5,7 +5,7 @@ import { CommonUtils } from '@/widgets/CommonUtils';
 import { MenuMark } from '@/widgets/MenuMark';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { RatiocalFontSize } from '@/widgets/Style';
-import { isVideoPost, type PostRecord } from '../records';
+import { isVideoPost, type PostRecord } from '@/show/records';
 import {
   countLabel,
   isLiked,

@@ -1,6 +1,6 @@
 import type { ActionSheetItem } from '@/widgets/ActionSheetModal';
 import { CommonUtils } from '@/widgets/CommonUtils';
-import { isVideoPost, NOT_LIKED, type PostRecord } from '../records';
+import { isVideoPost, NOT_LIKED, type PostRecord } from '@/show/records';
 
 // What a post card shows and what its actions hand on, as plain rules over the post record and
 // the window size.

@@ -5,7 +5,7 @@ import { readWriteAnswer } from '@/network/writeAnswer';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import type { ScreenWork } from '@/widgets/useScreenWork';
-import { publishActingInfoAction } from '../operations/publishActingInfoAction';
+import { publishActingInfoAction } from '@/show/operations/publishActingInfoAction';
 
 /** What the post's resources are: 2 pictures, 1 a video. */
 export type ResourceType = 1 | 2;

@@ -5,7 +5,7 @@ import { fakeApi, type FakeReply, type FakeRequest } from '@/testing/fakeApi';
 import { advance, SAME_VERSION, settle, SIGNED_IN } from '@/testing/mainScreen';
 import { renderApp } from '@/testing/renderApp';
 import type { UserInfoPayload } from '@/state/userInfo';
-import type { GiftRecord, PostRecord } from '../records';
+import type { GiftRecord, PostRecord } from '@/show/records';
 
 // The show feed's component tests: posts, gifts and the feed opened on the "秀场" tab.
 

@@ -7,8 +7,8 @@ import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { AccentColor, screenWidth } from '@/widgets/Style';
-import { useOverlay } from '../MinePrimaryChildComponent/useOverlay';
-import { PHOTO_SOURCES } from '../MinePrimaryChildComponent/usePictureSheet';
+import { useOverlay } from '@/childModels/screens/MinePrimaryChildComponent/useOverlay';
+import { PHOTO_SOURCES } from '@/childModels/screens/MinePrimaryChildComponent/usePictureSheet';
 import { COVER_SLOTS, slotSizes } from './coverSlots';
 import { useCoverMaker } from './useCoverMaker';
 

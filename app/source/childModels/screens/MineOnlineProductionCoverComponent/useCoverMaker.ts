@@ -8,8 +8,8 @@ import { pictureMerge } from '@/platform/pictureMerge';
 import { toast } from '@/platform/toast';
 import { AFTER_SHEET_MS } from '@/widgets/useAfterSheetClosed';
 import { useScreenWork } from '@/widgets/useScreenWork';
-import { keptPicturePath } from '../MinePrimaryChildComponent/kidForm';
-import type { Overlay } from '../MinePrimaryChildComponent/useOverlay';
+import { keptPicturePath } from '@/childModels/screens/MinePrimaryChildComponent/kidForm';
+import type { Overlay } from '@/childModels/screens/MinePrimaryChildComponent/useOverlay';
 import {
   COVER_SIZE,
   emptySlots,

@@ -9,8 +9,11 @@ import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
-import { AgencyAreaPicker, type AgencyAreaPickerHandle } from '../../parts/AgencyAreaPicker';
-import { RowArrow } from '../../parts/marks';
+import {
+  AgencyAreaPicker,
+  type AgencyAreaPickerHandle,
+} from '@/competition/parts/AgencyAreaPicker';
+import { RowArrow } from '@/competition/parts/marks';
 import { NO_AREA_CHOSEN } from './agencyForm';
 import { useAgentsJoin } from './useAgentsJoin';
 

@@ -1,5 +1,5 @@
 import { Citys, Provices } from '@/media/tables/OptionTables';
-import { agencyRegions, ALL_ENTRY } from '../../parts/agencyRegions';
+import { agencyRegions, ALL_ENTRY } from '@/competition/parts/agencyRegions';
 import { agencyArea, agencyProblem, NO_AREA } from './agencyForm';
 
 const beijing = Provices.find((item) => item.value === '北京')!;

@@ -7,8 +7,11 @@ import { useAppDispatch } from '@/state/hooks';
 import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useReLogin } from '@/widgets/useReLogin';
 import { useScreenWork } from '@/widgets/useScreenWork';
-import { addFranchiseeInformationAction } from '../../operations/addFranchiseeInformationAction';
-import type { AgencyAreaChoice, AgencyAreaPickerHandle } from '../../parts/AgencyAreaPicker';
+import { addFranchiseeInformationAction } from '@/competition/operations/addFranchiseeInformationAction';
+import type {
+  AgencyAreaChoice,
+  AgencyAreaPickerHandle,
+} from '@/competition/parts/AgencyAreaPicker';
 import { agencyArea, agencyProblem, NO_AREA, type AgencyArea } from './agencyForm';
 
 /** The agency form's fields, its area and sending the application. */

@@ -13,7 +13,7 @@ import {
   resetPayScreens,
   settle,
   topRoute,
-} from '../../testing/competitionKit';
+} from '@/competition/testing/competitionKit';
 
 const NEWS = Array.from({ length: 7 }, (_v, index) => ({
   Id: index + 1,

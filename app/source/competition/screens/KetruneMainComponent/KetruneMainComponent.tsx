@@ -9,10 +9,10 @@ import type { RefreshScrollHandle } from '@/widgets/refreshHandles';
 import { RefreshScrollView } from '@/widgets/RefreshScrollView';
 import { AccentColor, pressedStyle, RatiocalFontSize, screenWidth } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
-import { numberOrTextOne, openCompetitionPage } from '../../pages';
-import { CompetitionPicture } from '../../parts/CompetitionPicture';
-import { NewsRow } from '../../parts/NewsRow';
-import type { CompetitionBannerRecord } from '../../records';
+import { numberOrTextOne, openCompetitionPage } from '@/competition/pages';
+import { CompetitionPicture } from '@/competition/parts/CompetitionPicture';
+import { NewsRow } from '@/competition/parts/NewsRow';
+import type { CompetitionBannerRecord } from '@/competition/records';
 import { useKetruneMain } from './useKetruneMain';
 
 const BANNER_HEIGHT = 150;

@@ -8,10 +8,10 @@ import { isSignedIn } from '@/state/isSignedIn';
 import { CommonUtils } from '@/widgets/CommonUtils';
 import type { RefreshScrollHandle } from '@/widgets/refreshHandles';
 import { useScreenWork } from '@/widgets/useScreenWork';
-import { getKetruneBannerAction } from '../../operations/getKetruneBannerAction';
-import { getNewsListAction } from '../../operations/getNewsListAction';
-import { isWebAddress } from '../../pages';
-import type { CompetitionBannerRecord, CompetitionNewsRecord } from '../../records';
+import { getKetruneBannerAction } from '@/competition/operations/getKetruneBannerAction';
+import { getNewsListAction } from '@/competition/operations/getNewsListAction';
+import { isWebAddress } from '@/competition/pages';
+import type { CompetitionBannerRecord, CompetitionNewsRecord } from '@/competition/records';
 
 export const MAIN_NEWS_PAGE = 5;
 export const NO_BANNERS_TEXT = '暂无数据';

@@ -6,8 +6,8 @@ import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { RefreshListView } from '@/widgets/RefreshListView';
 import { AccentColor } from '@/widgets/Style';
 import { TabbedPager } from '@/widgets/TabbedPager';
-import { RegistrationRow } from '../../parts/RegistrationRow';
-import type { RegistrationRecord } from '../../records';
+import { RegistrationRow } from '@/competition/parts/RegistrationRow';
+import type { RegistrationRecord } from '@/competition/records';
 import { registrationTime } from './registrationTime';
 import { useMyRegistrations } from './useMyRegistrations';
 

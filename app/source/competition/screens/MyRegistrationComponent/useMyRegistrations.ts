@@ -4,9 +4,9 @@ import type { ScreenProps } from '@/navigator/types';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import type { RefreshListHandle } from '@/widgets/refreshHandles';
 import { useScreenWork } from '@/widgets/useScreenWork';
-import { GetMyRegistrationListAction } from '../../operations/GetMyRegistrationListAction';
-import { openCertificatePage } from '../../pages';
-import type { RegistrationRecord } from '../../records';
+import { GetMyRegistrationListAction } from '@/competition/operations/GetMyRegistrationListAction';
+import { openCertificatePage } from '@/competition/pages';
+import type { RegistrationRecord } from '@/competition/records';
 
 /** 0 the unfinished page's pull, 1 the finished page's, -1 a reload without a spinner. */
 type LoadMode = 0 | 1 | -1;

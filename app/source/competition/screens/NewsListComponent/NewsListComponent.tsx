@@ -8,10 +8,10 @@ import { NavBarCommon } from '@/widgets/NavBarCommon';
 import type { RefreshListHandle } from '@/widgets/refreshHandles';
 import { RefreshListView } from '@/widgets/RefreshListView';
 import { useScreenWork } from '@/widgets/useScreenWork';
-import { getNewsListAction } from '../../operations/getNewsListAction';
-import { numberOne, openCompetitionPage } from '../../pages';
-import { NewsRow } from '../../parts/NewsRow';
-import type { CompetitionNewsRecord } from '../../records';
+import { getNewsListAction } from '@/competition/operations/getNewsListAction';
+import { numberOne, openCompetitionPage } from '@/competition/pages';
+import { NewsRow } from '@/competition/parts/NewsRow';
+import type { CompetitionNewsRecord } from '@/competition/records';
 
 export const ALL_NEWS_PAGE = 0;
 

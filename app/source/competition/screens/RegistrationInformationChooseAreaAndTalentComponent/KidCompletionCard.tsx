@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccentColor, pressedStyle, RatiocalFontSize } from '@/widgets/Style';
-import { CompetitionPicture } from '../../parts/CompetitionPicture';
-import { RowArrow } from '../../parts/marks';
-import type { RegistrationKidRecord } from '../../records';
+import { CompetitionPicture } from '@/competition/parts/CompetitionPicture';
+import { RowArrow } from '@/competition/parts/marks';
+import type { RegistrationKidRecord } from '@/competition/records';
 
 interface Row {
   label: string;

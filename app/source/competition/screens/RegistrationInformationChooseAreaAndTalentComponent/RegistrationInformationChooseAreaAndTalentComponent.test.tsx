@@ -14,7 +14,7 @@ import {
   resetPayScreens,
   settle,
   topRoute,
-} from '../../testing/competitionKit';
+} from '@/competition/testing/competitionKit';
 
 const CITIES: Record<string, unknown> = {
   P1: [division('C1', '广州'), division('C2', '深圳')],

@@ -15,7 +15,7 @@ import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
-import { DivisionPicker, type DivisionPickerHandle } from '../../parts/DivisionPicker';
+import { DivisionPicker, type DivisionPickerHandle } from '@/competition/parts/DivisionPicker';
 import { areaText } from './completionChoices';
 import { KidCompletionCard } from './KidCompletionCard';
 import { useCompletionForm } from './useCompletionForm';

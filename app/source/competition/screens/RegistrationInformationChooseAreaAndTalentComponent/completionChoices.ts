@@ -1,5 +1,5 @@
-import type { RegistrationInformation } from '../../operations/completeRegistrationInformationAction';
-import type { DivisionRecord } from '../../records';
+import type { RegistrationInformation } from '@/competition/operations/completeRegistrationInformationAction';
+import type { DivisionRecord } from '@/competition/records';
 
 // The completion form's three choice lists, one entry per kid keyed by its `Mid` in `Id`, kept in
 // the order in which the kids first got a value; and the list the submission sends.

@@ -10,10 +10,10 @@ import { UserInfo } from '@/state/GloballformationAction';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useScreenWork } from '@/widgets/useScreenWork';
-import { completeRegistrationInformationAction } from '../../operations/completeRegistrationInformationAction';
-import { getRegistrationChildDetailsListAction } from '../../operations/getRegistrationChildDetailsListAction';
-import type { DivisionChoice, DivisionPickerHandle } from '../../parts/DivisionPicker';
-import { recordsIn, type DivisionRecord, type RegistrationKidRecord } from '../../records';
+import { completeRegistrationInformationAction } from '@/competition/operations/completeRegistrationInformationAction';
+import { getRegistrationChildDetailsListAction } from '@/competition/operations/getRegistrationChildDetailsListAction';
+import type { DivisionChoice, DivisionPickerHandle } from '@/competition/parts/DivisionPicker';
+import { recordsIn, type DivisionRecord, type RegistrationKidRecord } from '@/competition/records';
 import {
   areaChoice,
   INCOMPLETE_TEXT,

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RatiocalFontSize, screenWidth } from '@/widgets/Style';
-import { AddKidMark, CheckMark } from '../../parts/marks';
-import { CompetitionPicture } from '../../parts/CompetitionPicture';
-import type { AbleKidRecord } from '../../records';
+import { AddKidMark, CheckMark } from '@/competition/parts/marks';
+import { CompetitionPicture } from '@/competition/parts/CompetitionPicture';
+import type { AbleKidRecord } from '@/competition/records';
 import { isAddEntry } from './kidChoice';
 
 const SIDE = 30;

@@ -15,7 +15,7 @@ import {
   resetPayScreens,
   settle,
   topRoute,
-} from '../../testing/competitionKit';
+} from '@/competition/testing/competitionKit';
 
 const ORDER = 'app_id=2021&biz_content=%7B%7D&sign=abc';
 

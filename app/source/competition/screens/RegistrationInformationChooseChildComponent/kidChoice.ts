@@ -1,5 +1,5 @@
 import { feeTimes } from '@/mine/pay/fee';
-import type { AbleKidRecord } from '../../records';
+import type { AbleKidRecord } from '@/competition/records';
 
 // The kid grid and the fee: what the kid list gives, what a tap changes, what the order costs.
 

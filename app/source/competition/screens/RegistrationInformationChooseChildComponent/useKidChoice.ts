@@ -6,11 +6,11 @@ import type { ScreenProps } from '@/navigator/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useScreenWork } from '@/widgets/useScreenWork';
-import { aliPayRegistrationAction } from '../../operations/aliPayRegistrationAction';
-import { getAbleRegistrationChildListAction } from '../../operations/getAbleRegistrationChildListAction';
-import { REGISTRATION_FAILED_TEXT } from '../../operations/registrationOrder';
-import { wechatPayRegistrationAction } from '../../operations/wechatPayRegistrationAction';
-import type { AbleKidRecord } from '../../records';
+import { aliPayRegistrationAction } from '@/competition/operations/aliPayRegistrationAction';
+import { getAbleRegistrationChildListAction } from '@/competition/operations/getAbleRegistrationChildListAction';
+import { REGISTRATION_FAILED_TEXT } from '@/competition/operations/registrationOrder';
+import { wechatPayRegistrationAction } from '@/competition/operations/wechatPayRegistrationAction';
+import type { AbleKidRecord } from '@/competition/records';
 import { feeInFen, feeText, firstChoice, gridOf, isAddEntry, isFree, toggled } from './kidChoice';
 
 export const FETCHING_TEXT = '正在获取数据,请稍等...';

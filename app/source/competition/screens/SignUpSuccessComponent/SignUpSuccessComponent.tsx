@@ -8,11 +8,11 @@ import { BackArrow } from '@/widgets/BackArrow';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
 import { useScreenWork } from '@/widgets/useScreenWork';
-import { getRegistrationSucChildListAction } from '../../operations/getRegistrationSucChildListAction';
-import { openCertificatePage } from '../../pages';
-import { SuccessMark } from '../../parts/marks';
-import { institutionText, RegistrationRow } from '../../parts/RegistrationRow';
-import type { RegistrationRecord } from '../../records';
+import { getRegistrationSucChildListAction } from '@/competition/operations/getRegistrationSucChildListAction';
+import { openCertificatePage } from '@/competition/pages';
+import { SuccessMark } from '@/competition/parts/marks';
+import { institutionText, RegistrationRow } from '@/competition/parts/RegistrationRow';
+import type { RegistrationRecord } from '@/competition/records';
 import { reminderLines } from './reminders';
 
 export const NO_VOUCHERS_TEXT = '暂无报名凭证信息';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { pressedStyle, RatiocalFontSize, screenWidth } from '@/widgets/Style';
-import type { GongGoItem } from '../../records';
+import type { GongGoItem } from '@/home/records';
 
 const PER_ROW = 4;
 const ENTRY_WIDTH = (screenWidth - 50) / PER_ROW;

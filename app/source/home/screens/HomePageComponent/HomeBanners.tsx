@@ -2,8 +2,8 @@ import { Pressable } from 'react-native';
 
 import { PageSwiper } from '@/widgets/PageSwiper';
 import { screenWidth } from '@/widgets/Style';
-import { RemotePicture } from '../../parts/RemotePicture';
-import type { HomeBannerRecord } from '../../records';
+import { RemotePicture } from '@/home/parts/RemotePicture';
+import type { HomeBannerRecord } from '@/home/records';
 
 export const BANNER_HEIGHT = 150;
 

@@ -4,7 +4,7 @@ import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi } from '@/testing/fakeApi';
 import { afterAnimationsEnd, mineSummary } from '@/testing/mainScreen';
 import { textOf, topRoute } from '@/testing/userSteps';
-import { isRefreshing, json, pullDown, startApp } from '../../testing/homeKit';
+import { isRefreshing, json, pullDown, startApp } from '@/home/testing/homeKit';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => act(() => jest.runOnlyPendingTimers()));

@@ -6,7 +6,7 @@ import { useAppSelector } from '@/state/hooks';
 import { isSignedIn } from '@/state/isSignedIn';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { RefreshScrollView } from '@/widgets/RefreshScrollView';
-import type { GongGoItem } from '../../records';
+import type { GongGoItem } from '@/home/records';
 import { ActivityGrid } from './ActivityGrid';
 import { HomeBanners } from './HomeBanners';
 import { RecommendedNotices } from './RecommendedNotices';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pressedStyle, RatiocalFontSize, screenWidth } from '@/widgets/Style';
-import { closingText } from '../../dateText';
-import { HornMark, PinMark } from '../../parts/marks';
-import { RemotePicture } from '../../parts/RemotePicture';
-import type { RecommendedNotificationRecord } from '../../records';
+import { closingText } from '@/home/dateText';
+import { HornMark, PinMark } from '@/home/parts/marks';
+import { RemotePicture } from '@/home/parts/RemotePicture';
+import type { RecommendedNotificationRecord } from '@/home/records';
 
 const CARD_WIDTH = screenWidth - 36;
 const CARD_PICTURE_HEIGHT = 100;

@@ -6,14 +6,14 @@ import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { isSignedIn } from '@/state/isSignedIn';
 import type { RefreshScrollHandle } from '@/widgets/refreshHandles';
 import { useScreenWork } from '@/widgets/useScreenWork';
-import { bannerPageParams, noticePageParams, noticeViewer } from '../../noticePages';
-import { getHomePageDataAction } from '../../operations/getHomePageDataAction';
+import { bannerPageParams, noticePageParams, noticeViewer } from '@/home/noticePages';
+import { getHomePageDataAction } from '@/home/operations/getHomePageDataAction';
 import type {
   GongGoItem,
   HomeBannerRecord,
   HomePageData,
   RecommendedNotificationRecord,
-} from '../../records';
+} from '@/home/records';
 
 export const NO_DATA_TEXT = '暂无数据';
 

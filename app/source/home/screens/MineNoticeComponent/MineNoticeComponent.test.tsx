@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeApi } from '@/testing/fakeApi';
 import { advance } from '@/testing/mainScreen';
 import { isShown, routeNames, textOf } from '@/testing/userSteps';
-import { nextTurn, noticesFrom, reachEnd, rowCount, startApp } from '../../testing/homeKit';
+import { nextTurn, noticesFrom, reachEnd, rowCount, startApp } from '@/home/testing/homeKit';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => act(() => jest.runOnlyPendingTimers()));

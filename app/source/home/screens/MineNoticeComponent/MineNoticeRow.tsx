@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { pressedStyle, RatiocalFontSize } from '@/widgets/Style';
-import { dayText } from '../../dateText';
-import { PicturePlaceholder } from '../../parts/marks';
-import type { MyNotificationRecord } from '../../records';
+import { dayText } from '@/home/dateText';
+import { PicturePlaceholder } from '@/home/parts/marks';
+import type { MyNotificationRecord } from '@/home/records';
 
 const AVATAR = 60;
 

@@ -3,13 +3,13 @@ import { useEffect, useState } from 'react';
 import type { Navigator } from '@/navigator/types';
 import { useAppStore } from '@/state/hooks';
 import { usePagedList } from '@/widgets/usePagedList';
-import { mineNoticePageParams, noticeViewer } from '../../noticePages';
+import { mineNoticePageParams, noticeViewer } from '@/home/noticePages';
 import {
   getMineNotificationListAction,
   type MineNoticeType,
-} from '../../operations/getMineNotificationListAction';
-import { useNoticePages } from '../../parts/useNoticePages';
-import type { MyNotificationRecord } from '../../records';
+} from '@/home/operations/getMineNotificationListAction';
+import { useNoticePages } from '@/home/parts/useNoticePages';
+import type { MyNotificationRecord } from '@/home/records';
 
 /** The two tabs: the notices still open (request type 0) and those that have ended (1). */
 export const MINE_NOTICE_TABS = [

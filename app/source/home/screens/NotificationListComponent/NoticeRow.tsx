@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pressedStyle, RatiocalFontSize, screenWidth } from '@/widgets/Style';
-import { closingText } from '../../dateText';
-import { PinMark } from '../../parts/marks';
-import type { NotificationRecord } from '../../records';
+import { closingText } from '@/home/dateText';
+import { PinMark } from '@/home/parts/marks';
+import type { NotificationRecord } from '@/home/records';
 
 const COLUMN_WIDTH = (screenWidth - 30) / 3;
 

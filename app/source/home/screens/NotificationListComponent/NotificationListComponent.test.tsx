@@ -11,7 +11,7 @@ import {
   reachEnd,
   rowCount,
   startApp,
-} from '../../testing/homeKit';
+} from '@/home/testing/homeKit';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => act(() => jest.runOnlyPendingTimers()));

@@ -7,10 +7,10 @@ import { BackArrow } from '@/widgets/BackArrow';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { RefreshListView } from '@/widgets/RefreshListView';
 import { usePagedList } from '@/widgets/usePagedList';
-import { noticePageParams, noticeViewer } from '../../noticePages';
-import { getNotificationListAction } from '../../operations/getNotificationListAction';
-import { useNoticePages } from '../../parts/useNoticePages';
-import type { NotificationRecord } from '../../records';
+import { noticePageParams, noticeViewer } from '@/home/noticePages';
+import { getNotificationListAction } from '@/home/operations/getNotificationListAction';
+import { useNoticePages } from '@/home/parts/useNoticePages';
+import type { NotificationRecord } from '@/home/records';
 import { NoticeRow } from './NoticeRow';
 
 /** The route `NotificationListComponent`: every casting notice, page by page. */

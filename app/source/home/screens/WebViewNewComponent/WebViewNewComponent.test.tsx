@@ -9,7 +9,7 @@ import { fakeApi } from '@/testing/fakeApi';
 import { advance, certify } from '@/testing/mainScreen';
 import { webViewCalls } from '@/testing/webViewStub';
 import { isShown, routeNames, textOf, topRoute } from '@/testing/userSteps';
-import { json, nextTurn, openNoticePage, sendFromPage } from '../../testing/homeKit';
+import { json, nextTurn, openNoticePage, sendFromPage } from '@/home/testing/homeKit';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => act(() => jest.runOnlyPendingTimers()));

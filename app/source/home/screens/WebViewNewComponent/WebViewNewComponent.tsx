@@ -11,7 +11,7 @@ import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New } from '@/widgets/Loading_New';
 import { MenuMark } from '@/widgets/MenuMark';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { FollowMark, SaveMark } from '../../parts/marks';
+import { FollowMark, SaveMark } from '@/home/parts/marks';
 import { hasMenuButton, secondItemLabel, type NoticeMenuEntry } from './noticeMenu';
 import { NoticePageView } from './NoticePageView';
 import { useNoticePage } from './useNoticePage';

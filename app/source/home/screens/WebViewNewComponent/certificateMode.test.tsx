@@ -9,8 +9,8 @@ import { fakeApi } from '@/testing/fakeApi';
 import { advance } from '@/testing/mainScreen';
 import { isShown, textOf } from '@/testing/userSteps';
 import { pictureMergeDouble } from '@/platform/pictureMerge/testing';
-import type { RegistrationRecord } from '../../records';
-import { json, nextTurn, openNoticePage } from '../../testing/homeKit';
+import type { RegistrationRecord } from '@/home/records';
+import { json, nextTurn, openNoticePage } from '@/home/testing/homeKit';
 
 /** The texts of each certificate drawn. */
 const drawnTexts = () => pictureMergeDouble.made.map((made) => made.detail);

@@ -7,10 +7,10 @@ import { settings } from '@/settings';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import type { ScreenWork } from '@/widgets/useScreenWork';
-import { certificateTexts } from '../../certificate/certificateTexts';
-import { mergerCertificate } from '../../certificate/mergerCertificate';
-import { uploadChildRegistrationUrlAction } from '../../operations/uploadChildRegistrationUrlAction';
-import type { RegistrationRecord } from '../../records';
+import { certificateTexts } from '@/home/certificate/certificateTexts';
+import { mergerCertificate } from '@/home/certificate/mergerCertificate';
+import { uploadChildRegistrationUrlAction } from '@/home/operations/uploadChildRegistrationUrlAction';
+import type { RegistrationRecord } from '@/home/records';
 import { isCertificateMode } from './noticeMenu';
 
 export const LOADING_CERTIFICATE_TEXT = '正在加载参赛资格证,请稍等...';

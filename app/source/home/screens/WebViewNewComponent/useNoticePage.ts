@@ -17,11 +17,11 @@ import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { AFTER_SHEET_MS } from '@/widgets/useAfterSheetClosed';
 import { useReLogin } from '@/widgets/useReLogin';
 import { useScreenWork } from '@/widgets/useScreenWork';
-import { focusOrUnFocusNotificationAction } from '../../operations/focusOrUnFocusNotificationAction';
+import { focusOrUnFocusNotificationAction } from '@/home/operations/focusOrUnFocusNotificationAction';
 import {
   getUserIsFocusSomeOneNotificationAction,
   isFollowed,
-} from '../../operations/getUserIsFocusSomeOneNotificationAction';
+} from '@/home/operations/getUserIsFocusSomeOneNotificationAction';
 import { isCertificateMode, isNoticeMode, noticeMenuEntries } from './noticeMenu';
 import { isCheckLoginCommand } from './pageCommand';
 import { useCertificatePicture, type Overlay } from './useCertificatePicture';

@@ -5,7 +5,7 @@ import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
 import { advance, mineSummary, SAME_VERSION, settle, SIGNED_IN } from '@/testing/mainScreen';
 import { renderApp } from '@/testing/renderApp';
-import { animationsEnd, ok, OTHER_AUTHOR, post, tap, VIEWER } from '../../testing/showKit';
+import { animationsEnd, ok, OTHER_AUTHOR, post, tap, VIEWER } from '@/show/testing/showKit';
 
 beforeEach(() => {
   jest.useFakeTimers();

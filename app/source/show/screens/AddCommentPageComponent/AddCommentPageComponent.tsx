@@ -11,8 +11,8 @@ import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
 import { useReLogin } from '@/widgets/useReLogin';
 import { useScreenWork } from '@/widgets/useScreenWork';
-import { addCommentAction } from '../../operations/addCommentAction';
-import type { CommentRecord } from '../../records';
+import { addCommentAction } from '@/show/operations/addCommentAction';
+import type { CommentRecord } from '@/show/records';
 
 export const EMPTY_COMMENT_TEXT = '评论文字不能为空';
 const COMMENT_SENT_TEXT = '评论发布成功!';

@@ -8,7 +8,7 @@ import { CommonUtils } from '@/widgets/CommonUtils';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { TabbedPager } from '@/widgets/TabbedPager';
-import { PostCard } from '../../postCard/PostCard';
+import { PostCard } from '@/show/postCard/PostCard';
 import { KidTile } from './KidTile';
 import { PersonalHeader } from './PersonalHeader';
 import { usePersonalPage } from './usePersonalPage';

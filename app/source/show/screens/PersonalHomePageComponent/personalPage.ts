@@ -1,7 +1,7 @@
 import type { ChildModelRecord } from '@/childModels/records';
 import type { ApiReply } from '@/network/ApiReply';
 import { CommonUtils } from '@/widgets/CommonUtils';
-import type { PostRecord } from '../../records';
+import type { PostRecord } from '@/show/records';
 
 // What the personal page shows of its one read, and its follow button.
 

@@ -11,9 +11,9 @@ import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { isSignedIn } from '@/state/isSignedIn';
 import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useScreenWork } from '@/widgets/useScreenWork';
-import { getPersonalInfoAction } from '../../operations/getPersonalInfoAction';
-import { usePostActions } from '../../postActions/usePostActions';
-import type { PostRecord } from '../../records';
+import { getPersonalInfoAction } from '@/show/operations/getPersonalInfoAction';
+import { usePostActions } from '@/show/postActions/usePostActions';
+import type { PostRecord } from '@/show/records';
 import {
   followButtonOf,
   listOf,

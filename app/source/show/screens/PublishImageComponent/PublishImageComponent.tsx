@@ -8,7 +8,7 @@ import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { AccentColor, screenWidth } from '@/widgets/Style';
-import { PostTextInput } from '../../publishing/PostTextInput';
+import { PostTextInput } from '@/show/publishing/PostTextInput';
 import { isAddTile, tileSide } from './photoTiles';
 import { usePublishImage } from './usePublishImage';
 

@@ -15,7 +15,7 @@ import { AFTER_SHEET_MS } from '@/widgets/useAfterSheetClosed';
 import { useReLogin } from '@/widgets/useReLogin';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import type { Overlay } from '@/childModels/screens/MinePrimaryChildComponent/useOverlay';
-import { usePublishPost } from '../../publishing/usePublishPost';
+import { usePublishPost } from '@/show/publishing/usePublishPost';
 import { ADD_TILE_URI, keyedPhotos, MAX_PHOTOS, photoTiles, type PhotoTile } from './photoTiles';
 
 export const IMAGE_POST_FAILURE = '照片动态发布失败';

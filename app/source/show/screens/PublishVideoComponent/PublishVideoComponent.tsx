@@ -8,7 +8,7 @@ import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { AccentColor, screenWidth } from '@/widgets/Style';
-import { PostTextInput } from '../../publishing/PostTextInput';
+import { PostTextInput } from '@/show/publishing/PostTextInput';
 import { usePublishVideo } from './usePublishVideo';
 
 const VIDEO_SOURCES = [

@@ -23,7 +23,7 @@ import { useAppSelector, useAppStore } from '@/state/hooks';
 import { AFTER_SHEET_MEDIA_MS, AFTER_SHEET_MS } from '@/widgets/useAfterSheetClosed';
 import { useReLogin } from '@/widgets/useReLogin';
 import { useScreenWork } from '@/widgets/useScreenWork';
-import { usePublishPost } from '../../publishing/usePublishPost';
+import { usePublishPost } from '@/show/publishing/usePublishPost';
 import { isTooLong, tooLongText, videoLimit, type VideoDialogType } from './videoRules';
 
 export const VIDEO_POST_FAILURE = '视频动态发布失败';

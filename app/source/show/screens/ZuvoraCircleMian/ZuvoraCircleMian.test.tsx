@@ -14,7 +14,7 @@ import {
   posts,
   tap,
   VIEWER,
-} from '../../testing/showKit';
+} from '@/show/testing/showKit';
 
 beforeEach(() => {
   jest.useFakeTimers();

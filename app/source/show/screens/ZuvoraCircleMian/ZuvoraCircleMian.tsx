@@ -6,11 +6,11 @@ import { toast } from '@/platform/toast';
 import { BackArrow } from '@/widgets/BackArrow';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import type { ActionSheetItem } from '@/widgets/ActionSheetModal';
-import { FeedList } from '../../feed/FeedList';
-import { useFeedPages } from '../../feed/useFeedPages';
-import { DELETE_ITEM, REPORT_ITEM } from '../../postCard/cardRules';
-import { usePostActions } from '../../postActions/usePostActions';
-import type { PostRecord } from '../../records';
+import { FeedList } from '@/show/feed/FeedList';
+import { useFeedPages } from '@/show/feed/useFeedPages';
+import { DELETE_ITEM, REPORT_ITEM } from '@/show/postCard/cardRules';
+import { usePostActions } from '@/show/postActions/usePostActions';
+import type { PostRecord } from '@/show/records';
 
 const NO_FEATURED: readonly PostRecord[] = [];
 const OWN_ITEMS: readonly ActionSheetItem[] = [{ position: '1', text: DELETE_ITEM }];

@@ -21,7 +21,7 @@ import {
   resetShow,
   tap,
   VIEWER,
-} from '../../testing/showKit';
+} from '@/show/testing/showKit';
 
 beforeEach(() => {
   jest.useFakeTimers();

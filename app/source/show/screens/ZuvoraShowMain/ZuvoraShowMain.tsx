@@ -4,11 +4,11 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Navigator } from '@/navigator/types';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { TabbedPager, type PagerTab } from '@/widgets/TabbedPager';
-import { FeedList } from '../../feed/FeedList';
-import { useFeedPages, type FeedPages } from '../../feed/useFeedPages';
-import { contentFontUnits } from '../../postCard/cardRules';
-import { usePostActions } from '../../postActions/usePostActions';
-import type { PostRecord } from '../../records';
+import { FeedList } from '@/show/feed/FeedList';
+import { useFeedPages, type FeedPages } from '@/show/feed/useFeedPages';
+import { contentFontUnits } from '@/show/postCard/cardRules';
+import { usePostActions } from '@/show/postActions/usePostActions';
+import type { PostRecord } from '@/show/records';
 
 const TABS = [
   { key: 'all', label: '全部动态' },

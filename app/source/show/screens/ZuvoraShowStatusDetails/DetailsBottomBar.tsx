@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RatiocalFontSize } from '@/widgets/Style';
-import { CommentMark, LikeMark, TipMark } from '../../postCard/marks';
+import { CommentMark, LikeMark, TipMark } from '@/show/postCard/marks';
 
 export interface DetailsBottomBarProps {
   liked: boolean;

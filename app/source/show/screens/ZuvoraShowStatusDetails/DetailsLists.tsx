@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { RatiocalFontSize } from '@/widgets/Style';
-import type { CommentRecord, LikeRecord, TipRecord } from '../../records';
+import type { CommentRecord, LikeRecord, TipRecord } from '@/show/records';
 import { COMMENT_ROW, LIKE_ROW, TIP_ROW, commentTime } from './detailsRules';
 
 export interface RowActions {

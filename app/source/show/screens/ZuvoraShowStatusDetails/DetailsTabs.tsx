@@ -14,7 +14,7 @@ import {
 import { device } from '@/platform/device';
 import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
 import { useScreenWork } from '@/widgets/useScreenWork';
-import type { CommentRecord, LikeRecord, PostRecord, TipRecord } from '../../records';
+import type { CommentRecord, LikeRecord, PostRecord, TipRecord } from '@/show/records';
 import { CommentRows, LikeRows, TipRows, type RowActions } from './DetailsLists';
 import { detailsTabs, indicatorPlace, pagerHeight, STRIP_HEIGHT } from './detailsRules';
 

@@ -12,7 +12,7 @@ import {
   post,
   tap,
   VIEWER,
-} from '../../testing/showKit';
+} from '@/show/testing/showKit';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,6 +1,6 @@
 import type { PlatformVariant } from '@/platform/device/types';
 import { CommonUtils } from '@/widgets/CommonUtils';
-import type { PostRecord } from '../../records';
+import type { PostRecord } from '@/show/records';
 
 /** Heights of the rows that the Android pager counts. */
 export const LIKE_ROW = 40;

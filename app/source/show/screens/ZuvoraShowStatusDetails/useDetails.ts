@@ -5,8 +5,8 @@ import { getMineTabInfo } from '@/network/operations/getMineTabInfo';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { useScreenWork } from '@/widgets/useScreenWork';
-import { getZuvoraShowDetailsAction } from '../../operations/getZuvoraShowDetailsAction';
-import type { CommentRecord, LikeRecord, PostRecord, TipRecord } from '../../records';
+import { getZuvoraShowDetailsAction } from '@/show/operations/getZuvoraShowDetailsAction';
+import type { CommentRecord, LikeRecord, PostRecord, TipRecord } from '@/show/records';
 
 export const LOADING_TEXT = '正在加载数据,请稍等...';
 export const SUBMITTING_DETAILS_TEXT = '正在提交数据,请稍等...';
