@@ -95,7 +95,7 @@ describe('GET requests', () => {
   it.each`
     segment        | path
     ${'138 0?x=1'} | ${'/v2/user/138%200%3Fx%3D1'}
-    ${'@/app'}     | ${'/v2/user/..%2Fapp'}
+    ${'../app'}    | ${'/v2/user/..%2Fapp'}
     ${'...'}       | ${'/v2/user/...'}
     ${'.5'}        | ${'/v2/user/.5'}
   `(

@@ -10,7 +10,7 @@ import { platformDoubles } from './testDoubles';
 // The Jest set-up puts every double back at rest before each test: a facility whose double is
 // missing from the list would carry one test's script into the next.
 
-const facilities = readdirSync(path.join(__dirname, '@/platform'), { withFileTypes: true })
+const facilities = readdirSync(path.join(__dirname, '../platform'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name)
   .sort();
