@@ -39,8 +39,44 @@ describe('the log masking rule', () => {
     ${'身份证 11010119900307123X 已提交'}                                   | ${'身份证 **** 已提交'}
     ${'order 123456789012345678901 stays'}                                  | ${'order 123456789012345678901 stays'}
     ${'count 42'}                                                           | ${'count 42'}
+    ${'call +86 138-0000-0001 or 0086 13800000001'}                         | ${'call **** or ****'}
+    ${'手机 86-13800000001，138 0000 0001'}                                 | ${'手机 ****，****'}
+    ${'http://h/v2/sms?vcode=123456&Code=654321&pwd=x&smsCode=1&id=3'}      | ${'http://h/v2/sms?vcode=****&Code=****&pwd=****&smsCode=****&id=3'}
+    ${'tel 0755-12345678 stays'}                                            | ${'tel 0755-12345678 stays'}
   `('scrubs $text', ({ text, masked }) => {
     expect(scrubText(text)).toBe(masked);
+  });
+
+  it('masks names, codes and passwords under any case, and mobile numbers sent as numbers', () => {
+    expect(
+      maskDeep({
+        RealName: '张三',
+        TrueName: '李四',
+        realname: '王五',
+        Code: '123456',
+        smsCode: '123456',
+        verifyCode: '123456',
+        pwd: 'secret',
+        PHONE: '13800000001',
+        Mobile: 13800000001,
+        list: [{ to: 13800000001 }],
+        Uid: 1001,
+        Time: 1767225600000,
+      }),
+    ).toEqual({
+      RealName: '****',
+      TrueName: '****',
+      realname: '****',
+      Code: '****',
+      smsCode: '****',
+      verifyCode: '****',
+      pwd: '****',
+      PHONE: '****',
+      Mobile: '****',
+      list: [{ to: '****' }],
+      Uid: 1001,
+      Time: 1767225600000,
+    });
   });
 
   it('scrubs registered secrets wherever they appear', () => {

@@ -5,39 +5,50 @@
 
 export const MASK = '****';
 
-const SECRET_FIELDS = new Set([
-  // device code, wherever it travels
-  'userToken',
-  'DeviceCode',
-  'deviceCode',
-  'devicecode',
-  'login_token',
-  // passwords, their digests and SMS codes
-  'LoginPassword',
-  'Password',
-  'OldPassword',
-  'password',
-  'Vcode',
-  'MessageCode',
-  'vcode',
-  // mobile numbers
-  'loginAccount',
-  'Account',
-  'account',
-  'login_account',
-  'PhoneNum',
-  'Phone',
-  'phone',
-  'Mobile',
-  'mobile',
-  // identity documents
-  'IdCard',
-  'Verifyrealname',
-  'Verifytradepassword',
-]);
+// Compared without regard to case: "Phone", "phone" and "PHONE" are one field to a log reader.
+const SECRET_FIELDS = new Set(
+  [
+    // device code, wherever it travels
+    'userToken',
+    'DeviceCode',
+    'deviceCode',
+    'devicecode',
+    'login_token',
+    // passwords, their digests and SMS codes
+    'LoginPassword',
+    'Password',
+    'OldPassword',
+    'password',
+    'pwd',
+    'Vcode',
+    'MessageCode',
+    'Code',
+    'smsCode',
+    'verifyCode',
+    // mobile numbers
+    'loginAccount',
+    'Account',
+    'account',
+    'login_account',
+    'PhoneNum',
+    'Phone',
+    'phone',
+    'Mobile',
+    'mobile',
+    // identity documents
+    'IdCard',
+    'RealName',
+    'TrueName',
+    'Verifyrealname',
+    'Verifytradepassword',
+  ].map((name) => name.toLowerCase()),
+);
 
-const SECRET_QUERY_KEYS = /([?&](?:deviceCode|devicecode|account|phone|mobile|PhoneNum)=)[^&#\s]*/g;
-const MOBILE_NUMBER = /(?<!\d)1[3-9]\d{9}(?!\d)/g;
+const SECRET_QUERY_KEYS =
+  /([?&](?:deviceCode|account|phone|mobile|PhoneNum|vcode|code|smsCode|verifyCode|pwd|password)=)[^&#\s]*/gi;
+// A mainland mobile number, also with the country code ("+86", "0086", "86") and written in
+// groups with dashes or spaces (138-0000-0001, 138 0000 0001).
+const MOBILE_NUMBER = /(?<![\d+])(?:(?:\+|00)?86[- ]?)?1[3-9]\d(?:[- ]?\d{4}){2}(?![\d-])/g;
 const ID_CARD_NUMBER = /(?<![0-9A-Za-z])\d{17}[0-9Xx](?![0-9A-Za-z])/g;
 
 const registeredSecrets = new Set<string>();
@@ -55,7 +66,12 @@ export function clearRegisteredSecrets(): void {
 }
 
 export function isSecretField(name: string): boolean {
-  return SECRET_FIELDS.has(name);
+  return SECRET_FIELDS.has(name.toLowerCase());
+}
+
+/** A mobile number sent as a JSON number (13800000001) rather than as a text. */
+function isMobileNumber(value: number): boolean {
+  return Number.isInteger(value) && value >= 13e9 && value < 2e10;
 }
 
 function maskValue(value: unknown): unknown {
@@ -80,6 +96,9 @@ export function scrubText(text: string): string {
 export function maskDeep(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') {
     return scrubText(value);
+  }
+  if (typeof value === 'number' && isMobileNumber(value)) {
+    return MASK;
   }
   if (value === null || typeof value !== 'object' || depth > 12) {
     return value;
