@@ -1,5 +1,5 @@
 import type { Navigator } from '@/navigator/types';
-import { settings } from '@/settings';
+import { certificatePageAddress } from '@/home/noticePages';
 import type { CompetitionBannerRecord, CompetitionNewsRecord, RegistrationRecord } from './records';
 
 /** How a screen reads `IsShare`: the main screen takes 1 and "1", the news screen only 1. */
@@ -40,19 +40,6 @@ export function openCompetitionPage(
   });
 }
 
-/** The certificate and voucher page of a registration; null for a record without a code. */
-export function certificateAddress(
-  base: unknown,
-  record: Pick<RegistrationRecord, 'EnrollCertificate'>,
-): string | null {
-  const code = record.EnrollCertificate;
-  if (typeof code !== 'string' || code === '') {
-    return null;
-  }
-  const page = typeof base === 'string' && base !== '' ? base : settings.pages.certificate;
-  return `${page}?Certificate=${encodeURIComponent(code)}`;
-}
-
 /** Opens the certificate (or voucher) page of a registration, for sharing as a picture. */
 export function openCertificatePage(
   navigator: Navigator,
@@ -61,7 +48,7 @@ export function openCertificatePage(
   title: string,
   shareContent: string,
 ): void {
-  const address = certificateAddress(base, record);
+  const address = certificatePageAddress(base, record.EnrollCertificate);
   if (address === null) {
     return;
   }

@@ -83,6 +83,12 @@ describe('the certificate and voucher page address', () => {
       'KM1&Uid=9#x',
       `${BUILT_IN_CERTIFICATE}?Certificate=KM1%26Uid%3D9%23x`,
     ],
+    [
+      'a configured page with a query of its own',
+      'https://h5.operator.example/cert?from=app',
+      'KM0001',
+      'https://h5.operator.example/cert?from=app&Certificate=KM0001',
+    ],
     ['no code: no page', '', '', null],
     ['a missing code: no page', '', undefined, null],
   ])('%s', (_case, configured, code, address) => {

@@ -103,6 +103,12 @@ describe('the share card', () => {
     });
   });
 
+  it('adds the id to a configured page that already has a query', () => {
+    expect(postShare({ Id: 7, Uid: 1 }, 'https://h5.example/post?from=app', 'ICON').link).toBe(
+      'https://h5.example/post?from=app&Pid=7',
+    );
+  });
+
   it('percent-encodes an id from the server that is not a plain number', () => {
     const post = { Id: '7&Uid=1#x' as unknown as number, Uid: 1 };
     expect(postShare(post, base, 'ICON').link).toBe(`${base}?Pid=7%26Uid%3D1%23x`);

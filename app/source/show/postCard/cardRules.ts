@@ -1,5 +1,6 @@
 import type { ActionSheetItem } from '@/widgets/ActionSheetModal';
 import { CommonUtils } from '@/widgets/CommonUtils';
+import { withQuery } from '@/network/query';
 import { isVideoPost, NOT_LIKED, type PostRecord } from '@/show/records';
 
 // What a post card shows and what its actions hand on, as plain rules over the post record and
@@ -109,7 +110,7 @@ export function postShare(post: PostRecord, pageBase: string, defaultIcon: strin
   return {
     title: `分享${post.NickName ?? ''}的动态`,
     description: post.Content ?? '',
-    link: `${pageBase}?Pid=${encodeURIComponent(String(post.Id))}`,
+    link: withQuery(pageBase, { Pid: post.Id }),
     picture: picture || defaultIcon,
   };
 }
