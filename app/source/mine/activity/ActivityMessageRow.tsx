@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PlayMark, UserAvatar } from '@/mine/parts/socialMarks';
-import { textOf, type ActivityMessageRecord } from '@/mine/socialRecords';
+import { textOf } from '@/mine/socialRecords';
+import type { ActivityMessageRecord } from '@/mine/records';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { AccentColor, pressedStyle, RatiocalFontSize } from '@/widgets/Style';
 import { timeLine, type ActivityList } from './activityLists';

@@ -1,7 +1,8 @@
 import { getCommentMessageListAction } from '@/mine/operations/getCommentMessageListAction';
 import { getExceptionalMessageListAction } from '@/mine/operations/getExceptionalMessageListAction';
 import { getPraiseMessageListAction } from '@/mine/operations/getPraiseMessageListAction';
-import { textOf, type ActivityMessageRecord } from '@/mine/socialRecords';
+import { textOf } from '@/mine/socialRecords';
+import type { ActivityMessageRecord } from '@/mine/records';
 import type { PostDetailsParams } from '@/navigator/routeParams';
 import { serverDate } from '@/mine/serverDate';
 import { CommonUtils } from '@/widgets/CommonUtils';

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
 import { useMessageList } from '@/mine/parts/useMessageList';
-import { numberOf, type ActivityMessageRecord } from '@/mine/socialRecords';
+import { numberOf } from '@/mine/socialRecords';
+import type { ActivityMessageRecord } from '@/mine/records';
 import type { Navigator } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import type { ActivityList } from './activityLists';

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ChildModelRecord } from '@/childModels/records';
+import type { FollowedKidRecord } from '@/mine/records';
 import { VipMark } from '@/mine/parts/marks';
 import { PinMark, UserAvatar } from '@/mine/parts/socialMarks';
 import { numberOf, textOf } from '@/mine/socialRecords';
 import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
 
 /** A followed kid: avatar with the sex mark, name, age, VIP mark, city, height, weight, talents. */
-export function KidRowBody({ kid, id }: { kid: ChildModelRecord; id: string }) {
+export function KidRowBody({ kid, id }: { kid: FollowedKidRecord; id: string }) {
   const boy = kid.Sex === 1;
   const talents = [kid.Talent1, kid.Talent2, kid.Talent3].map(textOf).filter((t) => t !== '');
   return (

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PinMark } from '@/mine/parts/socialMarks';
-import { textOf, type FollowedNotificationRecord } from '@/mine/socialRecords';
+import { textOf } from '@/mine/socialRecords';
+import type { FollowedNotificationRecord } from '@/mine/records';
 import { RatiocalFontSize, screenWidth } from '@/widgets/Style';
 import { endLine, sexText } from './followedNotices';
 

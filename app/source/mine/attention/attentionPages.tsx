@@ -1,11 +1,11 @@
 import type { Ref } from 'react';
 
-import type { ChildModelRecord } from '@/childModels/records';
 import { getFocusChildListAction } from '@/mine/operations/getFocusChildListAction';
 import { getFocusNotificationListAction } from '@/mine/operations/getFocusNotificationListAction';
 import { unFocusChildModelsAction } from '@/mine/operations/unFocusChildModelsAction';
 import { unFocusNotificationAction } from '@/mine/operations/unFocusNotificationAction';
-import { numberOf, type FollowedNotificationRecord } from '@/mine/socialRecords';
+import { numberOf } from '@/mine/socialRecords';
+import type { FollowedKidRecord, FollowedNotificationRecord } from '@/mine/records';
 import type { Navigator } from '@/navigator/types';
 import { useAppStore } from '@/state/hooks';
 import { noticeViewer } from '@/home/noticePages';
@@ -50,7 +50,7 @@ export function MineAttentionNotice(props: AttentionTabProps<FollowedNotificatio
 }
 
 /** "童模": the followed kids; a kid opens its page, and the list stays as it is on return. */
-export function MineAttentionChildModelsPage(props: AttentionTabProps<ChildModelRecord>) {
+export function MineAttentionChildModelsPage(props: AttentionTabProps<FollowedKidRecord>) {
   return (
     <AttentionPage
       {...props}

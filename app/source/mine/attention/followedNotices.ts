@@ -6,7 +6,8 @@ import {
 } from '@/home/noticePages';
 import { isShareable } from '@/home/records';
 import type { NoticePageParams } from '@/navigator/routeParams';
-import { numberOf, textOf, type FollowedNotificationRecord } from '@/mine/socialRecords';
+import { numberOf, textOf } from '@/mine/socialRecords';
+import type { FollowedNotificationRecord } from '@/mine/records';
 import { serverDate } from '@/mine/serverDate';
 import { CommonUtils } from '@/widgets/CommonUtils';
 

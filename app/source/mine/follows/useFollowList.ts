@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { FanRow, FollowRow } from '@/mine/socialRecords';
 import { numberOf } from '@/mine/socialRecords';
+import type { FanRow, FollowRow } from '@/mine/records';
 import { focusUserAction } from '@/mine/operations/focusUserAction';
 import { pageAnswer, type PageCallback } from '@/mine/operations/listRead';
 import { unFocusUserAction } from '@/mine/operations/unFocusUserAction';

@@ -1,4 +1,4 @@
-import type { ActivityMessageRecord } from '@/mine/socialRecords';
+import { ActivityMessageRecordSchema, type ActivityMessageRecord } from '@/mine/records';
 import { withQuery } from '@/network/query';
 import { listRead, NO_MORE_DATA, type PageCallback } from './listRead';
 
@@ -10,6 +10,7 @@ export function activityRead(name: string, startType: string, url: string) {
   return (uid: number, page: number, callback: PageCallback<ActivityMessageRecord>) =>
     listRead({
       name,
+      schema: ActivityMessageRecordSchema,
       startType,
       address: withQuery(url, { uid, offset: page }),
       field: 'msg',

@@ -1,5 +1,6 @@
-import { recordsOf, type CoinLedgerRecord } from '@/mine/records';
+import { CoinLedgerRecordSchema, type CoinLedgerRecord } from '@/mine/records';
 import { GET, ZUVORACOIN_DETAILS_LIST_URL } from '@/network/ApiUrls';
+import { readList } from '@/network/decoders';
 import { httpRequest } from '@/network/httpRequest';
 import { withQuery } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
@@ -15,7 +16,7 @@ export function getCoinDetailsAction(userUid: number, callback: ListCallback<Coi
     startType: COIN_DETAILS_ACTION,
     send: () => httpRequest(GET, withQuery(ZUVORACOIN_DETAILS_LIST_URL, { uid: userUid })),
     answer: (reply) => {
-      const list = reply.ret === 200 ? recordsOf<CoinLedgerRecord>(reply.msg) : null;
+      const list = reply.ret === 200 ? readList(CoinLedgerRecordSchema, reply.msg) : undefined;
       return list ? callback(true, list) : callback(false, COIN_DETAILS_FAILURE_TEXT);
     },
     fail: () => callback(false, COIN_DETAILS_FAILURE_TEXT),

@@ -1,5 +1,6 @@
-import { recordsOf, type CoinPackageRecord } from '@/mine/records';
+import { CoinPackageRecordSchema, type CoinPackageRecord } from '@/mine/records';
 import { GET, ZUVORACOIN_LIST_URL } from '@/network/ApiUrls';
+import { readList } from '@/network/decoders';
 import { httpRequest } from '@/network/httpRequest';
 import { serverOperation } from '@/network/serverOperation';
 import { COIN_LIST_ACTION } from '@/state/ActionTypes';
@@ -14,7 +15,7 @@ export function getCoinListAction(callback: ListCallback<CoinPackageRecord>) {
     startType: COIN_LIST_ACTION,
     send: () => httpRequest(GET, ZUVORACOIN_LIST_URL),
     answer: (reply) => {
-      const list = reply.ret === 200 ? recordsOf<CoinPackageRecord>(reply.msg) : null;
+      const list = reply.ret === 200 ? readList(CoinPackageRecordSchema, reply.msg) : undefined;
       return list ? callback(true, list) : callback(false, COIN_LIST_FAILURE_TEXT);
     },
     fail: () => callback(false, COIN_LIST_FAILURE_TEXT),

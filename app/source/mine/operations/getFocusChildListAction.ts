@@ -1,4 +1,4 @@
-import type { ChildModelRecord } from '@/childModels/records';
+import { FollowedKidRecordSchema, type FollowedKidRecord } from '@/mine/records';
 import { MINE_FOCUS_CHILD_LIST_URL } from '@/network/ApiUrls';
 import { withQuery } from '@/network/query';
 import { MINE_FOCUS_CHILD_LIST_ACTION } from '@/state/ActionTypes';
@@ -8,10 +8,11 @@ import { listRead, type PageCallback } from './listRead';
 export function getFocusChildListAction(
   uid: number,
   page: number,
-  callback: PageCallback<ChildModelRecord>,
+  callback: PageCallback<FollowedKidRecord>,
 ) {
   return listRead({
     name: 'getFocusChildListAction',
+    schema: FollowedKidRecordSchema,
     startType: MINE_FOCUS_CHILD_LIST_ACTION,
     address: withQuery(MINE_FOCUS_CHILD_LIST_URL, { uid, page }),
     field: 'msg',

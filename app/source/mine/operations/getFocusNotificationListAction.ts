@@ -1,4 +1,4 @@
-import type { FollowedNotificationRecord } from '@/mine/socialRecords';
+import { FollowedNotificationRecordSchema, type FollowedNotificationRecord } from '@/mine/records';
 import { MINE_FOCUS_NOTIFICATION_LIST_URL } from '@/network/ApiUrls';
 import { withQuery } from '@/network/query';
 import { MINE_FOCUS_NOTIFICATION_LIST_ACTION } from '@/state/ActionTypes';
@@ -12,6 +12,7 @@ export function getFocusNotificationListAction(
 ) {
   return listRead({
     name: 'getFocusNotificationListAction',
+    schema: FollowedNotificationRecordSchema,
     startType: MINE_FOCUS_NOTIFICATION_LIST_ACTION,
     address: withQuery(MINE_FOCUS_NOTIFICATION_LIST_URL, { uid, page }),
     field: 'msg',

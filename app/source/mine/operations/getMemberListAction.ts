@@ -1,5 +1,6 @@
-import { recordsOf, type VipPlanRecord } from '@/mine/records';
+import { VipPlanRecordSchema, type VipPlanRecord } from '@/mine/records';
 import { GET, MEMBER_LIST_URL } from '@/network/ApiUrls';
+import { readList } from '@/network/decoders';
 import { httpRequest } from '@/network/httpRequest';
 import { serverOperation } from '@/network/serverOperation';
 import { MEMBER_LIST_ACTION } from '@/state/ActionTypes';
@@ -14,7 +15,7 @@ export function getMemberListAction(callback: ListCallback<VipPlanRecord>) {
     startType: MEMBER_LIST_ACTION,
     send: () => httpRequest(GET, MEMBER_LIST_URL),
     answer: (reply) => {
-      const list = reply.ret === 200 ? recordsOf<VipPlanRecord>(reply.msg) : null;
+      const list = reply.ret === 200 ? readList(VipPlanRecordSchema, reply.msg) : undefined;
       return list ? callback(true, list) : callback(false, MEMBER_LIST_FAILURE_TEXT);
     },
     fail: () => callback(false, MEMBER_LIST_FAILURE_TEXT),

@@ -1,4 +1,4 @@
-import type { FanRow } from '@/mine/socialRecords';
+import { FanRowSchema, type FanRow } from '@/mine/records';
 import { MINE_FANS_LIST_URL } from '@/network/ApiUrls';
 import { withQuery } from '@/network/query';
 import { MINE_FANS_LIST_ACTION } from '@/state/ActionTypes';
@@ -8,6 +8,7 @@ import { listRead, type PageCallback } from './listRead';
 export function getMineFansList(uid: number, page: number, callback: PageCallback<FanRow>) {
   return listRead({
     name: 'getMineFansList',
+    schema: FanRowSchema,
     startType: MINE_FANS_LIST_ACTION,
     address: withQuery(MINE_FANS_LIST_URL, { uid, offset: page }),
     field: 'msg',

@@ -1,4 +1,4 @@
-import type { FollowRow } from '@/mine/socialRecords';
+import { FollowRowSchema, type FollowRow } from '@/mine/records';
 import { MINE_FOCUS_LIST_URL } from '@/network/ApiUrls';
 import { withQuery } from '@/network/query';
 import { MINE_FOCUS_LIST_ACTION } from '@/state/ActionTypes';
@@ -8,6 +8,7 @@ import { listRead, type PageCallback } from './listRead';
 export function getMineFocusList(uid: number, page: number, callback: PageCallback<FollowRow>) {
   return listRead({
     name: 'getMineFocusList',
+    schema: FollowRowSchema,
     startType: MINE_FOCUS_LIST_ACTION,
     address: withQuery(MINE_FOCUS_LIST_URL, { uid, offset: page }),
     field: 'msg',

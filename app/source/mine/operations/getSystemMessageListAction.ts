@@ -1,4 +1,4 @@
-import type { SystemMessageRecord } from '@/mine/socialRecords';
+import { SystemMessageRecordSchema, type SystemMessageRecord } from '@/mine/records';
 import { SYSTEM_MESSAGE_LIST_URL } from '@/network/ApiUrls';
 import { pathSegment, withQuery } from '@/network/query';
 import { SYSTEM_MESSAGE_LIST_ACTION } from '@/state/ActionTypes';
@@ -15,6 +15,7 @@ export function getSystemMessageListAction(
 ) {
   return listRead({
     name: 'getSystemMessageListAction',
+    schema: SystemMessageRecordSchema,
     startType: SYSTEM_MESSAGE_LIST_ACTION,
     address: withQuery(SYSTEM_MESSAGE_LIST_URL + pathSegment(uid), { page }),
     field: 'messagelist',

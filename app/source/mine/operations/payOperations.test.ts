@@ -50,7 +50,7 @@ describe.each`
   it.each`
     case                       | reply                                             | answer
     ${'200 with a text'}       | ${{ json: { ret: 200, msg: 'app_id=1&sign=x' } }} | ${[true, 'app_id=1&sign=x']}
-    ${'200 with an order'}     | ${{ json: { ret: 200, msg: ORDER } }}             | ${[true, ORDER]}
+    ${'200 with an order'}     | ${{ json: { ret: 200, msg: ORDER } }}             | ${[true, { ...ORDER, Timestamp: '1' }]}
     ${'200 with an empty msg'} | ${{ json: { ret: 200, msg: '' } }}                | ${[false, failure]}
     ${'200 without msg'}       | ${{ json: { ret: 200 } }}                         | ${[false, failure]}
     ${'601'}                   | ${{ json: { ret: 601 } }}                         | ${[true, '', '检测到您在其他设备登录,请重新登录']}
@@ -89,18 +89,24 @@ describe('getCoinCountAction', () => {
 });
 
 describe.each`
-  name                      | run                                              | path                      | start                    | failure
-  ${'getCoinListAction'}    | ${(cb: never) => getCoinListAction(cb)}          | ${'zuvorabitype/alltype'} | ${'COIN_LIST_ACTION'}    | ${'Zuvora币充值列表获取失败'}
-  ${'getCoinDetailsAction'} | ${(cb: never) => getCoinDetailsAction(1001, cb)} | ${'user/logzb'}           | ${'COIN_DETAILS_ACTION'} | ${'Zuvora币明细列表获取失败'}
-  ${'getMemberListAction'}  | ${(cb: never) => getMemberListAction(cb)}        | ${'viptype/alltype'}      | ${'MEMBER_LIST_ACTION'}  | ${'会员充值列表获取失败'}
-`('$name', ({ run, path, start, failure }) => {
+  name                      | run                                              | path                      | start                    | failure                       | row
+  ${'getCoinListAction'}    | ${(cb: never) => getCoinListAction(cb)}          | ${'zuvorabitype/alltype'} | ${'COIN_LIST_ACTION'}    | ${'Zuvora币充值列表获取失败'} | ${(n: number) => ({ Id: n, Zuvorabi: 60, Give: 0, Fee: 6 })}
+  ${'getCoinDetailsAction'} | ${(cb: never) => getCoinDetailsAction(1001, cb)} | ${'user/logzb'}           | ${'COIN_DETAILS_ACTION'} | ${'Zuvora币明细列表获取失败'} | ${(n: number) => ({ Title: `充值${n}`, TotalZuvorabi: '+5' })}
+  ${'getMemberListAction'}  | ${(cb: never) => getMemberListAction(cb)}        | ${'viptype/alltype'}      | ${'MEMBER_LIST_ACTION'}  | ${'会员充值列表获取失败'}     | ${(n: number) => ({ Id: n, Name: '月度', Fee: 10, DiscountFee: 8, Zuvorabi: 0 })}
+`('$name', ({ run, path, start, failure, row }) => {
+  it('answers a list with its records, in order', async () => {
+    fakeApi.answer(path, { json: { ret: 200, msg: [row(1), null, row(2)] } });
+    const { dispatched, answers } = await runOperation(run);
+    expect(answers).toStrictEqual([[true, [row(1), row(2)]]]);
+    expect(dispatched).toEqual([{ type: start }]);
+  });
+
   it.each`
-    case                     | reply                                                        | answer
-    ${'a list'}              | ${{ json: { ret: 200, msg: [{ Id: 1 }, null, { Id: 2 }] } }} | ${[true, [{ Id: 1 }, { Id: 2 }]]}
-    ${'an empty list'}       | ${{ json: { ret: 200, msg: [] } }}                           | ${[true, []]}
-    ${'200 without a list'}  | ${{ json: { ret: 200, msg: 'x' } }}                          | ${[false, failure]}
-    ${'400'}                 | ${{ json: { ret: 400, msg: [] } }}                           | ${[false, failure]}
-    ${'an unreadable reply'} | ${unreadable}                                                | ${[false, failure]}
+    case                     | reply                               | answer
+    ${'an empty list'}       | ${{ json: { ret: 200, msg: [] } }}  | ${[true, []]}
+    ${'200 without a list'}  | ${{ json: { ret: 200, msg: 'x' } }} | ${[false, failure]}
+    ${'400'}                 | ${{ json: { ret: 400, msg: [] } }}  | ${[false, failure]}
+    ${'an unreadable reply'} | ${unreadable}                       | ${[false, failure]}
   `('answers $case with $answer', async ({ reply, answer }) => {
     fakeApi.answer(path, reply);
     const { dispatched, answers } = await runOperation(run);

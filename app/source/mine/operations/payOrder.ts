@@ -4,13 +4,18 @@ import { POST } from '@/network/ApiUrls';
 import { httpRequest } from '@/network/httpRequest';
 import { serverOperation, type Operation } from '@/network/serverOperation';
 import { isPayableFee } from '@/mine/pay/fee';
+import { payOrderOf, type WechatPayOrder } from '@/mine/records';
 
 /**
  * How an order operation answers: (true, the order) for a made order, the Alipay order text or
- * the WeChat order record; (true, "", the re-login text) for an account signed in elsewhere;
- * (false, the operation's failure text) otherwise.
+ * the WeChat order record (undefined when the order is neither); (true, "", the re-login text)
+ * for an account signed in elsewhere; (false, the operation's failure text) otherwise.
  */
-export type PayOrderCallback = (ok: boolean, payload: unknown, reLoginText?: string) => void;
+export type PayOrderCallback = (
+  ok: boolean,
+  payload: string | WechatPayOrder | undefined,
+  reLoginText?: string,
+) => void;
 
 export interface PayOrderRequest {
   name: string;
@@ -47,7 +52,7 @@ export function payOrderOperation(request: PayOrderRequest, callback: PayOrderCa
         reply.msg !== null &&
         reply.msg !== ''
       ) {
-        callback(true, reply.msg);
+        callback(true, payOrderOf(reply.msg));
       } else {
         callback(false, failureText);
       }

@@ -69,7 +69,7 @@ it('pages the demo fans by 20 and marks the ones followed back', async () => {
 
 it('counts broadcasts as unread, and a served page of likes as read', async () => {
   const [, before] = await answer((cb) => m.counts.getMessageCneterInfoAction(DEMO, cb));
-  expect(before).toMatchObject({ ret: 200, ReadMessage: 5, LikeMessageCount: 2 });
+  expect(before).toMatchObject({ ReadMessage: 5, LikeMessageCount: 2 });
   const messages = await rows((cb) => m.system.getSystemMessageListAction(DEMO, 1, cb));
   expect(messages.filter((message) => message.MsgType === 2)).toHaveLength(3);
   await answer((cb) => m.likes.getPraiseMessageListAction(DEMO, 1, cb));

@@ -101,8 +101,17 @@ describe('the follow writes', () => {
 });
 
 describe('the list reads', () => {
-  const rows = [{ Fid: 3, NickName: '小美' }];
-  const reads: [string, string, string, Start, string, [string, string][], string, string][] = [
+  const reads: [
+    string,
+    string,
+    string,
+    Start,
+    string,
+    [string, string][],
+    string,
+    string,
+    object,
+  ][] = [
     [
       'getMineFocusList',
       'userrelation/myfollowslist',
@@ -115,6 +124,7 @@ describe('the list reads', () => {
       ],
       '粉丝列表获取失败',
       '暂无更多数据',
+      { Fid: 3, NickName: '小美' },
     ],
     [
       'getMineFansList',
@@ -128,6 +138,7 @@ describe('the list reads', () => {
       ],
       '粉丝列表获取失败',
       '暂无更多数据',
+      { Uid: 3, NickName: '小美' },
     ],
     [
       'getSystemMessageListAction',
@@ -138,6 +149,7 @@ describe('the list reads', () => {
       [['page', '2']],
       '消息获取失败',
       '暂无更多数据',
+      { Mid: 3, Title: '通知' },
     ],
     ...(
       [
@@ -174,7 +186,8 @@ describe('the list reads', () => {
           ],
           '暂无更多数据',
           '暂无更多数据',
-        ] as [string, string, string, Start, string, [string, string][], string, string],
+          { Id: 1, Pid: 3, NickName: '小美' },
+        ] as [string, string, string, Start, string, [string, string][], string, string, object],
     ),
     [
       'getFocusNotificationListAction',
@@ -188,6 +201,7 @@ describe('the list reads', () => {
       ],
       '我关注通告列表获取失败',
       '暂无更多数据',
+      { Id: 30, Cid: 3, Title: '通告' },
     ],
     [
       'getFocusChildListAction',
@@ -201,27 +215,36 @@ describe('the list reads', () => {
       ],
       '我关注童模列表获取失败',
       '暂无更多数据',
+      { Id: 3, Name: '小米' },
     ],
   ];
 
-  describe.each(reads)('%s', (_name, path, field, start, startType, query, failure, noMore) => {
-    it.each<[string, FakeReply, unknown[]]>([
-      ['200 with a list', json({ ret: 200, [field]: rows }), [true, rows]],
-      ['200 with an empty list', json({ ret: 200, [field]: [] }), [true, []]],
-      ['200 without the list', json({ ret: 200 }), [false, noMore]],
-      ['200 with a list field that is no list', json({ ret: 200, [field]: '无' }), [false, noMore]],
-      ['400', json({ ret: 400, [field]: rows }), [false, noMore]],
-      ['a reply without ret', noRet, [false, failure]],
-      ['a failed request', failed, [false, failure]],
-    ])('answers %s with %j', async (_case, reply, expected) => {
-      fakeApi.answer(path, reply);
-      const { dispatched, answer } = await answerOf(start);
-      expect(answer).toEqual(expected);
-      expect(dispatched).toEqual([{ type: startType }]);
-      expect(fakeApi.requests(path)[0].method).toBe('GET');
-      expect(ownQuery(path)).toEqual(query);
-    });
-  });
+  describe.each(reads)(
+    '%s',
+    (_name, path, field, start, startType, query, failure, noMore, row) => {
+      const rows = [row];
+      it.each<[string, FakeReply, unknown[]]>([
+        ['200 with a list', json({ ret: 200, [field]: rows }), [true, rows]],
+        ['200 with an empty list', json({ ret: 200, [field]: [] }), [true, []]],
+        ['200 without the list', json({ ret: 200 }), [false, noMore]],
+        [
+          '200 with a list field that is no list',
+          json({ ret: 200, [field]: '无' }),
+          [false, noMore],
+        ],
+        ['400', json({ ret: 400, [field]: rows }), [false, noMore]],
+        ['a reply without ret', noRet, [false, failure]],
+        ['a failed request', failed, [false, failure]],
+      ])('answers %s with %j', async (_case, reply, expected) => {
+        fakeApi.answer(path, reply);
+        const { dispatched, answer } = await answerOf(start);
+        expect(answer).toEqual(expected);
+        expect(dispatched).toEqual([{ type: startType }]);
+        expect(fakeApi.requests(path)[0].method).toBe('GET');
+        expect(ownQuery(path)).toEqual(query);
+      });
+    },
+  );
 
   it('keeps two action types apart: the follows read is not taken for the fans read', async () => {
     fakeApi.answer('userrelation/myfollowslist', json({ ret: 200, msg: [] }));
@@ -245,7 +268,7 @@ describe('the message centre count', () => {
     [
       '200',
       json({ ret: 200, ReadMessage: 3, LikeMessageCount: 1 }),
-      [true, { ret: 200, ReadMessage: 3, LikeMessageCount: 1 }],
+      [true, { ReadMessage: 3, RawardMessage: 0, CommentMessage: 0, LikeMessageCount: 1 }],
     ],
     ['500', json({ ret: 500 }), [false, '消息获取失败']],
     ['a reply without ret', noRet, [false, '消息获取失败']],

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { listRead, pageAnswer, type PageCallback } from '@/mine/operations/listRead';
+import { pageAnswer, type PageCallback } from '@/mine/operations/listRead';
+import type { Operation } from '@/network/serverOperation';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { usePagedList } from '@/widgets/usePagedList';
 import { useScreenWork } from '@/widgets/useScreenWork';
@@ -10,7 +11,7 @@ export type MessagePageRead<T> = (
   uid: number,
   page: number,
   callback: PageCallback<T>,
-) => ReturnType<typeof listRead<T>>;
+) => Operation;
 
 /**
  * A message list page by page: pages are asked after the screen's animations, the first load

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
-import { isInstalled, wechatPay, type WechatPayOrder } from '@/account/WechatUtils';
+import { isInstalled, wechatPay } from '@/account/WechatUtils';
 import { logger } from '@/logging/logger';
 import type { PayOrderCallback } from '@/mine/operations/payOrder';
+import type { WechatPayOrder } from '@/mine/records';
 import type { Operation } from '@/network/serverOperation';
 import { readWriteAnswer } from '@/network/writeAnswer';
 import { alipay } from '@/platform/alipay';
@@ -44,10 +45,6 @@ export interface PayOffer {
 const ORDER_TASK = 'payOrder';
 /** After the sheet has closed, the order waits this long. */
 const ORDER_DELAY_MS = 300;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The pay flow that every paying screen runs: the sheet, the order for the chosen way, the SDK,
@@ -107,22 +104,22 @@ export function usePayFlow(buyer: PayBuyer, loading: RefObject<LoadingNewHandle 
     }
   };
 
-  const pay = (way: PayWay, order: unknown) => {
+  const pay = (way: PayWay, order: string | WechatPayOrder | undefined) => {
     if (!work.screen.isOpen()) {
       // The user left before the order came: no payment starts behind their back.
       logger.log('支付页面已关闭，不再发起支付');
       return;
     }
     if (way === ALIPAY_WAY) {
-      if (typeof order !== 'string' && typeof order !== 'number') {
+      if (typeof order !== 'string') {
         logger.warn('支付宝订单不是文本');
         toast.showToast(current.current.buyer.failedText);
         return;
       }
-      void alipay.pay(String(order), true).then(alipayAnswered);
+      void alipay.pay(order, true).then(alipayAnswered);
       return;
     }
-    wechatPay(isRecord(order) ? (order as unknown as WechatPayOrder) : null, (ok, text) => {
+    wechatPay(typeof order === 'object' ? order : null, (ok, text) => {
       if (ok) {
         current.current.buyer.onPaid();
       } else {

@@ -27,7 +27,7 @@ function amountOf(yuan: number | string): CoinAmount {
 /** The chosen package's price. */
 export function packageAmount(selected: CoinPackageRecord | null): CoinAmountCheck {
   return selected
-    ? { ok: true, amount: amountOf(selected.Fee) }
+    ? { ok: true, amount: amountOf(selected.Fee ?? '') }
     : { ok: false, text: NO_PACKAGE_TEXT };
 }
 

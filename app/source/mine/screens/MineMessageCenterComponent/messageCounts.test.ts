@@ -1,3 +1,5 @@
+import { MessageCountRecordSchema } from '@/mine/records';
+import { readRecord } from '@/network/decoders';
 import { countMark, countsFrom, messageEntriesFor } from './messageCounts';
 
 describe('the entries', () => {
@@ -15,7 +17,6 @@ describe('the entries', () => {
 
 describe('the counts of a reply', () => {
   const reply = {
-    ret: 200,
     ReadMessage: 2,
     RawardMessage: 4,
     CommentMessage: 0,
@@ -37,18 +38,13 @@ describe('the counts of a reply', () => {
     });
   });
 
-  it('leaves the tips out without paid features, and reads a missing or odd count as 0', () => {
-    expect(
-      countsFrom(
-        { ret: 200, ReadMessage: '3', LikeMessageCount: -2 },
-        messageEntriesFor(false),
-        [],
-      ),
-    ).toEqual({
-      1: 0,
-      3: 0,
-      4: 0,
-    });
+  it.each`
+    sent                                                               | counts
+    ${{ ReadMessage: 'abc', LikeMessageCount: -2 }}                    | ${{ 1: 0, 3: 0, 4: 0 }}
+    ${{ ReadMessage: '3', CommentMessage: {}, LikeMessageCount: 2.7 }} | ${{ 1: 3, 3: 0, 4: 2 }}
+  `('leaves the tips out without paid features, and reads $sent as $counts', ({ sent, counts }) => {
+    const record = readRecord(MessageCountRecordSchema, { ret: 200, ...sent })!;
+    expect(countsFrom(record, messageEntriesFor(false), [])).toEqual(counts);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ApiReply } from '@/network/ApiReply';
+import type { MessageCountRecord } from '@/mine/records';
 import type { RouteName } from '@/navigator/types';
 
 // The message centre's entries and the arithmetic of their unread counts.
@@ -74,7 +74,7 @@ const wholeCount = (value: unknown) =>
  * count, which never goes below 0.
  */
 export function countsFrom(
-  reply: ApiReply,
+  reply: MessageCountRecord,
   entries: readonly MessageEntry[],
   readBroadcasts: readonly unknown[],
 ): MessageCounts {

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { textOf, type SystemMessageRecord } from '@/mine/socialRecords';
+import { textOf } from '@/mine/socialRecords';
+import type { SystemMessageRecord } from '@/mine/records';
 import { pressedStyle, RatiocalFontSize } from '@/widgets/Style';
 
 export interface SystemMessageRowProps {

@@ -1,10 +1,6 @@
 import type { NoticePageParams } from '@/navigator/routeParams';
-import {
-  numberOf,
-  textOf,
-  type ActivityLink,
-  type SystemMessageRecord,
-} from '@/mine/socialRecords';
+import { numberOf, textOf } from '@/mine/socialRecords';
+import type { ActivityLink, SystemMessageRecord } from '@/mine/records';
 
 // What a system message shows and opens.
 

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { getSystemMessageListAction } from '@/mine/operations/getSystemMessageListAction';
 import { setSystemMessageReadAction } from '@/mine/operations/setSystemMessageReadAction';
 import { useMessageList } from '@/mine/parts/useMessageList';
-import type { SystemMessageRecord } from '@/mine/socialRecords';
+import type { SystemMessageRecord } from '@/mine/records';
 import type { Navigator } from '@/navigator/types';
 import { UserInfo } from '@/state/GloballformationAction';
 import { useAppDispatch, useAppStore } from '@/state/hooks';

@@ -4,7 +4,8 @@ import {
   activityPage,
   contentParts,
 } from '@/mine/screens/MineSystemMessageComponent/systemMessages';
-import { textOf, type SystemMessageRecord } from '@/mine/socialRecords';
+import { textOf } from '@/mine/socialRecords';
+import type { SystemMessageRecord } from '@/mine/records';
 import type { ScreenProps } from '@/navigator/types';
 import { BackArrow } from '@/widgets/BackArrow';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
