@@ -3,7 +3,7 @@ import { reLoginText } from '@/network/ApiReply';
 import { POST } from '@/network/ApiUrls';
 import { httpRequest } from '@/network/httpRequest';
 import { serverOperation, type Operation } from '@/network/serverOperation';
-import { isPayableFee } from '@/mine/pay/fee';
+import { isPayableFee } from '@/widgets/money';
 
 /**
  * How an order operation answers: (true, the order) for a made order, the Alipay order text or

@@ -1,4 +1,4 @@
-import { feeTimes } from '@/mine/pay/fee';
+import { feeTimes } from '@/widgets/money';
 import type { AbleKidRecord } from '@/competition/records';
 
 // The kid grid and the fee: what the kid list gives, what a tap changes, what the order costs.

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckMark } from '@/mine/pay/CheckMark';
-import { fenOf } from '@/mine/pay/fee';
+import { fenOf } from '@/widgets/money';
 import type { VipPlanRecord } from '@/mine/records';
 import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
 

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { aliPayVipAction } from '@/mine/operations/aliPayVipAction';
 import { getMemberListAction } from '@/mine/operations/getMemberListAction';
 import { wechatPayVipAction } from '@/mine/operations/wechatPayVipAction';
-import { fenOf } from '@/mine/pay/fee';
+import { fenOf } from '@/widgets/money';
 import { ALIPAY_WAY } from '@/mine/pay/payWays';
 import { PAY_SUBMITTING_TEXT } from '@/mine/pay/payTexts';
 import { usePayFlow, type PayBuyer } from '@/mine/pay/usePayFlow';
