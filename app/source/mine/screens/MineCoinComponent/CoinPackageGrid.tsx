@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   coins: { fontSize: RatiocalFontSize(26), color: '#333333' },
   give: { marginTop: 2, fontSize: RatiocalFontSize(22), color: '#999999' },
   fee: { marginTop: 4, fontSize: RatiocalFontSize(34), color: AccentColor },
-  notForSale: { backgroundColor: '#F2F2F2', opacity: 0.6 },
+  notForSale: { backgroundColor: '#F2F2F2', borderColor: '#E5E5E5' },
   notForSaleText: { marginTop: 4, fontSize: RatiocalFontSize(26), color: '#999999' },
   customText: { fontSize: RatiocalFontSize(28), color: '#333333' },
 });
