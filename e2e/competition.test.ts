@@ -65,12 +65,12 @@ describe('the children competition', () => {
       const choice = new KidChoicePage(page);
       await choice.waitOnTop();
       // Kids 1 and 2 are entered; kid 3 is the first free one and chosen at once.
-      await choice.fee.filter({ hasText: '¥ 99.5元' }).waitFor();
+      await choice.fee.filter({ hasText: '¥ 99.50元' }).waitFor();
       await choice.kid(3).click();
-      await choice.fee.filter({ hasText: '¥ 199元' }).waitFor();
+      await choice.fee.filter({ hasText: '¥ 199.00元' }).waitFor();
       await choice.payButton.click();
       await choice.sheet.box.waitFor();
-      assert.equal(await choice.sheet.money.innerText(), '¥ 199');
+      assert.equal(await choice.sheet.money.innerText(), '¥ 199.00');
       await choice.sheet.pay('alipay');
 
       const order = await waitForRequest((r) => r.path === '/v2//alipay/kmenroll');

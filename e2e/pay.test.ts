@@ -8,6 +8,7 @@ import {
   closeBrowser,
   DEMO_NEWCOMER,
   openAppWith,
+  queueReplies,
   recordedRequests,
   resetStandIn,
   signedInStorage,
@@ -51,7 +52,7 @@ describe('paying in the browser', () => {
     try {
       const wallet = await openWallet(page);
       await wallet.payCustom('50');
-      assert.equal(await wallet.sheet.money.innerText(), '¥ 50');
+      assert.equal(await wallet.sheet.money.innerText(), '¥ 50.00');
       assert.equal(await wallet.sheet.tip.innerText(), '500Zuvora币');
       await wallet.sheet.pay('alipay');
 
@@ -80,7 +81,7 @@ describe('paying in the browser', () => {
     try {
       const wallet = await openWallet(page);
       await wallet.payButton.click();
-      assert.equal(await wallet.sheet.money.innerText(), '¥ 6');
+      assert.equal(await wallet.sheet.money.innerText(), '¥ 6.00');
       await wallet.sheet.pay('alipay');
       await toast.cameUp('Zuvora币充值已取消');
       assert.equal((await coinOrders()).length, 1);
@@ -89,6 +90,51 @@ describe('paying in the browser', () => {
       await wallet.waitClosed();
       const again = await openWallet(page);
       assert.equal(await again.balance.innerText(), '余额: 0Zuvora币');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows a package priced 99.995 yuan as the 10000 fen its order carries, and one without a price as not for sale', async () => {
+    await queueReplies('GET', 'zuvorabitype/alltype', [
+      {
+        json: {
+          ret: 200,
+          msg: [
+            { Id: 9, Zuvorabi: 1000, Give: 0, Fee: 99.995 },
+            { Id: 1, Zuvorabi: 60, Give: 0, Fee: 6 },
+            { Id: 8, Zuvorabi: 10, Give: 0, Fee: '1e3' },
+          ],
+        },
+      },
+    ]);
+    // The stand-in's own packages differ; the order is answered as the server would answer it.
+    await queueReplies('POST', 'alipay/zuvorabi', [
+      { json: { ret: 200, msg: 'app_id=2021000000000000&sign=devserver-unsigned' } },
+    ]);
+    const { context, page, toast } = await openMineAs({
+      'zuvora.alipay': { resultStatus: '6001' },
+    });
+    try {
+      const wallet = await openWallet(page);
+      assert.equal(await wallet.pack(0).innerText(), '1000Zuvora币\n¥100.00');
+      assert.equal(await wallet.pack(2).innerText(), '10Zuvora币\n暂不可购');
+      assert.equal(await wallet.payButton.innerText(), '立即支付100.00元');
+      // A look at the grid at phone size, when asked for.
+      if (process.env.E2E_WALLET_SHOT) await page.screenshot({ path: process.env.E2E_WALLET_SHOT });
+      // The package without a price cannot be chosen: the first stays chosen.
+      await wallet.pack(2).click({ force: true });
+      assert.equal(await wallet.payButton.innerText(), '立即支付100.00元');
+
+      await wallet.payButton.click();
+      await wallet.sheet.box.waitFor();
+      assert.equal(await wallet.sheet.money.innerText(), '¥ 100.00');
+      assert.equal(await wallet.sheet.tip.innerText(), '1000Zuvora币');
+      await wallet.sheet.pay('alipay');
+      const order = await waitForRequest((r) => r.path === '/v2/alipay/zuvorabi');
+      assert.equal(order.body?.TotalFee, 10000);
+      assert.equal(order.body?.ZuvorabiType, 9);
+      await toast.cameUp('Zuvora币充值已取消');
     } finally {
       await context.close();
     }

@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useReLogin } from '@/widgets/useReLogin';
 import { useScreenWork } from '@/widgets/useScreenWork';
-import { isPayableFee } from './fee';
+import { isPayableFee } from '@/widgets/money';
 import { openWebPage } from './openWebPage';
 import { ALIPAY_WAY, offeredPayWays, type PayWay } from './payWays';
 import { NO_PAY_WAY_TEXT, PAY_AGREEMENT_TITLE, PAY_CONFIRMING_TEXT } from './payTexts';
@@ -35,11 +35,11 @@ export interface PayBuyer {
   onPaid(): void;
 }
 
-/** What the sheet offers: its two lines and the fee in fen (null when there is none). */
+/** What the sheet offers: its two lines and the fee in fen (undefined when there is none). */
 export interface PayOffer {
   moneyText: string;
   moneyTipText: string;
-  totalFee: number | null;
+  totalFee: number | undefined;
 }
 
 const ORDER_TASK = 'payOrder';

@@ -55,14 +55,14 @@ describe('the kid choice', () => {
     expect(screen.getByTestId('enroll.kid.1.check').props.accessibilityState).toEqual({
       checked: true,
     });
-    expect(fee()).toHaveTextContent('¥ 5元');
-    expect(screen.getByText('参赛资格费(5/人)')).toBeTruthy();
+    expect(fee()).toHaveTextContent('¥ 5.00元');
+    expect(screen.getByText('参赛资格费(5.00/人)')).toBeTruthy();
     press('enroll.kid.0');
     press('enroll.kid.2');
-    expect(fee()).toHaveTextContent('¥ 10元');
+    expect(fee()).toHaveTextContent('¥ 10.00元');
     press('enroll.kid.1');
     press('enroll.kid.2');
-    expect(fee()).toHaveTextContent('¥ 0元');
+    expect(fee()).toHaveTextContent('¥ 0.00元');
     expect(screen.getByTestId('enroll.pay').props.accessibilityState).toMatchObject({
       disabled: true,
     });
@@ -83,9 +83,29 @@ describe('the kid choice', () => {
   it('keeps the fee at 0 when children_fee is 0, and offers no payment', async () => {
     await openChoice([kid(1), kid(2)], { fee: 0 });
     press('enroll.kid.1');
-    expect(fee()).toHaveTextContent('¥ 0元');
+    expect(fee()).toHaveTextContent('¥ 0.00元');
     expect(screen.queryByTestId('pay.sheet')).toBeNull();
   });
+
+  it.each`
+    perKid       | shownPerKid | kids | shown       | fen
+    ${99.995}    | ${'100.00'} | ${1} | ${'100.00'} | ${10000}
+    ${99.995}    | ${'100.00'} | ${2} | ${'200.00'} | ${20000}
+    ${0.1 + 0.2} | ${'0.30'}   | ${1} | ${'0.30'}   | ${30}
+  `(
+    'shows $kids kids at $perKid yuan from the $fen fen the order charges',
+    async ({ perKid, shownPerKid, kids, shown, fen }) => {
+      await openChoice([kid(7), kid(8)], { fee: perKid });
+      if (kids === 2) press('enroll.kid.1');
+      expect(screen.getByText(`参赛资格费(${shownPerKid}/人)`)).toBeTruthy();
+      expect(fee()).toHaveTextContent(`¥ ${shown}元`);
+      alipayDouble.script({ resultStatus: '6001' });
+      press('enroll.pay');
+      expect(screen.getByTestId('pay.sheet.money')).toHaveTextContent(`¥ ${shown}`);
+      await confirmWith('alipay');
+      expect(fakeApi.requests('/alipay/kmenroll')[0].body).toMatchObject({ TotalFee: fen });
+    },
+  );
 
   it('shows only the add entry when the kids cannot be read', async () => {
     fakeApi.answer('ketrunemeeting/enroll', { json: { ret: 500 } });
@@ -100,10 +120,10 @@ describe('the kid choice', () => {
     const app = await openChoice([kid(7), kid(8), kid(9)]);
     // 7 is chosen at load; then 9 in, 7 out, 8 in, 9 out and in again: 8 then 9.
     for (const cell of [2, 0, 1, 2, 2]) press(`enroll.kid.${cell}`);
-    expect(fee()).toHaveTextContent('¥ 10元');
+    expect(fee()).toHaveTextContent('¥ 10.00元');
     alipayDouble.script({ resultStatus: '9000' });
     press('enroll.pay');
-    expect(screen.getByTestId('pay.sheet.money')).toHaveTextContent('¥ 10');
+    expect(screen.getByTestId('pay.sheet.money')).toHaveTextContent('¥ 10.00');
     await confirmWith('alipay');
     const [order] = fakeApi.requests('/alipay/kmenroll');
     expect(order.body).toMatchObject({

@@ -8,11 +8,11 @@ import { useAppSelector } from '@/state/hooks';
 import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
+import { yuanText } from '@/widgets/money';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { AccentColor, DisabledColor, RatiocalFontSize } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { KidCell } from './KidCell';
-import { feeText } from './kidChoice';
 import { useKidChoice } from './useKidChoice';
 
 /** "完善报名信息": choosing the kids to enter and paying their fee. */
@@ -50,9 +50,9 @@ export function RegistrationInformationChooseChildComponent(
           ))}
         </View>
         <View style={styles.feeRow}>
-          <Text style={styles.feeLabel}>{`参赛资格费(${String(choice.feePerKid)}/人)`}</Text>
+          <Text style={styles.feeLabel}>{`参赛资格费(${yuanText(choice.fenPerKid)}/人)`}</Text>
           <Text style={styles.fee} testID="enroll.fee">
-            {`¥ ${feeText(choice.fen)}元`}
+            {`¥ ${yuanText(choice.fen)}元`}
           </Text>
         </View>
         <TextButton

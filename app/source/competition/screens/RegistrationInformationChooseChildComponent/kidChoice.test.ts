@@ -1,4 +1,5 @@
-import { ADD_ENTRY, feeInFen, feeText, firstChoice, gridOf, toggled } from './kidChoice';
+import { yuanText } from '@/widgets/money';
+import { ADD_ENTRY, feeInFen, firstChoice, gridOf, toggled } from './kidChoice';
 
 const kid = (Id: number, State: unknown = 0) => ({ Id, Name: `娃${Id}`, Avatar: '', State });
 const five = [kid(1), kid(2), kid(3), kid(4), kid(5)];
@@ -29,16 +30,19 @@ describe('the kid grid', () => {
 
 describe('the fee', () => {
   it.each([
-    ['two kids at 5 yuan', 2, 5, 1000, '10'],
-    ['three kids at 19.9 yuan, to the fen', 3, 19.9, 5970, '59.7'],
-    ['one kid at 0.1 yuan', 1, 0.1, 10, '0.1'],
-    ['a fee per kid of 0', 2, 0, 0, '0'],
-    ['nothing chosen', 0, 100, 0, '0'],
-    ['a fee per kid that is no amount', 2, 'free', 0, '0'],
-    ['a negative fee per kid', 2, -5, 0, '0'],
-    ['a fee per kid given as text', 2, '100', 20000, '200'],
+    ['two kids at 5 yuan', 2, 5, 1000, '10.00'],
+    ['three kids at 19.9 yuan, to the fen', 3, 19.9, 5970, '59.70'],
+    ['one kid at 0.1 yuan', 1, 0.1, 10, '0.10'],
+    ['a fee per kid of 0', 2, 0, 0, '0.00'],
+    ['nothing chosen', 0, 100, 0, '0.00'],
+    ['a fee per kid that is no amount', 2, 'free', 0, '0.00'],
+    ['a negative fee per kid', 2, -5, 0, '0.00'],
+    ['a fee per kid given as text', 2, '100', 20000, '200.00'],
+    ['two kids at 99.995 yuan, each to the nearest fen', 2, 99.995, 20000, '200.00'],
+    ['a fee per kid of 0.1 + 0.2', 1, 0.1 + 0.2, 30, '0.30'],
+    ['a fee per kid written with an exponent', 1, '1e3', 0, '0.00'],
   ])('%s', (_case, count, each, fen, text) => {
     expect(feeInFen(count, each)).toBe(fen);
-    expect(feeText(feeInFen(count, each))).toBe(text);
+    expect(yuanText(feeInFen(count, each))).toBe(text);
   });
 });

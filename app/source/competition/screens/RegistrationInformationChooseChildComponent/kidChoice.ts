@@ -1,4 +1,4 @@
-import { feeTimes } from '@/mine/pay/fee';
+import { feeTimes } from '@/widgets/money';
 import type { AbleKidRecord } from '@/competition/records';
 
 // The kid grid and the fee: what the kid list gives, what a tap changes, what the order costs.
@@ -41,11 +41,5 @@ export function toggled(chosen: readonly AbleKidRecord[], kid: AbleKidRecord): A
  * nothing is chosen or the fee per kid is no amount, so that nothing unpayable is offered.
  */
 export function feeInFen(count: number, feePerKid: unknown): number {
-  const each = typeof feePerKid === 'number' || typeof feePerKid === 'string' ? feePerKid : null;
-  return feeTimes(count, each) ?? 0;
-}
-
-/** The fee as the row and the sheet show it, in yuan without trailing zeros: 1000 gives "10". */
-export function feeText(fen: number): string {
-  return String(fen / 100);
+  return feeTimes(count, feePerKid) ?? 0;
 }

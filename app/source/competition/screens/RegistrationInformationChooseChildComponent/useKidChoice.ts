@@ -5,13 +5,14 @@ import { usePayFlow, type PayBuyer } from '@/mine/pay/usePayFlow';
 import type { ScreenProps } from '@/navigator/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import type { LoadingNewHandle } from '@/widgets/Loading_New';
+import { yuanText } from '@/widgets/money';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { aliPayRegistrationAction } from '@/competition/operations/aliPayRegistrationAction';
 import { getAbleRegistrationChildListAction } from '@/competition/operations/getAbleRegistrationChildListAction';
 import { REGISTRATION_FAILED_TEXT } from '@/competition/operations/registrationOrder';
 import { wechatPayRegistrationAction } from '@/competition/operations/wechatPayRegistrationAction';
 import type { AbleKidRecord } from '@/competition/records';
-import { feeInFen, feeText, firstChoice, gridOf, isAddEntry, isFree, toggled } from './kidChoice';
+import { feeInFen, firstChoice, gridOf, isAddEntry, isFree, toggled } from './kidChoice';
 
 export const FETCHING_TEXT = '正在获取数据,请稍等...';
 export const SUBMITTING_TEXT = '正在提交数据,请稍等...';
@@ -115,13 +116,14 @@ export function useKidChoice(
     grid,
     chosen,
     fen,
-    feePerKid,
+    /** The fee per kid in fen, as the order counts it: 0 when it is no price. */
+    fenPerKid: feeInFen(1, feePerKid),
     loadingText: flow.submitted ? SUBMITTING_TEXT : FETCHING_TEXT,
     flow,
     tap,
     pay: () =>
       flow.open({
-        moneyText: `¥ ${feeText(fen)}`,
+        moneyText: `¥ ${yuanText(fen)}`,
         moneyTipText: 'Ketrune會参赛资格费',
         totalFee: fen,
       }),

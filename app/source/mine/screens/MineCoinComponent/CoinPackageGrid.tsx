@@ -4,12 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getCoinListAction } from '@/mine/operations/getCoinListAction';
 import type { CoinPackageRecord } from '@/mine/records';
 import { useAppDispatch } from '@/state/hooks';
+import { yuanText } from '@/widgets/money';
 import { AccentColor, RatiocalFontSize, screenWidth } from '@/widgets/Style';
 import { useScreenWork } from '@/widgets/useScreenWork';
+import { packageFen } from './coinAmount';
 
 /** The entry after the packages that switches to the custom amount. */
 export const CUSTOM_ENTRY_ID = -1;
 const CUSTOM_ENTRY: CoinPackageRecord = { Id: CUSTOM_ENTRY_ID, Zuvorabi: 0, Give: 0, Fee: 0 };
+
+/** What a package without a price shows instead of it; it cannot be chosen. */
+export const NOT_FOR_SALE_TEXT = '暂不可购';
 
 /** "true" after a successful load. */
 export const LOADED = 'true';
@@ -26,7 +31,8 @@ const CELL_WIDTH = Math.floor((screenWidth - 60) / 3);
 
 /**
  * The coin packages, three to a row, with the custom entry after them. It loads the list itself
- * whenever it is created, and chooses the first package.
+ * whenever it is created, and chooses the first package that has a price. A package without a
+ * price is shown greyed, as not for sale, and ignores taps.
  */
 export function CoinPackageGrid({ finishgetData, chooseSelectData }: CoinPackageGridProps) {
   const dispatch = useAppDispatch();
@@ -43,9 +49,10 @@ export function CoinPackageGrid({ finishgetData, chooseSelectData }: CoinPackage
             return;
           }
           setItems([...listOrText, CUSTOM_ENTRY]);
-          if (listOrText.length > 0) {
-            setChosenIndex(0);
-            chooseSelectData(listOrText[0]);
+          const first = listOrText.findIndex((item) => packageFen(item) !== undefined);
+          if (first >= 0) {
+            setChosenIndex(first);
+            chooseSelectData(listOrText[first]);
           }
           finishgetData(LOADED);
         }),
@@ -63,12 +70,15 @@ export function CoinPackageGrid({ finishgetData, chooseSelectData }: CoinPackage
       {items.map((item, index) => {
         const chosen = index === chosenIndex;
         const custom = item.Id === CUSTOM_ENTRY_ID;
+        const fen = custom ? undefined : packageFen(item);
+        const forSale = custom || fen !== undefined;
         return (
           <Pressable
             key={custom ? 'custom' : `${item.Id}.${index}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
-            style={[styles.cell, chosen && styles.chosen]}
+            accessibilityState={{ selected: chosen, disabled: !forSale }}
+            disabled={!forSale}
+            style={[styles.cell, chosen && styles.chosen, !forSale && styles.notForSale]}
             onPress={() => {
               setChosenIndex(index);
               chooseSelectData(item);
@@ -86,7 +96,11 @@ export function CoinPackageGrid({ finishgetData, chooseSelectData }: CoinPackage
                 {Number(item.Give) > 0 ? (
                   <Text style={styles.give}>{`赠送${item.Give}Zuvora币`}</Text>
                 ) : null}
-                <Text style={styles.fee}>{`¥${item.Fee}`}</Text>
+                {fen === undefined ? (
+                  <Text style={styles.notForSaleText}>{NOT_FOR_SALE_TEXT}</Text>
+                ) : (
+                  <Text style={styles.fee}>{`¥${yuanText(fen)}`}</Text>
+                )}
               </>
             )}
           </Pressable>
@@ -113,5 +127,7 @@ const styles = StyleSheet.create({
   coins: { fontSize: RatiocalFontSize(26), color: '#333333' },
   give: { marginTop: 2, fontSize: RatiocalFontSize(22), color: '#999999' },
   fee: { marginTop: 4, fontSize: RatiocalFontSize(34), color: AccentColor },
+  notForSale: { backgroundColor: '#F2F2F2', borderColor: '#E5E5E5' },
+  notForSaleText: { marginTop: 4, fontSize: RatiocalFontSize(26), color: '#999999' },
   customText: { fontSize: RatiocalFontSize(28), color: '#333333' },
 });

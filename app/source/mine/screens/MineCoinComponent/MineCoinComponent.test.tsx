@@ -53,15 +53,15 @@ describe('the wallet', () => {
     expect(screen.getByTestId('coin.account')).toHaveTextContent('充值账号: 小星妈妈', {
       exact: false,
     });
-    expect(screen.getByTestId('coin.grid.package.0')).toHaveTextContent('60Zuvora币¥6');
+    expect(screen.getByTestId('coin.grid.package.0')).toHaveTextContent('60Zuvora币¥6.00');
     expect(screen.getByTestId('coin.grid.package.1')).toHaveTextContent(
-      '300Zuvora币赠送30Zuvora币¥30',
+      '300Zuvora币赠送30Zuvora币¥30.00',
     );
     expect(screen.getByTestId('coin.grid.custom')).toHaveTextContent('自定义充值金额');
     expect(screen.getByTestId('coin.grid.package.0').props.accessibilityState).toMatchObject({
       selected: true,
     });
-    expect(screen.getByTestId('coin.pay')).toHaveTextContent('立即支付6元');
+    expect(screen.getByTestId('coin.pay')).toHaveTextContent('立即支付6.00元');
     expect(isShown('coin.loading')).toBe(false);
     expect(fakeApi.requests('user/zuvorabi')[0].query.uid).toBe('1001');
   });
@@ -85,14 +85,70 @@ describe('the wallet', () => {
   it('offers a package for its price at 10 coins to the yuan, whatever the package holds', async () => {
     await openWallet();
     press('coin.grid.package.2');
-    expect(screen.getByTestId('coin.pay')).toHaveTextContent('立即支付19.9元');
+    expect(screen.getByTestId('coin.pay')).toHaveTextContent('立即支付19.90元');
     press('coin.pay');
-    expect(screen.getByTestId('pay.sheet.money')).toHaveTextContent('¥ 19.9');
+    expect(screen.getByTestId('pay.sheet.money')).toHaveTextContent('¥ 19.90');
     expect(screen.getByTestId('pay.sheet.tip')).toHaveTextContent('199Zuvora币');
     await confirmWith('alipay');
     expect(ordersTo('alipay/zuvorabi')).toEqual([
       expect.objectContaining({ Uid: 1001, ZuvorabiType: 13, TotalFee: 1990 }),
     ]);
+  });
+});
+
+describe('a package price', () => {
+  const withPrice = (Fee: unknown) => [{ Id: 21, Zuvorabi: 1000, Give: 0, Fee }, ...PACKAGES];
+
+  it.each`
+    price        | shown       | fen
+    ${99.995}    | ${'100.00'} | ${10000}
+    ${'99.995'}  | ${'100.00'} | ${10000}
+    ${0.1 + 0.2} | ${'0.30'}   | ${30}
+    ${'12.5'}    | ${'12.50'}  | ${1250}
+  `('$price is shown as the $fen fen it charges', async ({ price, shown, fen }) => {
+    fakeApi.answer('zuvorabitype/alltype', { json: { ret: 200, msg: withPrice(price) } });
+    await openWallet();
+    expect(screen.getByTestId('coin.grid.package.0')).toHaveTextContent(`1000Zuvora币¥${shown}`);
+    expect(screen.getByTestId('coin.pay')).toHaveTextContent(`立即支付${shown}元`);
+    press('coin.pay');
+    expect(screen.getByTestId('pay.sheet.money')).toHaveTextContent(`¥ ${shown}`);
+    expect(screen.getByTestId('pay.sheet.tip')).toHaveTextContent(`${fen / 10}Zuvora币`);
+    await confirmWith('alipay');
+    expect(ordersTo('alipay/zuvorabi')).toEqual([
+      expect.objectContaining({ ZuvorabiType: 21, TotalFee: fen }),
+    ]);
+  });
+
+  it.each(['1e3', 'abc', '', -6, null, undefined, { yuan: 6 }])(
+    'that is no price (%p) shows the package as not for sale, and a tap leaves the choice',
+    async (price) => {
+      fakeApi.answer('zuvorabitype/alltype', { json: { ret: 200, msg: withPrice(price) } });
+      await openWallet();
+      const tile = screen.getByTestId('coin.grid.package.0');
+      expect(tile).toHaveTextContent('1000Zuvora币暂不可购');
+      expect(tile.props.accessibilityState).toMatchObject({ selected: false, disabled: true });
+      // The first package for sale is chosen instead.
+      expect(screen.getByTestId('coin.pay')).toHaveTextContent('立即支付6.00元');
+      press('coin.grid.package.0');
+      expect(screen.getByTestId('coin.pay')).toHaveTextContent('立即支付6.00元');
+      press('coin.pay');
+      await confirmWith('alipay');
+      expect(ordersTo('alipay/zuvorabi')).toEqual([
+        expect.objectContaining({ ZuvorabiType: 11, TotalFee: 600 }),
+      ]);
+    },
+  );
+
+  it('leaves nothing chosen when no package has a price', async () => {
+    fakeApi.answer('zuvorabitype/alltype', {
+      json: { ret: 200, msg: [{ Id: 21, Zuvorabi: 1000, Give: 0, Fee: 'abc' }] },
+    });
+    await openWallet();
+    press('coin.grid.package.0');
+    expect(screen.getByTestId('coin.pay')).toHaveTextContent('立即支付0.00元');
+    press('coin.pay');
+    expect(lastToast()).toBe('请选择充值的金额');
+    expect(isShown('pay.sheet')).toBe(false);
   });
 });
 
@@ -103,7 +159,7 @@ describe('a custom amount', () => {
     expect(screen.getByTestId('coin.pay')).toHaveTextContent('立即支付');
     typeAmount('50');
     press('coin.pay');
-    expect(screen.getByTestId('pay.sheet.money')).toHaveTextContent('¥ 50');
+    expect(screen.getByTestId('pay.sheet.money')).toHaveTextContent('¥ 50.00');
     expect(screen.getByTestId('pay.sheet.tip')).toHaveTextContent('500Zuvora币');
     alipayDouble.script({ resultStatus: '9000' });
     fakeApi.answer('user/zuvorabi', { json: { ret: 200, zbn: 620 } });
@@ -180,7 +236,7 @@ describe('a custom amount', () => {
     await advance(0);
     await settle();
     expect(fakeApi.requests('zuvorabitype/alltype')).toHaveLength(2);
-    expect(screen.getByTestId('coin.pay')).toHaveTextContent('立即支付6元');
+    expect(screen.getByTestId('coin.pay')).toHaveTextContent('立即支付6.00元');
   });
 });
 

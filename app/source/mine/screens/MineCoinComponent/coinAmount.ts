@@ -1,4 +1,4 @@
-import { coinsForFen, fenOf } from '@/mine/pay/fee';
+import { coinsForFen, fenOf } from '@/widgets/money';
 import type { CoinPackageRecord } from '@/mine/records';
 
 // What the wallet's pay button pays: the chosen package's price, or the custom amount once it
@@ -8,10 +8,9 @@ export const NO_PACKAGE_TEXT = '请选择充值的金额';
 export const TOO_LITTLE_TEXT = '最少充值1元';
 export const NOT_WHOLE_TEXT = '充值金额必须为整数,请重新输入';
 
-/** The amount the sheet offers: as the server or the user gave it, in fen, and its coins. */
+/** The amount the sheet offers and the order charges, in fen, and its coins. */
 export interface CoinAmount {
-  yuanText: string;
-  totalFee: number | null;
+  totalFee: number;
   coins: number;
 }
 
@@ -19,16 +18,18 @@ export type CoinAmountCheck = { ok: true; amount: CoinAmount } | { ok: false; te
 
 const WHOLE_YUAN = /^[1-9]\d*$/;
 
-function amountOf(yuan: number | string): CoinAmount {
-  const totalFee = fenOf(yuan);
-  return { yuanText: String(yuan), totalFee, coins: totalFee === null ? 0 : coinsForFen(totalFee) };
-}
+const amountOf = (totalFee: number): CoinAmount => ({ totalFee, coins: coinsForFen(totalFee) });
+
+/** A package's price in fen; undefined when it has none, and the package is not for sale. */
+export const packageFen = (coinPackage: CoinPackageRecord): number | undefined =>
+  fenOf(coinPackage.Fee);
 
 /** The chosen package's price. */
 export function packageAmount(selected: CoinPackageRecord | null): CoinAmountCheck {
-  return selected
-    ? { ok: true, amount: amountOf(selected.Fee ?? '') }
-    : { ok: false, text: NO_PACKAGE_TEXT };
+  const fen = selected ? packageFen(selected) : undefined;
+  return fen === undefined
+    ? { ok: false, text: NO_PACKAGE_TEXT }
+    : { ok: true, amount: amountOf(fen) };
 }
 
 /** The custom amount: at least 1, and whole yuan written without a leading zero. */
@@ -40,5 +41,8 @@ export function customAmount(text: string): CoinAmountCheck {
   if (!WHOLE_YUAN.test(text)) {
     return { ok: false, text: NOT_WHOLE_TEXT };
   }
-  return { ok: true, amount: amountOf(Number(text)) };
+  const fen = fenOf(text);
+  return fen === undefined
+    ? { ok: false, text: NOT_WHOLE_TEXT }
+    : { ok: true, amount: amountOf(fen) };
 }

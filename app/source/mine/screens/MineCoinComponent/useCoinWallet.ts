@@ -11,7 +11,8 @@ import type { ScreenProps } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { LoadingNewHandle } from '@/widgets/Loading_New';
-import { customAmount, NO_PACKAGE_TEXT, packageAmount } from './coinAmount';
+import { yuanText } from '@/widgets/money';
+import { customAmount, NO_PACKAGE_TEXT, packageAmount, packageFen } from './coinAmount';
 import { CUSTOM_ENTRY_ID, LOADED } from './CoinPackageGrid';
 
 export const FETCHING_TEXT = '正在获取数据,请稍等...';
@@ -106,7 +107,7 @@ export function useCoinWallet(
     }
     packageId.current = showInputMoneyPage ? 0 : (selectData?.Id ?? 0);
     flow.open({
-      moneyText: `¥ ${check.amount.yuanText}`,
+      moneyText: `¥ ${yuanText(check.amount.totalFee)}`,
       moneyTipText: `${check.amount.coins}Zuvora币`,
       totalFee: check.amount.totalFee,
     });
@@ -116,7 +117,9 @@ export function useCoinWallet(
     loadingText: flow.submitted ? PAY_SUBMITTING_TEXT : FETCHING_TEXT,
     coinCount,
     showInputMoneyPage,
-    payLabel: showInputMoneyPage ? '立即支付' : `立即支付${selectData?.Fee ?? 0}元`,
+    payLabel: showInputMoneyPage
+      ? '立即支付'
+      : `立即支付${yuanText((selectData && packageFen(selectData)) ?? 0)}元`,
     flow,
     pay,
     grid: {

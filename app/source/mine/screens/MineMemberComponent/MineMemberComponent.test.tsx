@@ -39,18 +39,18 @@ const openMember = (summary?: Record<string, unknown>) =>
 describe('the membership screen', () => {
   it('shows each plan with its discount and bonus only where it has them', async () => {
     await openMember();
-    expect(screen.getByTestId('member.plan.0')).toHaveTextContent('月度会员¥ 10');
+    expect(screen.getByTestId('member.plan.0')).toHaveTextContent('月度会员¥ 10.00');
     expect(isShown('member.plan.0.listPrice')).toBe(false);
     expect(isShown('member.plan.0.special')).toBe(false);
     expect(isShown('member.plan.0.bonus')).toBe(false);
     expect(screen.getByTestId('member.plan.1')).toHaveTextContent(
-      '季度会员¥12赠送100Zuvora币特惠¥ 8',
+      '季度会员¥12.00赠送100Zuvora币特惠¥ 8.00',
     );
     expect(screen.getByTestId('member.plan.1.listPrice')).toHaveStyle({
       textDecorationLine: 'line-through',
     });
     expect(isShown('member.plan.0.chosen')).toBe(true);
-    expect(screen.getByTestId('member.amount')).toHaveTextContent('应付金额:  ¥10');
+    expect(screen.getByTestId('member.amount')).toHaveTextContent('应付金额:  ¥10.00');
   });
 
   it('buys the chosen plan at its price paid, and shows the badge once the summary is back', async () => {
@@ -58,9 +58,9 @@ describe('the membership screen', () => {
     expect(isShown('member.badge')).toBe(false);
     expect(isShown('member.end')).toBe(false);
     press('member.plan.1');
-    expect(screen.getByTestId('member.amount')).toHaveTextContent('应付金额:  ¥8');
+    expect(screen.getByTestId('member.amount')).toHaveTextContent('应付金额:  ¥8.00');
     press('member.buy');
-    expect(screen.getByTestId('pay.sheet.money')).toHaveTextContent('¥ 8');
+    expect(screen.getByTestId('pay.sheet.money')).toHaveTextContent('¥ 8.00');
     expect(screen.getByTestId('pay.sheet.tip')).toHaveTextContent('季度会员');
     alipayDouble.script({ resultStatus: '9000' });
     fakeApi.answer('user/MyUser', {
@@ -138,6 +138,57 @@ describe('the membership screen', () => {
     expect(lastToast()).toBe('该会员套餐暂时无法购买');
     expect(isShown('pay.sheet')).toBe(false);
   });
+
+  it.each`
+    Fee         | DiscountFee  | row                      | shown       | fen
+    ${120}      | ${99.995}    | ${'¥120.00特惠¥ 100.00'} | ${'100.00'} | ${10000}
+    ${'100.00'} | ${99.995}    | ${'¥ 100.00'}            | ${'100.00'} | ${10000}
+    ${1}        | ${0.1 + 0.2} | ${'¥1.00特惠¥ 0.30'}     | ${'0.30'}   | ${30}
+    ${'abc'}    | ${'12.5'}    | ${'¥ 12.50'}             | ${'12.50'}  | ${1250}
+  `(
+    'shows a plan at $Fee / $DiscountFee from the $fen fen its order charges',
+    async ({ Fee, DiscountFee, row, shown, fen }) => {
+      fakeApi.answer('viptype/alltype', {
+        json: { ret: 200, msg: [{ Id: 7, Name: '体验', Fee, DiscountFee, Zuvorabi: 0 }] },
+      });
+      await openMember();
+      expect(screen.getByTestId('member.plan.0')).toHaveTextContent(`体验${row}`);
+      expect(screen.getByTestId('member.amount')).toHaveTextContent(`应付金额:  ¥${shown}`);
+      press('member.buy');
+      expect(screen.getByTestId('pay.sheet.money')).toHaveTextContent(`¥ ${shown}`);
+      await confirmWith('alipay');
+      expect(ordersTo('alipay/vip')).toEqual([
+        expect.objectContaining({ VipType: 7, TotalFee: fen }),
+      ]);
+    },
+  );
+
+  it.each(['1e3', 'abc', '', -8, null, undefined])(
+    'shows a plan whose price paid is no price (%p) as not for sale, and a tap leaves the choice',
+    async (DiscountFee) => {
+      fakeApi.answer('viptype/alltype', {
+        json: {
+          ret: 200,
+          msg: [{ Id: 7, Name: '体验', Fee: 12, DiscountFee, Zuvorabi: 0 }, ...PLANS],
+        },
+      });
+      await openMember();
+      const row = screen.getByTestId('member.plan.0');
+      expect(row).toHaveTextContent('体验暂不可购');
+      expect(row.props.accessibilityState).toMatchObject({ checked: false, disabled: true });
+      expect(isShown('member.plan.0.special')).toBe(false);
+      // The first plan for sale is chosen instead.
+      expect(isShown('member.plan.1.chosen')).toBe(true);
+      press('member.plan.0');
+      expect(isShown('member.plan.1.chosen')).toBe(true);
+      expect(screen.getByTestId('member.amount')).toHaveTextContent('应付金额:  ¥10.00');
+      press('member.buy');
+      await confirmWith('alipay');
+      expect(ordersTo('alipay/vip')).toEqual([
+        expect.objectContaining({ VipType: 1, TotalFee: 1000 }),
+      ]);
+    },
+  );
 
   it('opens the VIP introduction from the privileges', async () => {
     const app = await openMember();

@@ -61,9 +61,7 @@ export function MineMemberComponent({ navigator }: ScreenProps<'MineMemberCompon
       <View style={styles.bar}>
         <Text style={styles.amount} testID="member.amount">
           应付金额:
-          <Text
-            style={styles.amountValue}
-          >{`  ¥${member.chosen ? member.chosen.DiscountFee : ''}`}</Text>
+          <Text style={styles.amountValue}>{`  ¥${member.amountText}`}</Text>
         </Text>
         <TextButton
           text="购买"

@@ -1,17 +1,24 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckMark } from '@/mine/pay/CheckMark';
-import { fenOf } from '@/mine/pay/fee';
 import type { VipPlanRecord } from '@/mine/records';
+import { fenOf, yuanText } from '@/widgets/money';
 import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
 
-/** Whether the plan is sold below its list price ("12" and "12.00" are the same price). */
-export function isDiscounted(plan: VipPlanRecord): boolean {
+/** What a plan without a price shows instead of it; it cannot be chosen. */
+export const NOT_FOR_SALE_TEXT = '暂不可购';
+
+/** The price paid for the plan in fen; undefined when it has none, and the plan is not for sale. */
+export const planFen = (plan: VipPlanRecord): number | undefined => fenOf(plan.DiscountFee);
+
+/**
+ * The list price in fen when the plan is sold below it ("12" and "12.00" are the same price);
+ * undefined otherwise, and when either price is none.
+ */
+export function discountedFrom(plan: VipPlanRecord): number | undefined {
   const fee = fenOf(plan.Fee);
-  const discount = fenOf(plan.DiscountFee);
-  return fee !== null && discount !== null
-    ? fee !== discount
-    : String(plan.Fee) !== String(plan.DiscountFee);
+  const discount = planFen(plan);
+  return fee !== undefined && discount !== undefined && fee !== discount ? fee : undefined;
 }
 
 export interface VipPlanRowProps {
@@ -21,15 +28,21 @@ export interface VipPlanRowProps {
   testID: string;
 }
 
-/** One plan: its check mark, name, list price struck through and bonus coins; its price. */
+/**
+ * One plan: its check mark, name, list price struck through and bonus coins; its price. A plan
+ * without a price is greyed, says it is not for sale, and ignores taps.
+ */
 export function VipPlanRow({ plan, chosen, onPress, testID }: VipPlanRowProps) {
-  const discounted = isDiscounted(plan);
+  const price = planFen(plan);
+  const listPrice = discountedFrom(plan);
+  const discounted = listPrice !== undefined;
   const bonus = Number(plan.Zuvorabi);
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
-      style={styles.row}
+      accessibilityState={{ checked: chosen, disabled: price === undefined }}
+      disabled={price === undefined}
+      style={[styles.row, price === undefined && styles.notForSale]}
       onPress={() => onPress()}
       testID={testID}
     >
@@ -38,7 +51,10 @@ export function VipPlanRow({ plan, chosen, onPress, testID }: VipPlanRowProps) {
         <View style={styles.nameLine}>
           <Text style={styles.name}>{plan.Name}</Text>
           {discounted ? (
-            <Text style={styles.listPrice} testID={`${testID}.listPrice`}>{`¥${plan.Fee}`}</Text>
+            <Text
+              style={styles.listPrice}
+              testID={`${testID}.listPrice`}
+            >{`¥${yuanText(listPrice)}`}</Text>
           ) : null}
         </View>
         {bonus !== 0 && Number.isFinite(bonus) ? (
@@ -53,7 +69,13 @@ export function VipPlanRow({ plan, chosen, onPress, testID }: VipPlanRowProps) {
           <Text style={styles.specialText}>特惠</Text>
         </View>
       ) : null}
-      <Text style={styles.price} testID={`${testID}.price`}>{`¥ ${plan.DiscountFee}`}</Text>
+      {price === undefined ? (
+        <Text style={styles.notForSaleText} testID={`${testID}.price`}>
+          {NOT_FOR_SALE_TEXT}
+        </Text>
+      ) : (
+        <Text style={styles.price} testID={`${testID}.price`}>{`¥ ${yuanText(price)}`}</Text>
+      )}
     </Pressable>
   );
 }
@@ -68,6 +90,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E5E5E5',
   },
+  notForSale: { opacity: 0.5 },
   texts: { flex: 1, marginLeft: 12 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: RatiocalFontSize(30), color: '#333333' },
@@ -86,4 +109,5 @@ const styles = StyleSheet.create({
   },
   specialText: { fontSize: RatiocalFontSize(20), color: '#FFFFFF' },
   price: { fontSize: RatiocalFontSize(34), color: AccentColor },
+  notForSaleText: { fontSize: RatiocalFontSize(26), color: '#999999' },
 });

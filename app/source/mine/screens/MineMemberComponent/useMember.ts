@@ -3,7 +3,6 @@ import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { aliPayVipAction } from '@/mine/operations/aliPayVipAction';
 import { getMemberListAction } from '@/mine/operations/getMemberListAction';
 import { wechatPayVipAction } from '@/mine/operations/wechatPayVipAction';
-import { fenOf } from '@/mine/pay/fee';
 import { ALIPAY_WAY } from '@/mine/pay/payWays';
 import { PAY_SUBMITTING_TEXT } from '@/mine/pay/payTexts';
 import { usePayFlow, type PayBuyer } from '@/mine/pay/usePayFlow';
@@ -12,7 +11,9 @@ import { getMineTabInfo } from '@/network/operations/getMineTabInfo';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { LoadingNewHandle } from '@/widgets/Loading_New';
+import { yuanText } from '@/widgets/money';
 import { useScreenWork } from '@/widgets/useScreenWork';
+import { planFen } from './VipPlanRow';
 
 export const FETCHING_TEXT = '正在获取数据,请稍等...';
 export const VIP_PAID_TEXT = 'VIP购买成功';
@@ -65,7 +66,8 @@ export function useMember(loading: RefObject<LoadingNewHandle | null>) {
             toast.showToast(typeof listOrText === 'string' ? listOrText : '');
           } else if (listOrText.length > 0) {
             setPlans(listOrText);
-            setChosen(listOrText[0]);
+            // The first plan for sale; none when no plan has a price.
+            setChosen(listOrText.find((plan) => planFen(plan) !== undefined) ?? null);
           }
         }),
       ),
@@ -80,18 +82,22 @@ export function useMember(loading: RefObject<LoadingNewHandle | null>) {
       toast.showToast(NO_PLAN_TEXT);
       return;
     }
+    const fen = planFen(chosen);
     planId.current = chosen.Id;
     flow.open({
-      moneyText: `¥ ${chosen.DiscountFee}`,
+      moneyText: `¥ ${fen === undefined ? '' : yuanText(fen)}`,
       moneyTipText: String(chosen.Name ?? ''),
-      totalFee: fenOf(chosen.DiscountFee),
+      totalFee: fen,
     });
   };
 
+  const chosenFen = chosen ? planFen(chosen) : undefined;
   return {
     loadingText: flow.submitted ? PAY_SUBMITTING_TEXT : FETCHING_TEXT,
     plans,
     chosen,
+    /** The chosen plan's price as the bar shows it; empty when none is chosen. */
+    amountText: chosenFen === undefined ? '' : yuanText(chosenFen),
     choose: setChosen,
     buy,
     flow,
