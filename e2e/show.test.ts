@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 
+import { MainPage } from './pages/Main';
 import { MineTab } from './pages/MineTab';
 import { Toast } from './pages/Toast';
 import {
@@ -12,8 +13,10 @@ import {
   TipPopup,
 } from './pages/Show';
 import {
+  apiUrl,
   closeBrowser,
   openAppWith,
+  queueReplies,
   recordedRequests,
   resetStandIn,
   signedInStorage,
@@ -39,6 +42,29 @@ const feedPages = async () =>
   (await recordedRequests())
     .filter((request) => request.path === '/v2/babyshow')
     .map((request) => [request.query.page, request.query.restype ?? null]);
+
+/** A post as the stand-in writes one, with a picture of the demo feed. */
+function soundPost(id: number, content: string) {
+  const picture = new URL('/images/show/post-1.png', apiUrl).href;
+  return {
+    Id: id,
+    Uid: 2002,
+    NickName: '乐乐爸爸',
+    Avatar: '',
+    VipLevel: 0,
+    StrDate: '0:25:00',
+    Content: content,
+    ResType: 2,
+    Ress: [picture],
+    VResources: '',
+    VCover: '',
+    LikeNum: 0,
+    CommentNum: 0,
+    RewardNum: 0,
+    IsLike: 2,
+    Type: 2,
+  };
+}
 
 describe('the show feed in the browser', () => {
   beforeEach(resetStandIn);
@@ -171,6 +197,50 @@ describe('the show feed in the browser', () => {
         ['1', '2'],
         ['1', '1'],
       ]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows the sound posts of a feed page holding broken entries, and the tabs keep working', async () => {
+    await queueReplies('GET', 'babyshow', [
+      {
+        json: {
+          ret: 200,
+          cullinglist: [null, soundPost(903, '精选动态')],
+          list: [
+            null,
+            soundPost(901, '第一条完好的动态'),
+            { ...soundPost(950, '头像是列表的动态'), Avatar: ['/images/show/avatar-1.png'] },
+            { ...soundPost(951, '昵称是对象的动态'), NickName: { text: '小米妈妈' } },
+            { ...soundPost(952, '图片里有对象的动态'), Ress: [{}, 7, null] },
+            'not a post',
+            soundPost(902, '第二条完好的动态'),
+          ],
+        },
+      },
+    ]);
+    const { context, page } = await openAppWith(signedInStorage());
+    try {
+      const main = new MainPage(page);
+      const feed = new ShowFeed(page);
+      await feed.open();
+      for (const text of ['第一条完好的动态', '第二条完好的动态']) {
+        await feed.list('all').getByText(text).waitFor();
+      }
+      // The broken fields read as empty: the post shows, with the default avatar and no name.
+      for (const id of [950, 951, 952]) await feed.post(id).card.waitFor();
+      assert.deepEqual((await feed.cardIds('all')).slice(0, 5), [901, 950, 951, 952, 902]);
+      assert.equal(await feed.post(951).card.getByText('小米妈妈').count(), 0);
+      // E2E_SHOT: where to keep a picture of the feed at phone size, to look at by eye.
+      if (process.env.E2E_SHOT) await page.screenshot({ path: process.env.E2E_SHOT });
+
+      await main.tab('home').click();
+      await main.home.waitFor();
+      await feed.open();
+      await feed.list('all').getByText('第二条完好的动态').waitFor();
+      await feed.feedTab('images').click();
+      await feed.list('images').getByTestId('post.145').waitFor();
     } finally {
       await context.close();
     }

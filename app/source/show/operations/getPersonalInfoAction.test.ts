@@ -9,7 +9,7 @@ describe('getPersonalInfoAction', () => {
     [
       '200',
       { json: { ret: 200, nickname: '朵朵妈妈', concern: 1 } },
-      [true, { ret: 200, nickname: '朵朵妈妈', concern: 1 }],
+      [true, { nickname: '朵朵妈妈', concern: 1 }],
     ],
     ['400', { json: { ret: 400 } }, [false, '个人信息获取失败']],
     ['a reply without ret', { json: { err: '?' } }, [false, '个人信息获取失败']],

@@ -1,14 +1,16 @@
-import { retCode, type ApiReply } from '@/network/ApiReply';
+import { retCode } from '@/network/ApiReply';
 import { GET, PERSONAL_INFO_URL } from '@/network/ApiUrls';
 import { httpRequest } from '@/network/httpRequest';
 import { withQuery } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
+import { readRecord } from '@/network/decoders';
 import { PERSONAL_INFO_ACTION } from '@/state/ActionTypes';
+import { PersonalPageRecordSchema, type PersonalPageRecord } from '@/show/records';
 
 export const PERSONAL_INFO_FAILURE = '个人信息获取失败';
 
-/** (true, the whole reply: profile, relation, kids and posts at its top level) or (false, text). */
-export type PersonalInfoCallback = (ok: boolean, replyOrText: ApiReply | string) => void;
+/** (true, the page read from the whole reply: profile, relation, kids, posts) or (false, text). */
+export type PersonalInfoCallback = (ok: boolean, pageOrText: PersonalPageRecord | string) => void;
 
 /** A user's personal page as the viewer (0 when signed out) sees it. */
 export function getPersonalInfoAction(
@@ -21,7 +23,9 @@ export function getPersonalInfoAction(
     startType: PERSONAL_INFO_ACTION,
     send: () => httpRequest(GET, withQuery(PERSONAL_INFO_URL, { uid: viewer, fid: userId })),
     answer: (reply) =>
-      retCode(reply) === 200 ? callback(true, reply) : callback(false, PERSONAL_INFO_FAILURE),
+      retCode(reply) === 200
+        ? callback(true, readRecord(PersonalPageRecordSchema, reply) ?? {})
+        : callback(false, PERSONAL_INFO_FAILURE),
     fail: () => callback(false, PERSONAL_INFO_FAILURE),
   });
 }

@@ -3,9 +3,9 @@ import { GET, ZUVORASHOW_DATA_URL } from '@/network/ApiUrls';
 import { httpRequest } from '@/network/httpRequest';
 import { withQuery } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
-import { listIn } from '@/childModels/operations/replyLists';
+import { readList } from '@/network/decoders';
 import { ZUVORASHOW_DATA_ACTION } from '@/state/ActionTypes';
-import type { PostFilter, PostRecord } from '@/show/records';
+import { PostRecordSchema, type PostFilter, type PostRecord } from '@/show/records';
 
 /** (ok, the featured posts, the page's posts); both lists empty on failure. */
 export type FeedCallback = (
@@ -30,8 +30,8 @@ export function getZuvoraShowDataAction(
     startType: ZUVORASHOW_DATA_ACTION,
     send: () => httpRequest(GET, withQuery(ZUVORASHOW_DATA_URL, { uid, page }) + filter),
     answer: (reply) => {
-      const featured = listIn<PostRecord>(reply, 'cullinglist');
-      const posts = listIn<PostRecord>(reply, 'list');
+      const featured = readList(PostRecordSchema, reply.cullinglist);
+      const posts = readList(PostRecordSchema, reply.list);
       if (retCode(reply) !== 200 || (!featured && !posts)) {
         return callback(false, [], []);
       }

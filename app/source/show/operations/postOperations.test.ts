@@ -194,19 +194,25 @@ describe('the post writes', () => {
 describe('the feed page', () => {
   const post = { Id: 1, Uid: 9 };
   const featuredPost = { Id: 2, Uid: 9, Content: '精选' };
+  // As read: a post without pictures has an empty picture list.
+  const read = <T extends object>(record: T) => ({ ...record, Ress: [] });
 
   it.each<[string, FakeReply, unknown[]]>([
     [
       'both lists',
       json({ ret: 200, cullinglist: [featuredPost], list: [post] }),
-      [true, [featuredPost], [post]],
+      [true, [read(featuredPost)], [read(post)]],
     ],
     [
       'only the featured',
       json({ ret: 200, cullinglist: [featuredPost] }),
-      [true, [featuredPost], []],
+      [true, [read(featuredPost)], []],
     ],
-    ['only the page', json({ ret: 200, list: [post], cullinglist: null }), [true, [], [post]]],
+    [
+      'only the page',
+      json({ ret: 200, list: [post], cullinglist: null }),
+      [true, [], [read(post)]],
+    ],
     ['an empty page', json({ ret: 200, list: [] }), [true, [], []]],
     ['neither list', json({ ret: 200 }), [false, [], []]],
     ['a list that is no list', json({ ret: 200, list: 'none' }), [false, [], []]],
@@ -281,7 +287,7 @@ describe('the post details', () => {
     [
       'a whole reply',
       json({ ret: 200, details, comment: [], liked: [{ Uid: 3 }], reward: [] }),
-      [true, { details, comment: [], liked: [{ Uid: 3 }], reward: [] }],
+      [true, { details: { ...details, Ress: [] }, comment: [], liked: [{ Uid: 3 }], reward: [] }],
     ],
     [
       'missing and null fields',

@@ -1,4 +1,6 @@
+import { v } from '@/network/decoders';
 import { CommonUtils } from '@/widgets/CommonUtils';
+import { PostRecordSchema } from '@/show/records';
 import {
   changePost,
   contentFontUnits,
@@ -13,6 +15,9 @@ import {
 } from './cardRules';
 
 const W = 375;
+
+/** A post as the feed's reader gives it from these fields. */
+const readPost = (fields: Record<string, unknown>) => v.parse(PostRecordSchema, fields);
 
 describe('the media block', () => {
   it.each([
@@ -44,7 +49,7 @@ describe('the media block', () => {
     [{ Id: 1, Uid: 2, VResources: '', Ress: ['http://v/0.mp4'] }, 'http://v/0.mp4'],
     [{ Id: 1, Uid: 2 }, ''],
   ])('plays %j from %s', (post, address) => {
-    expect(videoAddress(post)).toBe(address);
+    expect(videoAddress(readPost(post))).toBe(address);
   });
 });
 
@@ -91,11 +96,11 @@ describe('the share card', () => {
     [{ Id: 7, Uid: 1, ResType: 2, Ress: [] }, 'ICON'],
     [{ Id: 7, Uid: 1, ResType: 2 }, 'ICON'],
   ])('of %j shows %s', (post, picture) => {
-    expect(postShare(post, base, 'ICON').picture).toBe(picture);
+    expect(postShare(readPost(post), base, 'ICON').picture).toBe(picture);
   });
 
   it('names the author, carries the text and links the post page by its id', () => {
-    const post = { Id: 7, Uid: 1, NickName: '小米', Content: '春游' };
+    const post = readPost({ Id: 7, Uid: 1, NickName: '小米', Content: '春游' });
     expect(postShare(post, base, 'ICON')).toMatchObject({
       title: '分享小米的动态',
       description: '春游',
@@ -110,20 +115,20 @@ describe('the share card', () => {
   });
 
   it('percent-encodes an id from the server that is not a plain number', () => {
-    const post = { Id: '7&Uid=1#x' as unknown as number, Uid: 1 };
+    const post = { Id: '7&Uid=1#x' as unknown as number, Uid: 1, Ress: [] };
     expect(postShare(post, base, 'ICON').link).toBe(`${base}?Pid=7%26Uid%3D1%23x`);
   });
 });
 
 describe('a change of counts', () => {
   const list = [
-    { Id: 1, Uid: 2, LikeNum: 0, IsLike: 2 },
-    { Id: 2, Uid: 2, LikeNum: 4, IsLike: 2 },
+    readPost({ Id: 1, Uid: 2, LikeNum: 0, IsLike: 2 }),
+    readPost({ Id: 2, Uid: 2, LikeNum: 4, IsLike: 2 }),
   ];
   it('copies the list and changes only the post of that id', () => {
     const next = changePost(list, 2, withLike);
     expect(next).not.toBe(list);
-    expect(next).toEqual([list[0], { Id: 2, Uid: 2, LikeNum: 5, IsLike: 1 }]);
+    expect(next).toEqual([list[0], { ...list[1], LikeNum: 5, IsLike: 1 }]);
     expect(list[1].LikeNum).toBe(4);
   });
   it('leaves a list without the post as it is', () => {

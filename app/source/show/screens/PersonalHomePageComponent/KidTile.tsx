@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ChildModelRecord } from '@/childModels/records';
 import { PinMark } from '@/mine/parts/socialMarks';
 import { textOf } from '@/mine/socialRecords';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { AccentColor, pressedStyle, RatiocalFontSize } from '@/widgets/Style';
+import type { PersonalKidRecord } from '@/show/records';
 import { shortCity } from './personalPage';
 
 export interface KidTileProps {
-  kid: ChildModelRecord;
+  kid: PersonalKidRecord;
   index: number;
   width: number;
   onPress: () => void;

@@ -1,7 +1,5 @@
-import type { ChildModelRecord } from '@/childModels/records';
-import type { ApiReply } from '@/network/ApiReply';
 import { CommonUtils } from '@/widgets/CommonUtils';
-import type { PostRecord } from '@/show/records';
+import type { PersonalPageRecord } from '@/show/records';
 
 // What the personal page shows of its one read, and its follow button.
 
@@ -26,28 +24,17 @@ export const NO_PROFILE: PersonalProfile = {
   relation: 0,
 };
 
-const whole = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
-/** The profile of a reply. */
-export function profileOf(reply: ApiReply): PersonalProfile {
-  const concern = whole(reply.concern);
+/** The profile of a page. */
+export function profileOf(page: PersonalPageRecord): PersonalProfile {
+  const { concern } = page;
   return {
-    avatar: typeof reply.avatar === 'string' ? reply.avatar : '',
-    vip: whole(reply.vip) > 0,
-    followers: whole(reply.followers),
-    fans: whole(reply.fans),
-    nickname: typeof reply.nickname === 'string' ? reply.nickname : '',
+    avatar: page.avatar ?? '',
+    vip: (page.vip ?? 0) > 0,
+    followers: page.followers ?? 0,
+    fans: page.fans ?? 0,
+    nickname: page.nickname ?? '',
     relation: concern === 1 || concern === 2 ? concern : 0,
   };
-}
-
-/** The reply's kids or posts, when it carries that list; undefined otherwise. */
-export function listOf<T extends ChildModelRecord | PostRecord>(
-  reply: ApiReply,
-  field: 'baby' | 'list',
-) {
-  const value = reply[field];
-  return Array.isArray(value) ? (value as T[]) : undefined;
 }
 
 export interface FollowButtonLook {

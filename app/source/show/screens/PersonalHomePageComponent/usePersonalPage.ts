@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ChildModelRecord } from '@/childModels/records';
 import { focusUserAction } from '@/mine/operations/focusUserAction';
 import { unFocusUserAction } from '@/mine/operations/unFocusUserAction';
 import type { Navigator } from '@/navigator/types';
@@ -13,14 +12,8 @@ import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { getPersonalInfoAction } from '@/show/operations/getPersonalInfoAction';
 import { usePostActions } from '@/show/postActions/usePostActions';
-import type { PostRecord } from '@/show/records';
-import {
-  followButtonOf,
-  listOf,
-  NO_PROFILE,
-  profileOf,
-  type PersonalProfile,
-} from './personalPage';
+import type { PersonalKidRecord, PostRecord } from '@/show/records';
+import { followButtonOf, NO_PROFILE, profileOf, type PersonalProfile } from './personalPage';
 
 export const LOADING_TEXT = '正在获取数据,请稍等...';
 export const SUBMITTING_TEXT = '数据提交中,请稍等...';
@@ -37,23 +30,21 @@ export function usePersonalPage(navigator: Navigator, userId: number) {
   const overlay = useRef<LoadingNewHandle>(null);
   const [overlayText, setOverlayText] = useState(LOADING_TEXT);
   const [profile, setProfile] = useState<PersonalProfile>(NO_PROFILE);
-  const [kids, setKids] = useState<readonly ChildModelRecord[]>([]);
+  const [kids, setKids] = useState<readonly PersonalKidRecord[]>([]);
   const [posts, setPosts] = useState<readonly PostRecord[]>([]);
 
   const load = useCallback(() => {
     overlay.current?.show();
     work.afterAnimations(() =>
       dispatch(
-        getPersonalInfoAction(store.getState().UserInfo.userUid, userId, (ok, reply) => {
+        getPersonalInfoAction(store.getState().UserInfo.userUid, userId, (ok, page) => {
           overlay.current?.hide();
-          if (!ok || typeof reply === 'string' || !work.screen.isOpen()) {
+          if (!ok || typeof page === 'string' || !work.screen.isOpen()) {
             return;
           }
-          setProfile(profileOf(reply));
-          const babies = listOf<ChildModelRecord>(reply, 'baby');
-          const list = listOf<PostRecord>(reply, 'list');
-          if (babies) setKids(babies);
-          if (list) setPosts(list);
+          setProfile(profileOf(page));
+          if (page.baby) setKids(page.baby);
+          if (page.list) setPosts(page.list);
         }),
       ),
     );

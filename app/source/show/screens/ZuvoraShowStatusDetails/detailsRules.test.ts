@@ -1,6 +1,6 @@
 import { commentTime, detailsTabs, indicatorPlace, pagerHeight } from './detailsRules';
 
-const post = { Id: 1, Uid: 2, LikeNum: 3, CommentNum: 0, RewardNum: 12 };
+const post = { Id: 1, Uid: 2, LikeNum: 3, CommentNum: 0, RewardNum: 12, Ress: [] };
 
 describe('the tab strip', () => {
   it.each([
