@@ -11,6 +11,8 @@ export interface HostileListKind {
   identity: string;
   /** Whether a record without a usable identity is dropped (else it is kept without one). */
   identityRequired: boolean;
+  /** How a kept record reads a hostile identity sent as JSON (no identity unless given). */
+  identityOf?: (sent: unknown) => unknown;
   /** A sound record with identity 1: kept as it is. */
   good: Record<string, unknown>;
   /** A record with identity "3" and its numbers as numeric texts, and how it reads. */
@@ -42,7 +44,8 @@ export function hostileListOf(kind: HostileListKind) {
     ...hostileFields,
     numericTexts[0],
   ];
-  const missing = identityRequired ? [] : [undefined, ...hostileIdentities.map(() => undefined)];
+  const identityOf = kind.identityOf ?? (() => undefined);
+  const missing = identityRequired ? [] : [undefined, ...HOSTILE_VALUES.map(identityOf)];
   const kept = [1, ...missing, ...hostileFields.map((_entry, index) => 100 + index), 3];
   return { entries, kept };
 }
