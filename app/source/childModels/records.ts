@@ -1,71 +1,95 @@
 // The records by which the server describes kids. A kid is one whole number: `Id` in list
 // replies, `Mid` in the page record and in every request that names a kid.
+import {
+  address,
+  id,
+  nested,
+  num,
+  recordList,
+  text,
+  textList,
+  textOr,
+  v,
+} from '@/network/decoders';
 
 /** 1 boy, 2 girl. */
 export type ChildSex = 1 | 2;
 
 /** One kid as the server sends it; list replies carry a part of the fields (see each reader). */
-export interface ChildModelRecord {
+export const ChildModelRecordSchema = v.object({
   /** The kid's id (list replies). */
-  Id?: number;
+  Id: num(),
   /** The kid's id (page record). */
-  Mid?: number;
+  Mid: num(),
   /** The owner's user id (page record). */
-  Uid?: number;
+  Uid: num(),
   /** The owner's nickname (page record). */
-  NickName?: string;
-  Name?: string;
+  NickName: text(),
+  Name: text(),
   /** Address of the avatar; empty = none (a default picture is shown). */
-  Avatar?: string;
+  Avatar: address(),
   /** Address of the cover (the model card's cover). */
-  Cover?: string;
-  Sex?: number;
+  Cover: address(),
+  Sex: num(),
   /** Whole years, from the server. */
-  Age?: number;
+  Age: num(),
   /** Year, two-digit month and two-digit day joined by "-". */
-  Birthday?: string;
+  Birthday: text(),
   /** In cm. */
-  Height?: number;
+  Height: num(),
   /** In kg. */
-  Weight?: number;
-  Province?: string;
-  City?: string;
-  Nation?: string;
-  Constellation?: string;
-  BloodType?: string;
-  School?: string;
-  Company?: string;
-  Talent1?: string;
-  Talent2?: string;
-  Talent3?: string;
+  Weight: num(),
+  Province: text(),
+  City: text(),
+  Nation: text(),
+  Constellation: text(),
+  BloodType: text(),
+  School: text(),
+  Company: text(),
+  Talent1: text(),
+  Talent2: text(),
+  Talent3: text(),
   /** 0 = not VIP. */
-  VipLevel?: number;
+  VipLevel: num(),
   /** Page views (page record). */
-  Popularity?: number;
+  Popularity: num(),
   /** Followers (page record). */
-  Count?: number;
+  Count: num(),
   /** Page record: 1 = the signed-in user follows the kid. */
-  State?: number;
-}
+  State: num(),
+});
+export type ChildModelRecord = v.InferOutput<typeof ChildModelRecordSchema>;
+
+/**
+ * A kid of a list reply (the directory, the search, the owner's own kids): a list keys and opens
+ * its kids by `Id`, so an entry without one is dropped.
+ */
+export const ChildModelListRecordSchema = v.object({
+  ...ChildModelRecordSchema.entries,
+  Id: id(),
+});
+export type ChildModelListRecord = v.InferOutput<typeof ChildModelListRecordSchema>;
 
 /** An acting experience under a kid, as the page data gives it. */
-export interface ActingExperienceItem {
-  Id: number;
-  Content: string;
+export const ActingExperienceItemSchema = v.object({
+  Id: id(),
+  Content: textOr(),
   /** Its date. */
-  InforTime: string;
-}
+  InforTime: textOr(),
+});
+export type ActingExperienceItem = v.InferOutput<typeof ActingExperienceItemSchema>;
 
 /** A representative work under a kid, as the page data gives it. */
-export interface RepresentativeWorkItem {
-  Id: number;
+export const RepresentativeWorkItemSchema = v.object({
+  Id: id(),
   /** The work's name. */
-  Content: string;
+  Content: textOr(),
   /** The poster's address. */
-  Resources: string;
-  RoleName: string;
-  CreateTime: string;
-}
+  Resources: textOr(),
+  RoleName: textOr(),
+  CreateTime: textOr(),
+});
+export type RepresentativeWorkItem = v.InferOutput<typeof RepresentativeWorkItemSchema>;
 
 /**
  * An acting experience or a representative work as the owner's lists and editors pass it on:
@@ -91,30 +115,31 @@ export interface KidContentEntry {
 }
 
 /** A model video under a kid, as the page data gives it. */
-export interface ModelVideoItem {
-  Id: number;
+export const ModelVideoItemSchema = v.object({
+  Id: id(),
   /** The video's address. */
-  Resources: string;
+  Resources: textOr(),
   /** Its cover picture. */
-  VCover?: string;
+  VCover: address(),
   /** A playable address, used in preference to `Resources` when present. */
-  VResources?: string;
-}
+  VResources: address(),
+});
+export type ModelVideoItem = v.InferOutput<typeof ModelVideoItemSchema>;
 
 /**
  * The reply of a kid's page read: the kid record and its four lists, beside `ret`. The read
  * gives every list (empty when the reply has none) and `msg` only when the reply has a record.
  */
-export interface ChildModelPageData {
-  ret?: unknown;
-  msg?: ChildModelRecord;
-  performing: ActingExperienceItem[];
-  experience: RepresentativeWorkItem[];
+export const ChildModelPageDataSchema = v.object({
+  ret: num(),
+  msg: nested(ChildModelRecordSchema),
+  performing: recordList(ActingExperienceItemSchema),
+  experience: recordList(RepresentativeWorkItemSchema),
   /** Model-card photo addresses. */
-  modelcardimg: string[];
-  modelcardvide: ModelVideoItem[];
-  [field: string]: unknown;
-}
+  modelcardimg: textList(),
+  modelcardvide: recordList(ModelVideoItemSchema),
+});
+export type ChildModelPageData = v.InferOutput<typeof ChildModelPageDataSchema>;
 
 /** 0 acting experience, 1 representative work, 2 the model-card photo set, 3 one model video. */
 export type ChildModelContentType = 0 | 1 | 2 | 3;
@@ -140,12 +165,13 @@ export interface ChildModelContentItem {
 }
 
 /** One featured kid of the directory's swiper. */
-export interface FeaturedChildModelRecord {
+export const FeaturedChildModelRecordSchema = v.object({
   /** The kid's id. */
-  Id: number;
+  Id: id(),
   /** Address of its banner picture. */
-  RecommendUrl: string;
-}
+  RecommendUrl: textOr(),
+});
+export type FeaturedChildModelRecord = v.InferOutput<typeof FeaturedChildModelRecordSchema>;
 
 /** A kid as the kid form sends it on add and update (the owner and the kid's id go apart). */
 export interface ChildModelForm {

@@ -9,8 +9,12 @@ import { httpRequest } from '@/network/httpRequest';
 import { withQuery } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
 import { CHILD_MODELS_LIST_ACTION } from '@/state/ActionTypes';
-import type { ChildModelRecord, ChildModelsListKind } from '@/childModels/records';
-import { listIn } from './replyLists';
+import { readList } from '@/network/decoders';
+import {
+  ChildModelListRecordSchema,
+  type ChildModelRecord,
+  type ChildModelsListKind,
+} from '@/childModels/records';
 
 export const NO_MORE_CHILDREN = '暂无更多数据';
 
@@ -29,7 +33,8 @@ export function getChildModelsListAction(
     startType: CHILD_MODELS_LIST_ACTION,
     send: () => httpRequest(GET, withQuery(CHILDMODELS_LIST_URL + list, { offset: page })),
     answer: (reply) => {
-      const kids = retCode(reply) === 200 ? listIn<ChildModelRecord>(reply, 'msg') : undefined;
+      const kids =
+        retCode(reply) === 200 ? readList(ChildModelListRecordSchema, reply.msg) : undefined;
       return kids ? callback(true, kids) : callback(false, NO_MORE_CHILDREN);
     },
     fail: () => callback(false),

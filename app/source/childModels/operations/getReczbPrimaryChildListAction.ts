@@ -3,8 +3,11 @@ import { CHILDMODELS_RECZB_URL, GET } from '@/network/ApiUrls';
 import { httpRequest } from '@/network/httpRequest';
 import { serverOperation } from '@/network/serverOperation';
 import { CHILD_MODELS_RECZB_LIST_ACTION } from '@/state/ActionTypes';
-import type { FeaturedChildModelRecord } from '@/childModels/records';
-import { listIn } from './replyLists';
+import { readList } from '@/network/decoders';
+import {
+  FeaturedChildModelRecordSchema,
+  type FeaturedChildModelRecord,
+} from '@/childModels/records';
 
 export const FEATURED_FAILURE = '童模推荐信息获取失败';
 
@@ -21,7 +24,7 @@ export function getReczbPrimaryChildListAction(callback: FeaturedCallback) {
     send: () => httpRequest(GET, CHILDMODELS_RECZB_URL),
     answer: (reply) => {
       const list =
-        retCode(reply) === 200 ? listIn<FeaturedChildModelRecord>(reply, 'msg') : undefined;
+        retCode(reply) === 200 ? readList(FeaturedChildModelRecordSchema, reply.msg) : undefined;
       return list ? callback(true, list) : callback(false, FEATURED_FAILURE);
     },
     fail: () => callback(false, FEATURED_FAILURE),

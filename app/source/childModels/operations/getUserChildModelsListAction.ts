@@ -4,8 +4,8 @@ import { httpRequest } from '@/network/httpRequest';
 import { withQuery } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
 import { USER_CHILD_MODELS_LIST_ACTION } from '@/state/ActionTypes';
-import type { ChildModelRecord } from '@/childModels/records';
-import { listIn } from './replyLists';
+import { readList } from '@/network/decoders';
+import { ChildModelListRecordSchema, type ChildModelRecord } from '@/childModels/records';
 
 export const OWN_CHILDREN_FAILURE = '暂无童模信息';
 
@@ -25,7 +25,7 @@ export function getUserChildModelsListAction(uid: number, callback: OwnChildrenC
       if (retCode(reply) !== 200) {
         return callback(false, OWN_CHILDREN_FAILURE);
       }
-      const list = listIn<ChildModelRecord>(reply, 'list');
+      const list = readList(ChildModelListRecordSchema, reply.list);
       return list ? callback(true, list) : callback(false, null);
     },
     fail: () => callback(false, OWN_CHILDREN_FAILURE),

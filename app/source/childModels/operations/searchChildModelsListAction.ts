@@ -4,12 +4,13 @@ import { httpRequest } from '@/network/httpRequest';
 import { withQuery } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
 import { CHILD_MODELS_SREACH_LIST_ACTION } from '@/state/ActionTypes';
-import type {
-  ChildModelRecord,
-  ChildModelsSearchDatas,
-  ChildModelsSearchOrder,
+import { readList } from '@/network/decoders';
+import {
+  ChildModelListRecordSchema,
+  type ChildModelRecord,
+  type ChildModelsSearchDatas,
+  type ChildModelsSearchOrder,
 } from '@/childModels/records';
-import { listIn } from './replyLists';
 
 export type ChildSearchCallback = (ok: boolean, list: ChildModelRecord[] | null) => void;
 
@@ -45,7 +46,8 @@ export function searchChildModelsListAction(
         }),
       ),
     answer: (reply) => {
-      const kids = retCode(reply) === 200 ? listIn<ChildModelRecord>(reply, 'msg') : undefined;
+      const kids =
+        retCode(reply) === 200 ? readList(ChildModelListRecordSchema, reply.msg) : undefined;
       callback(kids !== undefined, kids ?? null);
     },
     fail: () => callback(false, null),

@@ -3,7 +3,8 @@ import { httpRequest } from '@/network/httpRequest';
 import { withQuery } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
 import { MY_REGISTRATION_LIST_ACTION } from '@/state/ActionTypes';
-import { recordsIn, type RegistrationRecord } from '@/competition/records';
+import { readList } from '@/network/decoders';
+import { RegistrationRecordSchema, type RegistrationRecord } from '@/competition/records';
 
 /** (ok, the finished registrations, the unfinished ones); both empty on a failure. */
 export type MyRegistrationsCallback = (
@@ -19,8 +20,8 @@ export function GetMyRegistrationListAction(userUid: number, callback: MyRegistr
     startType: MY_REGISTRATION_LIST_ACTION,
     send: () => httpRequest(GET, withQuery(MY_REGISTRATION_LIST_URL, { Uid: userUid })),
     answer: (reply) => {
-      const finished = recordsIn<RegistrationRecord>(reply.enroll);
-      const unfinished = recordsIn<RegistrationRecord>(reply.noenroll);
+      const finished = readList(RegistrationRecordSchema, reply.enroll);
+      const unfinished = readList(RegistrationRecordSchema, reply.noenroll);
       if (reply.ret !== 200 || (!finished && !unfinished)) {
         return callback(false, [], []);
       }

@@ -3,7 +3,8 @@ import { httpRequest } from '@/network/httpRequest';
 import { withQuery } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
 import { ABLE_REGISTRATION_CHILD_LIST_ACTION } from '@/state/ActionTypes';
-import { recordsIn, type AbleKidRecord } from '@/competition/records';
+import { readList } from '@/network/decoders';
+import { AbleKidRecordSchema, type AbleKidRecord } from '@/competition/records';
 
 export const ABLE_KIDS_FAILURE_TEXT = '暂无童模信息';
 
@@ -20,7 +21,7 @@ export function getAbleRegistrationChildListAction(userUid: number, callback: Ab
       if (reply.ret !== 200) {
         return callback(false, ABLE_KIDS_FAILURE_TEXT);
       }
-      const list = recordsIn<AbleKidRecord>(reply.msg);
+      const list = readList(AbleKidRecordSchema, reply.msg);
       return list ? callback(true, list) : callback(false, null);
     },
     fail: () => callback(false, ABLE_KIDS_FAILURE_TEXT),

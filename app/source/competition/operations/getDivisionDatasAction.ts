@@ -3,7 +3,8 @@ import { httpRequest } from '@/network/httpRequest';
 import { withQuery, type QueryValue } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
 import { DIVISION_DATAS_ACTION } from '@/state/ActionTypes';
-import { recordsIn, type DivisionRecord } from '@/competition/records';
+import { readList } from '@/network/decoders';
+import { DivisionRecordSchema, type DivisionRecord } from '@/competition/records';
 import type { ListCallback } from './listCallback';
 
 export const DIVISION_FAILURE_TEXT = '暂无数据';
@@ -23,7 +24,7 @@ export function GetDivisionDatasAction(
     send: () =>
       httpRequest(GET, withQuery(DIVISION_DATAS_URL, { Code: code as QueryValue, Type: type })),
     answer: (reply) => {
-      const list = reply.ret === 200 ? recordsIn<DivisionRecord>(reply.city) : null;
+      const list = reply.ret === 200 ? readList(DivisionRecordSchema, reply.city) : undefined;
       return list ? callback(true, list) : callback(false, DIVISION_FAILURE_TEXT);
     },
     fail: () => callback(false, DIVISION_FAILURE_TEXT),

@@ -3,7 +3,8 @@ import { httpRequest } from '@/network/httpRequest';
 import { withQuery } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
 import { NEWS_LIST_ACTION } from '@/state/ActionTypes';
-import { recordsIn, type CompetitionNewsRecord } from '@/competition/records';
+import { readList } from '@/network/decoders';
+import { CompetitionNewsRecordSchema, type CompetitionNewsRecord } from '@/competition/records';
 import type { ListCallback } from './listCallback';
 
 export const NEWS_FAILURE_TEXT = '新闻列表获取失败';
@@ -15,7 +16,7 @@ export function getNewsListAction(page: number, callback: ListCallback<Competiti
     startType: NEWS_LIST_ACTION,
     send: () => httpRequest(GET, withQuery(NEWS_LIST_URL, { Page: page })),
     answer: (reply) => {
-      const list = reply.ret === 200 ? recordsIn<CompetitionNewsRecord>(reply.msg) : null;
+      const list = reply.ret === 200 ? readList(CompetitionNewsRecordSchema, reply.msg) : undefined;
       return list ? callback(true, list) : callback(false, NEWS_FAILURE_TEXT);
     },
     fail: () => callback(false, NEWS_FAILURE_TEXT),

@@ -13,7 +13,7 @@ import { useScreenWork } from '@/widgets/useScreenWork';
 import { completeRegistrationInformationAction } from '@/competition/operations/completeRegistrationInformationAction';
 import { getRegistrationChildDetailsListAction } from '@/competition/operations/getRegistrationChildDetailsListAction';
 import type { DivisionChoice, DivisionPickerHandle } from '@/competition/parts/DivisionPicker';
-import { recordsIn, type DivisionRecord, type RegistrationKidRecord } from '@/competition/records';
+import type { DivisionRecord, RegistrationKidRecord } from '@/competition/records';
 import {
   areaChoice,
   INCOMPLETE_TEXT,
@@ -55,17 +55,13 @@ export function useCompletionForm(
 
   useEffect(() => {
     dispatch(
-      getRegistrationChildDetailsListAction(store.getState().UserInfo.userUid, (ok, reply) => {
-        if (!ok || typeof reply === 'string') {
+      getRegistrationChildDetailsListAction(store.getState().UserInfo.userUid, (ok, details) => {
+        if (!ok || typeof details === 'string') {
           toast.showToast(DETAILS_TOAST);
           return;
         }
-        setKids(
-          (recordsIn<RegistrationKidRecord>(reply.msg) ?? []).filter(
-            (kid) => typeof kid.Mid === 'number',
-          ),
-        );
-        setProvinces(recordsIn<DivisionRecord>(reply.province) ?? []);
+        setKids(details.kids);
+        setProvinces(details.provinces);
       }),
     );
     // The form's own route asks before it goes, for the back key too.

@@ -1,7 +1,12 @@
 import { yuanText } from '@/widgets/money';
 import { ADD_ENTRY, feeInFen, firstChoice, gridOf, toggled } from './kidChoice';
 
-const kid = (Id: number, State: unknown = 0) => ({ Id, Name: `娃${Id}`, Avatar: '', State });
+const kid = (Id: number, State: number | string = 0) => ({
+  Id,
+  Name: `娃${Id}`,
+  Avatar: '',
+  State,
+});
 const five = [kid(1), kid(2), kid(3), kid(4), kid(5)];
 
 describe('the kid grid', () => {
