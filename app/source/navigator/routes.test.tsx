@@ -40,4 +40,3 @@ describe('the route map', () => {
   }
   void contract;
 });
-});
