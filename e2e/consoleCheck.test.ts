@@ -16,6 +16,7 @@ describe('the console check', () => {
       'order 1234567 stays',
       'record {IdCard: 110101199005012345}',
       'upload 1735369200123456789.png and 1****************X stay',
+      'at BrokenTestScreen (http://127.0.0.1/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js:1:2)',
     ];
     assert.deepEqual(
       findLeaks(lines).map(({ index, name }) => [index, name]),

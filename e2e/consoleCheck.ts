@@ -4,7 +4,8 @@
 
 const RULES: [name: string, pattern: RegExp][] = [
   ['a device code', /dc-demo-\d+/],
-  ['a password digest', /(?<![0-9a-f])[0-9a-f]{32}(?![0-9a-f])/],
+  // The bundle's file name carries a digest of its own: a stack trace names it.
+  ['a password digest', /(?<![0-9a-f])[0-9a-f]{32}(?![0-9a-f]|\.js\b)/],
   ['the demo SMS code', /(?<!\d)123456(?!\d)/],
   ['an ID card number', /(?<![\dA-Za-z])\d{17}[\dXx](?![\dA-Za-z])/],
   [

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions, Text } from 'react-native';
 
+import { captureLog } from '@/testing/logCapture';
 import { TabBar, TabBarItem, type TabBarHandle, type TabBarProps } from './TabBar';
 
 const { height } = Dimensions.get('window');
@@ -160,5 +161,42 @@ describe('TabBar', () => {
         ),
       ).toThrow('onlyChild must be passed a children with exactly one child.');
     });
+  });
+});
+
+describe('a tab page that fails to draw', () => {
+  function Broken(): never {
+    throw new Error('cannot draw');
+  }
+
+  it('shows the message in its place, and the bar still switches to the other pages', () => {
+    const log = captureLog();
+    // React reports the error it caught on the console as well.
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(
+        <TabBar>
+          <TabBarItem title="首页" testID="tab.0">
+            <Text>page 0</Text>
+          </TabBarItem>
+          <TabBarItem title="秀场" testID="tab.1">
+            <Broken />
+          </TabBarItem>
+        </TabBar>,
+      );
+      fireEvent.press(screen.getByTestId('tab.1'));
+      expect(screen.getByTestId('tabs.page.1.fault')).toBeOnTheScreen();
+      expect(screen.getByText('页面出错了')).toBeOnTheScreen();
+      expect(log.texts()).toEqual(['页面出错 tab 秀场 Error: cannot draw']);
+
+      fireEvent.press(screen.getByTestId('tab.0'));
+      expect(screen.getByTestId('tabs.page.0')).toHaveStyle({ top: 0 });
+      expect(screen.getByText('page 0')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('tab.1'));
+      expect(screen.getByTestId('tabs.page.1')).toHaveStyle({ top: 0 });
+    } finally {
+      consoleError.mockRestore();
+      log.stop();
+    }
   });
 });

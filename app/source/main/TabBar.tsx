@@ -22,6 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { PageBoundary, PageFaultMessage } from '@/widgets/PageFault';
 import { RatiocalFontSize } from '@/widgets/Style';
 
 const ACCENT = '#FF783B';
@@ -92,7 +93,8 @@ export function badgeText(badge: unknown): string | null {
 
 /**
  * The bottom tab bar: pages are made when their tab is first selected and stay mounted, moved
- * out of sight while another tab is shown; a raised round button sits over the middle.
+ * out of sight while another tab is shown; a raised round button sits over the middle. A page
+ * that fails to draw shows a message in its place, and the bar and the other pages go on.
  */
 export const TabBar = forwardRef<TabBarHandle, TabBarProps>(function TabBar(props, ref) {
   const {
@@ -157,7 +159,14 @@ export const TabBar = forwardRef<TabBarHandle, TabBarProps>(function TabBar(prop
               pointerEvents={index === selectedIndex ? 'auto' : 'none'}
               testID={`tabs.page.${index}`}
             >
-              {item}
+              <PageBoundary
+                name={`tab ${item.props.title ?? index}`}
+                fallback={
+                  <PageFaultMessage hint="请切换到其他页面" testID={`tabs.page.${index}.fault`} />
+                }
+              >
+                {item}
+              </PageBoundary>
             </View>
           ) : null,
         )}

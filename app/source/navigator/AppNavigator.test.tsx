@@ -6,6 +6,7 @@ import { pageHistoryDouble as page } from '@/platform/pageHistory/testing';
 import { toastDouble } from '@/platform/toast/testing';
 import { updatesDouble } from '@/platform/updates/testing';
 import { pressBackKey } from '@/testing/backKey';
+import { captureLog } from '@/testing/logCapture';
 import { AppNavigator } from './AppNavigator';
 import { placeholderFor } from './PlaceholderScreen';
 import { looseRoute } from './testing/looseRoute';
@@ -208,5 +209,62 @@ describe('work that waits on a screen', () => {
     expect(screen.getByText('waiting', { includeHiddenElements: true })).toBeTruthy();
     act(() => jest.advanceTimersByTime(500));
     expect(started).not.toHaveBeenCalled();
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  function Broken(): never {
+    throw new Error('cannot draw');
+  }
+  const brokenScreens: [string, ScreenComponent][] = [
+    ['a plain screen', Broken],
+    // What the screen asked of the back key went with it.
+    ['a screen that ignores the back key', Object.assign(() => Broken(), { ignoreBack: true })],
+    ['a screen that handles the back key', Object.assign(() => Broken(), { handleBack: () => true })],
+  ];
+  const backWays: [string, () => void][] = [
+    ['the back arrow', () => fireEvent.press(screen.getByTestId('screenFault.navbar.back'))],
+    ['the back key', () => expect(pressBackKey()).toBe(true)],
+  ];
+
+  let log: ReturnType<typeof captureLog>;
+  beforeEach(() => {
+    log = captureLog();
+    // React reports the error it caught on the console as well.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    log.stop();
+    jest.restoreAllMocks();
+  });
+
+  describe.each(brokenScreens)('%s', (_, component) => {
+    it.each(backWays)('shows the fault screen, and %s returns to the screen below', (_, goBack) => {
+      mount();
+      act(() => nav.push(looseRoute('A', { params: { label: 'below' } })));
+      act(() => nav.push({ ...looseRoute('Broken'), component }));
+      settle();
+      expect(screen.getByTestId('top.Broken')).toBeTruthy();
+      expect(screen.getByText('页面出错了')).toBeOnTheScreen();
+      expect(screen.getByText('请返回上一页')).toBeOnTheScreen();
+      expect(log.lines).toEqual([
+        { level: 'warn', line: '页面出错 Broken Error: cannot draw' },
+      ]);
+
+      goBack();
+      settle();
+      expect(nav.getCurrentRoutes().map((route) => route.name)).toEqual(['Main', 'A']);
+      expect(screen.queryByTestId('screenFault')).toBeNull();
+      // The screen below goes on: its own button still closes it.
+      fireEvent.press(screen.getByTestId('pop'));
+      settle();
+      expect(topName()).toBe('Main');
+    });
+  });
+
+  it('offers no way back on the bottom route', () => {
+    render(<AppNavigator resolve={() => Broken} navigatorRef={navigatorRef} />);
+    expect(screen.getByText('页面出错了')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screenFault.navbar.back')).toBeNull();
   });
 });

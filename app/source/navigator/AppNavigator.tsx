@@ -3,9 +3,11 @@ import { Animated, BackHandler, StyleSheet, View } from 'react-native';
 
 import { pageHistory } from '@/platform/pageHistory';
 import { updates } from '@/platform/updates';
+import { PageBoundary } from '@/widgets/PageFault';
 import { NavigationStack } from './NavigationStack';
 import { RouteContext } from './RouteContext';
 import { resolveScreen } from './routes';
+import { ScreenFault } from './ScreenFault';
 import { transitionStyle } from './transitions';
 import type { Navigator, RouteName, RouteRecord, ScreenComponent } from './types';
 
@@ -36,7 +38,8 @@ function createNavigator(initialRoute: RouteRecord, resolve: (name: RouteName) =
 
 /**
  * The app's one stack of full screens. Screens get it as `navigator`; the Android back key
- * follows the back rule; the scripts are updated over the air once per start.
+ * follows the back rule; the scripts are updated over the air once per start. A screen that
+ * fails to draw shows the fault screen in its place, and the screens under it go on.
  */
 export function AppNavigator({
   initialRoute = MAIN_ROUTE,
@@ -82,7 +85,13 @@ export function AppNavigator({
           >
             {isTop ? <View testID={`top.${entry.record.name}`} /> : null}
             <RouteContext.Provider value={entry.place}>
-              <Screen {...entry.record.params} navigator={stack} />
+              <PageBoundary
+                name={entry.record.name}
+                fallback={<ScreenFault />}
+                onFault={() => stack.markFailed(entry.record)}
+              >
+                <Screen {...entry.record.params} navigator={stack} />
+              </PageBoundary>
             </RouteContext.Provider>
           </Animated.View>
         );

@@ -37,6 +37,8 @@ export class NavigationStack implements Navigator {
   /** Transitions under way, and the tasks waiting for all of them to end. */
   private moving = 0;
   private waitingForRest = new Set<() => void>();
+  /** The routes whose screen failed to draw: the back key closes them, whatever they asked. */
+  private failed = new WeakSet<RouteRecord>();
 
   constructor(
     initialRoute: RouteRecord,
@@ -150,7 +152,8 @@ export class NavigationStack implements Navigator {
   onBackPress(now = Date.now()): boolean {
     const routes = this.getCurrentRoutes();
     logger.log(`clickBackAndroid,name = ${routes[routes.length - 1]?.name}`);
-    const decision = decideBack(routes, now, this.lastMainPress);
+    const top = routes[routes.length - 1];
+    const decision = decideBack(routes, now, this.lastMainPress, !!top && this.failed.has(top));
     switch (decision.kind) {
       case 'confirmExit':
         this.lastMainPress = now;
@@ -167,6 +170,11 @@ export class NavigationStack implements Navigator {
       default:
         return false;
     }
+  }
+
+  /** The route's screen failed to draw and shows the fault screen in its place. */
+  markFailed(record: RouteRecord): void {
+    this.failed.add(record);
   }
 
   subscribe = (listener: () => void): (() => void) => {

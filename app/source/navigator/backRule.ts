@@ -14,11 +14,13 @@ export type BackDecision =
 /**
  * What one press of the Android back key does. `lastMainPress` is the time of the last
  * press on `Main` (kept for the whole run); `handleBack` is called here when it applies.
+ * `topFailed`: the top screen failed to draw, so what it asked of the key no longer holds.
  */
 export function decideBack(
   routes: RouteRecord[],
   now: number,
   lastMainPress: number | undefined,
+  topFailed = false,
 ): BackDecision {
   const top = routes[routes.length - 1];
   if (!top) {
@@ -31,6 +33,9 @@ export function decideBack(
   }
   if (routes.length <= 1) {
     return { kind: 'default' };
+  }
+  if (topFailed) {
+    return { kind: 'pop' };
   }
   const screen = top.component;
   if (top.ignoreBack || screen?.ignoreBack) {

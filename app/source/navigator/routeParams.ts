@@ -230,6 +230,7 @@ export interface RouteParams {
   __MediaModuleTest: undefined;
   __Certificate: undefined;
   __CircleFeed: undefined;
+  __BrokenScreen: undefined;
 }
 
 export type RouteName = keyof RouteParams;
@@ -305,6 +306,7 @@ const ROUTE_NAMES = {
   __MediaModuleTest: true,
   __Certificate: true,
   __CircleFeed: true,
+  __BrokenScreen: true,
 } as const satisfies Record<RouteName, true>;
 
 export function isRouteName(name: string): name is RouteName {

@@ -3,14 +3,6 @@ import { isRouteName, type RouteName } from './routeParams';
 import { resolveScreen, routeTable } from './routes';
 import type { Navigator, RouteTable } from './types';
 
-const pushed: string[] = [];
-const navigator: Navigator = {
-  push: (route) => void pushed.push(route.name),
-  pop: () => undefined,
-  popToTop: () => undefined,
-  getCurrentRoutes: () => [],
-};
-
 describe('the route map', () => {
   it('holds every name of the route table', () => {
     expect(Object.keys(routeTable).filter((name) => !isRouteName(name))).toEqual([]);
@@ -23,8 +15,10 @@ describe('the route map', () => {
     expect(resolveScreen(name)).toBe(placeholderFor(name));
   });
 
-  it('lets through only the pushes it describes', () => {
-    pushed.length = 0;
+  // The route contract itself is the type-check's: these lines compile only while each push
+  // and table entry the map rejects is still rejected (an unused @ts-expect-error fails it).
+  // They are never run.
+  function contract(navigator: Navigator) {
     navigator.push({ name: 'Login', sceneConfig: 'FromBottom', params: { isLoginOther: true } });
     navigator.push({
       name: 'MineCoinComponent',
@@ -38,20 +32,11 @@ describe('the route map', () => {
     navigator.push({ name: 'ChildModelsMainPageNewComponent' });
     // @ts-expect-error: the notice list takes no parameters
     navigator.push({ name: 'NotificationListComponent', params: { page: 1 } });
-    expect(pushed).toEqual([
-      'Login',
-      'MineCoinComponent',
-      'MineCoinComponnet',
-      'PersonalHomePageComponent',
-      'ChildModelsMainPageNewComponent',
-      'NotificationListComponent',
-    ]);
-  });
 
-  it('keeps a screen out of the table when it wants what its route does not give', () => {
     const NeedsAReply = (_props: { navigator: Navigator; wechatUserInfoData: object }) => null;
     // @ts-expect-error: Login is pushed without `wechatUserInfoData`
     const table: RouteTable = { Login: NeedsAReply };
-    expect(Object.keys(table)).toEqual(['Login']);
-  });
+    return table;
+  }
+  void contract;
 });

@@ -5,6 +5,8 @@ import { MediaModuleTestScreen } from '@/childModels/testing/MediaModuleTestScre
 import { MediaTestScreen } from '@/media/testing/MediaTestScreen';
 import { BridgeTestScreen } from '@/media/webviews/BridgeTestScreen';
 import { CertificateTestScreen } from '@/home/testing/CertificateTestScreen';
+import { MainComponent } from '@/main/MainComponent';
+import { BrokenTestScreen } from '@/navigator/testing/BrokenTestScreen';
 import type { RouteTable, ScreenComponent, ScreenProps } from '@/navigator/types';
 import { settings } from '@/settings';
 import { CircleFeedTestScreen } from '@/show/testing/CircleFeedTestScreen';
@@ -20,9 +22,13 @@ const screens = {
   // Until my registrations open certificates, the way to a certificate page.
   __Certificate: CertificateTestScreen,
   __CircleFeed: CircleFeedTestScreen,
+  __BrokenScreen: BrokenTestScreen,
 } satisfies RouteTable;
 
 type TestRouteName = keyof typeof screens;
+
+/** The test routes opened over the real tabs, for the cases that go back to them. */
+const OVER_MAIN: ReadonlySet<TestRouteName> = new Set(['__BrokenScreen']);
 
 function isTestRoute(name: string | null): name is TestRouteName {
   return name !== null && Object.hasOwn(screens, name);
@@ -36,13 +42,18 @@ function requestedRoute(): TestRouteName | null {
   return isTestRoute(name) ? name : null;
 }
 
-/** In place of `Main`: opens the test route at once, so no start-up work runs around the test. */
+/**
+ * In place of `Main`: opens the test route at once, so no start-up work runs around the test;
+ * under a route of OVER_MAIN it draws the tabs as well.
+ */
 function launcherOf(name: TestRouteName): ScreenComponent {
   return function TestRouteLauncher({ navigator }: ScreenProps) {
     useEffect(() => {
       navigator.push({ name, sceneConfig: 'Fade' });
     }, [navigator]);
-    return createElement(View, { style: { flex: 1, backgroundColor: '#ffffff' } });
+    return OVER_MAIN.has(name)
+      ? createElement(MainComponent, { navigator })
+      : createElement(View, { style: { flex: 1, backgroundColor: '#ffffff' } });
   };
 }
 

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { ErrorBoundary } from 'react-error-boundary';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { logger } from '@/logging/logger';
+import { RatiocalFontSize, RatiocalHeight } from './Style';
+
+export const PAGE_FAULT_TEXT = '页面出错了';
+
+interface PageFaultMessageProps {
+  /** The line under the message: where the user can go from here. */
+  hint: string;
+  testID: string;
+}
+
+/** What a page that failed to draw shows in its place: a short message and a line under it. */
+export function PageFaultMessage({ hint, testID }: PageFaultMessageProps) {
+  return (
+    <View style={styles.area} testID={testID}>
+      <Text style={styles.text}>{PAGE_FAULT_TEXT}</Text>
+      <Text style={styles.hint}>{hint}</Text>
+    </View>
+  );
+}
+
+interface PageBoundaryProps {
+  /** The page's name in the log line. */
+  name: string;
+  fallback: ReactNode;
+  /** Told once the page has failed, after the line is logged. */
+  onFault?: () => void;
+  children: ReactNode;
+}
+
+/**
+ * Keeps a render error inside one page: the page shows `fallback` instead and the rest of the
+ * app goes on. The navigator puts every route's screen behind one, the tab bar every tab page.
+ */
+export function PageBoundary({ name, fallback, onFault, children }: PageBoundaryProps) {
+  return (
+    <ErrorBoundary
+      fallback={fallback}
+      onError={(error) => {
+        logger.warn(`页面出错 ${name}`, error);
+        onFault?.();
+      }}
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F5F5F5',
+    paddingBottom: RatiocalHeight(120),
+  },
+  text: { fontSize: RatiocalFontSize(32), color: '#333333' },
+  hint: { marginTop: RatiocalHeight(16), fontSize: RatiocalFontSize(26), color: '#999999' },
+});
