@@ -248,26 +248,26 @@ export const childModelsRoutes = [
     const { user, refusal } = getSession(seed, query);
     if (!user) return refusal;
     return {
-    ret: 200,
-    list: seed.kids
-      .filter((kid) => String(kid.Uid) === user.uid)
-      .map(
-        ({
-          performing: _p,
-          experience: _e,
-          modelcardimg: _i,
-          modelcardvide: _v,
-          created: _c,
-          Popularity: _n,
-          VipLevel: _l,
-          Age: _a,
-          ...kid
-        }) => ({
-          ...kid,
-          Avatar: withOrigin(kid.Avatar, origin),
-          Cover: withOrigin(kid.Cover, origin),
-        }),
-      ),
+      ret: 200,
+      list: seed.kids
+        .filter((kid) => String(kid.Uid) === user.uid)
+        .map(
+          ({
+            performing: _p,
+            experience: _e,
+            modelcardimg: _i,
+            modelcardvide: _v,
+            created: _c,
+            Popularity: _n,
+            VipLevel: _l,
+            Age: _a,
+            ...kid
+          }) => ({
+            ...kid,
+            Avatar: withOrigin(kid.Avatar, origin),
+            Cover: withOrigin(kid.Cover, origin),
+          }),
+        ),
     };
   }),
 

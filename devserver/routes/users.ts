@@ -23,7 +23,8 @@ export function signedInElsewhere(user: DemoUser, deviceCode: unknown): boolean 
   return typeof deviceCode !== 'string' || deviceCode === '' || deviceCode !== user.deviceCode;
 }
 
-export type Session = { user: DemoUser; refusal?: undefined } | { user?: undefined; refusal: Reply };
+export type Session =
+  { user: DemoUser; refusal?: undefined } | { user?: undefined; refusal: Reply };
 
 /**
  * The user a write or a private read names, when it comes from the device that user signed in
