@@ -63,8 +63,14 @@ function mirrored(seed: Seed, entry: DemoEnrollment): DemoRegistration {
   return registration;
 }
 
-const pictureOf = (name: string, origin: string) =>
-  name === '' ? '' : name.startsWith('/') ? `${origin}${name}` : demoPictureUrl(origin, name);
+/**
+ * A picture as an address: an uploaded one stays as it was uploaded, a path of the stand-in gets
+ * its origin and a bare name is one of the demo pictures.
+ */
+export function pictureOf(name: string, origin: string): string {
+  if (name === '' || /^https?:\/\//.test(name)) return name;
+  return name.startsWith('/') ? `${origin}${name}` : demoPictureUrl(origin, name);
+}
 
 /** A registration as the app reads it. */
 function registrationRecord(item: DemoRegistration, origin: string) {
