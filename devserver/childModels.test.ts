@@ -5,6 +5,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { Citys, Provices } from '../app/source/media/tables/OptionTables';
+import { PLACES } from './routes/childModels.data';
+import { createSeed } from './seed';
 import { startDevserver } from './server';
 import { decipher, encipher } from './testCipher';
 
@@ -123,6 +126,23 @@ describe('the kid endpoints', () => {
     assert.equal((await search({ minAge: 'abc' })).ret, 400);
   });
 
+  it("seeds regions by the app's table and finds them by the names its picker sends", async () => {
+    for (const kid of createSeed().kids) {
+      const province = Provices.find((item) => item.value === kid.Province);
+      assert.ok(province, `kid ${kid.Id}: ${kid.Province} is no province of the app's table`);
+      const cities = Citys[province.code] ?? [];
+      assert.ok(
+        cities.some((item) => item.value === kid.City),
+        `kid ${kid.Id}: ${kid.City} is no city of ${kid.Province}`,
+      );
+    }
+    for (const [province, city] of PLACES) {
+      const found = await search({ province, city });
+      assert.ok(found.msg.length > 0, `${province} ${city}`);
+      found.msg.forEach((kid: Reply) => assert.equal(kid.City, city));
+    }
+  });
+
   it("gives a kid's page for the viewer and counts its views", async () => {
     const page = await get('zuvorababy/allpost', [
       ['mid', '2'],
@@ -223,8 +243,8 @@ describe('the kid endpoints', () => {
     Name: '新宝',
     Sex: 2,
     Birthday: '2020-01-02',
-    Province: '浙江省',
-    City: '杭州市',
+    Province: '浙江',
+    City: '杭州',
     Height: 110,
     Weight: 19,
     Talent1: '唱歌',

@@ -229,7 +229,7 @@ describe('wrapped replies', () => {
         assert.equal(decipher(unwrap(await configuration(server))), reply, wrap);
       }
       // Plain endpoints stay plain JSON.
-      const plain = await server.get('usersmetadata', [['uid', '1001']]);
+      const plain = await server.get('usersmetadata', commonQuery(parent));
       assert.equal(JSON.parse(await plain.text()).ret, 303);
       // A reset brings back the wrapping the stand-in started with.
       await server.control('POST', 'reset');
@@ -280,22 +280,22 @@ describe('the seeded demo', () => {
     ];
     const replies: Record<string, unknown>[] = [];
     for (const [endpoint, own, expected] of cases) {
-      const res = await server.get(endpoint, [...own, ...commonQuery(newcomer)]);
+      const res = await server.get(endpoint, [...own, ...commonQuery(parent)]);
       replies.push(JSON.parse(decipher(await res.text())));
       assert.deepEqual(pick(replies[replies.length - 1], expected), expected, `${endpoint} ${own}`);
     }
     assert.deepEqual(Object.keys(replies[0]).sort(), [...profileFields.split(' '), 'ret'].sort());
 
-    const plainReply = async (uid: string) =>
-      JSON.parse(await (await server.get('usersmetadata', [['uid', uid]])).text());
-    const certified = await plainReply('1001');
+    const plainReply = async (user: DemoUser) =>
+      JSON.parse(await (await server.get('usersmetadata', commonQuery(user))).text());
+    const certified = await plainReply(parent);
     assert.equal(certified.ret, 303);
     assert.deepEqual(Object.keys(certified.metadata).sort(), metadataFields.split(' ').sort());
     assert.deepEqual(
       [certified.metadata.RequestType, certified.metadata.CertifiedState],
       [1, 'SUCCESS'],
     );
-    assert.deepEqual(await plainReply('1002'), { ret: 302 });
+    assert.deepEqual(await plainReply(newcomer), { ret: 302 });
     const plainFlags = (await server.requests()).map((r) => r.plain);
     assert.deepEqual(plainFlags, [...cases.map(() => false), true, true]);
   });

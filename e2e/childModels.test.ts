@@ -96,6 +96,26 @@ describe('the child-model tab in the browser', () => {
     }
   });
 
+  it('finds the kids of a region chosen in the picker', async () => {
+    const { context, page, kids } = await openKidsTab();
+    try {
+      await kids.search.click();
+      const search = new KidSearchPage(page);
+      await search.waitOnTop();
+      await search.chooseRegion('上海', '黄浦区');
+      await search.submit.click();
+      const results = new KidResults(page);
+      await results.waitOnTop();
+      const sent = await waitForRequest((r) => r.path === '/v2/zuvorababy/search');
+      assert.deepEqual([sent.query.province, sent.query.city], ['上海', '黄浦区']);
+      // Every eighth demo kid from kid 1 lives there.
+      await results.cards('latest').first().waitFor();
+      assert.equal(await results.cards('latest').count(), 6);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('opens a kid from its card; following and unfollowing change the count', async () => {
     const { context, page, kids } = await openKidsTab();
     try {

@@ -55,7 +55,8 @@ describe('the mine tab in the browser', () => {
       await waitForRequest((r) => r.path === '/v2/usersmetadata' && r.query.uid === '1002');
       await mine.uncertified.waitFor();
       assert.equal(await mine.vipMark.count(), 0);
-      assert.equal(await mine.badge.count(), 0);
+      // A new user has no messages of their own; the three broadcasts count unread for everyone.
+      await mine.badge.filter({ hasText: /^3$/ }).waitFor();
       await mine.menu('authentication').click();
       await new RoleChoicePage(page, 'ChooseIndetifyComponnet').waitOnTop();
     } finally {

@@ -119,6 +119,24 @@ describe('follows, messages and my follows in the browser', () => {
     });
   });
 
+  it('counts the likes read off the mine tab badge once the message centre closes', async () => {
+    await onMineTab(async (mine, page) => {
+      // 5 system messages, 3 tips, 2 comments and 2 likes unread.
+      await mine.badge.filter({ hasText: /^12$/ }).waitFor();
+      const centre = await openMessageCentre(mine, page);
+      await centre.count(4).filter({ hasText: '2' }).waitFor();
+      await centre.entry(4).click();
+      const likes = new LikesPage(page);
+      await likes.waitOnTop();
+      await likes.row(0).waitFor();
+      await likes.back.click();
+      await centre.waitOnTop();
+      await centre.count(4).waitFor({ state: 'detached' });
+      await centre.back.click();
+      await mine.badge.filter({ hasText: /^10$/ }).waitFor();
+    });
+  });
+
   it('opens the post of a like message on its likes tab', async () => {
     await onMineTab(async (mine, page) => {
       const centre = await openMessageCentre(mine, page);

@@ -3,7 +3,6 @@
 
 export interface Profile {
   avatar: string;
-  count: number;
   fans: number;
   followers: number;
   nickname: string;
@@ -80,7 +79,6 @@ function users(): DemoUser[] {
       email: '',
       profile: {
         avatar: '',
-        count: 12,
         fans: 36,
         followers: 8,
         nickname: '小星妈妈',
@@ -114,7 +112,6 @@ function users(): DemoUser[] {
       email: '',
       profile: {
         avatar: '',
-        count: 0,
         fans: 0,
         followers: 0,
         nickname: '新用户1002',
@@ -184,7 +181,6 @@ function users(): DemoUser[] {
 function newProfile(nickname: string): Profile {
   return {
     avatar: '',
-    count: 0,
     fans: 0,
     followers: 0,
     nickname,

@@ -3,7 +3,8 @@
 
 import { endpoints } from '../../app/source/network/endpoints';
 import { route } from './registry';
-import { findUser, USER_NOT_FOUND } from './users';
+import { unreadCounts } from './social';
+import { findUser, getSession } from './users';
 
 function pageAddresses(pages: Record<string, string>, origin: string) {
   return Object.fromEntries(
@@ -36,8 +37,11 @@ export const appRoutes = [
     white: seed.whiteList.includes(query.account) ? 1 : 0,
   })),
 
+  // The summary's `count` is every unread message, as the message centre counts them.
   route(endpoints.MINE_TAB_INFO_URL, ({ query, seed }) => {
-    const user = findUser(seed, { uid: query.uid });
-    return user ? { ret: 200, ...user.profile } : USER_NOT_FOUND;
+    const { user, refusal } = getSession(seed, query);
+    if (!user) return refusal;
+    const counts = Object.values(unreadCounts(seed, Number(user.uid)));
+    return { ret: 200, ...user.profile, count: counts.reduce((sum, n) => sum + n, 0) };
   }),
 ];

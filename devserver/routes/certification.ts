@@ -3,7 +3,7 @@
 import { endpoints } from '../../app/source/network/endpoints';
 import type { CertificationRecord, DemoUser } from './account.data';
 import { route } from './registry';
-import { findUser, USER_NOT_FOUND } from './users';
+import { getSession, postSession } from './users';
 
 const ID_CARD = /^\d{17}[\dXx]$/;
 
@@ -77,9 +77,10 @@ function reviewCode(record: CertificationRecord): number {
 }
 
 export const certificationRoutes = [
+  // The record holds the ID card number in full: only for the user's own session.
   route(endpoints.CONFIRM_USER_HASROLE_ISMEDATA_URL, ({ query, seed }) => {
-    const user = findUser(seed, { uid: query.uid });
-    if (!user) return USER_NOT_FOUND;
+    const { user, refusal } = getSession(seed, query);
+    if (!user) return refusal;
     if (!user.certification) return { ret: 302 };
     return { ret: reviewCode(user.certification), metadata: { ...user.certification } };
   }),
@@ -89,16 +90,16 @@ export const certificationRoutes = [
   // user is found by `Uid` alone: a body with another user's number in `Account` certifies no one
   // else.
   route(endpoints.USER_AUTHENACTION_URL, ({ body, seed }) => {
-    const user = findUser(seed, { uid: String(body.Uid) });
-    if (!user) return USER_NOT_FOUND;
+    const { user, refusal } = postSession(seed, body);
+    if (!user) return refusal;
     if (user.certification && isPhotoSupplement(user.certification, body)) {
       user.certification.CertifiedPhotos = body.CertifiedPhotos as string;
       return { ret: 200 };
     }
     if (!(user.profile.metadatacount > 0)) return { ret: 500, err: '实名认证次数已用完' };
     user.profile.metadatacount -= 1;
-    const refusal = certificationRefusal(body);
-    if (refusal) return { ret: 403, err: refusal };
+    const refused = certificationRefusal(body);
+    if (refused) return { ret: 403, err: refused };
     user.certification = certificationRecord(user, body);
     return { ret: 200 };
   }),

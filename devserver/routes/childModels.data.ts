@@ -101,16 +101,17 @@ const NAMES = [
   '小雨',
 ];
 
-// Province and city pairs from the region table; three-character cities show cut on the cards.
-const PLACES: [string, string][] = [
-  ['浙江省', '杭州市'],
-  ['上海市', '黄浦区'],
-  ['北京市', '朝阳区'],
-  ['广东省', '深圳市'],
-  ['江苏省', '南京市'],
-  ['四川省', '成都市'],
-  ['内蒙古自治区', '呼和浩特市'],
-  ['湖北省', '武汉市'],
+// Province and city pairs by the names of the app's region table (its picker sends these, and
+// the search matches them as sent); a four-character city shows cut on the cards.
+export const PLACES: [string, string][] = [
+  ['浙江', '杭州'],
+  ['上海', '黄浦区'],
+  ['北京', '朝阳区'],
+  ['广东', '深圳'],
+  ['江苏', '南京'],
+  ['四川', '成都'],
+  ['内蒙古', '呼和浩特'],
+  ['湖北', '武汉'],
 ];
 
 const TALENTS = ['唱歌', '模特', '表演', '舞蹈', '杂技', '乐器', '钢琴', '声乐', '曲艺', '其他'];

@@ -5,7 +5,7 @@ import { endpoints } from '../../app/source/network/endpoints';
 import type { Seed } from '../seed';
 import type { DemoKid } from './childModels.data';
 import { route, type Reply } from './registry';
-import { findUser, SIGNED_IN_ELSEWHERE, signedInElsewhere, USER_NOT_FOUND } from './users';
+import { findUser, getSession, postSession } from './users';
 
 /** Kids on one page of the directory and the search. */
 export const KID_PAGE_SIZE = 20;
@@ -125,10 +125,7 @@ const NOT_YOURS: Reply = { ret: 403, err: '这不是您的Zuvora娃' };
 
 /** The signed-in user of this device from a write's body, or the refusal to answer. */
 function writer(seed: Seed, body: Record<string, unknown>) {
-  const user = findUser(seed, { uid: String(body.Uid) });
-  if (!user) return { refusal: USER_NOT_FOUND };
-  if (signedInElsewhere(user, body)) return { refusal: SIGNED_IN_ELSEWHERE };
-  return { user };
+  return postSession(seed, body);
 }
 
 const TEXT_FIELDS = [
@@ -233,9 +230,8 @@ export const childModelsRoutes = [
 
   // Follow (State 1) or unfollow (State 0) a kid for the signed-in user of this device.
   route(endpoints.FOCUS_OR_UNFOCUS_CHILD_URL, ({ body, seed }) => {
-    const user = findUser(seed, { uid: String(body.Uid) });
-    if (!user) return USER_NOT_FOUND;
-    if (signedInElsewhere(user, body)) return SIGNED_IN_ELSEWHERE;
+    const { user, refusal } = writer(seed, body);
+    if (!user) return refusal;
     const kid = findKid(seed, body.Mid);
     if (!kid) return NO_KID;
     if (body.ConcernType !== 1 || (body.State !== 0 && body.State !== 1)) {
@@ -247,28 +243,33 @@ export const childModelsRoutes = [
     return { ret: 200 };
   }),
 
-  route(endpoints.USER_CHILDMODELS_LIST_URL, ({ query, seed, origin }) => ({
-    ret: 200,
-    list: seed.kids
-      .filter((kid) => String(kid.Uid) === query.uid)
-      .map(
-        ({
-          performing: _p,
-          experience: _e,
-          modelcardimg: _i,
-          modelcardvide: _v,
-          created: _c,
-          Popularity: _n,
-          VipLevel: _l,
-          Age: _a,
-          ...kid
-        }) => ({
-          ...kid,
-          Avatar: withOrigin(kid.Avatar, origin),
-          Cover: withOrigin(kid.Cover, origin),
-        }),
-      ),
-  })),
+  // The owner's own list, with the details the directory leaves out.
+  route(endpoints.USER_CHILDMODELS_LIST_URL, ({ query, seed, origin }) => {
+    const { user, refusal } = getSession(seed, query);
+    if (!user) return refusal;
+    return {
+      ret: 200,
+      list: seed.kids
+        .filter((kid) => String(kid.Uid) === user.uid)
+        .map(
+          ({
+            performing: _p,
+            experience: _e,
+            modelcardimg: _i,
+            modelcardvide: _v,
+            created: _c,
+            Popularity: _n,
+            VipLevel: _l,
+            Age: _a,
+            ...kid
+          }) => ({
+            ...kid,
+            Avatar: withOrigin(kid.Avatar, origin),
+            Cover: withOrigin(kid.Cover, origin),
+          }),
+        ),
+    };
+  }),
 
   route(endpoints.ADD_CHILDMODELS_URL, ({ body, seed }) => {
     const { user, refusal } = writer(seed, body);

@@ -12,7 +12,7 @@ import type { DemoRegistration } from './home.data';
 import { enrollmentFeeFen } from './competition.data';
 import { makeOrder, type Item } from './pay';
 import { route, type Reply } from './registry';
-import { findUser, MOBILE, SIGNED_IN_ELSEWHERE, signedInElsewhere, USER_NOT_FOUND } from './users';
+import { getSession, MOBILE, postSession, type Session } from './users';
 
 const ORDER_BODY = 'Zuvora-Ketrune會参赛资格费';
 const TALENTS = ['歌唱', '舞蹈', '器乐', '语言', '武术', '形体走秀'];
@@ -23,6 +23,10 @@ const withOrigin = (path: string, origin: string) =>
   path.startsWith('/') ? `${origin}${path}` : path;
 
 const refused = (err: string): Reply => ({ ret: 403, err });
+
+/** The competition's reads name the user by their own `Uid`, with the common device code. */
+const reader = (seed: Seed, query: Record<string, string>): Session =>
+  getSession(seed, query, query.Uid);
 
 function kidsOf(seed: Seed, uid: string) {
   return seed.kids.filter((kid) => String(kid.Uid) === uid);
@@ -59,8 +63,14 @@ function mirrored(seed: Seed, entry: DemoEnrollment): DemoRegistration {
   return registration;
 }
 
-const pictureOf = (name: string, origin: string) =>
-  name === '' ? '' : name.startsWith('/') ? `${origin}${name}` : demoPictureUrl(origin, name);
+/**
+ * A picture as an address: an uploaded one stays as it was uploaded, a path of the stand-in gets
+ * its origin and a bare name is one of the demo pictures.
+ */
+export function pictureOf(name: string, origin: string): string {
+  if (name === '' || /^https?:\/\//.test(name)) return name;
+  return name.startsWith('/') ? `${origin}${name}` : demoPictureUrl(origin, name);
+}
 
 /** A registration as the app reads it. */
 function registrationRecord(item: DemoRegistration, origin: string) {
@@ -135,8 +145,8 @@ export const competitionRoutes = [
     })),
   })),
   route(endpoints.ABLE_REGISTRATION_CHILD_LIST_URL, ({ query, seed, origin }) => {
-    const user = findUser(seed, { uid: query.Uid });
-    if (!user) return USER_NOT_FOUND;
+    const { user, refusal } = reader(seed, query);
+    if (!user) return refusal;
     return {
       ret: 200,
       msg: kidsOf(seed, user.uid).map((kid) => ({
@@ -154,8 +164,8 @@ export const competitionRoutes = [
     makeOrder(seed, body, 'wechat', enrollItem),
   ),
   route(endpoints.REGISTRATION_CHILD_DETAILS_LIST_URL, ({ query, seed, origin }) => {
-    const user = findUser(seed, { uid: query.Uid });
-    if (!user) return USER_NOT_FOUND;
+    const { user, refusal } = reader(seed, query);
+    if (!user) return refusal;
     return {
       ret: 200,
       msg: unfinishedOf(seed, user.uid).map((entry) => {
@@ -184,9 +194,8 @@ export const competitionRoutes = [
     return list.length > 0 ? { ret: 200, city: list } : { ret: 200 };
   }),
   route(endpoints.COMPLETE_REGISTRATION_INFORMATION_URL, ({ body, seed }) => {
-    const user = findUser(seed, { uid: String(body.Uid) });
-    if (!user) return USER_NOT_FOUND;
-    if (signedInElsewhere(user, body)) return SIGNED_IN_ELSEWHERE;
+    const { user, refusal } = postSession(seed, body);
+    if (!user) return refusal;
     const list = body.Information;
     if (!Array.isArray(list) || list.length === 0) return refused('请完善信息');
     // The finished ones keep their places before the ones completed now.
@@ -214,16 +223,16 @@ export const competitionRoutes = [
     return { ret: 200 };
   }),
   route(endpoints.REGISTRATION_SUC_CHILD_LIST_URL, ({ query, seed, origin }) => {
-    const user = findUser(seed, { uid: query.Uid });
-    if (!user) return USER_NOT_FOUND;
+    const { user, refusal } = reader(seed, query);
+    if (!user) return refusal;
     return {
       ret: 200,
       msg: finishedOf(seed, user.uid).map((item) => registrationRecord(item, origin)),
     };
   }),
   route(endpoints.MY_REGISTRATION_LIST_URL, ({ query, seed, origin }) => {
-    const user = findUser(seed, { uid: query.Uid });
-    if (!user) return USER_NOT_FOUND;
+    const { user, refusal } = reader(seed, query);
+    if (!user) return refusal;
     const finished = finishedOf(seed, user.uid).map((item) => registrationRecord(item, origin));
     const unfinished = unfinishedOf(seed, user.uid).map((entry) => {
       const kid = seed.kids.find((k) => k.Id === entry.mid);
@@ -241,8 +250,11 @@ export const competitionRoutes = [
     };
   }),
   route(endpoints.ADD_FRANCHISEE_URL, ({ body, seed }) => {
-    const user = findUser(seed, { uid: String(body.Uid) });
-    if (user && signedInElsewhere(user, body)) return SIGNED_IN_ELSEWHERE;
+    // A signed-out user (no `Uid`, or 0) may apply too; a named user only from their session.
+    if (body.Uid !== undefined && body.Uid !== 0 && body.Uid !== '0' && body.Uid !== '') {
+      const { refusal } = postSession(seed, body);
+      if (refusal) return refusal;
+    }
     const { Name, Phone, provinceValue, cityValue, areasValue } = body;
     if (typeof Name !== 'string' || Name === '' || Name.length > 10) return refused('姓名不正确');
     if (typeof Phone !== 'string' || !MOBILE.test(Phone)) return refused('手机号格式不正确');

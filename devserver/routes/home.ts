@@ -6,7 +6,7 @@ import { demoPictureUrl } from '../pictures';
 import type { Seed } from '../seed';
 import type { DemoNotice } from './home.data';
 import { route, type Reply } from './registry';
-import { findUser, SIGNED_IN_ELSEWHERE, signedInElsewhere, USER_NOT_FOUND } from './users';
+import { getSession, postSession } from './users';
 
 const PAGE_SIZE = 20;
 const BAD_REQUEST: Reply = { ret: 400, err: '参数错误' };
@@ -81,9 +81,8 @@ export const homeRoutes = [
 
   // Following is a write of the signed-in user: the device must be the one that signed in last.
   route(endpoints.FOCUS_OR_UNFOCUS_NOTIFICATION_URL, ({ body, seed }) => {
-    const user = findUser(seed, { uid: String(body.Uid) });
-    if (!user) return USER_NOT_FOUND;
-    if (signedInElsewhere(user, body)) return SIGNED_IN_ELSEWHERE;
+    const { user, refusal } = postSession(seed, body);
+    if (!user) return refusal;
     if (body.ConcernType !== 0 || (body.State !== 0 && body.State !== 1)) return BAD_REQUEST;
     if (!findNotice(seed, body.Cid)) return { ret: 400, err: '通告不存在' };
     const key = `${user.uid}:${Number(body.Cid)}`;
@@ -95,8 +94,9 @@ export const homeRoutes = [
   route(endpoints.MINE_NOTIFICATION_LIST_URL, ({ query, seed, origin }) => {
     const page = pageOf(query.page);
     if (page === null || (query.type !== '0' && query.type !== '1')) return BAD_REQUEST;
-    if (!findUser(seed, { uid: query.uid })) return USER_NOT_FOUND;
-    const mine = (seed.signUps[query.uid] ?? []).filter(
+    const { user, refusal } = getSession(seed, query);
+    if (!user) return refusal;
+    const mine = (seed.signUps[user.uid] ?? []).filter(
       (signUp) => signUp.type === Number(query.type),
     );
     return {
@@ -118,9 +118,8 @@ export const homeRoutes = [
 
   // The certificate picture of one of the user's registrations: an uploaded picture's address.
   route(endpoints.UPLOAD_CHILD_REGISTRATION_URL, ({ body, seed }) => {
-    const user = findUser(seed, { uid: String(body.Uid) });
-    if (!user) return USER_NOT_FOUND;
-    if (signedInElsewhere(user, body)) return SIGNED_IN_ELSEWHERE;
+    const { user, refusal } = postSession(seed, body);
+    if (!user) return refusal;
     const registration = seed.registrations.find(
       (item) => item.Id === body.Mid && item.uid === user.uid,
     );

@@ -8,7 +8,7 @@ import type { Seed } from '../seed';
 import { bookEnrollments } from './competition.data';
 import type { PayOrder } from './pay.data';
 import { route, type Reply } from './registry';
-import { findUser, SIGNED_IN_ELSEWHERE, signedInElsewhere, USER_NOT_FOUND } from './users';
+import { findUser, getSession, postSession } from './users';
 
 const COIN_ORDER_BODY = 'Zuvora-Zuvora币购买';
 const VIP_ORDER_BODY = 'Zuvora-会员充值';
@@ -81,9 +81,8 @@ export function makeOrder(
   channel: Channel,
   itemOf: (seed: Seed, body: Record<string, unknown>, fee: number) => Item | string,
 ): Reply {
-  const user = findUser(seed, { uid: String(body.Uid) });
-  if (!user) return USER_NOT_FOUND;
-  if (signedInElsewhere(user, body)) return SIGNED_IN_ELSEWHERE;
+  const { user, refusal } = postSession(seed, body);
+  if (!user) return refusal;
   const fee = body.TotalFee;
   if (typeof fee !== 'number' || !Number.isSafeInteger(fee) || fee <= 0) {
     return refused('订单金额不正确');
@@ -184,13 +183,13 @@ export function confirmPayment(seed: Seed, notice: unknown, now = new Date()): P
 
 export const payRoutes = [
   route(endpoints.ZUVORACOIN_COUNT_URL, ({ query, seed }) => {
-    const user = findUser(seed, { uid: query.uid });
-    return user ? { ret: 200, zbn: seed.coins[user.uid] ?? 0 } : USER_NOT_FOUND;
+    const { user, refusal } = getSession(seed, query);
+    return user ? { ret: 200, zbn: seed.coins[user.uid] ?? 0 } : refusal;
   }),
   route(endpoints.ZUVORACOIN_LIST_URL, ({ seed }) => ({ ret: 200, msg: seed.coinPackages })),
   route(endpoints.ZUVORACOIN_DETAILS_LIST_URL, ({ query, seed }) => {
-    const user = findUser(seed, { uid: query.uid });
-    return user ? { ret: 200, msg: seed.ledgers[user.uid] ?? [] } : USER_NOT_FOUND;
+    const { user, refusal } = getSession(seed, query);
+    return user ? { ret: 200, msg: seed.ledgers[user.uid] ?? [] } : refusal;
   }),
   route(endpoints.MEMBER_LIST_URL, ({ seed }) => ({
     ret: 200,

@@ -5,6 +5,7 @@ import { endpoints } from '../../app/source/network/endpoints';
 import { route } from './registry';
 import {
   findUser,
+  getSession,
   MOBILE,
   sendSmsCode,
   SIGNED_IN_ELSEWHERE,
@@ -15,8 +16,8 @@ import {
 
 export const personalInfoRoutes = [
   route(endpoints.USER_INFO_URL, ({ query, seed }) => {
-    const user = findUser(seed, { uid: query.uid });
-    if (!user) return USER_NOT_FOUND;
+    const { user, refusal } = getSession(seed, query);
+    if (!user) return refusal;
     const { avatar, nickname } = user.profile;
     return {
       ret: 200,
@@ -35,7 +36,7 @@ export const personalInfoRoutes = [
   route(endpoints.UPDATE_USERINFO_URL, ({ body, seed }) => {
     const user = findUser(seed, { uid: String(body.Id) });
     if (!user) return USER_NOT_FOUND;
-    if (signedInElsewhere(user, body)) return SIGNED_IN_ELSEWHERE;
+    if (signedInElsewhere(user, body.DeviceCode)) return SIGNED_IN_ELSEWHERE;
     if (typeof body.Vcode === 'string') {
       const mobile = body.Account;
       if (typeof mobile !== 'string' || !MOBILE.test(mobile)) {
@@ -63,7 +64,7 @@ export const personalInfoRoutes = [
   route(endpoints.USER_BIND_WECHAT_URL, ({ body, seed }) => {
     const user = findUser(seed, { uid: String(body.Uid) });
     if (!user) return USER_NOT_FOUND;
-    if (signedInElsewhere(user, body)) return SIGNED_IN_ELSEWHERE;
+    if (signedInElsewhere(user, body.DeviceCode)) return SIGNED_IN_ELSEWHERE;
     if (typeof body.Code !== 'string' || body.Code === '') return { ret: 400, err: '微信授权无效' };
     if (user.wxOpenId) return { ret: 400, err: '该账号已绑定微信' };
     const openId = `wx-open-${body.Code}`;

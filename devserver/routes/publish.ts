@@ -41,7 +41,7 @@ export const publishRoutes = [
   route(endpoints.PUBLISH_ACTING_URL, ({ body, seed }) => {
     const user = findUser(seed, { uid: String(body.Uid) });
     if (!user) return USER_NOT_FOUND;
-    if (signedInElsewhere(user, body)) return SIGNED_IN_ELSEWHERE;
+    if (signedInElsewhere(user, body.DeviceCode)) return SIGNED_IN_ELSEWHERE;
     const refusal = refusalOf(seed, user.profile.vip, body);
     if (refusal) return refusal;
     const resources = String(body.Resources).split('#');

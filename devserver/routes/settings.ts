@@ -35,7 +35,7 @@ export const settingsRoutes = [
   route(endpoints.USER_ADVISE_URL, ({ body, seed }) => {
     const user = findUser(seed, { uid: String(body.Uid) });
     if (!user) return USER_NOT_FOUND;
-    if (signedInElsewhere(user, body)) return SIGNED_IN_ELSEWHERE;
+    if (signedInElsewhere(user, body.DeviceCode)) return SIGNED_IN_ELSEWHERE;
     seed.advice.push({ uid: user.uid, account: body.Account, content: body.Content });
     return { ret: 200 };
   }),

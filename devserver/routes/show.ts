@@ -6,10 +6,14 @@ import { endpoints } from '../../app/source/network/endpoints';
 import type { Seed } from '../seed';
 import { route, type Reply } from './registry';
 import type { DemoComment, DemoPost } from './show.data';
-import { findUser, signedInElsewhere, SIGNED_IN_ELSEWHERE, USER_NOT_FOUND } from './users';
+import { findUser, getSession, postSession } from './users';
 
 const PAGE_SIZE = 20;
 const NO_SUCH_POST: Reply = { ret: 400, err: '动态不存在' };
+const BAD_PARAMETERS: Reply = { ret: 400, err: '参数错误' };
+/** What a like and a delete send as `ActingType`. */
+const LIKE_ACTING = 1;
+const DELETE_ACTING = 2;
 
 /** A path of the seed as an address of the stand-in; addresses pass as they are. */
 function address(origin: string, path: string): string {
@@ -57,10 +61,8 @@ function findPost(seed: Seed, id: unknown): DemoPost | undefined {
 
 /** The writer of a post write: a known user on the device that signed in last. */
 function writer(seed: Seed, body: Record<string, unknown>) {
-  const user = findUser(seed, { uid: String(body.Uid) });
-  if (!user) return { refusal: USER_NOT_FOUND };
-  if (signedInElsewhere(user, body)) return { refusal: SIGNED_IN_ELSEWHERE };
-  return { user, uid: Number(user.uid) };
+  const { user, refusal } = postSession(seed, body);
+  return user ? { user, uid: Number(user.uid) } : { refusal };
 }
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -122,6 +124,8 @@ export const showRoutes = [
     if (who.refusal) return who.refusal;
     const post = findPost(seed, body.Pid);
     if (!post || Number(body.Tid) !== post.Uid) return NO_SUCH_POST;
+    // The post's own type comes back unchanged.
+    if (body.Type !== post.Type || body.ActingType !== LIKE_ACTING) return BAD_PARAMETERS;
     if (post.likes.includes(who.uid)) return { ret: 401, err: '你已经点过赞了' };
     post.likes.push(who.uid);
     return { ret: 200 };
@@ -158,11 +162,13 @@ export const showRoutes = [
     return { ret: 200, msg: '打赏成功' };
   }),
 
+  // The gift list carries the user's balance: only for the user's own session.
   route(endpoints.EXCEPTIONAL_GIFT_LIST_URL, ({ query, seed, origin }) => {
-    if (!findUser(seed, { uid: query.uid })) return USER_NOT_FOUND;
+    const { user, refusal } = getSession(seed, query);
+    if (!user) return refusal;
     return {
       ret: 200,
-      zbn: seed.coins[query.uid] ?? 0,
+      zbn: seed.coins[user.uid] ?? 0,
       msg: seed.show.gifts.map((gift) => ({
         ...gift,
         GiftIconUrl: address(origin, gift.GiftIconUrl),
@@ -176,6 +182,7 @@ export const showRoutes = [
     if (who.refusal) return who.refusal;
     const post = findPost(seed, body.Id);
     if (!post) return NO_SUCH_POST;
+    if (body.Type !== post.Type || body.ActingType !== DELETE_ACTING) return BAD_PARAMETERS;
     if (post.Uid !== who.uid) return { ret: 403, err: '只能删除自己的动态' };
     seed.show.posts = seed.show.posts.filter((kept) => kept !== post);
     seed.show.featuredIds = seed.show.featuredIds.filter((id) => id !== post.Id);
@@ -187,11 +194,14 @@ export const showRoutes = [
     if (who.refusal) return who.refusal;
     const post = findPost(seed, body.Pid);
     if (!post || Number(body.AccusationId) !== post.Uid) return NO_SUCH_POST;
+    if (body.AccusationState !== 0) return BAD_PARAMETERS;
     if (!post.reports.includes(who.uid)) post.reports.push(who.uid);
     return { ret: 200 };
   }),
 
   // A comment on the post (Tid 0) or a reply to one of its comments; TUid is the post's author.
+  // The comment carries the writer's name and picture as the user's record has them, whatever
+  // the body says.
   route(endpoints.ADD_COMMENT_URL, ({ body, seed }) => {
     const who = writer(seed, body);
     if (who.refusal) return who.refusal;
@@ -206,8 +216,8 @@ export const showRoutes = [
     const comment: DemoComment = {
       Id: seed.show.nextId++,
       Uid: who.uid,
-      Unike: typeof body.NickName === 'string' ? body.NickName : who.user.profile.nickname,
-      Avatar: typeof body.Avatar === 'string' ? body.Avatar : '',
+      Unike: who.user.profile.nickname,
+      Avatar: who.user.profile.avatar,
       Tuid: replied ? replied.Uid : post.Uid,
       Tnike: replied ? replied.Unike : '',
       Tid: tid,

@@ -6,7 +6,14 @@ import type { Seed } from '../seed';
 import { listed } from './childModels';
 import { route, type Reply } from './registry';
 import type { ActivityKind } from './social.data';
-import { findUser, SIGNED_IN_ELSEWHERE, signedInElsewhere, USER_NOT_FOUND } from './users';
+import {
+  findUser,
+  getSession,
+  postSession,
+  SIGNED_IN_ELSEWHERE,
+  signedInElsewhere,
+  USER_NOT_FOUND,
+} from './users';
 
 const PAGE_SIZE = 20;
 
@@ -53,11 +60,34 @@ function writer(
   seed: Seed,
   body: Record<string, unknown>,
 ): { uid: number; refusal?: undefined } | { refusal: Reply } {
-  const uid = wholeNumber(body.Uid);
-  const user = uid === null ? null : findUser(seed, { uid: String(uid) });
-  if (!user || uid === null) return { refusal: USER_NOT_FOUND };
-  if (signedInElsewhere(user, body)) return { refusal: SIGNED_IN_ELSEWHERE };
-  return { uid };
+  const { user, refusal } = postSession(seed, body);
+  return user ? { uid: Number(user.uid) } : { refusal };
+}
+
+/** The signed-in user of a private read (`uid`, or the endpoint's own key), or the refusal. */
+function reader(
+  seed: Seed,
+  query: Record<string, string>,
+  uid = query.uid,
+): { uid: number; refusal?: undefined } | { refusal: Reply } {
+  const { user, refusal } = getSession(seed, query, uid);
+  return user ? { uid: Number(user.uid) } : { refusal };
+}
+
+/**
+ * The unread messages of `uid` as the server counts them: its unread personal system messages,
+ * every broadcast (the app never reports reading one) and the unread tips, comments and likes.
+ */
+export function unreadCounts(seed: Seed, uid: number) {
+  const unread = (kind: ActivityKind) =>
+    seed.activityMessages.filter((m) => m.to === uid && m.kind === kind && m.unread).length;
+  return {
+    ReadMessage: seed.systemMessages.filter((m) => m.to === 0 || (m.to === uid && m.IsRead === 0))
+      .length,
+    RawardMessage: unread('reward'),
+    CommentMessage: unread('comment'),
+    LikeMessageCount: unread('like'),
+  };
 }
 
 /** Changes the follow counts of the accounts involved (the people keep none). */
@@ -107,7 +137,7 @@ function concerns(body: Record<string, unknown>, field: 'Cid' | 'Mid') {
 function refusalFor(seed: Seed, uid: number, body: Record<string, unknown>): Reply | null {
   const user = findUser(seed, { uid: String(uid) });
   if (!user) return USER_NOT_FOUND;
-  return signedInElsewhere(user, body) ? SIGNED_IN_ELSEWHERE : null;
+  return signedInElsewhere(user, body.DeviceCode) ? SIGNED_IN_ELSEWHERE : null;
 }
 
 export const socialRoutes = [
@@ -137,8 +167,9 @@ export const socialRoutes = [
 
   // The users that `uid` follows, newest follow first: 1 when they follow back, else 0.
   route(endpoints.MINE_FOCUS_LIST_URL, ({ query, seed, origin }) => {
-    const uid = wholeNumber(query.uid);
-    if (uid === null) return USER_NOT_FOUND;
+    const who = reader(seed, query);
+    if (who.refusal) return who.refusal;
+    const { uid } = who;
     const rows = seed.userFollows
       .filter((pair) => pair.startsWith(`${uid}:`))
       .map((pair) => Number(pair.split(':')[1]))
@@ -163,8 +194,9 @@ export const socialRoutes = [
 
   // The users that follow `uid`: 1 when `uid` follows them back, else 0.
   route(endpoints.MINE_FANS_LIST_URL, ({ query, seed, origin }) => {
-    const uid = wholeNumber(query.uid);
-    if (uid === null) return USER_NOT_FOUND;
+    const who = reader(seed, query);
+    if (who.refusal) return who.refusal;
+    const { uid } = who;
     const rows = seed.userFollows
       .filter((pair) => pair.endsWith(`:${uid}`))
       .map((pair) => Number(pair.split(':')[0]))
@@ -187,26 +219,15 @@ export const socialRoutes = [
     return page && page.length > 0 ? { ret: 200, msg: page } : { ret: 400, err: '暂无更多数据' };
   }),
 
-  // Unread counts: the server counts every broadcast as unread, since the app never reports
-  // reading one.
   route(endpoints.MESSAGE_CENTER_INFO_URL, ({ query, seed }) => {
-    const uid = wholeNumber(query.uid);
-    if (uid === null || !findUser(seed, { uid: String(uid) })) return USER_NOT_FOUND;
-    const unread = (kind: ActivityKind) =>
-      seed.activityMessages.filter((m) => m.to === uid && m.kind === kind && m.unread).length;
-    return {
-      ret: 200,
-      ReadMessage: seed.systemMessages.filter((m) => m.to === 0 || (m.to === uid && m.IsRead === 0))
-        .length,
-      RawardMessage: unread('reward'),
-      CommentMessage: unread('comment'),
-      LikeMessageCount: unread('like'),
-    };
+    const who = reader(seed, query);
+    return who.refusal ?? { ret: 200, ...unreadCounts(seed, who.uid) };
   }),
 
   route(endpoints.SYSTEM_MESSAGE_LIST_URL, ({ params, query, seed, origin }) => {
-    const uid = wholeNumber(params.uid);
-    if (uid === null || !findUser(seed, { uid: String(uid) })) return USER_NOT_FOUND;
+    const who = reader(seed, query, params.uid);
+    if (who.refusal) return who.refusal;
+    const { uid } = who;
     const absolute = (address: string) => (address.startsWith('/') ? origin + address : address);
     const withOrigin = <T extends { Url: string } | null>(activity: T): T =>
       activity ? { ...activity, Url: absolute(activity.Url) } : activity;
@@ -223,9 +244,14 @@ export const socialRoutes = [
     return page ? { ret: 200, messagelist: page } : { ret: 400, err: '暂无更多数据' };
   }),
 
+  // Only the user's own personal messages keep a read state here.
   route(endpoints.SET_SYSTEM_MESSAGE_READ_URL, ({ query, seed }) => {
+    const who = reader(seed, query);
+    if (who.refusal) return who.refusal;
     const mid = wholeNumber(query.messageid);
-    const message = seed.systemMessages.find((m) => m.Mid === mid && m.MsgType !== 2);
+    const message = seed.systemMessages.find(
+      (m) => m.Mid === mid && m.to === who.uid && m.MsgType !== 2,
+    );
     if (!message) return { ret: 400, err: '消息不存在' };
     message.IsRead = 1;
     return { ret: 200 };
@@ -234,8 +260,9 @@ export const socialRoutes = [
   // A page served counts its messages as read.
   ...ACTIVITY_ENDPOINTS.map(([endpoint, kind]) =>
     route(endpoint, ({ query, seed, origin }) => {
-      const uid = wholeNumber(query.uid);
-      if (uid === null) return USER_NOT_FOUND;
+      const who = reader(seed, query);
+      if (who.refusal) return who.refusal;
+      const { uid } = who;
       const mine = seed.activityMessages.filter((m) => m.to === uid && m.kind === kind);
       const page = pageOf(mine, query.offset);
       if (!page || page.length === 0) return { ret: 400, err: '暂无更多数据' };
@@ -259,8 +286,10 @@ export const socialRoutes = [
 
   // The notices that `uid` follows (the notice page's follows), newest follow first.
   route(endpoints.MINE_FOCUS_NOTIFICATION_LIST_URL, ({ query, seed }) => {
+    const who = reader(seed, query);
+    if (who.refusal) return who.refusal;
     const followed = seed.follows
-      .filter((entry) => entry.startsWith(`${query.uid}:`))
+      .filter((entry) => entry.startsWith(`${who.uid}:`))
       .map((entry) => Number(entry.split(':')[1]))
       .reverse()
       .flatMap((cid) => seed.notices.filter((notice) => notice.Id === cid))
@@ -282,8 +311,10 @@ export const socialRoutes = [
 
   // The kids that `uid` follows, newest follow first.
   route(endpoints.MINE_FOCUS_CHILD_LIST_URL, ({ query, seed, origin }) => {
+    const who = reader(seed, query);
+    if (who.refusal) return who.refusal;
     const followed = seed.kidFollows
-      .filter((entry) => entry.startsWith(`${query.uid}:`))
+      .filter((entry) => entry.startsWith(`${who.uid}:`))
       .map((entry) => Number(entry.split(':')[1]))
       .reverse()
       .flatMap((id) => seed.kids.filter((kid) => kid.Id === id))

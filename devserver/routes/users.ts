@@ -15,10 +15,41 @@ export function findUser(seed: Seed, { uid, account }: { uid?: unknown; account?
   return seed.users.find((user) => user.uid === uid || user.account === account) ?? null;
 }
 
-/** A write from a device other than the one that signed in last: signed in elsewhere. */
-export function signedInElsewhere(user: DemoUser, body: Record<string, unknown>): boolean {
-  return Boolean(body.DeviceCode) && body.DeviceCode !== user.deviceCode;
+/**
+ * A request that does not carry the device code of the user's last sign-in: a device signed in
+ * elsewhere, or none at all (an absent or empty code is never the user's).
+ */
+export function signedInElsewhere(user: DemoUser, deviceCode: unknown): boolean {
+  return typeof deviceCode !== 'string' || deviceCode === '' || deviceCode !== user.deviceCode;
 }
+
+export type Session =
+  { user: DemoUser; refusal?: undefined } | { user?: undefined; refusal: Reply };
+
+/**
+ * The user a write or a private read names, when it comes from the device that user signed in
+ * on last; otherwise the refusal: 400 for an unknown user, 601 for any other device code.
+ */
+export function sessionOf(seed: Seed, uid: unknown, deviceCode: unknown): Session {
+  const user =
+    typeof uid === 'number' || (typeof uid === 'string' && uid !== '')
+      ? findUser(seed, { uid: String(uid) })
+      : null;
+  if (!user) return { refusal: USER_NOT_FOUND };
+  if (signedInElsewhere(user, deviceCode)) return { refusal: SIGNED_IN_ELSEWHERE };
+  return { user };
+}
+
+/** A POST's session: the user `Uid` (or `uid`) names, with the body's `DeviceCode`. */
+export const postSession = (seed: Seed, body: Record<string, unknown>, uid = body.Uid) =>
+  sessionOf(seed, uid, body.DeviceCode);
+
+/**
+ * A GET's session: the user `uid` (or the endpoint's own key) names, with the common query
+ * field `deviceCode`.
+ */
+export const getSession = (seed: Seed, query: Record<string, string>, uid = query.uid) =>
+  sessionOf(seed, uid, query.deviceCode);
 
 export type SmsPurpose = 'register' | 'reset' | 'change';
 
@@ -65,7 +96,6 @@ export function newUser(
     passwordDigest,
     profile: {
       avatar,
-      count: 0,
       fans: 0,
       followers: 0,
       nickname: nickname ?? `新用户${id}`,
@@ -92,7 +122,7 @@ export function writePassword(
 ): Reply {
   const user = findUser(seed, { account: mobile });
   if (!user) return { ret: 403, err: '该手机号未注册' };
-  if (signedInElsewhere(user, body)) return SIGNED_IN_ELSEWHERE;
+  if (signedInElsewhere(user, body.DeviceCode)) return SIGNED_IN_ELSEWHERE;
   if (typeof body.Password !== 'string' || !DIGEST.test(body.Password)) {
     return { ret: 403, err: '密码格式不正确' };
   }

@@ -100,6 +100,13 @@ export class KidSearchPage extends Screen {
   sex(choice: 0 | 1 | 2): Locator {
     return this.byId(`kidSearch.sex.${choice}`);
   }
+
+  /** "地区": a province and one of its cities, by the names the picker shows. */
+  async chooseRegion(province: string, city: string): Promise<void> {
+    await this.byId('kidSearch.region').click();
+    await this.byId('kidSearch.regions.provinces').getByText(province, { exact: true }).click();
+    await this.byId('kidSearch.regions.cities').getByText(city, { exact: true }).click();
+  }
 }
 
 /** A kid's page. */

@@ -88,6 +88,7 @@ export class SystemMessageDetailPage extends Screen {
 /** "点赞": the likes of the user's posts. */
 export class LikesPage extends Screen {
   readonly route = 'MineThumbUpComponent';
+  readonly back = this.byId('likes.navbar.back');
 
   row(index: number): Locator {
     return this.byId(`likes.row.${index}`);
