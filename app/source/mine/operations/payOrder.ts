@@ -3,12 +3,8 @@ import { reLoginText } from '@/network/ApiReply';
 import { POST } from '@/network/ApiUrls';
 import { httpRequest } from '@/network/httpRequest';
 import { serverOperation, type Operation } from '@/network/serverOperation';
-<<<<<<< HEAD
-import { isPayableFee } from '@/mine/pay/fee';
-import { payOrderOf, type WechatPayOrder } from '@/mine/records';
-=======
 import { isPayableFee } from '@/widgets/money';
->>>>>>> money
+import { payOrderOf, type WechatPayOrder } from '@/mine/records';
 
 /**
  * How an order operation answers: (true, the order) for a made order, the Alipay order text or

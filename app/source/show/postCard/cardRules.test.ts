@@ -109,9 +109,9 @@ describe('the share card', () => {
   });
 
   it('adds the id to a configured page that already has a query', () => {
-    expect(postShare({ Id: 7, Uid: 1 }, 'https://h5.example/post?from=app', 'ICON').link).toBe(
-      'https://h5.example/post?from=app&Pid=7',
-    );
+    expect(
+      postShare(readPost({ Id: 7, Uid: 1 }), 'https://h5.example/post?from=app', 'ICON').link,
+    ).toBe('https://h5.example/post?from=app&Pid=7');
   });
 
   it('percent-encodes an id from the server that is not a plain number', () => {
