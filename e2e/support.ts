@@ -286,3 +286,20 @@ export async function settledBox(locator: Locator) {
     last = now;
   }
 }
+
+/**
+ * Pulls a list down with the mouse from `from` points below its top, as a finger would, and
+ * holds it there; `release` lets go. The spinner shows while it is held far enough.
+ */
+export async function pullDown(page: Page, list: Locator, distance = 240, from = 30) {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list to pull is not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + from;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(x, y + (distance * step) / 12);
+  }
+  return { release: () => page.mouse.up() };
+}

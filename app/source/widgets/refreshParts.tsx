@@ -1,7 +1,6 @@
 import type { ReactElement, Ref } from 'react';
 import {
   ActivityIndicator,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -12,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { RefreshControl } from './refreshControl';
 import type { RefreshListHandle } from './refreshHandles';
 import { AccentColor } from './Style';
 
