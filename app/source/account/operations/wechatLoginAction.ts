@@ -35,7 +35,10 @@ export function wechatLoginAction(
     send: () => httpRequest(POST, WECHAT_GET_PEROSONINFO_URL, { Code: code, JpushId: jpushId }),
     answer: (reply) => {
       if (reply.ret === 200) {
-        completion({ ...reply, ...readRecord(WechatLoginRecordSchema, reply) }, WECHAT_LOGIN_SUCCESS_TEXT);
+        completion(
+          { ...reply, ...readRecord(WechatLoginRecordSchema, reply) },
+          WECHAT_LOGIN_SUCCESS_TEXT,
+        );
       } else if (reply.ret === 601) {
         completion(true, '', reLoginText(reply));
       } else {

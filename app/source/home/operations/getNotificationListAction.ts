@@ -22,7 +22,8 @@ export function getNotificationListAction(page: number, callback: NotificationLi
     startType: NOTIFICATION_LIST_ACTION,
     send: () => httpRequest(GET, withQuery(NOTIFICATION_LIST_URL, { page })),
     answer: (reply) => {
-      const notices = retCode(reply) === 200 ? readList(NotificationRecordSchema, reply.msg) : undefined;
+      const notices =
+        retCode(reply) === 200 ? readList(NotificationRecordSchema, reply.msg) : undefined;
       return notices ? callback(true, notices) : callback(false, NOTIFICATION_LIST_FAILED);
     },
     fail: () => callback(false, NOTIFICATION_LIST_FAILED),

@@ -261,7 +261,14 @@ describe('the list readers keep only sound records, the good ones in order', () 
   const cases: [string, string, Start, Ids, string, (answer: unknown[]) => unknown[]][] = [
     ['home banners', 'activity', getHomePageDataAction, byId, 'Actvity_name', home('banner')],
     ['home notices', 'activity', getHomePageDataAction, byId, 'Title', home('list')],
-    ['home entries', 'activity', getHomePageDataAction, byId, 'ActivityKey', home('activityconfig')],
+    [
+      'home entries',
+      'activity',
+      getHomePageDataAction,
+      byId,
+      'ActivityKey',
+      home('activityconfig'),
+    ],
     ['the notice list', 'circular', (cb) => getNotificationListAction(1, cb), byId, 'Title', page],
     [
       'my notices',
