@@ -7,6 +7,7 @@ import {
   noticeShareAddress,
   type NoticeViewer,
 } from './noticePages';
+import type { HomeBannerRecord } from './records';
 
 // The built-in pages of the test build (config/settings.js with ZUVORA_DEBUG=1).
 const BUILT_IN_NOTICE = 'https://h5.zuvora.com/zuvora';
@@ -107,7 +108,7 @@ describe('the parameters a notice opens with', () => {
     shareUrl: `${CONFIGURED}?Cid=31&IsShare=1`,
   };
 
-  it.each<[string, unknown, boolean]>([
+  it.each<[string, number | string, boolean]>([
     ['a shareable notice', 1, true],
     ['a notice that may not be shared', 0, false],
     ['a share flag as text', '1', false],
@@ -135,12 +136,7 @@ describe('the parameters a notice opens with', () => {
     });
   });
 
-  it('a notice without its id opens nothing', () => {
-    expect(noticePageParams(viewer(), { Title: '无编号' })).toBeNull();
-    expect(mineNoticePageParams(viewer(), { Id: 900, Title: '无编号' }, jest.fn())).toBeNull();
-  });
-
-  it.each<[string, object, unknown, object | null]>([
+  it.each<[string, HomeBannerRecord, unknown, object | null]>([
     [
       'a banner page, shared as the home banner address',
       { Id: 1, Url: 'https://h5.operator.example/b1', Actvity_name: '春季大赛', IsShare: 1 },

@@ -83,11 +83,8 @@ export function certificatePageAddress(
 type NoticeRecord = RecommendedNotificationRecord | NotificationRecord;
 
 /** The notice page with following and sharing for a notice of the home tab or the notice list. */
-export function noticePageParams(
-  viewer: NoticeViewer,
-  notice: NoticeRecord,
-): NoticePageParams | null {
-  return typeof notice.Id === 'number' ? openNotice(viewer, notice.Id, notice) : null;
+export function noticePageParams(viewer: NoticeViewer, notice: NoticeRecord): NoticePageParams {
+  return openNotice(viewer, notice.Id, notice);
 }
 
 /**
@@ -98,10 +95,7 @@ export function mineNoticePageParams(
   viewer: NoticeViewer,
   notice: MyNotificationRecord,
   backMineNotice: () => void,
-): NoticePageParams | null {
-  if (typeof notice.Cid !== 'number') {
-    return null;
-  }
+): NoticePageParams {
   return {
     ...openNotice(viewer, notice.Cid, notice),
     fromPage: 'MineNotice',

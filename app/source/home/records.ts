@@ -1,19 +1,22 @@
 // The records by which the server describes the home tab, casting notices and competition
 // registrations. A notice is one whole number: `Id` in the home tab's and the notice list's
-// replies, `Cid` in my notices and the followed notices. Every field may be missing from a
-// reply; the readers say what they show then.
+// replies, `Cid` in my notices and the followed notices. Every other field may be missing from
+// a reply; the readers say what they show then. A list keeps only the entries that carry the
+// id a screen keys or opens them by.
+import { address, id, nested, num, recordList, text, textOrNumber, v } from '@/network/decoders';
 
 /** A page link of a home activity entry or a system message. */
-export interface ActivityLink {
+export const ActivityLinkSchema = v.object({
   /** The page title. */
-  ActivityName?: string;
+  ActivityName: text(),
   /** The page address. */
-  Url?: string;
-  /** 1 = the page may be shared. */
-  IsShare?: unknown;
+  Url: text(),
+  /** 1 = the page may be shared (the number; a text "1" does not count). */
+  IsShare: textOrNumber(),
   /** The share description. */
-  ActivityDesc?: string;
-}
+  ActivityDesc: text(),
+});
+export type ActivityLink = v.InferOutput<typeof ActivityLinkSchema>;
 
 /** What a home activity entry opens, acted on by the main tab screen. */
 export type GongGoJumpType =
@@ -27,103 +30,113 @@ export type GongGoJumpType =
   | 'Ketrune';
 
 /** A home activity entry. */
-export interface GongGoItem {
-  /** The grid is ordered by it. */
-  Id?: number;
+export const GongGoItemSchema = v.object({
+  /** The grid is ordered and keyed by it. */
+  Id: id(),
   /** The icon's address. */
-  ImageUrl?: string;
+  ImageUrl: address(),
   /** The label under the icon. */
-  ActivityKey?: string;
+  ActivityKey: text(),
   /** One of `GongGoJumpType`; other values open nothing. */
-  JumpType?: string;
-  ContentActivity?: ActivityLink | null;
-}
+  JumpType: text(),
+  ContentActivity: nested(ActivityLinkSchema),
+});
+export type GongGoItem = v.InferOutput<typeof GongGoItemSchema>;
 
 /** A banner of the home tab's carousel. */
-export interface HomeBannerRecord {
-  Id?: number;
-  Image_url?: string;
+export const HomeBannerRecordSchema = v.object({
+  /** The carousel's key. */
+  Id: id(),
+  Image_url: address(),
   /** The banner's page; a banner without one opens nothing. */
-  Url?: string;
+  Url: text(),
   /** The page title. */
-  Actvity_name?: string;
-  IsShare?: unknown;
-}
+  Actvity_name: text(),
+  IsShare: textOrNumber(),
+});
+export type HomeBannerRecord = v.InferOutput<typeof HomeBannerRecordSchema>;
 
 /** A recommended notice of the home tab. */
-export interface RecommendedNotificationRecord {
+export const RecommendedNotificationRecordSchema = v.object({
   /** The notice id. */
-  Id?: number;
-  Title?: string;
+  Id: id(),
+  Title: text(),
   /** The card picture's address. */
-  RecommendUrl?: string;
-  Address?: string;
-  /** The closing date. */
-  EndTime?: unknown;
-  IsShare?: unknown;
-}
+  RecommendUrl: address(),
+  Address: text(),
+  /** The closing date: a date text or a time in milliseconds. */
+  EndTime: textOrNumber(),
+  IsShare: textOrNumber(),
+});
+export type RecommendedNotificationRecord = v.InferOutput<
+  typeof RecommendedNotificationRecordSchema
+>;
 
 /** A casting notice of the notice list. */
-export interface NotificationRecord {
+export const NotificationRecordSchema = v.object({
   /** The notice id. */
-  Id?: number;
-  Title?: string;
-  Address?: string;
-  /** The closing date. */
-  EndTime?: unknown;
+  Id: id(),
+  Title: text(),
+  Address: text(),
+  /** The closing date: a date text or a time in milliseconds. */
+  EndTime: textOrNumber(),
   /** Wanted sex, pay, wanted age and a note: texts shown as they come. */
-  Sex?: unknown;
-  PayCheck?: unknown;
-  Age?: unknown;
-  Remark?: unknown;
-  IsShare?: unknown;
-}
+  Sex: text(),
+  PayCheck: text(),
+  Age: text(),
+  Remark: text(),
+  IsShare: textOrNumber(),
+});
+export type NotificationRecord = v.InferOutput<typeof NotificationRecordSchema>;
 
 /** A notice the signed-in user signed up for. */
-export interface MyNotificationRecord {
+export const MyNotificationRecordSchema = v.object({
   /** The record's id (the list key). */
-  Id?: number;
+  Id: id(),
   /** The notice id. */
-  Cid?: number;
-  Title?: string;
-  Avatar?: string;
-  Name?: string;
+  Cid: id(),
+  Title: text(),
+  Avatar: address(),
+  Name: text(),
   /** The sign-up date. */
-  EnrollTime?: unknown;
-  IsShare?: unknown;
-}
+  EnrollTime: textOrNumber(),
+  IsShare: textOrNumber(),
+});
+export type MyNotificationRecord = v.InferOutput<typeof MyNotificationRecordSchema>;
 
-/** The reply of the home read: its lists at the top level. */
-export interface HomePageData {
-  banner?: unknown;
-  list?: unknown;
-  activityconfig?: unknown;
-}
+/** The reply of the home read: its three lists at the top level, a missing one empty. */
+export const HomePageDataSchema = v.object({
+  banner: recordList(HomeBannerRecordSchema),
+  list: recordList(RecommendedNotificationRecordSchema),
+  activityconfig: recordList(GongGoItemSchema),
+});
+export type HomePageData = v.InferOutput<typeof HomePageDataSchema>;
 
 /** One kid's registration for the children's competition; the app never changes one. */
-export interface RegistrationRecord {
+export const RegistrationRecordSchema = v.object({
   /** The registration's id; sent as `Mid` when the composed certificate is stored. */
-  Id?: number;
-  Name?: string;
+  Id: num(),
+  Name: text(),
   /** Whole years. */
-  Age?: unknown;
+  Age: textOrNumber(),
   /** As the server gives it. */
-  Sex?: unknown;
-  Avatar?: string;
-  Division?: string;
-  Talent?: string;
+  Sex: textOrNumber(),
+  Avatar: address(),
+  Division: text(),
+  Talent: text(),
   /** The kid's group. */
-  Team?: string;
+  Team: text(),
   /** The pushing institution; "无" when empty. */
-  InstitutionsValue?: string;
+  InstitutionsValue: text(),
   /** The certificate's background picture; a default one when empty. */
-  CertificateUrl?: string;
+  CertificateUrl: address(),
   /** The composed certificate picture once stored; empty until then. */
-  EnrollUrl?: string;
+  EnrollUrl: address(),
   /** The certificate code, the page's `Certificate` query; without it no page opens. */
-  EnrollCertificate?: string;
-  CreateTime?: unknown;
-}
+  EnrollCertificate: text(),
+  CreateTime: textOrNumber(),
+});
+export type RegistrationRecord = v.InferOutput<typeof RegistrationRecordSchema>;
 
 /** Whether a record's `IsShare` lets its page be shared: the number 1. */
 export function isShareable(value: unknown): boolean {

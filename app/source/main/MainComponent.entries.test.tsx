@@ -41,7 +41,12 @@ const ENTRIES: GongGoItem[] = [
   },
 ];
 
-const homeReply = (entries: GongGoItem[]): FakeReply => ({
+/** An activity entry as the server may send it: its page link may also be null. */
+type EntryReply = Omit<GongGoItem, 'ContentActivity'> & {
+  ContentActivity?: GongGoItem['ContentActivity'] | null;
+};
+
+const homeReply = (entries: EntryReply[]): FakeReply => ({
   json: { ret: 200, banner: [], list: [], activityconfig: entries },
 });
 
@@ -171,7 +176,7 @@ describe('entries of other kinds and forms', () => {
   /** The requests that pressing the entry sent: all but the home read. */
   const sentByEntry = () => fakeApi.requests().filter((request) => request.path !== 'activity');
 
-  async function pressCustom(item: GongGoItem) {
+  async function pressCustom(item: EntryReply) {
     const { store, whenRestored } = createTestStore();
     await act(async () => {
       await whenRestored;
@@ -190,7 +195,7 @@ describe('entries of other kinds and forms', () => {
 
   beforeEach(() => jest.clearAllMocks());
 
-  it.each<[string, GongGoItem]>([
+  it.each<[string, EntryReply]>([
     ['ZuvoraCircle without a page', { Id: 1, JumpType: 'ZuvoraCircle' }],
     ['ZuvoraCircle with a null page', { Id: 1, JumpType: 'ZuvoraCircle', ContentActivity: null }],
     [

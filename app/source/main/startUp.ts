@@ -1,6 +1,5 @@
 import { logger } from '@/logging/logger';
 import { userInfoFromConfig } from '@/network/appConfig';
-import type { ApiReply } from '@/network/ApiReply';
 import {
   getAppVersionAction,
   type AppVersionRecord,
@@ -25,7 +24,7 @@ export function getConfigInfo(dispatch: OperationDispatch): void {
   dispatch(
     getConfigInfoAction((ok, result) => {
       if (ok) {
-        dispatch(UserInfo(userInfoFromConfig(result as ApiReply)));
+        dispatch(UserInfo(userInfoFromConfig(result)));
       }
     }),
   );
@@ -44,7 +43,7 @@ export function checkAppVersion(
       if (!ok || !result || typeof result !== 'object') {
         return;
       }
-      const record = result as AppVersionRecord;
+      const record = result;
       const newer = compareVersions(record.AppVersion, device.info().appVersion);
       const isShowPay = device.platformVariant === 'android' ? true : newer !== null && newer >= 0;
       dispatch(UserInfo({ serverVersion: versionDigits(record.AppVersion), isShowPay }));

@@ -1,8 +1,9 @@
 import type { UserInfoPayload } from '@/state/userInfo';
-import type { ApiReply } from './ApiReply';
+import { readRecord } from './decoders';
+import { AppConfigRecordSchema, type AppConfigRecord } from './records';
 
 /** Where each field of the server's app configuration goes in `UserInfo`. */
-const CONFIG_FIELDS: [reply: string, userInfo: keyof UserInfoPayload][] = [
+const CONFIG_FIELDS: [reply: keyof AppConfigRecord, userInfo: keyof UserInfoPayload][] = [
   ['Customer_Phone', 'serviceTelephone'],
   ['Customer_Qq', 'serviceQQ'],
   ['Payment_Agreement', 'Payment_Agreement'],
@@ -22,13 +23,15 @@ const CONFIG_FIELDS: [reply: string, userInfo: keyof UserInfoPayload][] = [
 
 /**
  * The `UserInfo` payload for a configuration reply: exactly the fifteen configuration fields,
- * a missing or empty value as "" (the fee as 0), so that it clears the saved one.
+ * a missing or empty value as "" (the fee as 0), so that it clears the saved one. A field that
+ * holds neither a text nor a number counts as empty.
  */
-export function userInfoFromConfig(reply: ApiReply): UserInfoPayload {
+export function userInfoFromConfig(reply: unknown): UserInfoPayload {
+  const config = readRecord(AppConfigRecordSchema, reply) ?? {};
   const payload: UserInfoPayload = {};
   for (const [from, to] of CONFIG_FIELDS) {
-    const value = reply[from];
-    const missing = value === undefined || value === null || value === '';
+    const value = config[from];
+    const missing = value === undefined || value === '';
     payload[to] = missing ? (to === 'children_fee' ? 0 : '') : value;
   }
   return payload;

@@ -21,7 +21,7 @@ import { useLoginStack } from './useLoginStack';
 
 /** A bound number in the WeChat sign-in reply: without one the user goes on to the binding. */
 function boundAccount(record: WechatLoginReply): string {
-  return record.account === undefined || record.account === null ? '' : String(record.account);
+  return record.account ?? '';
 }
 
 function startPushOnAndroid(): true {
@@ -102,7 +102,7 @@ export function useLogin(
             }
             signInUser(dispatch, {
               loginAccount: phone,
-              userUid: answer.payload.id as number,
+              userUid: answer.payload.id ?? 0,
               deviceCode: answer.payload.DeviceCode,
               JpushId: jpushId.current,
               isBindWechat: false,
@@ -160,7 +160,7 @@ export function useLogin(
     }
     signInUser(dispatch, {
       loginAccount: account,
-      userUid: reply.uid as number,
+      userUid: reply.uid ?? 0,
       deviceCode: reply.DeviceCode,
       JpushId: jpushId.current,
       isBindWechat: true,

@@ -3,6 +3,8 @@ import { LOGIN_URL, POST } from '@/network/ApiUrls';
 import { httpRequest } from '@/network/httpRequest';
 import { serverOperation } from '@/network/serverOperation';
 import { LOGIN_ACTION } from '@/state/ActionTypes';
+import { readRecord } from '@/network/decoders';
+import { LoginRecordSchema, type LoginRecord } from '@/account/records';
 import { errText, failureJson } from './failureTexts';
 
 export const LOGIN_SUCCESS_TEXT = '恭喜您,登录成功';
@@ -11,8 +13,16 @@ export const LOGIN_TOO_OFTEN_TEXT = '登录次数超限';
 export const LOGIN_UNKNOWN_RET_TEXT = '登录失败,未知ret值';
 export const LOGIN_FAILURE_TEXT = '登录失败';
 
-/** The sign-in reply: `id` the user id, `DeviceCode` the device code of this sign-in. */
-export type LoginReply = ApiReply & { id?: unknown; DeviceCode?: unknown };
+/**
+ * The sign-in reply, its record read: `id` the user id, `DeviceCode` the device code of this
+ * sign-in.
+ */
+export type LoginReply = ApiReply & LoginRecord;
+
+/** The whole sign-in or registration reply with its record's fields read. */
+export function loginReplyOf(reply: ApiReply): LoginReply {
+  return { ...reply, ...readRecord(LoginRecordSchema, reply) };
+}
 
 export type LoginCompletion = (text: string, ok: boolean, reply?: LoginReply) => void;
 
@@ -38,7 +48,7 @@ export function loginAction(
       }),
     answer: (reply) => {
       if (reply.ret === 200) {
-        completion(LOGIN_SUCCESS_TEXT, true, reply);
+        completion(LOGIN_SUCCESS_TEXT, true, loginReplyOf(reply));
       } else if (reply.ret === 400) {
         completion(errText(reply.err, LOGIN_REFUSED_TEXT), false);
       } else if (reply.ret === 500) {

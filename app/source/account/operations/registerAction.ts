@@ -1,12 +1,12 @@
-import type { ApiReply } from '@/network/ApiReply';
 import { POST, REGISTER_URL } from '@/network/ApiUrls';
 import { httpRequest } from '@/network/httpRequest';
 import { serverOperation } from '@/network/serverOperation';
 import { REGISTER_ACTION } from '@/state/ActionTypes';
 import { errText, failureJson } from './failureTexts';
+import { loginReplyOf, type LoginReply } from './loginAction';
 
 /** The text for a toast; ok true only on success, with the whole reply (`id`, `DeviceCode`). */
-export type RegisterCallback = (text: string, ok: boolean, reply?: ApiReply) => void;
+export type RegisterCallback = (text: string, ok: boolean, reply?: LoginReply) => void;
 
 export const REGISTER_SUCCESS_TEXT = '恭喜您,注册成功';
 export const REGISTER_FAILURE_TEXT = '注册失败';
@@ -35,7 +35,7 @@ export function registerAction(
     answer: (reply) => {
       switch (reply.ret) {
         case 200:
-          return callback(REGISTER_SUCCESS_TEXT, true, reply);
+          return callback(REGISTER_SUCCESS_TEXT, true, loginReplyOf(reply));
         case 403:
           return callback(errText(reply.err, `${REGISTER_FAILURE_TEXT},请稍后再试`), false);
         default:

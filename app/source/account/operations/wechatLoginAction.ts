@@ -3,6 +3,8 @@ import { POST, WECHAT_GET_PEROSONINFO_URL } from '@/network/ApiUrls';
 import { httpRequest } from '@/network/httpRequest';
 import { serverOperation } from '@/network/serverOperation';
 import { WECHAT_LOGIN_ACTION } from '@/state/ActionTypes';
+import { readRecord } from '@/network/decoders';
+import { WechatLoginRecordSchema, type WechatLoginRecord } from '@/account/records';
 
 export const WECHAT_LOGIN_SUCCESS_TEXT = '微信登录成功';
 export const WECHAT_LOGIN_REFUSED_TEXT = '微信登录失败';
@@ -12,13 +14,7 @@ export const WECHAT_LOGIN_FAILURE_TEXT = '微信登录错误';
  * The WeChat sign-in reply: `account` the bound mobile number (empty or missing while none is
  * bound), `uid`, `DeviceCode`, and `nickname` and `headimgurl` for the phone binding.
  */
-export type WechatLoginReply = ApiReply & {
-  account?: unknown;
-  uid?: unknown;
-  DeviceCode?: unknown;
-  nickname?: unknown;
-  headimgurl?: unknown;
-};
+export type WechatLoginReply = ApiReply & WechatLoginRecord;
 
 /** The whole reply on success, true on 601 (with the re-login text), nothing on failure. */
 export type WechatLoginCompletion = (
@@ -39,7 +35,10 @@ export function wechatLoginAction(
     send: () => httpRequest(POST, WECHAT_GET_PEROSONINFO_URL, { Code: code, JpushId: jpushId }),
     answer: (reply) => {
       if (reply.ret === 200) {
-        completion(reply, WECHAT_LOGIN_SUCCESS_TEXT);
+        completion(
+          { ...reply, ...readRecord(WechatLoginRecordSchema, reply) },
+          WECHAT_LOGIN_SUCCESS_TEXT,
+        );
       } else if (reply.ret === 601) {
         completion(true, '', reLoginText(reply));
       } else {

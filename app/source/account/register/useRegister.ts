@@ -64,7 +64,7 @@ export function useRegister(navigator: Navigator, overlay: RefObject<LoadingNewH
             if (ok && reply) {
               signInUser(dispatch, {
                 loginAccount: phone,
-                userUid: reply.id as number,
+                userUid: reply.id ?? 0,
                 deviceCode: reply.DeviceCode,
                 JpushId,
                 isBindWechat: false,

@@ -3,9 +3,9 @@ import { GET, MINE_NOTIFICATION_LIST_URL } from '@/network/ApiUrls';
 import { httpRequest } from '@/network/httpRequest';
 import { withQuery } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
-import { listIn } from '@/childModels/operations/replyLists';
+import { readList } from '@/network/decoders';
 import { MINE_NOTIFICATION_LIST_ACTION } from '@/state/ActionTypes';
-import type { MyNotificationRecord } from '@/home/records';
+import { MyNotificationRecordSchema, type MyNotificationRecord } from '@/home/records';
 import { NOTIFICATION_LIST_FAILED } from './getNotificationListAction';
 
 export const NO_MORE_NOTICES = '暂无更多数据';
@@ -32,7 +32,7 @@ export function getMineNotificationListAction(
     send: () => httpRequest(GET, withQuery(MINE_NOTIFICATION_LIST_URL, { uid, page, type })),
     answer: (reply) => {
       const notices =
-        retCode(reply) === 200 ? listIn<MyNotificationRecord>(reply, 'msg') : undefined;
+        retCode(reply) === 200 ? readList(MyNotificationRecordSchema, reply.msg) : undefined;
       return notices ? callback(true, notices) : callback(false, NO_MORE_NOTICES);
     },
     fail: () => callback(false, NOTIFICATION_LIST_FAILED),

@@ -3,9 +3,9 @@ import { GET, NOTIFICATION_LIST_URL } from '@/network/ApiUrls';
 import { httpRequest } from '@/network/httpRequest';
 import { withQuery } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
-import { listIn } from '@/childModels/operations/replyLists';
+import { readList } from '@/network/decoders';
 import { NOTIFICATION_LIST_ACTION } from '@/state/ActionTypes';
-import type { NotificationRecord } from '@/home/records';
+import { NotificationRecordSchema, type NotificationRecord } from '@/home/records';
 
 export const NOTIFICATION_LIST_FAILED = '通告列表获取失败';
 
@@ -22,7 +22,8 @@ export function getNotificationListAction(page: number, callback: NotificationLi
     startType: NOTIFICATION_LIST_ACTION,
     send: () => httpRequest(GET, withQuery(NOTIFICATION_LIST_URL, { page })),
     answer: (reply) => {
-      const notices = retCode(reply) === 200 ? listIn<NotificationRecord>(reply, 'msg') : undefined;
+      const notices =
+        retCode(reply) === 200 ? readList(NotificationRecordSchema, reply.msg) : undefined;
       return notices ? callback(true, notices) : callback(false, NOTIFICATION_LIST_FAILED);
     },
     fail: () => callback(false, NOTIFICATION_LIST_FAILED),

@@ -1,3 +1,4 @@
+import { HOSTILE_ENTRIES, isSoundValue } from '@/network/testing/hostileShapes';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
 import { answerOf } from '@/testing/operationKit';
 import { focusOrUnFocusNotificationAction } from './focusOrUnFocusNotificationAction';
@@ -35,6 +36,7 @@ function ownBody(path: string) {
 
 describe('each operation answers once, a reply without ret and a failed request too', () => {
   const notices = [{ Id: 3, Title: '童装拍摄' }];
+  const myNotices = [{ Id: 900, Cid: 3, Title: '童装拍摄' }];
   const cases: [string, string, Start, string, [string, FakeReply, unknown[]][]][] = [
     [
       'getHomePageDataAction',
@@ -42,7 +44,11 @@ describe('each operation answers once, a reply without ret and a failed request 
       (cb) => getHomePageDataAction(cb),
       'HEOMPAGE_BANNER_AND_NOTIFICATION_ACTION',
       [
-        ['200', json({ ret: 200, banner: [] }), [true, { ret: 200, banner: [] }]],
+        [
+          '200',
+          json({ ret: 200, banner: [] }),
+          [true, { ret: 200, banner: [], list: [], activityconfig: [] }],
+        ],
         ['400', json({ ret: 400 }), [false]],
         ['no ret', noRet, [false]],
         ['a failed request', failed, [false]],
@@ -69,7 +75,7 @@ describe('each operation answers once, a reply without ret and a failed request 
       (cb) => getMineNotificationListAction(7, 1, 0, cb),
       'MINE_FOCUS_NOCIFICATION_LIST_ACTION',
       [
-        ['200 with a page', json({ ret: 200, msg: notices }), [true, notices]],
+        ['200 with a page', json({ ret: 200, msg: myNotices }), [true, myNotices]],
         ['200 without msg', json({ ret: 200 }), [false, '暂无更多数据']],
         ['400', json({ ret: 400 }), [false, '暂无更多数据']],
         ['no ret', noRet, [false, '通告列表获取失败']],
@@ -206,4 +212,86 @@ it.each<[string, boolean, unknown, boolean]>([
   ['a failed read', false, undefined, false],
 ])('the follow state: %s counts as followed: %s', (_case, ok, reply, followed) => {
   expect(isFollowed(ok, reply as never)).toBe(followed);
+});
+
+describe('the list readers keep only sound records, the good ones in order', () => {
+  // Every text and address field of the notice, banner and entry records, holding what a
+  // server sends now and then.
+  const badFields = {
+    Title: { zh: '标题' },
+    Name: ['名字'],
+    Address: {},
+    Avatar: [],
+    RecommendUrl: {},
+    Image_url: { uri: 'https://img/a.png' },
+    ImageUrl: ['https://img/a.png'],
+    Url: [],
+    Actvity_name: {},
+    ActivityKey: { text: '入口' },
+    JumpType: {},
+    EndTime: {},
+    EnrollTime: [],
+    Sex: {},
+    Age: [],
+    Remark: null,
+    PayCheck: Number.NaN,
+    IsShare: true,
+    ContentActivity: { ActivityName: {}, Url: [], IsShare: {}, ActivityDesc: null },
+  };
+  type Ids = (n: unknown) => Record<string, unknown>;
+  const byId: Ids = (n) => ({ Id: n });
+  const byIdAndCid: Ids = (n) => ({ Id: n, Cid: n });
+  /**
+   * Good entries 1, "2" (its id as digits, every other field hostile) and 3 among entries that
+   * are no records or lack their id; `label` is the field a row shows as its name.
+   */
+  const entries = (ids: Ids, label: string) => [
+    null,
+    { ...ids(1), [label]: '一' },
+    ...HOSTILE_ENTRIES,
+    { [label]: '无编号', Cid: 9 },
+    { ...ids({}), [label]: '编号不是数' },
+    { ...badFields, ...ids('2') },
+    { ...ids(3), [label]: '三' },
+  ];
+  const home = (key: string) => (answer: unknown[]) =>
+    (answer[1] as Record<string, unknown[]>)[key];
+  const page = (answer: unknown[]) => answer[1] as unknown[];
+
+  const cases: [string, string, Start, Ids, string, (answer: unknown[]) => unknown[]][] = [
+    ['home banners', 'activity', getHomePageDataAction, byId, 'Actvity_name', home('banner')],
+    ['home notices', 'activity', getHomePageDataAction, byId, 'Title', home('list')],
+    [
+      'home entries',
+      'activity',
+      getHomePageDataAction,
+      byId,
+      'ActivityKey',
+      home('activityconfig'),
+    ],
+    ['the notice list', 'circular', (cb) => getNotificationListAction(1, cb), byId, 'Title', page],
+    [
+      'my notices',
+      'usercircular',
+      (cb) => getMineNotificationListAction(7, 1, 0, cb),
+      byIdAndCid,
+      'Name',
+      page,
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, path, start, ids, label, listOf) => {
+    const list = entries(ids, label);
+    fakeApi.answer(path, json({ ret: 200, msg: list, banner: list, list, activityconfig: list }));
+    const { answer } = await answerOf(start);
+    const records = listOf(answer) as Record<string, unknown>[];
+    expect(records.map((record) => record.Id)).toEqual([1, 2, 3]);
+    expect(records.map((record) => record[label])).toEqual(['一', '', '三']);
+    expect(isSoundValue(records)).toBe(true);
+    // Where a text or an address held something else, the field is empty.
+    const { ContentActivity, ...fields } = records[1];
+    expect(Object.values(fields).filter((value) => value !== '' && value !== 2)).toEqual([]);
+    const link = { ActivityName: '', Url: '', IsShare: '', ActivityDesc: '' };
+    expect(ContentActivity).toEqual(label === 'ActivityKey' ? link : undefined);
+  });
 });

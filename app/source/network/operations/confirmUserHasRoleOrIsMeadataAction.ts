@@ -6,6 +6,8 @@ import { endpoints, isEnciphered } from '@/network/endpoints';
 import { httpRequest } from '@/network/httpRequest';
 import { withQuery } from '@/network/query';
 import type { Operation } from '@/network/serverOperation';
+import { readRecord } from '@/network/decoders';
+import { CertificationMetadataRecordSchema } from '@/network/records';
 
 /** Reloads the certification record into the state (a plain, not enciphered, read). */
 export function confirmUserHasRoleOrIsMeadataAction(uid: number | string): Operation {
@@ -20,7 +22,7 @@ export function confirmUserHasRoleOrIsMeadataAction(uid: number | string): Opera
         const record = reply !== null && typeof reply === 'object' ? (reply as ApiReply) : null;
         dispatch({
           type: CONFIRM_USER_HASROLE_OR_ISMEDATA_ACTION,
-          datas: record?.metadata ?? null,
+          datas: readRecord(CertificationMetadataRecordSchema, record?.metadata) ?? null,
           ret: record ? record.ret : -1,
         });
       },

@@ -4,17 +4,17 @@ import { APP_VERSION_URL, GET } from '@/network/ApiUrls';
 import { httpRequest } from '@/network/httpRequest';
 import { withQuery } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
+import { readRecord } from '@/network/decoders';
+import { AppVersionRecordSchema, type AppVersionRecord } from '@/network/records';
 
-/** The newest released version: `Remark` 1 forces the update; notes joined by "#". */
-export interface AppVersionRecord {
-  AppVersion?: unknown;
-  Remark?: unknown;
-  Config_value?: unknown;
-}
+export type { AppVersionRecord } from '@/network/records';
 
 export const VERSION_FAILURE_TEXT = 'app版本获取失败';
 
-/** The version record: true and the reply's `msg`, or false and the failure text. */
+/**
+ * The version record: true and the reply's `msg` (nothing when it is no record), or false and
+ * the failure text.
+ */
 export function getAppVersionAction(
   callback: (ok: boolean, result: AppVersionRecord | undefined | string) => void,
 ) {
@@ -24,7 +24,7 @@ export function getAppVersionAction(
     send: () => httpRequest(GET, withQuery(APP_VERSION_URL, { app: appCode() })),
     answer: (reply) =>
       reply.ret === 200
-        ? callback(true, reply.msg as AppVersionRecord | undefined)
+        ? callback(true, readRecord(AppVersionRecordSchema, reply.msg))
         : callback(false, VERSION_FAILURE_TEXT),
     fail: () => callback(false, VERSION_FAILURE_TEXT),
   });

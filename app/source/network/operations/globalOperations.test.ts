@@ -127,11 +127,11 @@ describe('checkUserIsInWhiteListAction', () => {
 });
 
 describe('getMineTabInfo', () => {
-  it('passes any reply to the state between the two loading actions', async () => {
+  it('passes the summary of any reply to the state between the two loading actions', async () => {
     await standIn.queue('GET', 'user/MyUser', [{ json: { ret: 400, err: '用户不存在' } }]);
     expect(await run(m.mine.getMineTabInfo(1001))).toEqual([
       { type: 'MINE_TAB_INFO_LOADING', isLoading: false },
-      { type: 'MINE_TAB_INFO', datas: { ret: 400, err: '用户不存在' } },
+      { type: 'MINE_TAB_INFO', datas: {} },
       { type: 'MINE_TAB_INFO_LOADING', isLoading: true },
     ]);
     expect((await standIn.requests())[0].queryPairs[0]).toEqual(['uid', '1001']);

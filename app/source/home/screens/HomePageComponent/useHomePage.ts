@@ -25,20 +25,12 @@ export interface HomeLists {
 
 const EMPTY: HomeLists = { banners: [], notices: [], entries: [] };
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-const entryOrder = (item: GongGoItem) => (typeof item.Id === 'number' ? item.Id : Number(item.Id));
-
 /** The three lists of a home reply: a missing one is empty; the entries in the order of their ids. */
 export function homeLists(reply: HomePageData): HomeLists {
   return {
-    banners: listOf(reply.banner),
-    notices: listOf(reply.list),
-    entries: [...listOf<GongGoItem>(reply.activityconfig)].sort(
-      (a, b) => entryOrder(a) - entryOrder(b),
-    ),
+    banners: reply.banner,
+    notices: reply.list,
+    entries: [...reply.activityconfig].sort((a, b) => a.Id - b.Id),
   };
 }
 
@@ -108,9 +100,7 @@ export function useHomePage(navigator: Navigator) {
         return;
       }
       const params = noticePageParams(noticeViewer(store.getState()), notice);
-      if (params) {
-        navigator.push({ name: 'WebViewNewComponent', sceneConfig: 'FromRight', params });
-      }
+      navigator.push({ name: 'WebViewNewComponent', sceneConfig: 'FromRight', params });
     },
   };
 }

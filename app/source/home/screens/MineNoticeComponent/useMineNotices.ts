@@ -58,9 +58,7 @@ export function useMineNotices(navigator: Navigator) {
     },
     openNotice(notice: MyNotificationRecord) {
       const params = mineNoticePageParams(noticeViewer(store.getState()), notice, open.refresh);
-      if (params) {
-        navigator.push({ name: 'WebViewNewComponent', sceneConfig: 'FromRight', params });
-      }
+      navigator.push({ name: 'WebViewNewComponent', sceneConfig: 'FromRight', params });
     },
   };
 }

@@ -27,9 +27,7 @@ export function NotificationListComponent({ navigator }: ScreenProps<'Notificati
 
   const open = (notice: NotificationRecord) => {
     const params = noticePageParams(noticeViewer(store.getState()), notice);
-    if (params) {
-      navigator.push({ name: 'WebViewNewComponent', sceneConfig: 'FromRight', params });
-    }
+    navigator.push({ name: 'WebViewNewComponent', sceneConfig: 'FromRight', params });
   };
 
   return (
