@@ -93,11 +93,3 @@ export interface RegistrationDetails {
   kids: RegistrationKidRecord[];
   provinces: DivisionRecord[];
 }
-
-/** The records of a reply list; null when the value is no list. */
-export function recordsIn<T>(value: unknown): T[] | null {
-  if (!Array.isArray(value)) {
-    return null;
-  }
-  return value.filter((item): item is T => typeof item === 'object' && item !== null);
-}

@@ -112,31 +112,8 @@ export const HomePageDataSchema = v.object({
 });
 export type HomePageData = v.InferOutput<typeof HomePageDataSchema>;
 
-/** One kid's registration for the children's competition; the app never changes one. */
-export const RegistrationRecordSchema = v.object({
-  /** The registration's id; sent as `Mid` when the composed certificate is stored. */
-  Id: num(),
-  Name: text(),
-  /** Whole years. */
-  Age: textOrNumber(),
-  /** As the server gives it. */
-  Sex: textOrNumber(),
-  Avatar: address(),
-  Division: text(),
-  Talent: text(),
-  /** The kid's group. */
-  Team: text(),
-  /** The pushing institution; "无" when empty. */
-  InstitutionsValue: text(),
-  /** The certificate's background picture; a default one when empty. */
-  CertificateUrl: address(),
-  /** The composed certificate picture once stored; empty until then. */
-  EnrollUrl: address(),
-  /** The certificate code, the page's `Certificate` query; without it no page opens. */
-  EnrollCertificate: text(),
-  CreateTime: textOrNumber(),
-});
-export type RegistrationRecord = v.InferOutput<typeof RegistrationRecordSchema>;
+// A registration is the competition's record; the certificate composer here reads it whole.
+export { RegistrationRecordSchema, type RegistrationRecord } from '@/competition/records';
 
 /** Whether a record's `IsShare` lets its page be shared: the number 1. */
 export function isShareable(value: unknown): boolean {
