@@ -8,6 +8,8 @@ import makeConfig from './app.config';
 const RELEASE = {
   ZUVORA_DES_KEY: 'release-key-24-bytes-ab!',
   ZUVORA_WECHAT_APP_ID: 'wx1234567890abcdef',
+  ZUVORA_WECHAT_UNIVERSAL_LINK: 'https://h5.zuvora.com/app/',
+  ZUVORA_JPUSH_APPKEY: '0123456789abcdef01234567',
 };
 const CERTIFICATE = 'config/settings.test.ts';
 

@@ -44,6 +44,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-splash-screen', { backgroundColor: '#ffffff' }],
       './config/withComponentName',
       './config/withLinkQueries',
+      // WeChat's activities and its Android query; then what WeChat, Alipay and JPush need besides.
+      'expo-native-wechat',
+      ['./config/withPhoneSdks', settings],
       'expo-updates',
       [
         'expo-camera',

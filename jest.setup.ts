@@ -122,6 +122,44 @@ jest.mock(
 
 setLogSink(() => undefined);
 
+// The preset's native animated module ends every natively driven animation after 16 ms, whatever
+// its length. Here it runs as long as the animation's frames last (60 a second) and ends with the
+// last frame's value, or unfinished when stopped, as the phones' driver does: screen transitions
+// run on it, and the work that waits for them is timed by it.
+{
+  type EndCallback = (result: { finished: boolean; value?: number }) => void;
+  const { NativeModules } = require('react-native') as typeof import('react-native');
+  const animated = NativeModules.NativeAnimatedModule as
+    { startAnimatingNode: jest.Mock; stopAnimation: jest.Mock } | undefined;
+  const running = new Map<number, { timer: ReturnType<typeof setTimeout>; end: EndCallback }>();
+  animated?.startAnimatingNode.mockImplementation(
+    (
+      id: number,
+      _node: number,
+      config: { frames?: number[]; toValue?: number },
+      end: EndCallback,
+    ) => {
+      const frames = config.frames ?? [];
+      const timer = setTimeout(
+        () => {
+          running.delete(id);
+          end({ finished: true, value: config.toValue });
+        },
+        Math.max(frames.length - 1, 1) * (1000 / 60),
+      );
+      running.set(id, { timer, end });
+    },
+  );
+  animated?.stopAnimation.mockImplementation((id: number) => {
+    const animation = running.get(id);
+    if (animation) {
+      running.delete(id);
+      clearTimeout(animation.timer);
+      animation.end({ finished: false });
+    }
+  });
+}
+
 // A test in the browser's DOM (@jest-environment jsdom) tries a browser implementation itself
 // and uses no double; the doubles load only in the app's environment.
 if (typeof document === 'undefined') {

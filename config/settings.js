@@ -1,7 +1,8 @@
 // Build and run settings shared by the app config, the local API stand-in and the scripts.
 // Every value can be set from the environment; the development defaults below are the ones
 // the local stand-in uses too, so a debug build and the stand-in understand each other.
-// A release build (ZUVORA_DEBUG not set) must be given its own Triple DES key and WeChat app id.
+// A release build (ZUVORA_DEBUG not set) must be given its own Triple DES key, WeChat app id and
+// universal link, and push app key.
 
 /* global __dirname */
 const { Buffer } = require('node:buffer');
@@ -10,6 +11,11 @@ const path = require('node:path');
 
 const DEV_DES_KEY = 'zuvora-dev-key-24-bytes!';
 const DEV_WECHAT_APP_ID = 'wxd0000000000dev0';
+const DEV_JPUSH_APPKEY = 'jpush0development0key000';
+const DEFAULT_JPUSH_CHANNEL = 'zuvora';
+const DEFAULT_ALIPAY_SCHEME = 'zuvoraalipay';
+/** A URL scheme as iOS and Android take it: a letter, then letters, digits, "+", "-" or ".". */
+const SCHEME = /^[a-z][a-z0-9+.-]*$/i;
 const DEFAULT_DEVSERVER_PORT = 9006;
 const DEFAULT_REQUEST_TIMEOUT_SECONDS = 30;
 
@@ -148,6 +154,46 @@ function readSettings(env = process.env) {
     );
   }
 
+  // iOS opens the app from WeChat through this https address (its associated domain): an
+  // address whose path ends in "/", as WeChat's open platform registers it.
+  const wechatUniversalLink =
+    env.ZUVORA_WECHAT_UNIVERSAL_LINK || (debug ? `${operatorPageOrigin}/wechat/` : '');
+  if (!wechatUniversalLink) {
+    throw new Error(
+      'ZUVORA_WECHAT_UNIVERSAL_LINK is not set. A release build needs the universal link registered ' +
+        'with WeChat for this app (an https address ending in "/"); set ZUVORA_WECHAT_UNIVERSAL_LINK, ' +
+        'or set ZUVORA_DEBUG=1 for a development build.',
+    );
+  }
+  let linkUrl;
+  try {
+    linkUrl = new URL(wechatUniversalLink);
+  } catch {
+    throw new Error(`ZUVORA_WECHAT_UNIVERSAL_LINK is not an address: ${wechatUniversalLink}`);
+  }
+  if (linkUrl.protocol !== 'https:' || !linkUrl.pathname.endsWith('/') || linkUrl.search) {
+    throw new Error(
+      `ZUVORA_WECHAT_UNIVERSAL_LINK must be an https address ending in "/", without a query (given: ${wechatUniversalLink}).`,
+    );
+  }
+
+  const jpushAppKey = env.ZUVORA_JPUSH_APPKEY || (debug ? DEV_JPUSH_APPKEY : '');
+  if (!jpushAppKey) {
+    throw new Error(
+      'ZUVORA_JPUSH_APPKEY is not set. A release build needs the JPush app key of this app; set ' +
+        'ZUVORA_JPUSH_APPKEY, or set ZUVORA_DEBUG=1 for a development build.',
+    );
+  }
+  const jpushChannel = env.ZUVORA_JPUSH_CHANNEL || DEFAULT_JPUSH_CHANNEL;
+
+  // Alipay returns to the app on iOS through this URL scheme.
+  const alipayScheme = env.ZUVORA_ALIPAY_SCHEME || DEFAULT_ALIPAY_SCHEME;
+  if (!SCHEME.test(alipayScheme)) {
+    throw new Error(
+      `ZUVORA_ALIPAY_SCHEME must be a URL scheme: a letter, then letters, digits, "+", "-" or "." (given: ${alipayScheme}).`,
+    );
+  }
+
   const timeoutText = env.ZUVORA_REQUEST_TIMEOUT || String(DEFAULT_REQUEST_TIMEOUT_SECONDS);
   const requestTimeoutSeconds = Number(timeoutText);
   if (!Number.isFinite(requestTimeoutSeconds) || requestTimeoutSeconds <= 0) {
@@ -164,6 +210,10 @@ function readSettings(env = process.env) {
     desPadding,
     desOutput,
     wechatAppId,
+    wechatUniversalLink,
+    jpushAppKey,
+    jpushChannel,
+    alipayScheme,
     // The thumbnail of a shared web page card when the sharer gives none.
     shareIcon: env.ZUVORA_SHARE_ICON || `${pageOrigin}/images/share_icon.png`,
     pages: {

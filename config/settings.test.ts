@@ -8,6 +8,8 @@ const { readSettings } = require('./settings') as {
 const RELEASE = {
   ZUVORA_DES_KEY: 'release-key-24-bytes-ab!',
   ZUVORA_WECHAT_APP_ID: 'wx1234567890abcdef',
+  ZUVORA_WECHAT_UNIVERSAL_LINK: 'https://h5.zuvora.com/app/',
+  ZUVORA_JPUSH_APPKEY: '0123456789abcdef01234567',
 };
 const CERTIFICATE = 'config/settings.test.ts'; // any file that exists stands in for the PEM file
 
@@ -22,9 +24,11 @@ describe('a release build', () => {
   });
 
   it.each`
-    missing                   | message
-    ${'ZUVORA_DES_KEY'}       | ${/ZUVORA_DES_KEY is not set/}
-    ${'ZUVORA_WECHAT_APP_ID'} | ${/ZUVORA_WECHAT_APP_ID is not set. A release build needs the WeChat app id/}
+    missing                           | message
+    ${'ZUVORA_DES_KEY'}               | ${/ZUVORA_DES_KEY is not set/}
+    ${'ZUVORA_WECHAT_APP_ID'}         | ${/ZUVORA_WECHAT_APP_ID is not set. A release build needs the WeChat app id/}
+    ${'ZUVORA_WECHAT_UNIVERSAL_LINK'} | ${/ZUVORA_WECHAT_UNIVERSAL_LINK is not set. A release build needs the universal link/}
+    ${'ZUVORA_JPUSH_APPKEY'}          | ${/ZUVORA_JPUSH_APPKEY is not set. A release build needs the JPush app key/}
   `('stops without $missing', ({ missing, message }) => {
     expect(() => readSettings({ ...RELEASE, [missing]: undefined })).toThrow(message);
   });
@@ -33,7 +37,27 @@ describe('a release build', () => {
     expect(readSettings({ ZUVORA_DEBUG: '1' })).toMatchObject({
       apiBase: 'http://127.0.0.1:9006/v2/',
       wechatAppId: 'wxd0000000000dev0',
+      jpushChannel: 'zuvora',
+      alipayScheme: 'zuvoraalipay',
     });
+  });
+
+  it.each([
+    [
+      'ZUVORA_WECHAT_UNIVERSAL_LINK',
+      'http://h5.zuvora.com/app/',
+      /must be an https address ending in "\/"/,
+    ],
+    [
+      'ZUVORA_WECHAT_UNIVERSAL_LINK',
+      'https://h5.zuvora.com/app',
+      /must be an https address ending in "\/"/,
+    ],
+    ['ZUVORA_WECHAT_UNIVERSAL_LINK', 'h5.zuvora.com/app/', /is not an address/],
+    ['ZUVORA_ALIPAY_SCHEME', '9zuvora', /must be a URL scheme/],
+    ['ZUVORA_ALIPAY_SCHEME', 'zuvora pay', /must be a URL scheme/],
+  ])('stops for %s %s', (name, given, message) => {
+    expect(() => readSettings({ ...RELEASE, [name]: given })).toThrow(message);
   });
 });
 

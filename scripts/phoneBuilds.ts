@@ -6,7 +6,7 @@
 //
 //   node --import tsx scripts/phoneBuilds.ts
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { cp } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -17,8 +17,73 @@ import { root } from './lib';
 const LINKED = [
   'react-native-nitro-modules',
   'react-native-quick-crypto',
+  'react-native-quick-base64',
   'react-native-video-trim',
+  '@uiw/react-native-alipay',
+  'jpush-react-native',
+  'jcore-react-native',
+  'react-native-view-shot',
 ];
+
+/** The Expo modules the phone code calls, linked by Expo's own autolinking. */
+const EXPO_MODULES = ['expo-native-wechat'];
+
+/**
+ * What the config plugins must have written into the generated projects (for the development
+ * settings of BUILD_ENV): file, then the texts it must hold.
+ */
+const NATIVE_ENTRIES: [file: string, texts: string[]][] = [
+  [
+    'android/app/src/main/AndroidManifest.xml',
+    [
+      'android:name=".wxapi.WXEntryActivity"',
+      'android:name=".wxapi.WXPayEntryActivity"',
+      '<package android:name="com.tencent.mm"/>',
+      '<package android:name="com.eg.android.AlipayGphone"/>',
+      '<meta-data android:name="JPUSH_APPKEY" android:value="jpush0development0key000"',
+      '<meta-data android:name="JPUSH_CHANNEL" android:value="zuvora"',
+    ],
+  ],
+  [
+    'android/app/src/main/java/com/zuvora/app/wxapi/WXEntryActivity.java',
+    ['class WXEntryActivity'],
+  ],
+  [
+    'android/app/src/main/java/com/zuvora/app/wxapi/WXPayEntryActivity.java',
+    ['class WXPayEntryActivity'],
+  ],
+  [
+    'android/app/build.gradle',
+    ['JPUSH_APPKEY: "jpush0development0key000"', 'JPUSH_CHANNEL: "zuvora"'],
+  ],
+  [
+    'node_modules/expo-native-wechat/android/src/main/java/expo/modules/nativewechat/ExpoNativeWechatModule.kt',
+    ['req.state = params.state'],
+  ],
+  [
+    'ios/Zuvora/Info.plist',
+    [
+      '<string>weixin</string>',
+      '<string>weixinULAPI</string>',
+      '<string>alipay</string>',
+      '<string>alipays</string>',
+      '<string>wxd0000000000dev0</string>',
+      '<string>zuvoraalipay</string>',
+      '<string>remote-notification</string>',
+    ],
+  ],
+  ['ios/Zuvora/Zuvora.entitlements', ['applinks:h5.zuvora.com', '<key>aps-environment</key>']],
+];
+
+/** The entries missing from the generated projects in `copy`, as "file: text". */
+function missingEntries(copy: string): string[] {
+  return NATIVE_ENTRIES.flatMap(([file, texts]) => {
+    const full = path.join(copy, file);
+    if (!existsSync(full)) return [`${file}: (no such file)`];
+    const contents = readFileSync(full, 'utf8');
+    return texts.filter((text) => !contents.includes(text)).map((text) => `${file}: ${text}`);
+  });
+}
 
 /** A development build: it needs no release key, and its config is otherwise the release one. */
 const BUILD_ENV: NodeJS.ProcessEnv = {
@@ -116,6 +181,23 @@ async function prebuild(scratch: string): Promise<Outcome> {
     if (missing.length > 0) {
       return failed(config.output, `${platform} would not link ${missing.join(', ')}`);
     }
+    const modules = await run(
+      'npx',
+      ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'],
+      copy,
+    );
+    if (!modules.ok) return modules;
+    const resolved = (
+      JSON.parse(modules.stdout) as { modules?: { packageName: string }[] }
+    ).modules?.map((module) => module.packageName);
+    const absent = EXPO_MODULES.filter((name) => !resolved?.includes(name));
+    if (absent.length > 0) {
+      return failed(modules.output, `${platform} would not link ${absent.join(', ')}`);
+    }
+  }
+  const absentEntries = missingEntries(copy);
+  if (absentEntries.length > 0) {
+    return failed(result.output, `prebuild wrote no\n  ${absentEntries.join('\n  ')}`);
   }
   return result;
 }

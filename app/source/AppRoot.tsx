@@ -5,6 +5,7 @@ import { registerWechat } from './account/WechatUtils';
 import { logger } from './logging/logger';
 import { launchScreen } from './platform/launchScreen';
 import { orientation } from './platform/orientation';
+import { PictureComposerHost } from './platform/pictureMerge/PictureComposerHost';
 import { ToastHost } from './platform/toast/ToastHost';
 import { AppNavigator } from './navigator/AppNavigator';
 import { configureStore } from './state/configureStore';
@@ -40,6 +41,7 @@ export function AppRoot() {
     <Provider store={store}>
       <AppNavigator />
       <ToastHost />
+      <PictureComposerHost />
     </Provider>
   );
 }

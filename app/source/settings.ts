@@ -15,6 +15,13 @@ export interface AppSettings {
   desPadding: 'PKCS7' | 'ZERO';
   desOutput: 'base64' | 'hex';
   wechatAppId: string;
+  /** The https address (ending in "/") through which WeChat returns to the app on iOS. */
+  wechatUniversalLink: string;
+  /** The push service's app key and the channel this build reports. */
+  jpushAppKey: string;
+  jpushChannel: string;
+  /** The URL scheme through which Alipay returns to the app on iOS. */
+  alipayScheme: string;
   /** The thumbnail of a shared web page card when the sharer gives none. */
   shareIcon: string;
   /** Built-in page addresses, used where the server's configuration leaves one empty. */

@@ -17,9 +17,16 @@ const KEY = 'zuvora-bench-key-24bytes';
 export function codecNativeLine(reply: string, { warmup = 3, iterations = 21 } = {}): string {
   const encipher = nodeCrypto.createCipheriv('des-ede3', Buffer.from(KEY), null);
   const cipherText = encipher.update(reply, 'utf8', 'base64') + encipher.final('base64');
+  // Node's Buffer stands in for react-native-quick-base64, as its OpenSSL does for quick-crypto.
+  const nativeBase64 = {
+    toByteArray: (text: string) => Buffer.from(text, 'base64'),
+    fromByteArray: (bytes: Uint8Array) =>
+      Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('base64'),
+  };
   const ours = createOpenSslCipher(
     { key: KEY, mode: 'ECB', padding: 'PKCS7', output: 'base64' },
     nodeCrypto,
+    nativeBase64,
   );
   const openssl = (text: string) => {
     const decipher = nodeCrypto.createDecipheriv('des-ede3', Buffer.from(KEY), null);

@@ -1,4 +1,4 @@
-import { Animated, Dimensions } from 'react-native';
+import { Animated, Dimensions, Platform } from 'react-native';
 
 import type { SceneTransition } from './types';
 
@@ -27,10 +27,19 @@ export function transitionStyle(transition: SceneTransition, progress: Animated.
   }
 }
 
+/**
+ * The transitions move screens by transform and opacity only, which the phones' native driver
+ * animates off the script thread; a browser has no native driver and animates them in script.
+ * Either way a transition still counts as an interaction, as the script-driven one did, so that
+ * anything waiting on interactions waits for it (Animated counts a native one as none by default).
+ */
+export const TRANSITION_ON_NATIVE_DRIVER = Platform.OS !== 'web';
+
 export function animate(progress: Animated.Value, toValue: 0 | 1, done?: () => void): void {
   Animated.timing(progress, {
     toValue,
     duration: TRANSITION_MS,
-    useNativeDriver: false,
+    useNativeDriver: TRANSITION_ON_NATIVE_DRIVER,
+    isInteraction: true,
   }).start(done);
 }

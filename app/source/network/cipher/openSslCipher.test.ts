@@ -1,6 +1,12 @@
 import * as nodeCrypto from 'crypto';
 
-import { createOpenSslCipher, type OpenSslCrypto } from './openSslCipher';
+import { decodeBase64 } from './bytes';
+import {
+  createOpenSslCipher,
+  strictNativeBase64,
+  type NativeBase64,
+  type OpenSslCrypto,
+} from './openSslCipher';
 import {
   CIPHER_LENGTH_CASES,
   INVALID_UTF8,
@@ -22,12 +28,70 @@ import type { CipherSettings } from './types';
 
 const standIn = nodeCrypto satisfies OpenSslCrypto;
 
+// Node's Buffer stands in for react-native-quick-base64: lenient like it (it skips what is not in
+// the alphabet and reads URL-safe letters).
+const bufferBase64: NativeBase64 = {
+  toByteArray: (text) => Buffer.from(text, 'base64'),
+  fromByteArray: (bytes) =>
+    Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('base64'),
+};
+
+/**
+ * The OpenSSL path as the phones run it, with the base64 read by the JS decoder and by the
+ * native one: every case below holds for both, which must agree to the byte and the error.
+ */
+function bothNativePaths(settings: CipherSettings) {
+  const plain = createOpenSslCipher(settings, standIn);
+  const withNativeBase64 = createOpenSslCipher(settings, standIn, bufferBase64);
+  return {
+    encrypt(text: string): string {
+      const cipherText = plain.encrypt(text);
+      expect(withNativeBase64.encrypt(text) === cipherText).toBe(true);
+      return cipherText;
+    },
+    decrypt(cipherText: string): string {
+      const result = outcome(() => plain.decrypt(cipherText));
+      expect(outcome(() => withNativeBase64.decrypt(cipherText))).toEqual(result);
+      if ('refused' in result) throw new CipherError(result.refused);
+      return result.text;
+    },
+  };
+}
+
 const both = (settings: CipherSettings) => ({
   js: createTripleDesCipher(settings),
-  native: createOpenSslCipher(settings, standIn),
+  native: bothNativePaths(settings),
 });
 
 type Outcome = { text: string } | { refused: string };
+
+describe('the native base64 reading', () => {
+  test.each([
+    ['a whole text', 'QUJDRA=='],
+    ['no fill', 'QUJDRA'],
+    ['a single fill', 'QUJD'],
+    ['unused bits that are not zero', 'QR=='],
+    ['a space', 'QU JD'],
+    ['a line break', 'QUJD\n'],
+    ['URL-safe letters', 'QU-_'],
+    ['a fill in the middle', 'QQ==QUJD'],
+    ['one character too many', 'QUJDR'],
+    ['too much fill', 'QQ==='],
+    ['non-ASCII text', '中文QUJD'],
+    ['the empty text', ''],
+  ])('reads %s as the strict decoder does', (_, text) => {
+    const strict = decodeBase64(text);
+    const read = strictNativeBase64(bufferBase64)(text);
+    expect(read === null ? null : Buffer.from(read).toString('hex')).toEqual(
+      strict === null ? null : Buffer.from(strict).toString('hex'),
+    );
+  });
+
+  it('is needed: the native decoder alone reads what the strict one refuses', () => {
+    expect(decodeBase64('QU JD')).toBeNull();
+    expect(bufferBase64.toByteArray('QU JD')).toHaveLength(3);
+  });
+});
 
 /** What a call gives: its text, or the message of the CipherError it throws. */
 function outcome(call: () => string): Outcome {

@@ -21,7 +21,41 @@ export interface OpenSslCrypto {
   createDecipheriv(algorithm: string, key: Uint8Array, iv: Uint8Array): OpenSslRun;
 }
 
+/**
+ * A native base64 codec (react-native-quick-base64 on the phones, Node's Buffer in the bench).
+ * Native decoders are lenient (they skip what is not in the alphabet), so its answers are only
+ * taken where they are provably what the strict decoder would give.
+ */
+export interface NativeBase64 {
+  toByteArray(text: string): Uint8Array;
+  fromByteArray(bytes: Uint8Array): string;
+}
+
 const NO_IV: Uint8Array = new Uint8Array(0);
+
+const FILL = ['', '', '==', '='];
+
+/**
+ * The strict base64 reading of bytes.ts, decoded natively. Bytes that encode back to exactly the
+ * text (its "=" fill made whole) are what the strict decoder gives; any other text (a character
+ * outside the alphabet, whitespace, a wrong length, unused bits that are not zero) is left to the
+ * strict decoder, which refuses it or reads it as the browser does.
+ */
+export function strictNativeBase64(native: NativeBase64): (text: string) => Uint8Array | null {
+  return (text) => {
+    let bytes: Uint8Array | null = null;
+    try {
+      bytes = native.toByteArray(text);
+    } catch {
+      bytes = null;
+    }
+    if (bytes !== null) {
+      const filled = (text.length & 3) === 0 ? text : text + FILL[text.length & 3];
+      if (native.fromByteArray(bytes) === filled) return bytes;
+    }
+    return decodeBase64(text);
+  };
+}
 
 /** A run's two parts in one array (a PKCS7 decipher gives its last block from final). */
 function joined(head: Uint8Array, tail: Uint8Array): Uint8Array {
@@ -37,7 +71,11 @@ function joined(head: Uint8Array, tail: Uint8Array): Uint8Array {
  * The same cipher as createTripleDesCipher, run by OpenSSL: des-ede3 for ECB, des-ede3-cbc for
  * CBC. Settings are checked as there, with the same CipherError messages.
  */
-export function createOpenSslCipher(settings: CipherSettings, crypto: OpenSslCrypto): TextCipher {
+export function createOpenSslCipher(
+  settings: CipherSettings,
+  crypto: OpenSslCrypto,
+  nativeBase64?: NativeBase64,
+): TextCipher {
   const { mode, padding, output } = checkCipherForm(settings);
   const key = utf8Encode(settings.key);
   if (key.length !== 24) throw new CipherError('The key must be 24 bytes of UTF-8 text.');
@@ -45,7 +83,8 @@ export function createOpenSslCipher(settings: CipherSettings, crypto: OpenSslCry
   const algorithm = mode === 'CBC' ? 'des-ede3-cbc' : 'des-ede3';
   const pkcs7 = padding === 'PKCS7';
   const toText = output === 'hex' ? encodeHex : encodeBase64;
-  const fromText = output === 'hex' ? decodeHex : decodeBase64;
+  const fromText =
+    output === 'hex' ? decodeHex : nativeBase64 ? strictNativeBase64(nativeBase64) : decodeBase64;
 
   return {
     encrypt(plainText: string): string {

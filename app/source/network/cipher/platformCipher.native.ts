@@ -1,7 +1,7 @@
 import { TurboModuleRegistry } from 'react-native';
 
 import { logger } from '@/logging/logger';
-import { createOpenSslCipher, type OpenSslCrypto } from './openSslCipher';
+import { createOpenSslCipher, type NativeBase64, type OpenSslCrypto } from './openSslCipher';
 import { createTripleDesCipher } from './tripleDes';
 import type { TextCipherMaker } from './types';
 
@@ -29,6 +29,20 @@ function loadQuickCrypto(): OpenSslCrypto | null {
   }
 }
 
+/** react-native-quick-base64, which reads a reply's base64 natively; null where it is missing. */
+function loadQuickBase64(): NativeBase64 | null {
+  // As for quick-crypto: its native module is looked up first, the package throws without it.
+  if (TurboModuleRegistry.get('QuickBase64') == null) return null;
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const quickBase64: typeof import('react-native-quick-base64') = require('react-native-quick-base64');
+    return quickBase64 satisfies NativeBase64;
+  } catch (error) {
+    logger.warn('react-native-quick-base64 无法加载', error);
+    return null;
+  }
+}
+
 export const createPlatformCipher: TextCipherMaker = (settings) => {
   const ours = createTripleDesCipher(settings);
   const crypto = loadQuickCrypto();
@@ -37,7 +51,7 @@ export const createPlatformCipher: TextCipherMaker = (settings) => {
     return ours;
   }
   try {
-    const openSsl = createOpenSslCipher(settings, crypto);
+    const openSsl = createOpenSslCipher(settings, crypto, loadQuickBase64() ?? undefined);
     const sample = ours.encrypt(PROBE);
     if (openSsl.encrypt(PROBE) === sample && openSsl.decrypt(sample) === PROBE) {
       logger.log('接口加密: OpenSSL');

@@ -2,12 +2,16 @@ import { NativeModules } from 'react-native';
 
 import { settings } from '@/settings';
 import { DEMO_PAID_PATH } from '@/testing/demoPayment';
+import {
+  createAlipayPackageDouble,
+  type AlipayPackageAnswer,
+} from '@/testing/nativePackages/alipayPackage';
 import { alipayOutcome, readAlipayResult } from './result';
 import { ALIPAY_SCRIPT_KEY } from './script';
 import type { AlipayApi } from './types';
 
-// The real sides of the Alipay layer: the phones' over a faked native "Alipay" module, and the
-// browser's, scripted in debug builds and absent in release ones. jest.setup.ts puts the double
+// The real sides of the Alipay layer: the phones' over the app's own native "Alipay" module or a
+// double of @uiw/react-native-alipay shaped like the package, and the browser's, scripted in debug builds and absent in release ones. jest.setup.ts puts the double
 // in place of the facility; these cases are about the real ones.
 jest.unmock('./index');
 
@@ -71,6 +75,95 @@ describe('the phones', () => {
     expect(await native.pay('order', true)).toEqual({ ok: false, reason: 'no network' });
   });
 });
+
+describe('the phones, over @uiw/react-native-alipay', () => {
+  let sdk: ReturnType<typeof createAlipayPackageDouble>;
+
+  /** The layer, loaded afresh in a build that links the package's native module or not. */
+  function phoneLayer(linked: boolean): AlipayApi {
+    let layer: AlipayApi | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('@uiw/react-native-alipay', () => ({ __esModule: true, default: sdk.module }));
+      (jest.requireActual('@/logging/logger') as typeof import('@/logging/logger')).setLogSink(
+        () => undefined,
+      );
+      if (linked) {
+        NativeModules.RNAlipay = {};
+      }
+      layer = jest.requireActual('./index').alipay;
+      // The package loads on first use: here, inside this test's own module registry.
+      layer!.canPay();
+    });
+    return layer!;
+  }
+
+  beforeEach(() => {
+    sdk = createAlipayPackageDouble();
+  });
+  afterEach(() => {
+    delete NativeModules.RNAlipay;
+    delete NativeModules.Alipay;
+  });
+
+  it('offer no Alipay when the build does not link it', async () => {
+    const layer = phoneLayer(false);
+    expect(layer.canPay()).toBe(false);
+    expect(await layer.pay('order', true)).toMatchObject({ ok: false });
+    expect(sdk.orders).toEqual([]);
+  });
+
+  it.each<[AlipayPackageAnswer, string, AlipayAnswerShape]>([
+    [
+      { kind: 'paid' },
+      'paid',
+      { ok: true, result: expect.objectContaining({ resultStatus: '9000' }) },
+    ],
+    [
+      { kind: 'confirming' },
+      'confirming',
+      { ok: true, result: expect.objectContaining({ resultStatus: '8000' }) },
+    ],
+    [
+      { kind: 'cancelled' },
+      'cancelled',
+      { ok: true, result: expect.objectContaining({ resultStatus: '6001' }) },
+    ],
+    [
+      { kind: 'failed' },
+      'failed',
+      { ok: true, result: expect.objectContaining({ resultStatus: '4000' }) },
+    ],
+    [
+      { kind: 'network' },
+      'failed',
+      { ok: true, result: expect.objectContaining({ resultStatus: '6002' }) },
+    ],
+    [{ kind: 'rejected', message: 'no network' }, '', { ok: false, reason: 'no network' }],
+  ])('pay the order text and read the answer %j', async (next, outcome, answer) => {
+    sdk.state.next = next;
+    const layer = phoneLayer(true);
+    expect(layer.canPay()).toBe(true);
+    const paid = await layer.pay('app_id=1&sign=x', true);
+    expect(paid).toEqual(answer);
+    if (paid.ok) {
+      expect(alipayOutcome(paid.result)).toBe(outcome);
+    }
+    expect(sdk.orders).toEqual(['app_id=1&sign=x']);
+    // The return scheme goes to the SDK before every payment (iOS needs it).
+    expect(sdk.schemes).toEqual([settings.alipayScheme]);
+  });
+
+  it("leave the payment to the app's own module where the build links both", async () => {
+    const pay = jest.fn(async () => 'resultStatus={9000}');
+    NativeModules.Alipay = { pay };
+    const layer = phoneLayer(true);
+    expect(await layer.pay('order', false)).toEqual({ ok: true, result: { resultStatus: '9000' } });
+    expect(pay).toHaveBeenCalledWith('order', false);
+    expect(sdk.orders).toEqual([]);
+  });
+});
+
+type AlipayAnswerShape = { ok: true; result: unknown } | { ok: false; reason: string };
 
 describe('the browser', () => {
   const items = new Map<string, string>();

@@ -1,11 +1,34 @@
-import { TurboModuleRegistry, type TurboModule } from 'react-native';
+import { Image, TurboModuleRegistry, type TurboModule } from 'react-native';
 
 import { logger } from '@/logging/logger';
 import { device } from '@/platform/device';
+import { drawScene } from './composer';
+import { createCanvasMerge, type DrawablePicture } from './drawing';
+import { createSceneCanvas, type ScenePicture } from './scene';
 import type { CertificateTexts, MergedPicture, PictureMerge } from './types';
 
-// The phones' picture making is the build's own native modules; a build without them answers
-// that nothing was made, and says so in the log.
+// The phones' picture making is the build's own native modules where a build links them;
+// otherwise the phones draw the pictures as the browser does (drawing.ts, from the same layout),
+// on a canvas that the root's PictureComposerHost lays out as views and captures with
+// react-native-view-shot.
+
+/** A picture's size in pixels, read natively; the scene shows it by its address. */
+function loadPicture(address: string): Promise<DrawablePicture> {
+  return new Promise((resolve, reject) =>
+    Image.getSize(
+      address,
+      (width, height) =>
+        resolve({ width, height, source: { address, width, height } satisfies ScenePicture }),
+      (error) => reject(error instanceof Error ? error : new Error(String(error))),
+    ),
+  );
+}
+
+/** The cover and the certificate drawn on the phones themselves. */
+export const drawnMerge: PictureMerge = createCanvasMerge({
+  loadPicture,
+  makeCanvas: (width, height) => createSceneCanvas(width, height, drawScene),
+});
 
 type StatusCallback = (status: unknown, path: unknown) => void;
 
@@ -41,10 +64,10 @@ const made = (path: unknown, prefix = ''): MergedPicture =>
 function ask(
   what: string,
   call: ((answer: (picture: MergedPicture) => void) => void) | undefined,
+  drawn: () => Promise<MergedPicture>,
 ): Promise<MergedPicture> {
   if (!call) {
-    logger.log(`此版本不支持${what}`);
-    return Promise.resolve(NOTHING);
+    return drawn();
   }
   return new Promise((resolve) => {
     let answered = false;
@@ -74,6 +97,7 @@ function mergeCover(paths: readonly string[], size: number): Promise<MergedPictu
     return ask(
       '封面合成',
       merge && ((answer) => merge(joined, size, (path) => answer(made(path)))),
+      () => drawnMerge.mergeCover(paths, size),
     );
   }
   const native = TurboModuleRegistry.get<AndroidCoverNative>('SyntheticModule');
@@ -87,6 +111,7 @@ function mergeCover(paths: readonly string[], size: number): Promise<MergedPictu
             status === true || status === 1 || status === 'true' ? made(path, 'file://') : NOTHING,
           ),
         )),
+    () => drawnMerge.mergeCover(paths, size),
   );
 }
 
@@ -123,6 +148,7 @@ function composeCertificate(
         compose(background, avatar, line, (status, path) =>
           answer(status === 'true' ? made(path) : NOTHING),
         )),
+    () => drawnMerge.composeCertificate(background, avatar, texts),
   );
 }
 

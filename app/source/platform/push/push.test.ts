@@ -2,58 +2,42 @@ import { flushPromises } from '@/testing/store';
 import { captureLog } from '@/testing/logCapture';
 import { describeOpenedNotification, logOpenedNotification } from './notificationLog';
 import type { PushService } from './types';
+import { settings } from '@/settings';
+import { createJPushPackageDouble } from '@/testing/nativePackages/jpushPackage';
 
-// The native push layer over a fake JPushModule (or none), loaded afresh for each case so that
-// the module lookup at load time sees what the case put in place.
+// The phones' push layer over a double of jpush-react-native shaped like the package (or a build
+// that does not link it), loaded afresh for each case.
 // jest.setup.ts puts the double in place of this facility; these cases are about the real one.
 jest.unmock('./index');
 
-interface FakeNative {
-  start: jest.Mock;
-  getRegistrationID: jest.Mock;
-  addListener: jest.Mock;
-  removeListeners: jest.Mock;
-}
-
-function fakeNative(id: string): FakeNative {
-  return {
-    start: jest.fn(),
-    getRegistrationID: jest.fn((callback: (value: string) => void) =>
-      setTimeout(() => callback(id), 0),
-    ),
-    addListener: jest.fn(),
-    removeListeners: jest.fn(),
-  };
-}
-
-function load(native: FakeNative | null) {
+function load(jpush: ReturnType<typeof createJPushPackageDouble> | null) {
   let loaded!: {
     push: PushService;
-    emit: (event: string, value: unknown) => void;
     log: ReturnType<typeof import('@/testing/logCapture').captureLog>;
   };
   jest.isolateModules(() => {
-    const { NativeModules, DeviceEventEmitter } = require('react-native');
-    if (native) {
-      NativeModules.JPushModule = native;
+    const { NativeModules } = require('react-native');
+    if (jpush) {
+      NativeModules.JPushModule = {};
+      jest.doMock('jpush-react-native', () => ({ __esModule: true, default: jpush.module }));
     } else {
       delete NativeModules.JPushModule;
     }
     const { captureLog } = require('@/testing/logCapture');
-    loaded = {
-      log: captureLog(),
-      push: require('./index').push,
-      emit: (event, value) => DeviceEventEmitter.emit(event, value),
-    };
+    loaded = { log: captureLog(), push: require('./index').push };
+    // The package loads on first use: here, inside this case's own module registry.
+    if (jpush) loaded.push.addCustomMessageListener(() => undefined)();
   });
   return loaded;
 }
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  delete require('react-native').NativeModules.JPushModule;
+});
 
 describe('a build without the push service', () => {
   it('answers an empty id after the call returns, never fires, and says so once', async () => {
-    const { push, emit, log } = load(null);
+    const { push, log } = load(null);
     const ids: string[] = [];
     push.start();
     push.getRegistrationID((id) => ids.push(id));
@@ -61,8 +45,6 @@ describe('a build without the push service', () => {
     const heard = jest.fn();
     const remove = push.addOpenNotificationListener(heard);
     push.addNativeEventListener('networkDidLogin', heard);
-    emit('openNotification', { title: 'x' });
-    emit('networkDidLogin', undefined);
     remove();
     remove();
     await flushPromises();
@@ -72,71 +54,112 @@ describe('a build without the push service', () => {
   });
 });
 
-describe('a build with the push service', () => {
-  it('starts the service once however often it is asked', () => {
-    const native = fakeNative('');
-    const { push } = load(native);
-    push.start();
-    push.start();
-    expect(native.start).toHaveBeenCalledTimes(1);
+describe('a build with jpush-react-native', () => {
+  let jpush: ReturnType<typeof createJPushPackageDouble>;
+  beforeEach(() => {
+    jpush = createJPushPackageDouble();
   });
 
-  it('passes the id on when the service delivers it, and "" for a missing one', async () => {
-    jest.useFakeTimers();
-    for (const [given, expected] of [
-      ['1a0018970a8c2b6e', '1a0018970a8c2b6e'],
-      [undefined, ''],
-    ] as const) {
-      const { push } = load(fakeNative(given as string));
-      const ids: string[] = [];
-      push.getRegistrationID((id) => ids.push(id));
-      await flushPromises();
-      expect(ids).toEqual([]);
-      jest.runOnlyPendingTimers();
-      await flushPromises();
-      expect(ids).toEqual([expected]);
-    }
+  it('starts the service once, with the key and channel of the build', () => {
+    const { push } = load(jpush);
+    push.start();
+    push.start();
+    push.getRegistrationID(() => undefined);
+    expect(jpush.inits).toEqual([
+      { appKey: settings.jpushAppKey, channel: settings.jpushChannel, production: !settings.debug },
+    ]);
   });
 
-  it('delivers each event to its own listeners until they are removed', () => {
-    const { push, emit } = load(fakeNative(''));
+  it.each([
+    ['an id', '1a0018970a8c2b6e', '1a0018970a8c2b6e'],
+    ['an empty id', '', ''],
+    ['no id', undefined, ''],
+  ])('passes %s on when the service delivers it', async (_case, given, expected) => {
+    jpush.state.registerID = given;
+    const { push } = load(jpush);
+    const ids: string[] = [];
+    push.getRegistrationID((id) => ids.push(id));
+    await flushPromises();
+    expect(ids).toEqual([]);
+    jpush.deliverIds();
+    await flushPromises();
+    expect(ids).toEqual([expected]);
+  });
+
+  it('delivers each event to its own listeners until they are removed', async () => {
+    const { push } = load(jpush);
     const heard: [string, unknown][] = [];
     const removers = [
       push.addCustomMessageListener((m) => heard.push(['custom', m])),
       push.addReceiveNotificationListener((n) => heard.push(['receive', n])),
       push.addOpenNotificationListener((n) => heard.push(['open', n])),
+      // Two listeners of the same source both hear, unlike in the package.
+      push.addOpenNotificationListener((n) => heard.push(['open', n])),
       push.addNativeEventListener('ReceiveNotification', (p) => heard.push(['ios', p])),
       push.addNativeEventListener('networkDidReceiveMessage', (p) => heard.push(['iosMsg', p])),
+      ...(
+        ['networkDidSetup', 'networkDidLogin', 'networkDidClose', 'networkDidRegister'] as const
+      ).map((name) => push.addNativeEventListener(name, () => heard.push([name, undefined]))),
     ];
-    emit('customMessage', { message: 'hi' });
-    emit('receiveNotification', { title: '新通告' });
-    emit('openNotification', { title: '新通告', 'cn.jpush.android.EXTRA': '{"id":7}' });
-    emit('ReceiveNotification', { aps: { alert: '你好' } });
-    emit('networkDidReceiveMessage', '一条消息');
+    jpush.message({ messageID: '1', content: 'hi' });
+    jpush.notify({ messageID: '2', title: '新通告', notificationEventType: 'notificationArrived' });
+    jpush.notify({
+      messageID: '3',
+      title: '新通告',
+      extras: { id: '7' },
+      notificationEventType: 'notificationOpened',
+    });
+    jpush.connect(true);
+    jpush.connect(false);
+    push.getRegistrationID(() => undefined);
+    jpush.deliverIds();
     expect(heard).toEqual([
-      ['custom', { message: 'hi' }],
-      ['receive', { title: '新通告' }],
-      ['open', { title: '新通告', 'cn.jpush.android.EXTRA': '{"id":7}' }],
-      ['ios', { aps: { alert: '你好' } }],
-      ['iosMsg', '一条消息'],
+      ['custom', { messageID: '1', content: 'hi' }],
+      ['iosMsg', { messageID: '1', content: 'hi' }],
+      [
+        'receive',
+        { messageID: '2', title: '新通告', notificationEventType: 'notificationArrived' },
+      ],
+      ['ios', { messageID: '2', title: '新通告', notificationEventType: 'notificationArrived' }],
+      ...Array.from({ length: 2 }, () => [
+        'open',
+        {
+          messageID: '3',
+          title: '新通告',
+          extras: { id: '7' },
+          notificationEventType: 'notificationOpened',
+          'cn.jpush.android.EXTRA': '{"id":"7"}',
+        },
+      ]),
+      ['networkDidSetup', undefined],
+      ['networkDidLogin', undefined],
+      ['networkDidClose', undefined],
+      ['networkDidRegister', undefined],
+    ]);
+    // The opened notification's extra reads as the app expects.
+    expect(describeOpenedNotification(heard[4][1])[1].parts).toEqual([
+      'Opening notification extra:',
+      { id: '7' },
     ]);
 
     removers.forEach((remove) => remove());
     heard.length = 0;
-    ['customMessage', 'receiveNotification', 'openNotification', 'ReceiveNotification'].forEach(
-      (event) => emit(event, {}),
-    );
+    jpush.message({ content: 'x' });
+    jpush.notify({ notificationEventType: 'notificationOpened' });
+    jpush.connect(true);
     expect(heard).toEqual([]);
+    // One package listener per kind, whatever the app adds and removes.
+    expect(jpush.listenerCount()).toBe(3);
   });
 
   it('keeps a listener that throws from stopping the next one, and logs the fault', () => {
-    const { push, emit, log } = load(fakeNative(''));
+    const { push, log } = load(jpush);
     const second = jest.fn();
     push.addReceiveNotificationListener(() => {
       throw new Error('坏的监听');
     });
     push.addReceiveNotificationListener(second);
-    expect(() => emit('receiveNotification', null)).not.toThrow();
+    expect(() => jpush.notify(null as never)).not.toThrow();
     // A delivery without a record still reaches listeners as a record.
     expect(second).toHaveBeenCalledWith({});
     expect(log.texts()).toEqual(['推送监听处理失败 receiveNotification Error: 坏的监听']);

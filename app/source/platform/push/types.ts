@@ -23,7 +23,9 @@ export type RemoveListener = () => void;
  * fire.
  */
 export interface PushService {
-  /** Starts the service (Android; nothing on iOS, where the system starts it). Repeating is harmless. */
+  /**
+   * Starts the service; on iOS its first use starts it too. Repeating is harmless.
+   */
   start(): void;
   /** Calls back once with the registration id: "" when there is none. It may come late. */
   getRegistrationID(callback: (id: string) => void): void;

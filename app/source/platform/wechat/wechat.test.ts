@@ -1,17 +1,38 @@
-import { NativeModules } from 'react-native';
-
 import { settings } from '@/settings';
 import { DEMO_PAID_PATH } from '@/testing/demoPayment';
+import {
+  createWechatPackageDouble,
+  type WechatPackageAnswer,
+} from '@/testing/nativePackages/expoNativeWechat';
 import { FOREIGN_STATE, SCRIPTED_AUTH_CODE, WECHAT_SCRIPT_KEY } from './script';
 import { PAY_NOT_SENT, type WechatApi } from './types';
 
-// The two real sides of the WeChat layer: the phones' over a faked native "WeChat" module, and
-// the browser's over its localStorage script. jest.setup.ts puts the double in place of the
-// facility; these cases are about the real ones.
+// The two real sides of the WeChat layer: the phones' over a double of expo-native-wechat that
+// answers as the package does, and the browser's over its localStorage script. jest.setup.ts
+// puts the double in place of the facility; these cases are about the real ones.
 jest.unmock('./index');
 
-const native: WechatApi = jest.requireActual('./index').wechat;
 const web: WechatApi = jest.requireActual('./index.web').wechat;
+
+/** The phones' layer, loaded afresh over the given package (or a build that does not link it). */
+function phoneLayer(linked: ReturnType<typeof createWechatPackageDouble> | null): WechatApi {
+  let layer: WechatApi | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('expo-native-wechat', () => {
+      if (!linked) {
+        throw new Error("Cannot find native module 'ExpoNativeWechat'");
+      }
+      return linked.module;
+    });
+    (jest.requireActual('@/logging/logger') as typeof import('@/logging/logger')).setLogSink(
+      () => undefined,
+    );
+    layer = jest.requireActual('./index').wechat;
+    // The package loads on first use: here, inside this test's own module registry.
+    layer!.canPay();
+  });
+  return layer!;
+}
 
 const CARD = {
   title: 't',
@@ -34,82 +55,119 @@ const PAY = {
   sign: 's',
 };
 
-describe('the phones, without a WeChat module in the build', () => {
-  beforeEach(() => {
-    delete NativeModules.WeChat;
-  });
-
+describe('the phones, in a build without expo-native-wechat', () => {
   it('count WeChat as not installed and answer every call with a failure', async () => {
+    const native = phoneLayer(null);
     expect(native.canPay()).toBe(false);
     expect(await native.register('wx1')).toBe(false);
     expect(await native.isInstalled()).toBe(false);
     expect(await native.shareWebCard(CARD, 'chat')).toBe(false);
+    expect(await native.shareImage(IMAGE, 'timeline')).toBe(false);
     expect(await native.authorize('snsapi_userinfo', 's')).toEqual({ ok: false, reason: 'failed' });
     expect((await native.pay(PAY)).errCode).toBe(PAY_NOT_SENT);
   });
 });
 
-describe('the phones, over the WeChat module', () => {
-  let module: Record<string, jest.Mock>;
+describe('the phones, over expo-native-wechat', () => {
+  let wechat: ReturnType<typeof createWechatPackageDouble>;
+  let native: WechatApi;
   beforeEach(() => {
-    module = {
-      registerApp: jest.fn(async () => true),
-      isWXAppInstalled: jest.fn(async () => true),
-      sendAuthRequest: jest.fn(),
-      shareWebpage: jest.fn(async () => ({ errCode: 0 })),
-      shareImage: jest.fn(async () => ({ errCode: 0 })),
-      pay: jest.fn(),
-    };
-    NativeModules.WeChat = module;
-  });
-  afterEach(() => {
-    delete NativeModules.WeChat;
+    wechat = createWechatPackageDouble();
+    native = phoneLayer(wechat);
   });
 
-  it('registers the id and reads the installed answer', async () => {
+  it('registers the id with the universal link once, and reads the installed answer', async () => {
     expect(native.canPay()).toBe(true);
     expect(await native.register('wx1')).toBe(true);
-    expect(module.registerApp).toHaveBeenCalledWith('wx1');
+    expect(await native.register('wx1')).toBe(true);
+    expect(wechat.callsOf('registerApp')).toEqual([
+      { appid: 'wx1', universalLink: settings.wechatUniversalLink },
+    ]);
     expect(await native.isInstalled()).toBe(true);
-    module.isWXAppInstalled.mockRejectedValueOnce(new Error('gone'));
+    wechat.state.installed = false;
     expect(await native.isInstalled()).toBe(false);
   });
 
+  it("registers the build's own id when a call comes before the app registered", async () => {
+    expect(await native.shareWebCard(CARD, 'chat')).toBe(true);
+    expect(wechat.callsOf('registerApp')).toEqual([
+      { appid: settings.wechatAppId, universalLink: settings.wechatUniversalLink },
+    ]);
+  });
+
+  it('counts a registration WeChat refused as not accepted', async () => {
+    wechat.state.registerTaken = false;
+    expect(await native.register('wx1')).toBe(false);
+  });
+
   it('sends cards and pictures with WeChat scene 0 for a chat and 1 for the timeline', async () => {
+    await native.register('wx1');
     expect(await native.shareWebCard(CARD, 'chat')).toBe(true);
     expect(await native.shareImage(IMAGE, 'timeline')).toBe(true);
-    expect(module.shareWebpage).toHaveBeenCalledWith({ ...CARD, scene: 0 });
-    expect(module.shareImage).toHaveBeenCalledWith({ ...IMAGE, scene: 1 });
+    expect(wechat.callsOf('shareWebpage')).toEqual([
+      {
+        title: 't',
+        description: 'd',
+        webpageUrl: 'https://p/',
+        coverUrl: 'https://i/t.png',
+        scene: 0,
+      },
+    ]);
+    expect(wechat.callsOf('shareImage')).toEqual([{ src: 'https://i/c.jpg', scene: 1 }]);
+    wechat.state.shareTaken = false;
+    expect(await native.shareWebCard(CARD, 'timeline')).toBe(false);
+    expect(await native.shareImage(IMAGE, 'chat')).toBe(false);
   });
 
-  it.each([
-    ['a cancel', () => Promise.resolve({ errCode: -2 })],
-    ['an answer without a code', () => Promise.resolve({})],
-    ['a failure of the module', () => Promise.reject(new Error('x'))],
-  ])('counts %s as not taken', async (_case, answer) => {
-    module.shareWebpage.mockImplementationOnce(answer);
-    expect(await native.shareWebCard(CARD, 'chat')).toBe(false);
-  });
-
-  it.each`
-    answer                                     | result
-    ${{ errCode: 0, code: 'c1', state: 's1' }} | ${{ ok: true, code: 'c1', state: 's1' }}
-    ${{ errCode: 0 }}                          | ${{ ok: true, code: '', state: '' }}
-    ${{ errCode: -2 }}                         | ${{ ok: false, reason: 'cancelled' }}
-    ${{ errCode: -4 }}                         | ${{ ok: false, reason: 'refused' }}
-    ${{ errCode: -3 }}                         | ${{ ok: false, reason: 'failed' }}
-  `('reads the authorisation answer $answer', async ({ answer, result }) => {
-    module.sendAuthRequest.mockResolvedValueOnce(answer);
+  it.each<[string, WechatPackageAnswer, unknown]>([
+    ['an approval', { kind: 'ok', code: 'c1' }, { ok: true, code: 'c1', state: 's1' }],
+    [
+      'an approval echoing another state',
+      { kind: 'ok', code: 'c1', state: 'x' },
+      { ok: true, code: 'c1', state: 'x' },
+    ],
+    [
+      'an approval without state',
+      { kind: 'ok', code: 'c1', state: null },
+      { ok: true, code: 'c1', state: '' },
+    ],
+    ['a cancel', { kind: 'code', errorCode: -2 }, { ok: false, reason: 'cancelled' }],
+    [
+      'a refusal',
+      { kind: 'code', errorCode: -4, errorStr: '用户拒绝授权' },
+      { ok: false, reason: 'refused' },
+    ],
+    ['another code', { kind: 'code', errorCode: -3 }, { ok: false, reason: 'failed' }],
+    [
+      'a refusal of the package',
+      { kind: 'thrown', message: 'boom' },
+      { ok: false, reason: 'failed' },
+    ],
+  ])('reads %s of an authorisation', async (_case, answer, result) => {
+    wechat.state.auth = answer;
     expect(await native.authorize('snsapi_userinfo', 's1')).toEqual(result);
-    expect(module.sendAuthRequest).toHaveBeenCalledWith('snsapi_userinfo', 's1');
+    expect(wechat.callsOf('sendAuthRequest')).toEqual([{ scope: 'snsapi_userinfo', state: 's1' }]);
   });
 
-  it('hands the pay request on as it is and reads the code and text', async () => {
-    module.pay.mockResolvedValueOnce({ errCode: -1, errStr: '签名错误' });
-    expect(await native.pay(PAY)).toEqual({ errCode: -1, errStr: '签名错误' });
-    expect(module.pay).toHaveBeenCalledWith(PAY);
-    module.pay.mockRejectedValueOnce(new Error('x'));
-    expect((await native.pay(PAY)).errCode).toBe(PAY_NOT_SENT);
+  it.each<[string, WechatPackageAnswer, unknown]>([
+    ['paid', { kind: 'ok' }, { errCode: 0, errStr: '' }],
+    ['cancelled', { kind: 'code', errorCode: -2 }, { errCode: -2, errStr: '' }],
+    [
+      'a general error',
+      { kind: 'code', errorCode: -1, errorStr: '签名错误' },
+      { errCode: -1, errStr: '签名错误' },
+    ],
+    [
+      'never sent',
+      { kind: 'thrown', message: 'Please register SDK' },
+      { errCode: PAY_NOT_SENT, errStr: '' },
+    ],
+  ])('reads a payment %s', async (_case, answer, result) => {
+    wechat.state.pay = answer;
+    expect(await native.pay(PAY)).toEqual(result);
+    expect(wechat.callsOf('requestPayment')).toEqual([
+      { partnerId: 'p', prepayId: 'pp', nonceStr: 'n', timeStamp: '1414561699', sign: 's' },
+    ]);
   });
 });
 
