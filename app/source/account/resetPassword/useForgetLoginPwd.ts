@@ -65,7 +65,7 @@ export function useForgetLoginPwd(
             }
             toast.showToast(text);
             if (answer.kind === 'success') {
-              navigator.pop();
+              work.screen.popSelf();
             }
           }),
         ),
@@ -77,7 +77,6 @@ export function useForgetLoginPwd(
     inputAccount,
     inputMessageCode,
     inputPassword,
-    navigator,
     onStack,
     overlay,
     showReLogin,

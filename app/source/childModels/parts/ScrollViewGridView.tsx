@@ -18,6 +18,7 @@ import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import type { ChildModelRecord } from '@/childModels/records';
 import { isAddTile, stripTiles, tileWidth, type StripTile } from './stripTiles';
+import { recordKeyOf } from '@/widgets/recordKeys';
 
 /** The kid editor reports its first tile by itself; the publish menu waits for a tap. */
 export type StripContext = 'mineChild' | 'publishActing';
@@ -82,6 +83,7 @@ export const ScrollViewGridView = forwardRef<ScrollViewGridViewHandle, ScrollVie
 
     const width = tileWidth(screenWidth, tiles.length);
     const single = tiles.length === 1;
+    const tileKey = recordKeyOf(tiles, (tile) => tile.Id);
     const showsMark = (tile: StripTile) =>
       isFromPage !== 'publishActing' &&
       selected?.Id === tile.Id &&
@@ -98,9 +100,9 @@ export const ScrollViewGridView = forwardRef<ScrollViewGridViewHandle, ScrollVie
         style={[styles.strip, props.containerStyle]}
         testID={testID}
       >
-        {tiles.map((tile) => (
+        {tiles.map((tile, index) => (
           <Pressable
-            key={tile.Id}
+            key={tileKey(tile, index)}
             style={[styles.tile, { width }]}
             onPress={() => {
               // A tap stands: the first tile's pending report must not overwrite it.

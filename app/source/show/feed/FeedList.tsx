@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { device } from '@/platform/device';
@@ -7,6 +7,7 @@ import { RefreshListView } from '@/widgets/RefreshListView';
 import { PostCard, type PostCardActions } from '@/show/postCard/PostCard';
 import type { PostRecord } from '@/show/records';
 import type { FeedPages } from './useFeedPages';
+import { recordKeyOf } from '@/widgets/recordKeys';
 
 export interface FeedListProps {
   pages: FeedPages;
@@ -23,7 +24,6 @@ export interface FeedListProps {
 
 /** The last card's gap when the list holds two or more: room above the tab bar. */
 const LAST_GAP = device.platformVariant === 'ios' ? 40 : 50;
-const postKey = (post: PostRecord, index: number) => `${post.Id ?? ''}:${index}`;
 
 /**
  * One feed list: the featured rows, then a card per post, pulled to refresh and paged at its
@@ -41,6 +41,7 @@ export function FeedList({
   testID,
 }: FeedListProps) {
   const count = pages.rows.length;
+  const postKey = useMemo(() => recordKeyOf(pages.rows, (post) => post.Id), [pages.rows]);
   const renderRow = useCallback(
     (post: PostRecord, index: number) => (
       <PostCard
@@ -55,29 +56,29 @@ export function FeedList({
     ),
     [actions, windowWidth, contentUnits, showTip, showVip, count],
   );
-  const renderHeader = useCallback(
-    () =>
-      featured.length === 0 ? null : (
-        <View style={styles.featured} testID={`${testID}.featured`}>
-          {featured.map((post, index) => (
-            <Pressable
-              key={`${post.Id}:${index}`}
-              style={styles.featuredRow}
-              onPress={() => onFeatured?.(post)}
-              testID={`${testID}.featured.${index}`}
-            >
-              <View style={styles.tag}>
-                <Text style={styles.tagText}>精选</Text>
-              </View>
-              <Text style={styles.featuredText} numberOfLines={1} ellipsizeMode="tail">
-                {post.Content ?? ''}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      ),
-    [featured, onFeatured, testID],
-  );
+  const renderHeader = useCallback(() => {
+    if (featured.length === 0) return null;
+    const featuredKey = recordKeyOf(featured, (post) => post.Id);
+    return (
+      <View style={styles.featured} testID={`${testID}.featured`}>
+        {featured.map((post, index) => (
+          <Pressable
+            key={featuredKey(post, index)}
+            style={styles.featuredRow}
+            onPress={() => onFeatured?.(post)}
+            testID={`${testID}.featured.${index}`}
+          >
+            <View style={styles.tag}>
+              <Text style={styles.tagText}>精选</Text>
+            </View>
+            <Text style={styles.featuredText} numberOfLines={1} ellipsizeMode="tail">
+              {post.Content ?? ''}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    );
+  }, [featured, onFeatured, testID]);
   return (
     <RefreshListView
       {...pages.listProps}

@@ -54,9 +54,13 @@ export function useAgentsJoin(
                   reLogin.show(reLoginText);
                   return;
                 }
+                if (ok && !work.screen.isOpen()) {
+                  // Taken after the user left: nothing to say, and the screen below stays.
+                  return;
+                }
                 toast.showToast(text);
                 if (ok) {
-                  navigator.pop();
+                  work.screen.popSelf();
                 }
               },
             ),

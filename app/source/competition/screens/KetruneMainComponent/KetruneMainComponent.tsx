@@ -14,6 +14,7 @@ import { CompetitionPicture } from '@/competition/parts/CompetitionPicture';
 import { NewsRow } from '@/competition/parts/NewsRow';
 import type { CompetitionBannerRecord } from '@/competition/records';
 import { useKetruneMain } from './useKetruneMain';
+import { recordKeyOf } from '@/widgets/recordKeys';
 
 const BANNER_HEIGHT = 150;
 
@@ -22,6 +23,7 @@ export function KetruneMainComponent(props: ScreenProps<'KetruneMainComponent'>)
   const { navigator } = props;
   const scroll = useRef<RefreshScrollHandle>(null);
   const main = useKetruneMain(props, scroll);
+  const newsKey = recordKeyOf(main.news, (item) => item.Id);
   const openPage = (record: Parameters<typeof openCompetitionPage>[1]) =>
     openCompetitionPage(navigator, record, numberOrTextOne);
 
@@ -46,7 +48,7 @@ export function KetruneMainComponent(props: ScreenProps<'KetruneMainComponent'>)
             {main.banners.length > 0 ? (
               <PageSwiper<CompetitionBannerRecord>
                 items={main.banners}
-                keyOf={(banner, index) => String(banner.Id ?? index)}
+                keyOf={recordKeyOf(main.banners, (banner) => banner.Id)}
                 width={screenWidth}
                 height={BANNER_HEIGHT}
                 autoplay
@@ -80,7 +82,7 @@ export function KetruneMainComponent(props: ScreenProps<'KetruneMainComponent'>)
               <View style={styles.news}>
                 {main.news.map((item, index) => (
                   <NewsRow
-                    key={String(item.Id ?? index)}
+                    key={newsKey(item, index)}
                     news={item}
                     size={45}
                     onPress={openPage}

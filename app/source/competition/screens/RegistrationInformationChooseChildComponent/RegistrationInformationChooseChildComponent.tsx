@@ -14,6 +14,7 @@ import { AccentColor, DisabledColor, RatiocalFontSize } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { KidCell } from './KidCell';
 import { useKidChoice } from './useKidChoice';
+import { recordKeyOf } from '@/widgets/recordKeys';
 
 /** "完善报名信息": choosing the kids to enter and paying their fee. */
 export function RegistrationInformationChooseChildComponent(
@@ -22,6 +23,7 @@ export function RegistrationInformationChooseChildComponent(
   const { navigator } = props;
   const loading = useRef<LoadingNewHandle>(null);
   const choice = useKidChoice(props, loading);
+  const gridKey = recordKeyOf(choice.grid, (entry) => entry.Id);
   const notes = useAppSelector((state) => state.UserInfo.entry_information);
   const payable = choice.fen > 0;
 
@@ -41,7 +43,7 @@ export function RegistrationInformationChooseChildComponent(
         <View style={styles.grid} testID="enroll.grid">
           {choice.grid.map((entry, index) => (
             <KidCell
-              key={String(entry.Id)}
+              key={gridKey(entry, index)}
               entry={entry}
               chosen={choice.chosen.some((kid) => kid.Id === entry.Id)}
               onPress={choice.tap}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { pressedStyle, RatiocalFontSize, screenWidth } from '@/widgets/Style';
 import type { GongGoItem } from '@/home/records';
+import { recordKeyOf } from '@/widgets/recordKeys';
 
 const PER_ROW = 4;
 const ENTRY_WIDTH = (screenWidth - 50) / PER_ROW;
@@ -17,6 +18,7 @@ export function ActivityGrid({ entries, onPress }: Props) {
   if (entries.length === 0) {
     return null;
   }
+  const keyOf = recordKeyOf(entries, (entry) => entry.Id);
   const rows: GongGoItem[][] = [];
   for (let start = 0; start < entries.length; start += PER_ROW) {
     rows.push(entries.slice(start, start + PER_ROW));
@@ -27,7 +29,7 @@ export function ActivityGrid({ entries, onPress }: Props) {
         <View key={rowIndex} style={styles.row}>
           {row.map((item, column) => (
             <Pressable
-              key={`${item.Id ?? column}`}
+              key={keyOf(item, rowIndex * PER_ROW + column)}
               onPress={() => onPress(item)}
               style={({ pressed }) => [styles.entry, pressed && pressedStyle]}
               testID={`home.entry.${item.JumpType}`}

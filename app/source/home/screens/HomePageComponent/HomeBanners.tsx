@@ -4,6 +4,7 @@ import { PageSwiper } from '@/widgets/PageSwiper';
 import { screenWidth } from '@/widgets/Style';
 import { RemotePicture } from '@/home/parts/RemotePicture';
 import type { HomeBannerRecord } from '@/home/records';
+import { recordKeyOf } from '@/widgets/recordKeys';
 
 export const BANNER_HEIGHT = 150;
 
@@ -20,7 +21,7 @@ export function HomeBanners({ banners, onPress }: Props) {
   return (
     <PageSwiper
       items={banners}
-      keyOf={(banner, index) => `${banner.Id ?? 'banner'}-${index}`}
+      keyOf={recordKeyOf(banners, (banner) => banner.Id)}
       width={screenWidth}
       height={BANNER_HEIGHT}
       loop

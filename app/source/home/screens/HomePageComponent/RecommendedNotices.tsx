@@ -5,6 +5,7 @@ import { closingText } from '@/home/dateText';
 import { HornMark, PinMark } from '@/home/parts/marks';
 import { RemotePicture } from '@/home/parts/RemotePicture';
 import type { RecommendedNotificationRecord } from '@/home/records';
+import { recordKeyOf } from '@/widgets/recordKeys';
 
 const CARD_WIDTH = screenWidth - 36;
 const CARD_PICTURE_HEIGHT = 100;
@@ -17,6 +18,7 @@ interface Props {
 
 /** "推荐通告" with "更多", then one card per notice. */
 export function RecommendedNotices({ notices, onPressMore, onPressNotice }: Props) {
+  const noticeKey = recordKeyOf(notices, (notice) => notice.Id);
   return (
     <View>
       <Pressable
@@ -32,7 +34,7 @@ export function RecommendedNotices({ notices, onPressMore, onPressNotice }: Prop
       </Pressable>
       {notices.map((notice, index) => (
         <Pressable
-          key={`${notice.Id ?? 'notice'}-${index}`}
+          key={noticeKey(notice, index)}
           onPress={() => onPressNotice(notice)}
           style={({ pressed }) => [styles.card, pressed && pressedStyle]}
           testID={`home.notice.${index}`}

@@ -165,6 +165,19 @@ describe('edit mode', () => {
     expect(isShown('attention.notices.loading')).toBe(false);
   });
 
+  it('leaves edit mode on "完成" when a pull emptied the list meanwhile', async () => {
+    await openAttention();
+    await press('attention.navbar.right');
+    fakeApi.answer(NOTICES, page([]));
+    const list = screen.getByTestId('attention.notices.list');
+    act(() => list.props.refreshControl.props.onRefresh());
+    await advance(500);
+    expect(screen.getByText('暂无记录')).toBeOnTheScreen();
+    await press('attention.navbar.right');
+    expect(screen.getByTestId('attention.navbar.right')).toHaveTextContent('编辑');
+    expect(screen.getByTestId('attention.bar').props.pointerEvents).toBe('none');
+  });
+
   it('leaves edit mode and empties the selection when the tab changes', async () => {
     await openAttention();
     await press('attention.navbar.right');

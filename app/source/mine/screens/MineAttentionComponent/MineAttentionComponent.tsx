@@ -41,7 +41,8 @@ export function MineAttentionComponent({ navigator }: ScreenProps<'MineAttention
 
   const toggleEdit = () => {
     const page = pages[tab].current;
-    if (!page || page.isEmpty()) {
+    // An empty list has nothing to edit; "完成" leaves even a list that emptied while editing.
+    if (!editing && (!page || page.isEmpty())) {
       return;
     }
     setEditMode(!editing, page);

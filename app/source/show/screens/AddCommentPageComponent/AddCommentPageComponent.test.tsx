@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { RouteParams } from '@/navigator/routeParams';
 import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
+import { holdNextRequest } from '@/testing/heldReplies';
 import { advance, mineSummary, SAME_VERSION, settle, SIGNED_IN } from '@/testing/mainScreen';
 import { renderApp } from '@/testing/renderApp';
 import { animationsEnd, ok, OTHER_AUTHOR, post, tap, VIEWER } from '@/show/testing/showKit';
@@ -82,6 +83,38 @@ describe('the comment page', () => {
     });
     await advance(1000);
     expect(topName(app)).toBe('Main');
+  });
+
+  it('leaves the details open when the comment is taken after the user cancelled', async () => {
+    fakeApi.answer('statusdetails', { json: { ret: 200, details: thePost } });
+    const app = await renderApp({ userInfo: { ...SIGNED_IN, ...SAME_VERSION } });
+    const addCommentSuc = jest.fn();
+    act(() =>
+      app.navigator().push({ name: 'ZuvoraShowStatusDetails', params: { pid: thePost.Id } }),
+    );
+    await advance(1000);
+    act(() =>
+      app.navigator().push({
+        name: 'AddCommentPageComponent',
+        sceneConfig: 'FromBottom',
+        params: { currentCommentData: null, actingDatasDetails: thePost, addCommentSuc },
+      }),
+    );
+    await advance(1000);
+    fakeApi.answer('comment/add', ok);
+    const release = holdNextRequest('comment/add');
+    fireEvent.changeText(screen.getByTestId('comment.input'), '好看');
+    tap('comment.navbar.right');
+    await animationsEnd();
+    tap('comment.navbar.back');
+    await advance(1000);
+    expect(topName(app)).toBe('ZuvoraShowStatusDetails');
+    await release();
+    await advance(1000);
+    expect(topName(app)).toBe('ZuvoraShowStatusDetails');
+    expect(toastDouble.shown).not.toContain('评论发布成功!');
+    // The comment is on the post: the details still hear of it.
+    expect(addCommentSuc).toHaveBeenCalledTimes(1);
   });
 
   it('comments on the post with Tid 0 and no name replied to', async () => {

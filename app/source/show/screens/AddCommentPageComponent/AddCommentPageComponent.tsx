@@ -71,9 +71,12 @@ export function AddCommentPageComponent({
               if (answer.kind === 'reLogin') {
                 reLogin.show(answer.text);
               } else if (answer.kind === 'success') {
-                toast.showToast(COMMENT_SENT_TEXT);
+                // The comment is on the post even when the user has gone back meanwhile: the
+                // details hear of it, but only an open page toasts and closes itself.
+                const open = work.screen.isOpen();
+                if (open) toast.showToast(COMMENT_SENT_TEXT);
                 addCommentSuc(record);
-                navigator.pop();
+                if (open) work.screen.popSelf();
               } else {
                 toast.showToast(answer.text);
               }

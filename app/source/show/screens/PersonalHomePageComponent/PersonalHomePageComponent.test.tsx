@@ -76,6 +76,20 @@ describe('the personal page', () => {
     expect(isShown('post.77')).toBe(true);
   });
 
+  it('draws every post and kid of records that share an id, each once', async () => {
+    fakeApi.answer(
+      PAGE,
+      reply({ list: [post, { ...post, Content: '又去公园' }], baby: [kid, kid] }),
+    );
+    await openPage();
+    expect(screen.getByText('周末去公园')).toBeOnTheScreen();
+    expect(screen.getByText('又去公园')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('personal.pager.tab.kids'));
+    await advance(500);
+    expect(isShown('personal.kid.0')).toBe(true);
+    expect(isShown('personal.kid.1')).toBe(true);
+  });
+
   it.each`
     concern | text
     ${0}    | ${'加关注'}

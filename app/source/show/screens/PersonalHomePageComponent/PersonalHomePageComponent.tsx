@@ -12,6 +12,7 @@ import { PostCard } from '@/show/postCard/PostCard';
 import { KidTile } from './KidTile';
 import { PersonalHeader } from './PersonalHeader';
 import { usePersonalPage } from './usePersonalPage';
+import { recordKeyOf } from '@/widgets/recordKeys';
 
 /** "个人主页": a user's profile with the follow button, posts and kids. */
 export function PersonalHomePageComponent({
@@ -64,7 +65,7 @@ export function PersonalHomePageComponent({
             render: () => (
               <FlatList
                 data={posts}
-                keyExtractor={(post) => String(post.Id)}
+                keyExtractor={recordKeyOf(posts, (post) => post.Id)}
                 renderItem={({ item }) => (
                   <PostCard
                     post={item}
@@ -87,7 +88,7 @@ export function PersonalHomePageComponent({
               <FlatList
                 data={kids}
                 numColumns={2}
-                keyExtractor={(kid, index) => String(kid.Id ?? index)}
+                keyExtractor={recordKeyOf(kids, (kid) => kid.Id)}
                 columnWrapperStyle={styles.kidRow}
                 renderItem={({ item, index }) => (
                   <KidTile

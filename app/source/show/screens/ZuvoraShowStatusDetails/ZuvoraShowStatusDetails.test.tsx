@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi } from '@/testing/fakeApi';
+import { holdNextRequest } from '@/testing/heldReplies';
+import { renderApp } from '@/testing/renderApp';
 import { advance, SAME_VERSION, settle, SIGNED_IN } from '@/testing/mainScreen';
 import {
   animationsEnd,
@@ -148,6 +150,41 @@ describe('what the opener hears', () => {
     expect(toastDouble.last()).toBe('删除成功');
     await advance(1000);
     expect(top(app).name).toBe('Main');
+    expect(backData).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the personal page open when a delete succeeds after the user went back', async () => {
+    fakeApi.answer('babyshow/myhomepage', { json: { ret: 200, list: [] } });
+    fakeApi.answer('statusdetails', detailsReply({ details: { ...thePost, Uid: VIEWER } }));
+    fakeApi.answer('babyshow/babydelete', ok);
+    const backData = jest.fn();
+    const app = await renderApp({ userInfo: { ...SIGNED_IN, ...SAME_VERSION } });
+    act(() =>
+      app.navigator().push({ name: 'PersonalHomePageComponent', params: { userId: VIEWER } }),
+    );
+    await advance(1000);
+    act(() =>
+      app.navigator().push({
+        name: 'ZuvoraShowStatusDetails',
+        params: { pid: 41, fromPage: 'PersonalHomePage', backData },
+      }),
+    );
+    await advance(1000);
+    await settle();
+    const release = holdNextRequest('babyshow/babydelete');
+    tap('post.41.more');
+    fireEvent.press(screen.getByText('删除'));
+    await advance(300);
+    await animationsEnd();
+    expect(fakeApi.requests('babyshow/babydelete')).toHaveLength(0);
+    tap('details.navbar.back');
+    await advance(1000);
+    expect(top(app).name).toBe('PersonalHomePageComponent');
+    await release();
+    await advance(1000);
+    expect(top(app).name).toBe('PersonalHomePageComponent');
+    expect(toastDouble.shown).not.toContain('删除成功');
+    // The post is gone all the same: the page underneath reloads its list.
     expect(backData).toHaveBeenCalledTimes(1);
   });
 

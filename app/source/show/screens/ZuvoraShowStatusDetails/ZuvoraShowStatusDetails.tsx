@@ -47,9 +47,12 @@ export function ZuvoraShowStatusDetails(props: ScreenProps<'ZuvoraShowStatusDeta
     },
     afterDelete: (_post, hideOverlay) => {
       hideOverlay();
-      toast.showToast('删除成功');
+      // The post is gone whether or not the user waited: the opener reloads in any case. A late
+      // answer (the user went back meanwhile) neither toasts nor closes the screen underneath.
+      const open = work.screen.isOpen();
+      if (open) toast.showToast('删除成功');
       notifyChange(params);
-      navigator.pop();
+      if (open) work.screen.popSelf();
     },
   });
   useEffect(() => {
