@@ -52,14 +52,23 @@ async function certifyDirectly(fields: Record<string, unknown>) {
   const answer = await fetch(new URL('usersmetadata/authennewversion', apiUrl), {
     method: 'POST',
     headers: { 'Content-Type': 'text/plain' },
-    body: JSON.stringify({ Uid: DEMO_NEWCOMER.uid, Account: DEMO_NEWCOMER.account, ...fields }),
+    body: JSON.stringify({
+      Uid: DEMO_NEWCOMER.uid,
+      Account: DEMO_NEWCOMER.account,
+      DeviceCode: DEMO_NEWCOMER.deviceCode,
+      ...fields,
+    }),
   });
   assert.equal(((await answer.json()) as { ret: number }).ret, 200);
 }
 
+/** The demo user's signed-in device: the stand-in reads a record for that device only. */
+const deviceCodeOf = (uid: number) => `dc-demo-${uid}`;
+
 async function recordOf(uid: number): Promise<Record<string, unknown>> {
   const url = new URL('usersmetadata', apiUrl);
   url.searchParams.set('uid', String(uid));
+  url.searchParams.set('deviceCode', deviceCodeOf(uid));
   return ((await (await fetch(url)).json()) as { metadata: Record<string, unknown> }).metadata;
 }
 
