@@ -89,6 +89,7 @@ export function AddCommentPageComponent({
       <NavBarCommon
         title="发评论"
         leftTitle="取消"
+        leftTitleColor={styles.send}
         leftAction={() => {
           Keyboard.dismiss();
           navigator.pop();

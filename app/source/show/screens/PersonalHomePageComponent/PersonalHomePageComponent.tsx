@@ -13,6 +13,9 @@ import { KidTile } from './KidTile';
 import { PersonalHeader } from './PersonalHeader';
 import { usePersonalPage } from './usePersonalPage';
 
+// The personal page draws every video block at one height, whatever the window's width.
+const PERSONAL_VIDEO_HEIGHT = 140;
+
 /** "个人主页": a user's profile with the follow button, posts and kids. */
 export function PersonalHomePageComponent({
   navigator,
@@ -73,6 +76,7 @@ export function PersonalHomePageComponent({
                     contentUnits={28}
                     showTip={actions.showTip}
                     showVip={false}
+                    videoHeight={PERSONAL_VIDEO_HEIGHT}
                   />
                 )}
                 ListEmptyComponent={<Text style={styles.empty}>暂无动态信息</Text>}

@@ -34,6 +34,7 @@ export function usePersonalPage(navigator: Navigator, userId: number) {
   const [posts, setPosts] = useState<readonly PostRecord[]>([]);
 
   const load = useCallback(() => {
+    setOverlayText(LOADING_TEXT);
     overlay.current?.show();
     work.afterAnimations(() =>
       dispatch(

@@ -32,6 +32,7 @@ export function PublishImageComponent({
       <NavBarCommon
         title="照片动态"
         leftTitle="取消"
+        leftTitleColor={styles.publish}
         leftAction={() => {
           Keyboard.dismiss();
           navigator.pop();
