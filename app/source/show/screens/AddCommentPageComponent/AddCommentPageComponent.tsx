@@ -106,7 +106,7 @@ export function AddCommentPageComponent({
           maxLength={MAX_LENGTH}
           textAlignVertical="top"
           placeholder={commentPlaceholderValue ?? '写评论...'}
-          placeholderTextColor="#999999"
+          placeholderTextColor="#BBBBBB"
           value={text}
           onChangeText={setText}
           testID="comment.input"

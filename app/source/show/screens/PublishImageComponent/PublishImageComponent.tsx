@@ -43,7 +43,7 @@ export function PublishImageComponent({
         testID="imagePost.navbar"
       />
       <PostTextInput text={post.text} onChangeText={post.setText} testID="imagePost.text" />
-      <View style={[styles.grid, { width: perRow * (SIDE + 10) }]} testID="imagePost.grid">
+      <View style={[styles.grid, { width: perRow * (SIDE + 10) + 10 }]} testID="imagePost.grid">
         {post.tiles.map((tile, index) =>
           isAddTile(tile) ? (
             <Pressable
