@@ -137,7 +137,11 @@ const pictures: Record<string, { width: number; height: number; shapes: Shape[] 
     shapes: [
       circle(35, 35, 35, LIGHT),
       circle(35, 28, 12, MID),
-      { distance: (x, y) => Math.max(Math.hypot(x - 35, y - 64) - 24, Math.hypot(x - 35, y - 35) - 35), colour: MID },
+      {
+        distance: (x, y) =>
+          Math.max(Math.hypot(x - 35, y - 64) - 24, Math.hypot(x - 35, y - 35) - 35),
+        colour: MID,
+      },
     ],
   },
   // A play mark in a round on a light field.

@@ -34,7 +34,6 @@ export function usePersonalPage(navigator: Navigator, userId: number) {
   const [posts, setPosts] = useState<readonly PostRecord[]>([]);
 
   const load = useCallback(() => {
-    setOverlayText(LOADING_TEXT);
     overlay.current?.show();
     work.afterAnimations(() =>
       dispatch(
@@ -105,6 +104,7 @@ export function usePersonalPage(navigator: Navigator, userId: number) {
               }
               toast.showToast(answer.kind === 'success' ? text : answer.text);
               work.afterAnimations(() => {
+                setOverlayText(LOADING_TEXT);
                 load();
                 dispatch(getMineTabInfo(store.getState().UserInfo.userUid));
               });

@@ -42,7 +42,9 @@ export function LikeRows({
           onPress={() => actions.onUser(like.Uid)}
           testID={`details.like.${index}`}
         >
-          <NetworkPicture uri={like.Avatar} width={30}
+          <NetworkPicture
+            uri={like.Avatar}
+            width={30}
             height={30}
             fallback={defaultPictures.avatar}
             style={styles.avatar30}
@@ -69,7 +71,9 @@ export function TipRows({ tips, actions }: { tips: readonly TipRecord[]; actions
           onPress={() => actions.onUser(tip.Uid)}
           testID={`details.tip.${index}`}
         >
-          <NetworkPicture uri={tip.Avatar} width={30}
+          <NetworkPicture
+            uri={tip.Avatar}
+            width={30}
             height={30}
             fallback={defaultPictures.avatar}
             style={styles.avatar30}
