@@ -15,6 +15,7 @@ import { CloseMark } from '@/widgets/CloseMark';
 import { ignoreBackKey } from '@/widgets/ignoreBackKey';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
+import { defaultPictures } from '@/widgets/defaultPictures';
 import { AccentColor, DisabledColor, DisabledTextColor, RatiocalFontSize } from '@/widgets/Style';
 import type { GiftRecord } from '@/show/records';
 import { giftSheetData, NO_GIFTS, type GiftSheetData } from './giftSheetData';
@@ -151,7 +152,12 @@ export function PayCoinDialog({
                           <Text style={styles.checkMark}>✓</Text>
                         </View>
                       ) : null}
-                      <NetworkPicture uri={gift.GiftIconUrl} width={45} height={45} />
+                      <NetworkPicture
+                        uri={gift.GiftIconUrl}
+                        width={45}
+                        height={45}
+                        fallback={defaultPictures.gift}
+                      />
                       <Text style={styles.giftName} numberOfLines={1}>
                         {gift.GiftName}
                       </Text>

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 import { ignoreBackKey } from '@/widgets/ignoreBackKey';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
+import { defaultPictures } from '@/widgets/defaultPictures';
 import { RatiocalFontSize } from '@/widgets/Style';
 import type { GiftRecord } from '@/show/records';
 
@@ -44,7 +45,12 @@ export function ShowPayGiftDialog({ ref }: { ref?: Ref<ShowPayGiftDialogHandle> 
     >
       <Pressable style={styles.layer} onPress={hide} testID="tipPopup">
         <Pressable style={styles.box} onPress={hide}>
-          <NetworkPicture uri={shown?.gift.GiftIconUrl} width={60} height={60} />
+          <NetworkPicture
+            uri={shown?.gift.GiftIconUrl}
+            width={60}
+            height={60}
+            fallback={defaultPictures.gift}
+          />
           <Text style={styles.name} numberOfLines={1}>
             {shown?.gift.GiftName ?? ''}
           </Text>

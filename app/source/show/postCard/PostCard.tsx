@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonUtils } from '@/widgets/CommonUtils';
 import { MenuMark } from '@/widgets/MenuMark';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
+import { defaultPictures } from '@/widgets/defaultPictures';
 import { RatiocalFontSize } from '@/widgets/Style';
 import { isVideoPost, type PostRecord } from '@/show/records';
 import {
@@ -46,6 +47,8 @@ export interface PostCardProps {
   selectable?: boolean;
   /** No video block and no grid for a post without resources. */
   mediaOnlyWithResources?: boolean;
+  /** A fixed height of the video block, whatever the width; half its width when absent. */
+  videoHeight?: number;
 }
 
 /** One post: author, text, pictures or video, and the action bar. */
@@ -60,6 +63,7 @@ export const PostCard = memo(function PostCard({
   bottomGap = 10,
   selectable = false,
   mediaOnlyWithResources = false,
+  videoHeight,
 }: PostCardProps) {
   const id = `post.${post.Id}`;
   const age = post.StrDate ? CommonUtils.formatTimerStr(post.StrDate) : '';
@@ -73,7 +77,13 @@ export const PostCard = memo(function PostCard({
     >
       <View style={styles.header}>
         <Pressable onPress={onAuthor} disabled={!onAuthor} testID={`${id}.avatar`}>
-          <NetworkPicture uri={post.Avatar} width={42} height={42} style={styles.avatar} />
+          <NetworkPicture
+            uri={post.Avatar}
+            width={42}
+            height={42}
+            fallback={defaultPictures.avatar}
+            style={styles.avatar}
+          />
         </Pressable>
         <View style={styles.names}>
           <Pressable
@@ -108,7 +118,12 @@ export const PostCard = memo(function PostCard({
         </Text>
       ) : null}
       {mediaOnlyWithResources && postPictures(post).length === 0 ? null : (
-        <PostMedia post={post} actions={actions} windowWidth={windowWidth} />
+        <PostMedia
+          post={post}
+          actions={actions}
+          windowWidth={windowWidth}
+          videoHeight={videoHeight}
+        />
       )}
       {showActionBar ? <ActionBar post={post} actions={actions} showTip={showTip} /> : null}
     </Pressable>
@@ -119,13 +134,20 @@ function PostMedia({
   post,
   actions,
   windowWidth,
-}: Pick<PostCardProps, 'post' | 'actions' | 'windowWidth'>) {
+  videoHeight,
+}: Pick<PostCardProps, 'post' | 'actions' | 'windowWidth' | 'videoHeight'>) {
   const id = `post.${post.Id}`;
   if (isVideoPost(post)) {
-    const size = requestSize(videoBlockSize(windowWidth));
+    const block = videoBlockSize(windowWidth);
+    const size = requestSize(videoHeight === undefined ? block : { ...block, height: videoHeight });
     return (
       <Pressable style={styles.media} onPress={() => actions.onPlay(post)} testID={`${id}.video`}>
-        <NetworkPicture uri={post.VCover} {...size} style={styles.placeholder} />
+        <NetworkPicture
+          uri={post.VCover}
+          {...size}
+          fallback={defaultPictures.video}
+          style={styles.placeholder}
+        />
         <View style={[styles.playLayer, size]}>
           <PlayMark />
         </View>

@@ -20,6 +20,7 @@ export function PostTextInput({
         value={text}
         maxLength={POST_TEXT_LENGTH}
         placeholder="写点什么吧..."
+        placeholderTextColor="#BBBBBB"
         onChangeText={onChangeText}
         textAlignVertical="top"
         testID={testID}

@@ -126,7 +126,8 @@ const styles = StyleSheet.create({
   experience: { paddingHorizontal: 15, paddingVertical: 6 },
   date: { color: '#999999', fontSize: RatiocalFontSize(24), minHeight: 16 },
   content: { color: '#333333', fontSize: RatiocalFontSize(26), marginTop: 4, lineHeight: 20 },
-  works: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
+  // The section stands 10 in from each side: three tiles and their margins fit in what is left.
+  works: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4 },
   work: { width: TILE_WIDTH, marginHorizontal: 5, marginBottom: 10 },
   band: {
     position: 'absolute',

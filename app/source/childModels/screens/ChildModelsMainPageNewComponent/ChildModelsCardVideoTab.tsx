@@ -186,8 +186,9 @@ export function ChildModelsCardVideoTab(props: ChildModelsCardVideoTabProps) {
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: '#F5F5F5' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 5 },
-  photo: { width: PHOTO_SIDE, height: PHOTO_SIDE, margin: 5 },
+  // The section stands 10 in from each side: three tiles and their margins fit in what is left.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 1 },
+  photo: { width: PHOTO_SIDE, height: PHOTO_SIDE, margin: 4 },
   band: { height: 10, backgroundColor: '#EBEBEB', marginTop: 10 },
   video: { width: VIDEO_WIDTH - 2, height: VIDEO_HEIGHT, marginHorizontal: 4, marginTop: 8 },
   localVideo: { backgroundColor: '#000000' },

@@ -6,6 +6,7 @@ import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
+import { AccentColor } from '@/widgets/Style';
 import { TabbedPager } from '@/widgets/TabbedPager';
 import { ChildModelsActingTab } from './ChildModelsActingTab';
 import { ChildModelsBasicInfoTab } from './ChildModelsBasicInfoTab';
@@ -27,6 +28,7 @@ export function ChildModelsMainPageNewComponent({
         leftImage={<BackArrow />}
         leftAction={() => navigator.pop()}
         rightTitle="分享"
+        rightTitleColor={styles.barText}
         rightAction={page.openShareMenu}
         testID="kid.navbar"
       />
@@ -89,5 +91,6 @@ export function ChildModelsMainPageNewComponent({
 }
 
 const styles = StyleSheet.create({
+  barText: { color: AccentColor },
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -20,6 +20,7 @@ export function EditHerCaeer(props: ScreenProps<'EditHerCaeer'>) {
         leftImage={<BackArrow />}
         leftAction={() => props.navigator.pop()}
         rightTitle="保存"
+        rightTitleColor={styles.barText}
         rightAction={form.save}
         testID="editHerCaeer.navbar"
       />
@@ -80,6 +81,7 @@ export function EditHerCaeer(props: ScreenProps<'EditHerCaeer'>) {
 }
 
 const styles = StyleSheet.create({
+  barText: { color: AccentColor },
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   dateRow: {
     marginTop: 10,

@@ -7,7 +7,7 @@ import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { RatiocalFontSize } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
 import { useEditRepresentativeWorks, WORK_TEXT_MAX_LENGTH } from './useEditRepresentativeWorks';
 
 /** Adds one representative work (its name, the role and a poster), or changes or deletes one. */
@@ -20,6 +20,7 @@ export function EditRepresentativeWorks(props: ScreenProps<'EditRepresentativeWo
         leftImage={<BackArrow />}
         leftAction={() => props.navigator.pop()}
         rightTitle="保存"
+        rightTitleColor={styles.barText}
         rightAction={form.save}
         testID="worksEditor.navbar"
       />
@@ -80,6 +81,7 @@ export function EditRepresentativeWorks(props: ScreenProps<'EditRepresentativeWo
 }
 
 const styles = StyleSheet.create({
+  barText: { color: AccentColor },
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   fields: { marginTop: 10, padding: 15, backgroundColor: '#FFFFFF' },
   input: {

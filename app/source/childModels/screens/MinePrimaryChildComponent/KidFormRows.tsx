@@ -87,6 +87,7 @@ export function KidFormRows(props: RowsProps) {
           value={form.name}
           maxLength={NAME_LENGTH}
           placeholder="请输入姓名"
+          placeholderTextColor="#BBBBBB"
           onFocus={onInputFocus}
           onChangeText={(name) => change({ name })}
           testID="kidEditor.name"
@@ -120,6 +121,7 @@ export function KidFormRows(props: RowsProps) {
               value={form.school}
               maxLength={SCHOOL_LENGTH}
               placeholder="请输入学校名称"
+              placeholderTextColor="#BBBBBB"
               onFocus={onInputFocus}
               onChangeText={(school) => change({ school })}
               testID="kidEditor.school"
@@ -130,7 +132,8 @@ export function KidFormRows(props: RowsProps) {
               style={styles.input}
               value={form.company}
               maxLength={COMPANY_LENGTH}
-              placeholder="请输入经济公司名称"
+              placeholder="请输入经纪公司名称"
+              placeholderTextColor="#BBBBBB"
               onFocus={onInputFocus}
               onChangeText={(company) => change({ company })}
               testID="kidEditor.company"

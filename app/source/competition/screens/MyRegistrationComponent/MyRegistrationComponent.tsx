@@ -63,5 +63,5 @@ export function MyRegistrationComponent(props: ScreenProps<'MyRegistrationCompon
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  noLine: { height: 0 },
+  noLine: { borderBottomWidth: 0 },
 });

@@ -5,6 +5,7 @@ import { DEBUG } from '@/network/ApiUrls';
 import { useAppSelector } from '@/state/hooks';
 import { isSignedIn } from '@/state/isSignedIn';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
+import { AccentColor } from '@/widgets/Style';
 import { RefreshScrollView } from '@/widgets/RefreshScrollView';
 import type { GongGoItem } from '@/home/records';
 import { ActivityGrid } from './ActivityGrid';
@@ -28,6 +29,7 @@ export function HomePageComponent({ navigator, onPressGongGoItem }: Props) {
       <NavBarCommon
         title={DEBUG ? 'Zuvora_测试服' : 'Zuvora'}
         rightTitle={signedIn ? undefined : '注册/登录'}
+        rightTitleColor={styles.barText}
         rightAction={signedIn ? undefined : openLogin}
         testID="home.navbar"
       />
@@ -53,6 +55,7 @@ export function HomePageComponent({ navigator, onPressGongGoItem }: Props) {
 }
 
 const styles = StyleSheet.create({
+  barText: { color: AccentColor },
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   scroll: { flex: 1 },
   content: { paddingBottom: 10 },

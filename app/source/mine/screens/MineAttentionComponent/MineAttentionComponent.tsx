@@ -84,6 +84,7 @@ export function MineAttentionComponent({ navigator }: ScreenProps<'MineAttention
         leftImage={<BackArrow />}
         leftAction={() => navigator.pop()}
         rightTitle={editing ? '完成' : '编辑'}
+        rightTitleColor={styles.barTitle}
         rightAction={toggleEdit}
         testID="attention.navbar"
       />
@@ -137,6 +138,7 @@ export function MineAttentionComponent({ navigator }: ScreenProps<'MineAttention
 }
 
 const styles = StyleSheet.create({
+  barTitle: { color: AccentColor },
   screen: { flex: 1, backgroundColor: '#F5F5F5', overflow: 'hidden' },
   pager: { flex: 1 },
   bar: {

@@ -92,6 +92,7 @@ export function AddCommentPageComponent({
       <NavBarCommon
         title="发评论"
         leftTitle="取消"
+        leftTitleColor={styles.send}
         leftAction={() => {
           Keyboard.dismiss();
           navigator.pop();
@@ -108,7 +109,7 @@ export function AddCommentPageComponent({
           maxLength={MAX_LENGTH}
           textAlignVertical="top"
           placeholder={commentPlaceholderValue ?? '写评论...'}
-          placeholderTextColor="#999999"
+          placeholderTextColor="#BBBBBB"
           value={text}
           onChangeText={setText}
           testID="comment.input"

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PinMark } from '@/mine/parts/socialMarks';
 import { textOf } from '@/mine/socialRecords';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
+import { defaultPictures } from '@/widgets/defaultPictures';
 import { AccentColor, pressedStyle, RatiocalFontSize } from '@/widgets/Style';
 import type { PersonalKidRecord } from '@/show/records';
 import { shortCity } from './personalPage';
@@ -25,16 +26,23 @@ export function KidTile({ kid, index, width, onPress }: KidTileProps) {
       testID={id}
     >
       <View>
-        {kid.Avatar ? (
-          <NetworkPicture uri={kid.Avatar} width={width} height={140} />
-        ) : (
-          <View style={[styles.noPicture, { width }]} />
-        )}
+        <NetworkPicture
+          uri={kid.Avatar}
+          width={width}
+          height={140}
+          fallback={defaultPictures.kid}
+          testID={`${id}.picture`}
+        />
         <View style={styles.band}>
           <Text style={styles.bandText} numberOfLines={1} testID={`${id}.name`}>
             {`${textOf(kid.Name)} ${textOf(kid.Age)}岁`}
           </Text>
-          <Text style={styles.bandText}>{kid.Sex === 1 ? '男' : '女'}</Text>
+          <Image
+            source={kid.Sex === 1 ? defaultPictures.boy : defaultPictures.girl}
+            style={styles.sex}
+            accessibilityLabel={kid.Sex === 1 ? '男' : '女'}
+            testID={`${id}.sex`}
+          />
         </View>
       </View>
       <View style={styles.line}>
@@ -59,7 +67,7 @@ export function KidTile({ kid, index, width, onPress }: KidTileProps) {
 
 const styles = StyleSheet.create({
   tile: { height: 185, backgroundColor: 'white', marginBottom: 10, overflow: 'hidden' },
-  noPicture: { height: 140, backgroundColor: '#E1E1E1' },
+  sex: { width: 14, height: 14 },
   band: {
     position: 'absolute',
     left: 0,

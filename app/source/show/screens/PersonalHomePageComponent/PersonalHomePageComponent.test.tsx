@@ -133,6 +133,19 @@ describe('the personal page', () => {
     },
   );
 
+  it('shows the loading text again over the reload after a follow', async () => {
+    fakeApi.queue(PAGE, reply(), { never: true });
+    fakeApi.answer('userrelation/follow', { json: { ret: 200 } });
+    fakeApi.answer('user/MyUser', { json: { ret: 200 } });
+    await openPage();
+    fireEvent.press(screen.getByTestId('personal.follow'));
+    await advance(500);
+    await advance(500);
+    expect(sent(PAGE)).toHaveLength(2);
+    expect(isShown('personal.loading')).toBe(true);
+    expect(textOf('personal.loading.text')).toBe('正在获取数据,请稍等...');
+  });
+
   it('signed out: reads as user 0, and the follow button opens Login without a request', async () => {
     fakeApi.answer(PAGE, reply());
     const app = await openPage(OTHER, { userUid: 0, loginToken: '' });
@@ -162,6 +175,10 @@ describe('the personal page', () => {
     await advance(500);
     expect(textOf('personal.kid.0.name')).toBe('小米 5岁');
     expect(textOf('personal.kid.0.city')).toBe('乌鲁..');
+    // No address: the built-in kid picture; Sex 1 is a boy's mark, any other a girl's.
+    expect(screen.getByTestId('personal.kid.0.sex').props.accessibilityLabel).toBe('男');
+    expect(screen.queryByText('男')).toBeNull();
+    expect(isShown('personal.kid.0.picture')).toBe(true);
     await openPage();
     expect(screen.getAllByText('暂无动态信息').length).toBeGreaterThan(0);
   });

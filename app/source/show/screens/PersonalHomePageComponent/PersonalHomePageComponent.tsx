@@ -14,6 +14,9 @@ import { PersonalHeader } from './PersonalHeader';
 import { usePersonalPage } from './usePersonalPage';
 import { recordKeyOf } from '@/widgets/recordKeys';
 
+// The personal page draws every video block at one height, whatever the window's width.
+const PERSONAL_VIDEO_HEIGHT = 140;
+
 /** "个人主页": a user's profile with the follow button, posts and kids. */
 export function PersonalHomePageComponent({
   navigator,
@@ -74,6 +77,7 @@ export function PersonalHomePageComponent({
                     contentUnits={28}
                     showTip={actions.showTip}
                     showVip={false}
+                    videoHeight={PERSONAL_VIDEO_HEIGHT}
                   />
                 )}
                 ListEmptyComponent={<Text style={styles.empty}>暂无动态信息</Text>}

@@ -104,6 +104,7 @@ export function usePersonalPage(navigator: Navigator, userId: number) {
               }
               toast.showToast(answer.kind === 'success' ? text : answer.text);
               work.afterAnimations(() => {
+                setOverlayText(LOADING_TEXT);
                 load();
                 dispatch(getMineTabInfo(store.getState().UserInfo.userUid));
               });

@@ -32,6 +32,7 @@ export function PublishImageComponent({
       <NavBarCommon
         title="照片动态"
         leftTitle="取消"
+        leftTitleColor={styles.publish}
         leftAction={() => {
           Keyboard.dismiss();
           navigator.pop();
@@ -42,7 +43,7 @@ export function PublishImageComponent({
         testID="imagePost.navbar"
       />
       <PostTextInput text={post.text} onChangeText={post.setText} testID="imagePost.text" />
-      <View style={[styles.grid, { width: perRow * (SIDE + 10) }]} testID="imagePost.grid">
+      <View style={[styles.grid, { width: perRow * (SIDE + 10) + 10 }]} testID="imagePost.grid">
         {post.tiles.map((tile, index) =>
           isAddTile(tile) ? (
             <Pressable

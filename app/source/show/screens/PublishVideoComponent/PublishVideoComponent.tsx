@@ -31,6 +31,7 @@ export function PublishVideoComponent({
       <NavBarCommon
         title="视频动态"
         leftTitle="取消"
+        leftTitleColor={styles.publish}
         leftAction={() => {
           Keyboard.dismiss();
           navigator.pop();

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkPicture } from '@/widgets/NetworkPicture';
+import { defaultPictures } from '@/widgets/defaultPictures';
 import { RatiocalFontSize } from '@/widgets/Style';
 import type { CommentRecord, LikeRecord, TipRecord } from '@/show/records';
 import { COMMENT_ROW, LIKE_ROW, TIP_ROW, commentTime } from './detailsRules';
@@ -41,7 +42,13 @@ export function LikeRows({
           onPress={() => actions.onUser(like.Uid)}
           testID={`details.like.${index}`}
         >
-          <NetworkPicture uri={like.Avatar} width={30} height={30} style={styles.avatar30} />
+          <NetworkPicture
+            uri={like.Avatar}
+            width={30}
+            height={30}
+            fallback={defaultPictures.avatar}
+            style={styles.avatar30}
+          />
           <Text style={styles.name} numberOfLines={1}>
             {like.Unike ?? ''}
           </Text>
@@ -64,11 +71,23 @@ export function TipRows({ tips, actions }: { tips: readonly TipRecord[]; actions
           onPress={() => actions.onUser(tip.Uid)}
           testID={`details.tip.${index}`}
         >
-          <NetworkPicture uri={tip.Avatar} width={30} height={30} style={styles.avatar30} />
+          <NetworkPicture
+            uri={tip.Avatar}
+            width={30}
+            height={30}
+            fallback={defaultPictures.avatar}
+            style={styles.avatar30}
+          />
           <Text style={[styles.name, styles.grow]} numberOfLines={1}>
             {tip.Unike ?? ''}
           </Text>
-          <NetworkPicture uri={tip.GiftIconUrl} width={40} height={40} style={styles.placeholder} />
+          <NetworkPicture
+            uri={tip.GiftIconUrl}
+            width={40}
+            height={40}
+            fallback={defaultPictures.gift}
+            style={styles.placeholder}
+          />
         </Pressable>
       ))}
     </View>
@@ -98,7 +117,13 @@ export function CommentRows({
             onPress={() => actions.onCommentAvatar(comment)}
             testID={`details.comment.${index}.avatar`}
           >
-            <NetworkPicture uri={comment.Avatar} width={40} height={40} style={styles.avatar40} />
+            <NetworkPicture
+              uri={comment.Avatar}
+              width={40}
+              height={40}
+              fallback={defaultPictures.avatar}
+              style={styles.avatar40}
+            />
           </Pressable>
           <View style={styles.commentBody}>
             <View style={styles.commentHead}>
