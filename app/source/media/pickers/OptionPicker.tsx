@@ -51,12 +51,15 @@ export function OptionPicker<T extends PickerOption>({
   testID = 'optionPicker',
 }: OptionPickerProps<T>) {
   const [shown, setShown] = useState<Shown<T>>({ titleText: '', dataSource: [] });
+  // The options are drawn only while the panel is in or on its way: a long list (the heights)
+  // kept drawn behind the screen would be redrawn with every redraw of its host.
+  const [drawn, setDrawn] = useState(false);
   const { offset, slideIn, slideOut } = usePanelSlide(-PANEL_HEIGHT);
   // A host that closes never hears of a tap it has not been told about yet.
   const work = useScreenWork();
 
   const dismiss = () => {
-    slideOut();
+    slideOut(() => setDrawn(false));
     work.cancel('select');
   };
 
@@ -67,6 +70,7 @@ export function OptionPicker<T extends PickerOption>({
         dataSource: list,
         selectValue: before.dataSource === list ? before.selectValue : undefined,
       }));
+      setDrawn(true);
       slideIn();
     },
     dismiss,
@@ -89,7 +93,7 @@ export function OptionPicker<T extends PickerOption>({
   const { titleText, dataSource, selectValue } = shown;
   return (
     <PickerPanel offset={offset} testID={testID}>
-      {dataSource.length > 0 ? (
+      {drawn && dataSource.length > 0 ? (
         <>
           <PickerHeader
             title={titleText}
