@@ -144,6 +144,59 @@ describe('the children competition', () => {
     }
   });
 
+  it('gives two kids one talent: the picker shows and changes the kid it was opened for', async () => {
+    const { context, page, competition } = await openCompetition(
+      { 'zuvora.alipay': { resultStatus: '9000' } },
+      true,
+    );
+    try {
+      await competition.signUp.click();
+      const choice = new KidChoicePage(page);
+      await choice.waitOnTop();
+      await choice.fee.filter({ hasText: '¥ 99.50元' }).waitFor();
+      await choice.payButton.click();
+      await choice.sheet.box.waitFor();
+      await choice.sheet.pay('alipay');
+      const form = new CompletionFormPage(page);
+      await form.waitOnTop();
+      await form.card(1).waitFor();
+
+      await form.chooseTalent(0, '舞蹈');
+      // The second kid's picker shows nothing chosen, and a tap on 舞蹈 is the second kid's.
+      await page.getByTestId('complete.kid.1.row.1').click();
+      await form.talent('舞蹈').waitFor();
+      assert.equal(await form.talentHighlighted('舞蹈'), false);
+      await form.talent('舞蹈').click();
+      await form.value(1, 1).filter({ hasText: '舞蹈' }).waitFor();
+      assert.equal(await form.value(0, 1).innerText(), '舞蹈');
+
+      // Another talent for the second kid leaves the first kid's alone.
+      await form.chooseTalent(1, '歌唱');
+      assert.equal(await form.value(0, 1).innerText(), '舞蹈');
+      // Each kid's picker opens on its own talent.
+      await page.getByTestId('complete.kid.0.row.1').click();
+      await form.talent('舞蹈').waitFor();
+      assert.equal(await form.talentHighlighted('舞蹈'), true);
+      assert.equal(await form.talentHighlighted('歌唱'), false);
+      await form.talent('器乐').click();
+      await form.value(0, 1).filter({ hasText: '器乐' }).waitFor();
+      assert.equal(await form.value(1, 1).innerText(), '歌唱');
+
+      for (const card of [0, 1]) {
+        await form.chooseDivision(card, ['广东赛区', '广州', '天河']);
+        await form.fillInstitution(card, '无');
+      }
+      await form.submit.click();
+      const sent = await waitForRequest((r) => r.path === '/v2/ketrunemeeting/insertenlist');
+      assert.deepEqual(
+        sent.body?.Information.map((kid: { talentValue: string }) => kid.talentValue),
+        ['器乐', '歌唱'],
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
   it('lists my registrations: the unfinished one, and the finished one with its time', async () => {
     const { context, page, competition } = await openCompetition();
     try {

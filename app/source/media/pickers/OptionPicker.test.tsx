@@ -10,8 +10,8 @@ function renderPicker() {
   const selectData = jest.fn();
   const picker = createRef<OptionPickerHandle<OptionItem>>();
   const view = render(<OptionPicker ref={picker} selectData={selectData} />);
-  const show = (list: readonly OptionItem[], title: string) =>
-    act(() => picker.current!.show(list, title));
+  const show = (list: readonly OptionItem[], title: string, chosen?: OptionItem | null) =>
+    act(() => picker.current!.show(list, title, chosen));
   return { view, picker, selectData, show };
 }
 
@@ -133,5 +133,35 @@ describe('OptionPicker', () => {
     show(Bloods, '请点击选择血型');
     expect(screen.getByText('A型')).toHaveStyle({ color: AccentColor });
     expect(screen.getByText('O型')).toHaveStyle({ color: RowTextColor });
+  });
+
+  it.each([
+    ['another record', Bloods[1], 'A型'],
+    ['none', null, null],
+  ])('shows the host its given choice (%s) instead of the last tap', (_case, chosen, lit) => {
+    const { show, selectData } = renderPicker();
+    show(Bloods, '请点击选择血型');
+    fireEvent.press(option(3));
+    advance(500);
+
+    show(Bloods, '请点击选择血型', chosen);
+    for (const { value } of Bloods) {
+      expect(screen.getByText(value)).toHaveStyle({
+        color: value === lit ? AccentColor : RowTextColor,
+      });
+    }
+    fireEvent.press(option(3));
+    advance(200);
+    expect(selectData).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops a tap still waiting when it is shown again for another choice', () => {
+    const { show, selectData } = renderPicker();
+    show(Bloods, '请点击选择血型');
+    fireEvent.press(option(0));
+    advance(100);
+    show(Bloods, '请点击选择血型', null);
+    advance(1000);
+    expect(selectData).not.toHaveBeenCalled();
   });
 });

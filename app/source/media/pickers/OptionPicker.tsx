@@ -23,8 +23,11 @@ export interface PickerOption {
 }
 
 export interface OptionPickerHandle<T extends PickerOption = PickerOption> {
-  /** Shows the list under the title; the same list as last time keeps its highlight. */
-  show(list: readonly T[], title: string): void;
+  /**
+   * Shows the list under the title with `chosen` highlighted (null: none); without `chosen`,
+   * the same list as last time keeps its highlight.
+   */
+  show(list: readonly T[], title: string, chosen?: T | null): void;
   /** Slides the panel out; a tap not yet reported is dropped. */
   dismiss(): void;
 }
@@ -64,11 +67,18 @@ export function OptionPicker<T extends PickerOption>({
   };
 
   useImperativeHandle(ref, () => ({
-    show(list, title) {
+    show(list, title, chosen) {
+      // A tap still waiting to be reported belonged to the showing before.
+      work.cancel('select');
       setShown((before) => ({
         titleText: title,
         dataSource: list,
-        selectValue: before.dataSource === list ? before.selectValue : undefined,
+        selectValue:
+          chosen !== undefined
+            ? (chosen ?? undefined)
+            : before.dataSource === list
+              ? before.selectValue
+              : undefined,
       }));
       setDrawn(true);
       slideIn();
