@@ -1,4 +1,4 @@
-import type { NoticePageParams } from '@/navigator/routeParams';
+import type { NoticePageParams } from '@/home/routes';
 import { withQuery } from '@/network/query';
 import { settings } from '@/settings';
 import type { MineInfoState } from '@/state/mineInfo';

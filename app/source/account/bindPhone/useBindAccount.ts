@@ -16,19 +16,9 @@ import { signInUser } from '@/account/operations/signInUser';
 import { wechatLoginBindAccount } from '@/account/operations/wechatLoginBindAccount';
 import { wechatLoginIsBindAccountFailAction } from '@/account/operations/wechatLoginIsBindAccountFailAction';
 import { usePushId } from '@/account/register/usePushId';
+import type { WechatUserInfoData } from '@/account/routes';
 import type { SendCode } from '@/account/smsCode/useSmsCode';
 import { useSmsCodeForm } from '@/account/smsCode/useSmsCodeForm';
-
-/** The WeChat sign-in reply, as Login hands it over; the fields this screen reads. */
-export interface WechatUserInfoData {
-  /** The user id the server gave the WeChat identity (a number, or its text). */
-  uid?: unknown;
-  /** The device code of this sign-in; may be missing. */
-  DeviceCode?: unknown;
-  /** The WeChat avatar's address; may be missing or empty. */
-  headimgurl?: unknown;
-  [field: string]: unknown;
-}
 
 export const UPLOAD_DELAY_MS = 500;
 export const BIND_DONE_TEXT = '手机绑定成功';

@@ -1,7 +1,7 @@
 import type { ScreenProps } from '@/navigator/types';
 import { MineAgentCertificationComponent } from './MineAgentCertificationComponent';
 import { MineEnterpriseCertificationComponent } from './MineEnterpriseCertificationComponent';
-import type { EnterpriseRole } from './useEnterpriseCertification';
+import type { EnterpriseRole } from '@/account/routes';
 
 const ENTERPRISE_ROLES: readonly unknown[] = [3, 4, 5, 6];
 

@@ -10,7 +10,8 @@ import { RatiocalFontSize, RatiocalHeight } from '@/widgets/Style';
 import { CertificationSubmitButton } from './CertificationSubmitButton';
 import { CertificationTip } from './CertificationTip';
 import { CameraGlyph, PhotoThumbnail } from './photoParts';
-import { useEnterpriseCertification, type EnterpriseRole } from './useEnterpriseCertification';
+import { useEnterpriseCertification } from './useEnterpriseCertification';
+import { type EnterpriseRole } from '@/account/routes';
 import { useLicencePhoto } from './useLicencePhoto';
 import { SUBMITTING_TEXT } from './usePersonalCertification';
 

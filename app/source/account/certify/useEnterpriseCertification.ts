@@ -8,9 +8,8 @@ import { useAppDispatch, useAppStore } from '@/state/hooks';
 import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useReLogin } from '@/widgets/useReLogin';
 import { userAuthenAction } from '@/account/operations/userAuthenAction';
+import type { EnterpriseRole } from '@/account/routes';
 import { uploadThenSend, useLicenceUpload } from './useLicenceUpload';
-
-export type EnterpriseRole = 3 | 4 | 5 | 6;
 
 export const LICENCE_MISSING_TEXT = '请选择您的营业执照,需清晰可见';
 export const LICENCE_UPLOAD_FAILED_TEXT = '营业执照上传失败';

@@ -5,7 +5,7 @@ import { dayText } from '@/childModels/content/contentDates';
 import { applyEditedItem } from '@/childModels/content/contentList';
 import { PosterPicture } from '@/childModels/parts/contentParts';
 import type { KidContentEntry } from '@/childModels/records';
-import type { KidContentListParams } from '@/navigator/routeParams';
+import type { KidContentListParams } from '@/childModels/routes';
 import type { Navigator } from '@/navigator/types';
 import { BackArrow } from '@/widgets/BackArrow';
 import { NavBarCommon } from '@/widgets/NavBarCommon';

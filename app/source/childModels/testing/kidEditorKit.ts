@@ -12,7 +12,7 @@ import {
   SIGNED_IN,
 } from '@/testing/mainScreen';
 import { renderApp } from '@/testing/renderApp';
-import type { KidEditorParams } from '@/navigator/routeParams';
+import type { KidEditorParams } from '@/childModels/routes';
 
 // Steps of the kid editor's tests: the user's kids as the server gives them, the editor opened
 // on them, and the form filled in as a user does.

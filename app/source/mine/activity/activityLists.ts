@@ -3,7 +3,7 @@ import { getExceptionalMessageListAction } from '@/mine/operations/getExceptiona
 import { getPraiseMessageListAction } from '@/mine/operations/getPraiseMessageListAction';
 import { textOf } from '@/mine/socialRecords';
 import type { ActivityMessageRecord } from '@/mine/records';
-import type { PostDetailsParams } from '@/navigator/routeParams';
+import type { PostDetailsParams } from '@/show/routes';
 import { serverDate } from '@/mine/serverDate';
 import { CommonUtils } from '@/widgets/CommonUtils';
 

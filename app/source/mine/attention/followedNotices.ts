@@ -5,7 +5,7 @@ import {
   type NoticeViewer,
 } from '@/home/noticePages';
 import { isShareable } from '@/home/records';
-import type { NoticePageParams } from '@/navigator/routeParams';
+import type { NoticePageParams } from '@/home/routes';
 import { numberOf, textOf } from '@/mine/socialRecords';
 import type { FollowedNotificationRecord } from '@/mine/records';
 import { serverDate } from '@/mine/serverDate';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { PublishParams } from '@/navigator/routeParams';
+import type { PublishParams } from '@/show/routes';
 import { readWriteAnswer } from '@/network/writeAnswer';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';

@@ -4,7 +4,7 @@ import { albumDouble } from '@/platform/album/testing';
 import { deviceDouble } from '@/platform/device/testing';
 import { toastDouble } from '@/platform/toast/testing';
 import { wechatDouble } from '@/platform/wechat/testing';
-import type { NoticePageParams } from '@/navigator/routeParams';
+import type { NoticePageParams } from '@/home/routes';
 import { fakeApi } from '@/testing/fakeApi';
 import { advance, certify } from '@/testing/mainScreen';
 import { webViewCalls } from '@/testing/webViewStub';

@@ -4,7 +4,7 @@ import { albumDouble } from '@/platform/album/testing';
 import { imageModuleDouble } from '@/platform/imageModule/testing';
 import { toastDouble } from '@/platform/toast/testing';
 import { wechatDouble } from '@/platform/wechat/testing';
-import type { NoticePageParams } from '@/navigator/routeParams';
+import type { NoticePageParams } from '@/home/routes';
 import { fakeApi } from '@/testing/fakeApi';
 import { advance } from '@/testing/mainScreen';
 import { isShown, textOf } from '@/testing/userSteps';

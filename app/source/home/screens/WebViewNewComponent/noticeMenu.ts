@@ -1,4 +1,4 @@
-import type { NoticePageParams } from '@/navigator/routeParams';
+import type { NoticePageParams } from '@/home/routes';
 
 // What the notice page's drop-down menu offers, by the page's mode.
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
-import type { NoticePageParams } from '@/navigator/routeParams';
+import type { NoticePageParams } from '@/home/routes';
 import { useSaveImage } from '@/media/preview/useSaveImage';
 import { toast } from '@/platform/toast';
 import { settings } from '@/settings';

@@ -7,7 +7,7 @@ import {
   shareWechatUrl,
 } from '@/account/WechatUtils';
 import type { BridgeWebViewHandle } from '@/media/webviews/BridgeWebView';
-import type { NoticePageParams } from '@/navigator/routeParams';
+import type { NoticePageParams } from '@/home/routes';
 import type { Navigator } from '@/navigator/types';
 import { readWriteAnswer } from '@/network/writeAnswer';
 import { toast } from '@/platform/toast';

@@ -1,4 +1,4 @@
-import type { NoticePageParams } from '@/navigator/routeParams';
+import type { NoticePageParams } from '@/home/routes';
 import { numberOf, textOf } from '@/mine/socialRecords';
 import type { ActivityLink, SystemMessageRecord } from '@/mine/records';
 

@@ -5,7 +5,7 @@ import type { CroppedPhoto } from '@/media/camera/types';
 import { useMediaOpeners } from '@/media/openers';
 import type { ImageItem } from '@/media/types';
 import type { Navigator } from '@/navigator/types';
-import type { PublishParams } from '@/navigator/routeParams';
+import type { PublishParams } from '@/show/routes';
 import type { CaptureRecord } from '@/platform/camera/types';
 import { imageModule } from '@/platform/imageModule';
 import { toast } from '@/platform/toast';

@@ -11,7 +11,7 @@ import {
   NON_WIFI_UPLOAD_TEXT,
   videoGoesAheadWithoutAsking,
 } from '@/media/nonWifiRule';
-import type { PublishParams } from '@/navigator/routeParams';
+import type { PublishParams } from '@/show/routes';
 import type { Navigator } from '@/navigator/types';
 import type { CaptureRecord } from '@/platform/camera/types';
 import { device } from '@/platform/device';

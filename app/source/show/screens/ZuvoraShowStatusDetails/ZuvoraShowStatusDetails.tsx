@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { PostDetailsParams } from '@/navigator/routeParams';
+import type { PostDetailsParams } from '@/show/routes';
 import type { ScreenProps } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { useAppStore } from '@/state/hooks';
