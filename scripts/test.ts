@@ -1,4 +1,4 @@
-// npm test: the type-check, lint and format check, the unit and component tests, the phone
+// npm test: the type-check, lint and format check, the import cycle check, the unit and component tests, the phone
 // builds, the stand-in's own tests and the browser end-to-end tests. `npm test -- --quick` skips
 // the browser tests.
 import { nodeWithTsx, run, testFiles } from './lib';
@@ -13,6 +13,9 @@ run('npx', ['tsc', '--noEmit', '-p', '.']);
 step('lint');
 run('npx', ['eslint', '.', '--max-warnings', '0']);
 run('npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+
+step('import cycles');
+run(node, [...tsx, 'scripts/importCycles.ts']);
 
 step('unit and component tests');
 run('npx', ['jest', '--ci']);
