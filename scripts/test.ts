@@ -1,6 +1,6 @@
-// npm test: the type-check, lint and format check, the import cycle check, the unit and component tests, the phone
-// builds, the stand-in's own tests and the browser end-to-end tests. `npm test -- --quick` skips
-// the browser tests.
+// npm test: the type-check, lint and format check, the import cycle check, the unit and component
+// tests, the phone builds, the stand-in's own tests and the browser end-to-end tests.
+// `npm test -- --quick` skips the browser tests.
 import { nodeWithTsx, run, testFiles } from './lib';
 
 const quick = process.argv.includes('--quick');
