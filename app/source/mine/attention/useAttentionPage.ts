@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import type { FollowWriteCallback } from '@/mine/operations/userWrite';
-import { pageAnswer, type PageCallback } from '@/mine/operations/listRead';
+import type { WriteCallback } from '@/network/writeOperation';
+import { pageAnswer, type ListCallback } from '@/network/listOperation';
 import type { Navigator } from '@/navigator/types';
 import type { Operation } from '@/network/serverOperation';
 import { readWriteAnswer } from '@/network/writeAnswer';
@@ -33,8 +33,8 @@ export interface AttentionPageHandle {
 
 /** What tells the notices page from the kids page. */
 export interface AttentionPageConfig<T, Item> {
-  read: (uid: number, page: number, callback: PageCallback<T>) => Operation;
-  unfollow: (items: readonly Item[], callback: FollowWriteCallback) => Operation;
+  read: (uid: number, page: number, callback: ListCallback<T>) => Operation;
+  unfollow: (items: readonly Item[], callback: WriteCallback) => Operation;
   /** The request item of a selected record; null for a record without an id. */
   concernOf: (record: T, uid: number) => Item | null;
   deletedText: string;

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { numberOf } from '@/mine/socialRecords';
 import type { FanRow, FollowRow } from '@/mine/records';
 import { focusUserAction } from '@/mine/operations/focusUserAction';
-import { pageAnswer, type PageCallback } from '@/mine/operations/listRead';
+import { pageAnswer, type ListCallback } from '@/network/listOperation';
 import { unFocusUserAction } from '@/mine/operations/unFocusUserAction';
 import type { Navigator } from '@/navigator/types';
 import { getMineTabInfo } from '@/network/operations/getMineTabInfo';
@@ -22,7 +22,7 @@ export type FollowListRow = FollowRow | FanRow;
 /** What tells the friends list from the fans list. */
 export interface FollowListConfig<Row extends FollowListRow> {
   kind: FollowListKind;
-  read: (uid: number, page: number, callback: PageCallback<Row>) => Operation;
+  read: (uid: number, page: number, callback: ListCallback<Row>) => Operation;
   /** The other user of a row: `Fid` of a follow, `Uid` of a fan. */
   otherUser: (row: Row) => number | undefined;
 }
