@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { answerWrite } from '@/widgets/answerWrite';
 import type { WriteCallback } from '@/network/writeOperation';
 import { pageAnswer, type ListCallback } from '@/network/listOperation';
 import type { Navigator } from '@/navigator/types';
 import type { Operation } from '@/network/serverOperation';
-import { readWriteAnswer } from '@/network/writeAnswer';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import type { LoadingNewHandle } from '@/widgets/Loading_New';
@@ -117,15 +117,14 @@ export function useAttentionPage<T, Item>(
             if (!work.screen.isOpen()) {
               return;
             }
-            const answer = readWriteAnswer(ok, text, reLoginText);
-            if (answer.kind === 'reLogin') {
-              reLogin.show(answer.text);
-            } else if (answer.kind === 'success') {
-              reload();
-              toast.showToast(deletedText);
-            } else {
-              toast.showToast(notDeletedText);
-            }
+            answerWrite({
+              reLogin: reLogin.show,
+              success: () => {
+                reload();
+                toast.showToast(deletedText);
+              },
+              failure: notDeletedText,
+            })(ok, text, reLoginText);
           }),
         ),
       'delete',

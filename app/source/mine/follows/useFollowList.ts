@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { answerWrite } from '@/widgets/answerWrite';
 import { numberOf } from '@/mine/socialRecords';
 import type { FanRow, FollowRow } from '@/mine/records';
 import { focusUserAction } from '@/mine/operations/focusUserAction';
@@ -8,8 +9,6 @@ import { unFocusUserAction } from '@/mine/operations/unFocusUserAction';
 import type { Navigator } from '@/navigator/types';
 import { getMineTabInfo } from '@/network/operations/getMineTabInfo';
 import type { Operation } from '@/network/serverOperation';
-import { readWriteAnswer } from '@/network/writeAnswer';
-import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { usePagedList } from '@/widgets/usePagedList';
@@ -81,21 +80,21 @@ export function useFollowList<Row extends FollowListRow>(
                 if (!work.screen.isOpen()) {
                   return;
                 }
-                const answer = readWriteAnswer(ok, text, reLoginText);
-                if (answer.kind === 'reLogin') {
-                  reLogin.show(answer.text);
-                } else if (answer.kind === 'failure') {
-                  toast.showToast(answer.text);
-                } else if (action === 'follow') {
-                  refresh();
-                } else {
-                  const unfollowed = UNFOLLOWED_STATE[kind];
-                  setRows((rows) =>
-                    rows.map((row) =>
-                      otherUser(row) === fid ? { ...row, EachWatch: unfollowed } : row,
-                    ),
-                  );
-                }
+                answerWrite({
+                  reLogin: reLogin.show,
+                  success: () => {
+                    if (action === 'follow') {
+                      refresh();
+                      return;
+                    }
+                    const unfollowed = UNFOLLOWED_STATE[kind];
+                    setRows((rows) =>
+                      rows.map((row) =>
+                        otherUser(row) === fid ? { ...row, EachWatch: unfollowed } : row,
+                      ),
+                    );
+                  },
+                })(ok, text, reLoginText);
               },
             ),
           ),

@@ -4,11 +4,11 @@ import {
   ADD_CHILD_FAILURE,
   addPrimaryChildAction,
 } from '@/childModels/operations/addPrimaryChildAction';
+import { answerWrite } from '@/widgets/answerWrite';
 import { deletePrimaryChildAction } from '@/childModels/operations/deletePrimaryChildAction';
 import { updatePrimaryChildAction } from '@/childModels/operations/updatePrimaryChildAction';
 import { isAddTile, type StripTile } from '@/childModels/parts/stripTiles';
 import { logger } from '@/logging/logger';
-import { readWriteAnswer } from '@/network/writeAnswer';
 import { imageModule } from '@/platform/imageModule';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
@@ -45,14 +45,18 @@ export function useKidSave({ work, overlay, reLogin, reload }: SaveParts) {
       if (!work.screen.isOpen()) return;
       setSubmitting(false);
       overlay.hide();
-      const answer = readWriteAnswer(ok, text, reLoginText);
-      if (answer.kind === 'reLogin') {
-        reLogin(answer.text);
-        return;
-      }
-      if (text) toast.showToast(text);
-      // The list is read again once running animations have ended.
-      if (answer.kind === 'success') reload();
+      const toastText = (shown: string) => {
+        if (shown) toast.showToast(shown);
+      };
+      answerWrite({
+        reLogin,
+        success: (done) => {
+          toastText(done);
+          // The list is read again once running animations have ended.
+          reload();
+        },
+        failure: toastText,
+      })(ok, text, reLoginText);
     },
     [overlay, reLogin, reload, work],
   );
