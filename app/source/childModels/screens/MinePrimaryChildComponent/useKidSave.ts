@@ -43,19 +43,23 @@ export function useKidSave({ work, overlay, reLogin, reload }: SaveParts) {
   const finish = useCallback(
     (ok: boolean, text: string, reLoginText?: string) => {
       if (!work.screen.isOpen()) return;
-      setSubmitting(false);
       overlay.hide();
-      const toastText = (shown: string) => {
-        if (shown) toast.showToast(shown);
-      };
+      // After a write the form still shows what was sent: it may be sent again only once the
+      // reloaded list's selection has been shown (`listShown`).
       answerWrite({
-        reLogin,
+        reLogin: (again) => {
+          setSubmitting(false);
+          reLogin(again);
+        },
         success: (done) => {
-          toastText(done);
+          if (done) toast.showToast(done);
           // The list is read again once running animations have ended.
           reload();
         },
-        failure: toastText,
+        failure: (refusal) => {
+          setSubmitting(false);
+          if (refusal) toast.showToast(refusal);
+        },
       })(ok, text, reLoginText);
     },
     [overlay, reLogin, reload, work],
@@ -116,5 +120,8 @@ export function useKidSave({ work, overlay, reLogin, reload }: SaveParts) {
     [dispatch, finish, overlay, work],
   );
 
-  return { submitting, save, remove };
+  /** The strip reported a tile: the form shows it, and may be sent. */
+  const listShown = useCallback(() => setSubmitting(false), []);
+
+  return { submitting, save, remove, listShown };
 }
