@@ -5,7 +5,6 @@
 // Alipay of the browser, the demo payment notice. A release build (ZUVORA_DEBUG not set) resolves
 // every module of that folder, however it is imported, to the module of the same name in
 // app/source/debug.release/, which has none of it; so a release bundle holds no debug code.
-/* global __dirname */
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
