@@ -1,14 +1,12 @@
-import { useRef } from 'react';
-
 import type { Navigator } from '@/navigator/types';
 import { confirmUserHasRoleOrIsMeadataAction } from '@/network/operations/confirmUserHasRoleOrIsMeadataAction';
 import { readCodeAnswer } from '@/network/writeAnswer';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useReLogin } from '@/widgets/useReLogin';
 import { userAuthenAction } from '@/account/operations/userAuthenAction';
 import { uploadThenSend, useLicenceUpload } from './useLicenceUpload';
+import { useOverlay } from '@/widgets/useOverlay';
 
 export type EnterpriseRole = 3 | 4 | 5 | 6;
 
@@ -25,7 +23,7 @@ export function useEnterpriseCertification(navigator: Navigator, requestType: En
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const reLogin = useReLogin(navigator);
-  const loading = useRef<LoadingNewHandle>(null);
+  const loading = useOverlay();
   const upload = useLicenceUpload();
 
   const goToAuthen = (uid: number, account: string, address: string) =>
@@ -38,7 +36,7 @@ export function useEnterpriseCertification(navigator: Navigator, requestType: En
         account,
         address,
         (ok, code, text) => {
-          loading.current?.hide();
+          loading.hide();
           const answer = readCodeAnswer(ok, code, text);
           if (answer.kind === 'reLogin') {
             reLogin.show(answer.text);
@@ -59,7 +57,7 @@ export function useEnterpriseCertification(navigator: Navigator, requestType: En
       toast.showToast(LICENCE_MISSING_TEXT);
       return;
     }
-    loading.current?.show();
+    loading.show();
     const { userUid, loginAccount } = store.getState().UserInfo;
     uploadThenSend(upload, loading, userUid, pictureData, LICENCE_UPLOAD_FAILED_TEXT, (address) =>
       goToAuthen(userUid, loginAccount, address),

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 
 import { logger } from '@/logging/logger';
 import type { CameraViewHandle, CaptureRecord } from '@/platform/camera/types';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useScreenWork } from '@/widgets/useScreenWork';
+import { type Overlay } from '@/widgets/useOverlay';
 
 export const COUNTDOWN_STEP_MS = 1000;
 export const CLOSE_AFTER_VIDEO_MS = 500;
@@ -25,7 +25,7 @@ function maximumOf(maxVideoDuration: unknown): number {
  */
 export function useVideoRecording(
   camera: RefObject<CameraViewHandle | null>,
-  loading: RefObject<LoadingNewHandle | null>,
+  loading: Overlay,
   maxVideoDuration: unknown,
   returnVideoData: ((video: CaptureRecord) => void) | undefined,
 ) {
@@ -64,7 +64,7 @@ export function useVideoRecording(
     camera.current?.stopRecording();
     setIsRecording(false);
     setCount(0);
-    loading.current?.show();
+    loading.show();
     stopCountdown();
   }, [camera, loading, setCount, stopCountdown]);
 
@@ -76,7 +76,7 @@ export function useVideoRecording(
       // The camera may also have ended the recording by itself, at the longest length.
       stopCountdown();
       setIsRecording(false);
-      loading.current?.hide();
+      loading.hide();
       phase.current = 'closing';
       const { screen } = work;
       work.after(CLOSE_AFTER_VIDEO_MS, () => {
@@ -99,7 +99,7 @@ export function useVideoRecording(
       // Nothing is being saved: no overlay, no countdown, and the user may record again.
       stopCountdown();
       setIsRecording(false);
-      loading.current?.hide();
+      loading.hide();
       setCount(maximum + 1);
       phase.current = 'idle';
     },

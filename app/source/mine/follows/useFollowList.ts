@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { numberOf } from '@/mine/socialRecords';
 import type { FanRow, FollowRow } from '@/mine/records';
@@ -11,11 +11,11 @@ import type { Operation } from '@/network/serverOperation';
 import { readWriteAnswer } from '@/network/writeAnswer';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { usePagedList } from '@/widgets/usePagedList';
 import { useReLogin } from '@/widgets/useReLogin';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { followButtonFor, UNFOLLOWED_STATE, type FollowListKind } from './followButtons';
+import { useOverlay } from '@/widgets/useOverlay';
 
 export type FollowListRow = FollowRow | FanRow;
 
@@ -40,7 +40,7 @@ export function useFollowList<Row extends FollowListRow>(
   const userUid = useAppSelector((state) => state.UserInfo.userUid);
   const work = useScreenWork();
   const reLogin = useReLogin(navigator);
-  const overlay = useRef<LoadingNewHandle>(null);
+  const overlay = useOverlay();
   const [confirming, setConfirming] = useState<Row | null>(null);
 
   const list = usePagedList<Row>(
@@ -69,7 +69,7 @@ export function useFollowList<Row extends FollowListRow>(
       if (work.busy('follow')) {
         return;
       }
-      overlay.current?.show();
+      overlay.show();
       work.afterAnimations(
         () =>
           dispatch(
@@ -77,7 +77,7 @@ export function useFollowList<Row extends FollowListRow>(
               userUid,
               fid,
               (ok, text, reLoginText) => {
-                overlay.current?.hide();
+                overlay.hide();
                 if (!work.screen.isOpen()) {
                   return;
                 }
@@ -102,7 +102,7 @@ export function useFollowList<Row extends FollowListRow>(
         'follow',
       );
     },
-    [dispatch, kind, otherUser, refresh, reLogin, setRows, userUid, work],
+    [dispatch, kind, overlay, otherUser, refresh, reLogin, setRows, userUid, work],
   );
 
   const pressFollow = useCallback(

@@ -12,11 +12,11 @@ import { settings } from '@/settings';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { isSignedIn } from '@/state/isSignedIn';
 import { CommonUtils } from '@/widgets/CommonUtils';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { AFTER_SHEET_MS } from '@/widgets/useAfterSheetClosed';
 import { useReLogin } from '@/widgets/useReLogin';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { kidShareCard } from './kidShare';
+import { useOverlay } from '@/widgets/useOverlay';
 
 export const LOADING_TEXTS = { 1: '正在获取数据,请稍等', 2: '正在提交数据,请稍等' } as const;
 
@@ -42,7 +42,7 @@ export function useKidPage(navigator: Navigator, childModeslId: number, initialP
   const store = useAppStore();
   const UserInfo = useAppSelector((state) => state.UserInfo);
   const mineInfo = useAppSelector((state) => state.mineInfo);
-  const overlay = useRef<LoadingNewHandle>(null);
+  const overlay = useOverlay();
   const [loadingTextType, setLoadingTextType] = useState<1 | 2>(1);
   const [kid, setKid] = useState<ChildModelRecord | undefined>(undefined);
   const [lists, setLists] = useState<KidPageLists>(NO_LISTS);
@@ -59,12 +59,12 @@ export function useKidPage(navigator: Navigator, childModeslId: number, initialP
   };
 
   useEffect(() => {
-    overlay.current?.show();
+    overlay.show();
     const uid = store.getState().UserInfo.userUid;
     work.afterAnimations(() =>
       dispatch(
         getPrimaryChildActingInfoAction(childModeslId, uid, (ok, dataOrText) => {
-          overlay.current?.hide();
+          overlay.hide();
           if (!ok || typeof dataOrText === 'string') {
             toast.showToast(typeof dataOrText === 'string' ? dataOrText : '');
             return;
@@ -97,7 +97,7 @@ export function useKidPage(navigator: Navigator, childModeslId: number, initialP
     }
     const follow = current.State !== 1;
     setLoadingTextType(2);
-    overlay.current?.show();
+    overlay.show();
     work.afterAnimations(
       () =>
         dispatch(
@@ -106,7 +106,7 @@ export function useKidPage(navigator: Navigator, childModeslId: number, initialP
             current.Mid ?? childModeslId,
             follow ? 1 : 0,
             (ok, text, reLoginText) => {
-              overlay.current?.hide();
+              overlay.hide();
               work.afterAnimations(() => {
                 const answer = readWriteAnswer(ok, text, reLoginText);
                 if (answer.kind === 'reLogin') {
@@ -178,14 +178,17 @@ export function useKidPage(navigator: Navigator, childModeslId: number, initialP
   };
 
   /** The model card tab's overlay: true shows it with the submitting text, false hides it. */
-  const showLoading = useCallback((show: boolean) => {
-    if (show) {
-      setLoadingTextType(2);
-      overlay.current?.show();
-    } else {
-      overlay.current?.hide();
-    }
-  }, []);
+  const showLoading = useCallback(
+    (show: boolean) => {
+      if (show) {
+        setLoadingTextType(2);
+        overlay.show();
+      } else {
+        overlay.hide();
+      }
+    },
+    [overlay],
+  );
 
   return {
     overlay,

@@ -8,7 +8,6 @@ import type { ScreenProps } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { UserInfo } from '@/state/GloballformationAction';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { completeRegistrationInformationAction } from '@/competition/operations/completeRegistrationInformationAction';
 import { getRegistrationChildDetailsListAction } from '@/competition/operations/getRegistrationChildDetailsListAction';
@@ -22,12 +21,13 @@ import {
   type AreaChoice,
   type TextChoice,
 } from './completionChoices';
+import { type Overlay } from '@/widgets/useOverlay';
 
 export const DETAILS_TOAST = '报名详情信息获取失败';
 export const EXIT_QUESTION = '退出将不会保存本页已填写的信息,是否继续退出?';
 
 export interface CompletionRefs {
-  loading: React.RefObject<LoadingNewHandle | null>;
+  loading: Overlay;
   divisions: React.RefObject<DivisionPickerHandle | null>;
   talents: React.RefObject<OptionPickerHandle<OptionItem> | null>;
   editor: React.RefObject<UpdateUserInfoModalHandle | null>;
@@ -115,14 +115,14 @@ export function useCompletionForm(
       toast.showToast(INCOMPLETE_TEXT);
       return;
     }
-    refs.loading.current?.show();
+    refs.loading.show();
     work.afterAnimations(
       () =>
         new Promise<void>((done) => {
           dispatch(
             completeRegistrationInformationAction(information, (ok, text, reLogin) => {
               done();
-              refs.loading.current?.hide();
+              refs.loading.hide();
               if (reLogin) {
                 dispatch(UserInfo({ userUid: 0, loginToken: '' }));
                 setDialog({ type: 2, text: reLogin });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { aliPayCoinAction } from '@/mine/operations/aliPayCoinAction';
 import { getCoinCountAction } from '@/mine/operations/getCoinCountAction';
@@ -10,10 +10,10 @@ import type { CoinPackageRecord } from '@/mine/records';
 import type { ScreenProps } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { yuanText } from '@/widgets/money';
 import { customAmount, NO_PACKAGE_TEXT, packageAmount, packageFen } from './coinAmount';
 import { CUSTOM_ENTRY_ID, LOADED } from './CoinPackageGrid';
+import { type Overlay } from '@/widgets/useOverlay';
 
 export const FETCHING_TEXT = '正在获取数据,请稍等...';
 export const COIN_PAID_TEXT = 'Zuvora币充值成功';
@@ -27,10 +27,7 @@ export function balanceOf(count: unknown): number {
 }
 
 /** The wallet's data and handlers: the balance, the chosen package or amount, and paying. */
-export function useCoinWallet(
-  props: ScreenProps<'MineCoinComponent'>,
-  loading: RefObject<LoadingNewHandle | null>,
-) {
+export function useCoinWallet(props: ScreenProps<'MineCoinComponent'>, loading: Overlay) {
   const dispatch = useAppDispatch();
   const userUid = useAppSelector((state) => state.UserInfo.userUid);
   const [showInputMoneyPage, setShowInputMoneyPage] = useState(false);
@@ -78,7 +75,7 @@ export function useCoinWallet(
   const flow = usePayFlow(buyer, loading);
 
   useEffect(() => {
-    loading.current?.show();
+    loading.show();
     readBalance();
     // After mount only; the grid's first load hides the overlay.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -124,7 +121,7 @@ export function useCoinWallet(
     pay,
     grid: {
       finishgetData: (result: string) => {
-        loading.current?.hide();
+        loading.hide();
         if (result !== LOADED) {
           toast.showToast(result);
         }
