@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { shareWechatMonentUrl, shareWechatUrl } from '@/account/WechatUtils';
 import { focusOrUnFocusChildAction } from '@/childModels/operations/focusOrUnFocusChildAction';
@@ -14,6 +14,7 @@ import { isSignedIn } from '@/state/isSignedIn';
 import { CommonUtils } from '@/widgets/CommonUtils';
 import { AFTER_SHEET_MS } from '@/widgets/useAfterSheetClosed';
 import { useReLogin } from '@/widgets/useReLogin';
+import { useScreenRead } from '@/widgets/useScreenRead';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { kidShareCard } from './kidShare';
 import { useOverlay } from '@/widgets/useOverlay';
@@ -58,28 +59,30 @@ export function useKidPage(navigator: Navigator, childModeslId: number, initialP
     setKid(next);
   };
 
-  useEffect(() => {
-    overlay.show();
-    const uid = store.getState().UserInfo.userUid;
-    work.afterAnimations(() =>
-      dispatch(
-        getPrimaryChildActingInfoAction(childModeslId, uid, (ok, dataOrText) => {
-          overlay.hide();
-          if (!ok || typeof dataOrText === 'string') {
-            toast.showToast(typeof dataOrText === 'string' ? dataOrText : '');
-            return;
-          }
-          const { msg, performing, experience, modelcardimg, modelcardvide } = dataOrText;
-          showKid(msg);
-          setLists({ performing, experience, modelcardimg, modelcardvide });
-          setPage(initialPage);
-        }),
-      ),
-    );
-    work.afterAnimations(() => dispatch(statisticalChildModelsPageAction(childModeslId)));
-    // One read and one view per opening: the page never reloads while it is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenRead(
+    () => {
+      overlay.show();
+      const uid = store.getState().UserInfo.userUid;
+      work.afterAnimations(() =>
+        dispatch(
+          getPrimaryChildActingInfoAction(childModeslId, uid, (ok, dataOrText) => {
+            overlay.hide();
+            if (!ok || typeof dataOrText === 'string') {
+              toast.showToast(typeof dataOrText === 'string' ? dataOrText : '');
+              return;
+            }
+            const { msg, performing, experience, modelcardimg, modelcardvide } = dataOrText;
+            showKid(msg);
+            setLists({ performing, experience, modelcardimg, modelcardvide });
+            setPage(initialPage);
+          }),
+        ),
+      );
+      work.afterAnimations(() => dispatch(statisticalChildModelsPageAction(childModeslId)));
+      // One read and one view per opening: the page never reloads while it is open.
+    },
+    { atMount: 'now' },
+  );
 
   /** The sign-in test: a signed-out viewer gets Login from the bottom, and nothing else. */
   const signedIn = useCallback(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { UpdateUserInfoModalHandle } from '@/account/editor/UpdateUserInfoModal';
@@ -8,6 +8,7 @@ import type { ScreenProps } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { UserInfo } from '@/state/GloballformationAction';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { useScreenRead } from '@/widgets/useScreenRead';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { completeRegistrationInformationAction } from '@/competition/operations/completeRegistrationInformationAction';
 import { getRegistrationChildDetailsListAction } from '@/competition/operations/getRegistrationChildDetailsListAction';
@@ -53,29 +54,31 @@ export function useCompletionForm(
   const [institutionTarget, setInstitutionTarget] = useState(0);
   const target = useRef({ division: 0, talent: 0, institution: 0 });
 
-  useEffect(() => {
-    dispatch(
-      getRegistrationChildDetailsListAction(store.getState().UserInfo.userUid, (ok, details) => {
-        if (!ok || typeof details === 'string') {
-          toast.showToast(DETAILS_TOAST);
-          return;
-        }
-        setKids(details.kids);
-        setProvinces(details.provinces);
-      }),
-    );
-    // The form's own route asks before it goes, for the back key too.
-    const routes = navigator.getCurrentRoutes();
-    const own = routes[routes.length - 1];
-    if (own) {
-      own.handleBack = () => {
-        setDialog({ type: 1 });
-        return true;
-      };
-    }
-    // After mount only: the form never reloads its kids while open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenRead(
+    () => {
+      dispatch(
+        getRegistrationChildDetailsListAction(store.getState().UserInfo.userUid, (ok, details) => {
+          if (!ok || typeof details === 'string') {
+            toast.showToast(DETAILS_TOAST);
+            return;
+          }
+          setKids(details.kids);
+          setProvinces(details.provinces);
+        }),
+      );
+      // The form's own route asks before it goes, for the back key too.
+      const routes = navigator.getCurrentRoutes();
+      const own = routes[routes.length - 1];
+      if (own) {
+        own.handleBack = () => {
+          setDialog({ type: 1 });
+          return true;
+        };
+      }
+      // After mount only: the form never reloads its kids while open.
+    },
+    { atMount: 'now' },
+  );
 
   const chooseDivision = (mid: number) => {
     target.current.division = mid;

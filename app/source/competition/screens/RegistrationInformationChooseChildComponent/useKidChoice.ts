@@ -5,6 +5,7 @@ import { usePayFlow, type PayBuyer } from '@/mine/pay/usePayFlow';
 import type { ScreenProps } from '@/navigator/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { yuanText } from '@/widgets/money';
+import { useScreenRead } from '@/widgets/useScreenRead';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { aliPayRegistrationAction } from '@/competition/operations/aliPayRegistrationAction';
 import { getAbleRegistrationChildListAction } from '@/competition/operations/getAbleRegistrationChildListAction';
@@ -65,11 +66,13 @@ export function useKidChoice(
     [dispatch, loading, store, work],
   );
 
-  useEffect(() => {
-    load(true);
-    // After mount only; the kid editor and the form reload through `returnData`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenRead(
+    () => {
+      load(true);
+      // After mount only; the kid editor and the form reload through `returnData`.
+    },
+    { atMount: 'now' },
+  );
 
   const reload = useCallback(() => load(false), [load]);
 

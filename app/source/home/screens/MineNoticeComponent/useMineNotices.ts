@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useScreenRead } from '@/widgets/useScreenRead';
+import { useState } from 'react';
 
 import type { Navigator } from '@/navigator/types';
 import { useAppStore } from '@/state/hooks';
@@ -41,11 +42,13 @@ export function useMineNotices(navigator: Navigator) {
   const lists = [useTabList(0), useTabList(1)];
   const [open] = lists;
 
-  useEffect(() => {
-    open.refresh();
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenRead(
+    () => {
+      open.refresh();
+      // Once, when the screen opens.
+    },
+    { atMount: 'now' },
+  );
 
   return {
     tab,

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useScreenRead } from '@/widgets/useScreenRead';
+import { useRef, useState } from 'react';
 
 import type { NoticePageParams } from '@/navigator/routeParams';
 import { useSaveImage } from '@/media/preview/useSaveImage';
@@ -42,35 +43,37 @@ export function useCertificatePicture(
   );
   const started = useRef(false);
 
-  useEffect(() => {
-    if (!record || filled(record.EnrollUrl) || started.current) {
-      return;
-    }
-    started.current = true;
-    const background = filled(record.CertificateUrl)
-      ? record.CertificateUrl
-      : settings.certificatePictures.background;
-    const avatar = filled(record.Avatar) ? record.Avatar : settings.certificatePictures.avatar;
-    overlay.show(LOADING_CERTIFICATE_TEXT);
-    const uid = store.getState().UserInfo.userUid;
-    void mergerCertificate(background, avatar, certificateTexts(record), uid).then((merged) => {
-      if (!merged.ok || typeof record.Id !== 'number') {
-        overlay.hide();
+  useScreenRead(
+    () => {
+      if (!record || filled(record.EnrollUrl) || started.current) {
         return;
       }
-      // Stored even when the user has left meanwhile: the next opening then needs no composing.
-      dispatch(
-        uploadChildRegistrationUrlAction(record.Id, merged.address, (ok, url) => {
+      started.current = true;
+      const background = filled(record.CertificateUrl)
+        ? record.CertificateUrl
+        : settings.certificatePictures.background;
+      const avatar = filled(record.Avatar) ? record.Avatar : settings.certificatePictures.avatar;
+      overlay.show(LOADING_CERTIFICATE_TEXT);
+      const uid = store.getState().UserInfo.userUid;
+      void mergerCertificate(background, avatar, certificateTexts(record), uid).then((merged) => {
+        if (!merged.ok || typeof record.Id !== 'number') {
           overlay.hide();
-          if (ok && work.screen.isOpen()) {
-            setAddress(url);
-          }
-        }),
-      );
-    });
-    // The certificate is made once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+          return;
+        }
+        // Stored even when the user has left meanwhile: the next opening then needs no composing.
+        dispatch(
+          uploadChildRegistrationUrlAction(record.Id, merged.address, (ok, url) => {
+            overlay.hide();
+            if (ok && work.screen.isOpen()) {
+              setAddress(url);
+            }
+          }),
+        );
+      });
+      // The certificate is made once, when the screen opens.
+    },
+    { atMount: 'now' },
+  );
 
   return {
     /** The certificate picture's address; null while there is none. */

@@ -1,3 +1,4 @@
+import { useScreenRead } from '@/widgets/useScreenRead';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { aliPayCoinAction } from '@/mine/operations/aliPayCoinAction';
@@ -74,12 +75,14 @@ export function useCoinWallet(props: ScreenProps<'MineCoinComponent'>, loading: 
   );
   const flow = usePayFlow(buyer, loading);
 
-  useEffect(() => {
-    loading.show();
-    readBalance();
-    // After mount only; the grid's first load hides the overlay.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenRead(
+    () => {
+      loading.show();
+      readBalance();
+      // After mount only; the grid's first load hides the overlay.
+    },
+    { atMount: 'now' },
+  );
 
   // Opened from the gift sheet: it hears once that the wallet closed.
   const opener = useRef(props);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import { aliPayVipAction } from '@/mine/operations/aliPayVipAction';
 import { getMemberListAction } from '@/mine/operations/getMemberListAction';
@@ -11,6 +11,7 @@ import { getMineTabInfo } from '@/network/operations/getMineTabInfo';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { yuanText } from '@/widgets/money';
+import { useScreenRead } from '@/widgets/useScreenRead';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { planFen } from './VipPlanRow';
 import { type Overlay } from '@/widgets/useOverlay';
@@ -56,25 +57,27 @@ export function useMember(loading: Overlay) {
   );
   const flow = usePayFlow(buyer, loading);
 
-  useEffect(() => {
-    loading.show();
-    work.afterAnimations(() =>
-      dispatch(
-        getMemberListAction((ok, listOrText) => {
-          loading.hide();
-          if (!ok || typeof listOrText === 'string') {
-            toast.showToast(typeof listOrText === 'string' ? listOrText : '');
-          } else if (listOrText.length > 0) {
-            setPlans(listOrText);
-            // The first plan for sale; none when no plan has a price.
-            setChosen(listOrText.find((plan) => planFen(plan) !== undefined) ?? null);
-          }
-        }),
-      ),
-    );
-    // Loaded once per opening; a purchase does not reload it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenRead(
+    () => {
+      loading.show();
+      work.afterAnimations(() =>
+        dispatch(
+          getMemberListAction((ok, listOrText) => {
+            loading.hide();
+            if (!ok || typeof listOrText === 'string') {
+              toast.showToast(typeof listOrText === 'string' ? listOrText : '');
+            } else if (listOrText.length > 0) {
+              setPlans(listOrText);
+              // The first plan for sale; none when no plan has a price.
+              setChosen(listOrText.find((plan) => planFen(plan) !== undefined) ?? null);
+            }
+          }),
+        ),
+      );
+      // Loaded once per opening; a purchase does not reload it.
+    },
+    { atMount: 'now' },
+  );
 
   const buy = () => {
     if (!chosen) {
