@@ -54,19 +54,23 @@ export function useCountdown({ restartWhileRunning }: CountdownOptions) {
     }
     let second = COUNTDOWN_SECONDS;
     setCountdown({ isFirst: false, isCodeCountDown: true, codeCountSecond: second });
-    work.every(COUNTDOWN_STEP_MS, () => {
-      if (second === 0) {
-        stopTimer();
-        setCountdown({
-          isFirst: false,
-          isCodeCountDown: false,
-          codeCountSecond: COUNTDOWN_SECONDS,
-        });
-        return;
-      }
-      second -= 1;
-      setCountdown({ isFirst: false, isCodeCountDown: true, codeCountSecond: second });
-    }, MESSAGE_CODE_TIMER);
+    work.every(
+      COUNTDOWN_STEP_MS,
+      () => {
+        if (second === 0) {
+          stopTimer();
+          setCountdown({
+            isFirst: false,
+            isCodeCountDown: false,
+            codeCountSecond: COUNTDOWN_SECONDS,
+          });
+          return;
+        }
+        second -= 1;
+        setCountdown({ isFirst: false, isCodeCountDown: true, codeCountSecond: second });
+      },
+      MESSAGE_CODE_TIMER,
+    );
   }, [restartWhileRunning, stopTimer, work]);
 
   const reset = useCallback(() => {

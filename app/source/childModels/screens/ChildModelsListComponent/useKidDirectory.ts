@@ -1,6 +1,6 @@
-import { useScreenRead } from '@/widgets/useScreenRead';
 import { useCallback, useState } from 'react';
 
+import { useScreenRead } from '@/widgets/useScreenRead';
 import { getChildModelsListAction } from '@/childModels/operations/getChildModelsListAction';
 import { getReczbPrimaryChildListAction } from '@/childModels/operations/getReczbPrimaryChildListAction';
 import { searchChildModelsListAction } from '@/childModels/operations/searchChildModelsListAction';

@@ -43,9 +43,11 @@ export function useKidSave({ work, overlay, reLogin, reload }: SaveParts) {
   const finish = useCallback(
     (ok: boolean, text: string, reLoginText?: string) => {
       if (!work.screen.isOpen()) return;
-      setSubmitting(false);
       overlay.hide();
       const answer = readWriteAnswer(ok, text, reLoginText);
+      // After a write the form still shows what was sent: it may be sent again only once the
+      // reloaded list's selection has been shown (`listShown`).
+      if (answer.kind !== 'success') setSubmitting(false);
       if (answer.kind === 'reLogin') {
         reLogin(answer.text);
         return;
@@ -112,5 +114,8 @@ export function useKidSave({ work, overlay, reLogin, reload }: SaveParts) {
     [dispatch, finish, overlay, work],
   );
 
-  return { submitting, save, remove };
+  /** The strip reported a tile: the form shows it, and may be sent. */
+  const listShown = useCallback(() => setSubmitting(false), []);
+
+  return { submitting, save, remove, listShown };
 }

@@ -15,6 +15,7 @@ import { SuccessMark } from '@/competition/parts/marks';
 import { institutionText, RegistrationRow } from '@/competition/parts/RegistrationRow';
 import type { RegistrationRecord } from '@/competition/records';
 import { reminderLines } from './reminders';
+import { recordKeyOf } from '@/widgets/recordKeys';
 
 export const NO_VOUCHERS_TEXT = '暂无报名凭证信息';
 
@@ -65,6 +66,7 @@ export function SignUpSuccessComponent({ navigator }: ScreenProps<'SignUpSuccess
     { atMount: 'now' },
   );
 
+  const voucherKey = recordKeyOf(vouchers, 'Id');
   return (
     <View style={styles.screen} testID="signUpSuccess">
       <NavBarCommon
@@ -85,7 +87,7 @@ export function SignUpSuccessComponent({ navigator }: ScreenProps<'SignUpSuccess
         <Text style={styles.header}>点击获取参赛资格证</Text>
         {vouchers.map((record, index) => (
           <RegistrationRow
-            key={String(record.Id ?? index)}
+            key={voucherKey(record, index)}
             record={record}
             pictureSize={50}
             lines={[

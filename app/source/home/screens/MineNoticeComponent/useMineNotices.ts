@@ -1,6 +1,6 @@
-import { useScreenRead } from '@/widgets/useScreenRead';
 import { useState } from 'react';
 
+import { useScreenRead } from '@/widgets/useScreenRead';
 import type { Navigator } from '@/navigator/types';
 import { useAppStore } from '@/state/hooks';
 import { usePagedList } from '@/widgets/usePagedList';
@@ -42,9 +42,10 @@ export function useMineNotices(navigator: Navigator) {
   const lists = [useTabList(0), useTabList(1)];
   const [open] = lists;
 
+  // First loads come without the pull indicator; only a pull (or the notice page's return) shows it.
   useScreenRead(
     () => {
-      open.refresh();
+      open.reload();
       // Once, when the screen opens.
     },
     { atMount: 'now' },
@@ -56,7 +57,7 @@ export function useMineNotices(navigator: Navigator) {
     selectTab(index: number) {
       setTab(index);
       if (lists[index].rows.length === 0) {
-        lists[index].refresh();
+        lists[index].reload();
       }
     },
     openNotice(notice: MyNotificationRecord) {

@@ -17,13 +17,14 @@ import { NoticeRow } from './NoticeRow';
 export function NotificationListComponent({ navigator }: ScreenProps<'NotificationListComponent'>) {
   const store = useAppStore();
   const loadPage = useNoticePages(getNotificationListAction);
-  const { listProps, refresh } = usePagedList<NotificationRecord>(loadPage, {
+  const { listProps, reload } = usePagedList<NotificationRecord>(loadPage, {
     emptyPageEnds: true,
   });
 
+  // The first page comes without the pull indicator: nobody pulled.
   useEffect(() => {
-    refresh();
-  }, [refresh]);
+    reload();
+  }, [reload]);
 
   const open = (notice: NotificationRecord) => {
     const params = noticePageParams(noticeViewer(store.getState()), notice);

@@ -1,6 +1,6 @@
-import { useScreenRead } from '@/widgets/useScreenRead';
 import { useRef, useState } from 'react';
 
+import { useScreenRead } from '@/widgets/useScreenRead';
 import type { NoticePageParams } from '@/navigator/routeParams';
 import { useSaveImage } from '@/media/preview/useSaveImage';
 import { toast } from '@/platform/toast';

@@ -1,6 +1,6 @@
-import { useScreenRead } from '@/widgets/useScreenRead';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useScreenRead } from '@/widgets/useScreenRead';
 import { aliPayCoinAction } from '@/mine/operations/aliPayCoinAction';
 import { getCoinCountAction } from '@/mine/operations/getCoinCountAction';
 import { wechatPayCoinAction } from '@/mine/operations/wechatPayCoinAction';
