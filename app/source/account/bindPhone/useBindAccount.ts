@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { answerWrite } from '@/widgets/answerWrite';
@@ -8,7 +8,6 @@ import { album } from '@/platform/album';
 import { imageModule } from '@/platform/imageModule';
 import { toast } from '@/platform/toast';
 import { useAppDispatch } from '@/state/hooks';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useReLogin } from '@/widgets/useReLogin';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { getMessageCode } from '@/account/operations/getMessageCode';
@@ -18,6 +17,7 @@ import { wechatLoginIsBindAccountFailAction } from '@/account/operations/wechatL
 import { usePushId } from '@/account/register/usePushId';
 import type { SendCode } from '@/account/smsCode/useSmsCode';
 import { useSmsCodeForm } from '@/account/smsCode/useSmsCodeForm';
+import { type Overlay } from '@/widgets/useOverlay';
 
 /** The WeChat sign-in reply, as Login hands it over; the fields this screen reads. */
 export interface WechatUserInfoData {
@@ -48,7 +48,7 @@ function userId(value: unknown): number | string {
 export function useBindAccount(
   navigator: Navigator,
   wechatUserInfoData: WechatUserInfoData,
-  overlay: RefObject<LoadingNewHandle | null>,
+  overlay: Overlay,
 ) {
   const dispatch = useAppDispatch();
   const uid = userId(wechatUserInfoData?.uid);
@@ -119,7 +119,7 @@ export function useBindAccount(
             logger.log('绑定结果到达时页面已关闭');
             return;
           }
-          overlay.current?.hide();
+          overlay.hide();
           answerWrite({
             reLogin: showReLogin,
             success: () => {
@@ -150,7 +150,7 @@ export function useBindAccount(
       if (upload.ok) {
         await _bindAccount(phone, code, upload.addresses);
       } else {
-        overlay.current?.hide();
+        overlay.hide();
         toast.showToast(upload.text);
       }
     },
@@ -168,7 +168,7 @@ export function useBindAccount(
       toast.showToast(problem);
       return;
     }
-    overlay.current?.show();
+    overlay.show();
     const phone = inputAccount;
     const code = inputMessageCode;
     // The album copy as it is at the tap: one that arrives later is not waited for.

@@ -1,5 +1,3 @@
-import { useRef } from 'react';
-
 import { actOnAnswer } from '@/widgets/answerWrite';
 import type { Navigator } from '@/navigator/types';
 import { useThisScreen } from '@/navigator/useThisScreen';
@@ -7,10 +5,10 @@ import { confirmUserHasRoleOrIsMeadataAction } from '@/network/operations/confir
 import { readCodeAnswer } from '@/network/writeAnswer';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useReLogin } from '@/widgets/useReLogin';
 import { uploadThenSend, useLicenceUpload } from '@/account/certify/useLicenceUpload';
 import { AUTHEN_FAILURE_TEXT, userAuthenAction } from '@/account/operations/userAuthenAction';
+import { useOverlay } from '@/widgets/useOverlay';
 
 export const PHOTO_MISSING_TEXT = '请先选择经纪人证的照片';
 export const SUPPLEMENT_DONE_TEXT = '信息补充成功';
@@ -25,14 +23,14 @@ export function useAgentPhotoSupplement(navigator: Navigator, name: string, idCa
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const reLogin = useReLogin(navigator);
-  const loading = useRef<LoadingNewHandle>(null);
+  const loading = useOverlay();
   const upload = useLicenceUpload();
   const { popSelf } = useThisScreen();
 
   const goToAuthen = (uid: number, account: string, address: string) =>
     dispatch(
       userAuthenAction(uid, 2, name, idCard, account, address, (ok, code, text) => {
-        loading.current?.hide();
+        loading.hide();
         actOnAnswer(readCodeAnswer(ok, code, text), {
           reLogin: reLogin.show,
           success: () => {
@@ -52,7 +50,7 @@ export function useAgentPhotoSupplement(navigator: Navigator, name: string, idCa
       toast.showToast(PHOTO_MISSING_TEXT);
       return;
     }
-    loading.current?.show();
+    loading.show();
     const { userUid, loginAccount } = store.getState().UserInfo;
     uploadThenSend(upload, loading, userUid, pictureData, AUTHEN_FAILURE_TEXT, (address) =>
       goToAuthen(userUid, loginAccount, address),

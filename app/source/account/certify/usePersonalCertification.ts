@@ -8,7 +8,6 @@ import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { useScreenWork, type ScreenTask } from '@/widgets/useScreenWork';
 import type { ButtonDialogProps } from '@/widgets/ButtonDialog';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useReLogin } from '@/widgets/useReLogin';
 import {
   userAuthenAction,
@@ -16,6 +15,7 @@ import {
   type CertificationRole,
 } from '@/account/operations/userAuthenAction';
 import { checkPersonalInput, confirmationText } from './personalChecks';
+import { useOverlay } from '@/widgets/useOverlay';
 
 export const CHECKED_TEXT = '已核对';
 export const SUBMITTING_TEXT = '正在提交认证信息,请稍等';
@@ -42,7 +42,7 @@ export function usePersonalCertification(navigator: Navigator) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const reLogin = useReLogin(navigator);
-  const loading = useRef<LoadingNewHandle>(null);
+  const loading = useOverlay();
   const [initialCount] = useState(() => store.getState().mineInfo.authenCount);
   const attemptsLeft = useRef(initialCount);
   const [buttonDisabled, setButtonDisabled] = useState(initialCount <= 0);
@@ -65,7 +65,7 @@ export function usePersonalCertification(navigator: Navigator) {
   const answerFor =
     (uid: number): AuthenCallback =>
     (ok, code, text) => {
-      loading.current?.hide();
+      loading.hide();
       actOnAnswer(readCodeAnswer(ok, code, text), {
         reLogin: reLogin.show,
         success: () => {
@@ -104,7 +104,7 @@ export function usePersonalCertification(navigator: Navigator) {
 
   /** Shows the overlay and gives who submits, as the state holds it now. */
   const beginSubmission = (): Submitter => {
-    loading.current?.show();
+    loading.show();
     const { userUid, loginAccount } = store.getState().UserInfo;
     return { uid: userUid, account: loginAccount };
   };

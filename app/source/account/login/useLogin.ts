@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { answerWrite } from '@/widgets/answerWrite';
@@ -10,7 +10,6 @@ import { push } from '@/platform/push';
 import { toast } from '@/platform/toast';
 import { UserInfo } from '@/state/GloballformationAction';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useReLogin } from '@/widgets/useReLogin';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { LOGIN_SUCCESS_TEXT, loginAction, type LoginReply } from '@/account/operations/loginAction';
@@ -19,6 +18,7 @@ import { wechatLoginAction, type WechatLoginReply } from '@/account/operations/w
 import { wechatLogin } from '@/account/WechatUtils';
 import { loginFormError } from './loginForm';
 import { useLoginStack } from './useLoginStack';
+import { type Overlay } from '@/widgets/useOverlay';
 
 /** A bound number in the WeChat sign-in reply: without one the user goes on to the binding. */
 function boundAccount(record: WechatLoginReply): string {
@@ -37,11 +37,7 @@ function startPushOnAndroid(): true {
  * the re-login dialog; `loading` is the screen's overlay. The password is kept only in the
  * field's state; what leaves the screen is its MD5 digest, in the request.
  */
-export function useLogin(
-  navigator: Navigator,
-  isLoginOther: boolean,
-  loading: RefObject<LoadingNewHandle | null>,
-) {
+export function useLogin(navigator: Navigator, isLoginOther: boolean, loading: Overlay) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const stack = useLoginStack(navigator, isLoginOther);
@@ -71,7 +67,7 @@ export function useLogin(
     });
   }, [store, work]);
 
-  const hideLoading = () => loading.current?.hide();
+  const hideLoading = () => loading.hide();
 
   const _login = () => {
     Keyboard.dismiss();
@@ -85,7 +81,7 @@ export function useLogin(
       toast.showToast(problem);
       return;
     }
-    loading.current?.show();
+    loading.show();
     const digest = md5Hex(inputPassword);
     work.afterAnimations(
       () =>
@@ -174,7 +170,7 @@ export function useLogin(
       if (work.busy('wechatLogin')) {
         return;
       }
-      loading.current?.show();
+      loading.show();
       work.afterAnimations(
         () => dispatch(wechatLoginAction(code, jpushId.current, onWechatAnswer)),
         'wechatLogin',

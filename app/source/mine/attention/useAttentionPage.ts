@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { answerWrite } from '@/widgets/answerWrite';
@@ -8,10 +8,10 @@ import type { Navigator } from '@/navigator/types';
 import type { Operation } from '@/network/serverOperation';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { usePagedList } from '@/widgets/usePagedList';
 import { useReLogin } from '@/widgets/useReLogin';
 import { useScreenWork } from '@/widgets/useScreenWork';
+import { useOverlay } from '@/widgets/useOverlay';
 
 /** The check column's width: the rows slide this far right in edit mode. */
 export const CHECK_COLUMN_WIDTH = 72;
@@ -55,7 +55,7 @@ export function useAttentionPage<T, Item>(
   const store = useAppStore();
   const work = useScreenWork();
   const reLogin = useReLogin(navigator);
-  const overlay = useRef<LoadingNewHandle>(null);
+  const overlay = useOverlay();
   const [selection, setSelection] = useState<readonly T[]>([]);
   const [editing, setEditing] = useState(false);
   const [offset] = useState(() => new Animated.Value(0));
@@ -107,13 +107,13 @@ export function useAttentionPage<T, Item>(
       const item = concernOf(record, uid);
       return item ? [item] : [];
     });
-    overlay.current?.show();
+    overlay.show();
     work.after(
       DELETE_DELAY_MS,
       () =>
         dispatch(
           unfollow(items, (ok, text, reLoginText) => {
-            overlay.current?.hide();
+            overlay.hide();
             if (!work.screen.isOpen()) {
               return;
             }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { answerWrite } from '@/widgets/answerWrite';
 import { numberOf } from '@/mine/socialRecords';
@@ -10,11 +10,11 @@ import type { Navigator } from '@/navigator/types';
 import { getMineTabInfo } from '@/network/operations/getMineTabInfo';
 import type { Operation } from '@/network/serverOperation';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { usePagedList } from '@/widgets/usePagedList';
 import { useReLogin } from '@/widgets/useReLogin';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { followButtonFor, UNFOLLOWED_STATE, type FollowListKind } from './followButtons';
+import { useOverlay } from '@/widgets/useOverlay';
 
 export type FollowListRow = FollowRow | FanRow;
 
@@ -39,7 +39,7 @@ export function useFollowList<Row extends FollowListRow>(
   const userUid = useAppSelector((state) => state.UserInfo.userUid);
   const work = useScreenWork();
   const reLogin = useReLogin(navigator);
-  const overlay = useRef<LoadingNewHandle>(null);
+  const overlay = useOverlay();
   const [confirming, setConfirming] = useState<Row | null>(null);
 
   const list = usePagedList<Row>(
@@ -68,7 +68,7 @@ export function useFollowList<Row extends FollowListRow>(
       if (work.busy('follow')) {
         return;
       }
-      overlay.current?.show();
+      overlay.show();
       work.afterAnimations(
         () =>
           dispatch(
@@ -76,7 +76,7 @@ export function useFollowList<Row extends FollowListRow>(
               userUid,
               fid,
               (ok, text, reLoginText) => {
-                overlay.current?.hide();
+                overlay.hide();
                 if (!work.screen.isOpen()) {
                   return;
                 }
@@ -101,7 +101,7 @@ export function useFollowList<Row extends FollowListRow>(
         'follow',
       );
     },
-    [dispatch, kind, otherUser, refresh, reLogin, setRows, userUid, work],
+    [dispatch, kind, overlay, otherUser, refresh, reLogin, setRows, userUid, work],
   );
 
   const pressFollow = useCallback(

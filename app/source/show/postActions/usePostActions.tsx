@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { isSignedIn } from '@/state/isSignedIn';
 import { ActionSheetModal, type ActionSheetItem } from '@/widgets/ActionSheetModal';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
-import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
+import { Loading_New } from '@/widgets/Loading_New';
 import { AFTER_SHEET_MS } from '@/widgets/useAfterSheetClosed';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { useReLogin } from '@/widgets/useReLogin';
@@ -46,6 +46,7 @@ import {
   withTip,
 } from '@/show/postCard/cardRules';
 import { isOwnPost, type GiftRecord, type PostRecord } from '@/show/records';
+import { useOverlay } from '@/widgets/useOverlay';
 
 export const SUBMITTING_TEXT = '正在提交数据,请稍等';
 export const OWN_POST_TIP_TEXT = '不能打赏自己的动态哦~';
@@ -126,7 +127,7 @@ export function usePostActions(host: PostHost): PostActions {
     hostRef.current = host;
   });
 
-  const loading = useRef<LoadingNewHandle>(null);
+  const loading = useOverlay();
   const giftSheet = useRef<PayCoinDialogHandle>(null);
   const tipPopup = useRef<ShowPayGiftDialogHandle>(null);
   const currentPressData = useRef<PostRecord | null>(null);
@@ -137,8 +138,8 @@ export function usePostActions(host: PostHost): PostActions {
 
   const viewer = useCallback(() => store.getState().UserInfo.userUid, [store]);
   const overlay = useMemo(
-    () => ({ show: () => loading.current?.show(), hide: () => loading.current?.hide() }),
-    [],
+    () => ({ show: () => loading.show(), hide: () => loading.hide() }),
+    [loading],
   );
   const reLogin = reLoginRule.show;
 
@@ -467,7 +468,7 @@ export function usePostActions(host: PostHost): PostActions {
         }}
       />
       <ShowPayGiftDialog ref={tipPopup} />
-      <Loading_New ref={loading} loadingText={host.overlayText ?? SUBMITTING_TEXT} />
+      <Loading_New overlay={loading} loadingText={host.overlayText ?? SUBMITTING_TEXT} />
       <ButtonDialog
         visible={videoAsked !== null}
         titleText={NON_WIFI_PLAY_TEXT}

@@ -15,7 +15,7 @@ import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { isUploadedReference } from '@/widgets/uploadedReference';
 import type { ScreenWork } from '@/widgets/useScreenWork';
 import { firstFailedCheck, kidFormValues, type KidFormState } from './kidForm';
-import type { Overlay } from './useOverlay';
+import type { Overlay } from '@/widgets/useOverlay';
 
 export const SUBMITTING = '正在提交数据,请稍等...';
 /** The pause between the avatar's upload and the cover's. */
