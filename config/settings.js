@@ -23,6 +23,11 @@ function flag(value) {
   return value === '1' || value === 'true' || value === 'yes';
 }
 
+/** Whether the environment asks for a debug build (ZUVORA_DEBUG); a release build otherwise. */
+function isDebugBuild(env = process.env) {
+  return flag(env.ZUVORA_DEBUG);
+}
+
 function withSlash(base) {
   return base.endsWith('/') ? base : `${base}/`;
 }
@@ -89,7 +94,7 @@ function updateSettings(env) {
  * Throws an Error with a plain message when a value is missing or malformed.
  */
 function readSettings(env = process.env) {
-  const debug = flag(env.ZUVORA_DEBUG);
+  const debug = isDebugBuild(env);
   const devserverPort = Number(env.ZUVORA_DEVSERVER_PORT || DEFAULT_DEVSERVER_PORT);
   const productionBase = apiBaseFrom(
     'ZUVORA_API_BASE',
@@ -239,4 +244,4 @@ function readSettings(env = process.env) {
   };
 }
 
-module.exports = { readSettings, DEFAULT_DEVSERVER_PORT };
+module.exports = { readSettings, isDebugBuild, DEFAULT_DEVSERVER_PORT };

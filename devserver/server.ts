@@ -311,7 +311,7 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, state: S
 }
 
 // The payment provider's notice of a paid order, played by the scripted Alipay and WeChat of
-// debug browser builds (app/source/testing/demoPayment.ts): { channel, order }.
+// debug browser builds (app/source/debug/demoPayment.ts): { channel, order }.
 function bookPayment(res: ServerResponse, state: State, text: string) {
   let notice: unknown;
   try {

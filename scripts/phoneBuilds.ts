@@ -1,7 +1,8 @@
 // Proves that the phone builds still come together, without an Android SDK or Xcode: the Android
-// and iOS script bundles export (the Metro/Hermes step of a native build), and `expo prebuild`
+// and iOS script bundles export (the Metro/Hermes step of a native build), a release web bundle
+// exports without any of the debug-only code of app/source/debug/, and `expo prebuild`
 // generates both native projects, config plugins included, in a scratch copy of the project
-// (never in the working tree), with the packages the native builds link. The three run side by
+// (never in the working tree), with the packages the native builds link. The four run side by
 // side; a failure prints that task's output and fails the run.
 //
 //   node --import tsx scripts/phoneBuilds.ts
@@ -142,6 +143,46 @@ async function exportBundle(platform: 'android' | 'ios', scratch: string): Promi
   return found.length === 1 ? result : failed(result.output, `no Hermes bundle in ${bundles}`);
 }
 
+/**
+ * A release build: dummy values for the keys a release build must be given, and the development
+ * settings otherwise.
+ */
+const RELEASE_ENV: NodeJS.ProcessEnv = {
+  ...BUILD_ENV,
+  ZUVORA_DEBUG: '',
+  ZUVORA_DES_KEY: 'release-check-key-24byte',
+  ZUVORA_WECHAT_APP_ID: 'wx0000000000release',
+  ZUVORA_WECHAT_UNIVERSAL_LINK: 'https://h5.zuvora.com/wechat/',
+  ZUVORA_JPUSH_APPKEY: 'jpush0release0check00000',
+};
+
+/** Texts only the debug code of app/source/debug/ holds: its scripts' keys, test routes. */
+const DEBUG_MARKERS = ['zuvora.wechat', 'zuvora.alipay', '/__devserver/paid', '__BrokenScreen'];
+
+/** A release web export, which must hold none of the debug code (metro.config.js). */
+async function releaseWebExport(scratch: string): Promise<Outcome> {
+  const out = path.join(scratch, 'export-web-release');
+  const cache = path.join(scratch, 'metro-web-release');
+  mkdirSync(cache);
+  const result = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', out],
+    root,
+    { ...RELEASE_ENV, ZUVORA_METRO_CACHE: cache },
+  );
+  if (!result.ok) return result;
+  const scripts = path.join(out, '_expo', 'static', 'js', 'web');
+  const files = existsSync(scripts) ? readdirSync(scripts).filter((f) => f.endsWith('.js')) : [];
+  if (files.length === 0) return failed(result.output, `no web bundle in ${scripts}`);
+  const found = files.flatMap((file) => {
+    const text = readFileSync(path.join(scripts, file), 'utf8');
+    return DEBUG_MARKERS.filter((marker) => text.includes(marker)).map((m) => `${file}: ${m}`);
+  });
+  return found.length === 0
+    ? result
+    : failed(result.output, `the release web bundle holds debug code:\n  ${found.join('\n  ')}`);
+}
+
 /** The project's own files (tracked or new, not ignored), copied into `target`. */
 async function copyProject(target: string): Promise<void> {
   const listed = await run('git', ['ls-files', '-z', '-c', '-o', '--exclude-standard'], root);
@@ -216,6 +257,7 @@ async function main(): Promise<void> {
     const tasks = await Promise.all([
       timed('Android bundle export', exportBundle('android', scratch)),
       timed('iOS bundle export', exportBundle('ios', scratch)),
+      timed('release web export, without debug code', releaseWebExport(scratch)),
       timed('expo prebuild --no-install (scratch copy)', prebuild(scratch)),
     ]);
     const failures = tasks.filter((task) => !task.ok);

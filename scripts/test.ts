@@ -1,5 +1,6 @@
 // npm test: the type-check, lint and format check, the import cycle check, the unit and component
-// tests, the phone builds, the stand-in's own tests and the browser end-to-end tests.
+// tests, the phone builds and a release web build, the stand-in's own tests and the browser
+// end-to-end tests.
 // `npm test -- --quick` skips the browser tests.
 import { nodeWithTsx, run, testFiles } from './lib';
 
@@ -20,7 +21,7 @@ run(node, [...tsx, 'scripts/importCycles.ts']);
 step('unit and component tests');
 run('npx', ['jest', '--ci']);
 
-step('phone builds: Android and iOS bundles, expo prebuild');
+step('builds: Android and iOS bundles, release web bundle, expo prebuild');
 run(node, [...tsx, 'scripts/phoneBuilds.ts']);
 
 step('local API stand-in');

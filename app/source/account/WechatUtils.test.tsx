@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { AppRoot } from '@/AppRoot';
 import { toastDouble } from '@/platform/toast/testing';
-import type { WechatScript } from '@/platform/wechat/script';
+import type { WechatScript } from '@/debug/wechatScript';
 import { wechatDouble } from '@/platform/wechat/testing';
 import { settings } from '@/settings';
 import { fakeApi } from '@/testing/fakeApi';

@@ -14,6 +14,7 @@ import { settings } from '@/settings';
 import { AppStatusBar } from '@/widgets/AppStatusBar';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { useReLogin } from '@/widgets/useReLogin';
+import { useScreenWork } from '@/widgets/useScreenWork';
 import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
 import { GuidePage, type GuidePageHandle } from './GuidePage';
 import { mineBadge } from './mineBadge';
@@ -38,6 +39,7 @@ export function MainComponent({ navigator }: ScreenProps) {
   const guidePage = useRef<GuidePageHandle>(null);
   const updateModal = useRef<UpdateModalHandle>(null);
   const reLogin = useReLogin(navigator);
+  const work = useScreenWork();
 
   const runVersionCheck = () =>
     checkAppVersion(dispatch, (record) => updateModal.current?.showUpdateModal(record));
@@ -48,19 +50,22 @@ export function MainComponent({ navigator }: ScreenProps) {
   useEffect(() => {
     let cancelWait = () => {};
     // The decision at 2000 ms reads the saved flags, so it waits for them if storage is slow.
-    const timer = setTimeout(() => {
-      cancelWait = whenRestored(store, () =>
-        afterStartUpDelay(
-          dispatch,
-          store.getState,
-          () => guidePage.current?.show(),
-          runVersionCheck,
-        ),
-      );
-    }, START_UP_DELAY_MS);
+    work.after(
+      START_UP_DELAY_MS,
+      () => {
+        cancelWait = whenRestored(store, () =>
+          afterStartUpDelay(
+            dispatch,
+            store.getState,
+            () => guidePage.current?.show(),
+            runVersionCheck,
+          ),
+        );
+      },
+      { evenAfterLeaving: true },
+    );
     getConfigInfo(dispatch);
     return () => {
-      clearTimeout(timer);
       cancelWait();
       removePushListeners();
     };

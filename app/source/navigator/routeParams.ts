@@ -23,7 +23,7 @@ export interface RouteParams
   // The frame.
   Main: undefined;
 
-  // Debug browser builds opened with "?testRoute=<name>" only (testing/testRoutes.web.ts).
+  // Debug browser builds opened with "?testRoute=<name>" only (debug/testRoutes.web.ts).
   __MediaTest: undefined;
   __BridgeTest: undefined;
   __MediaModuleTest: undefined;

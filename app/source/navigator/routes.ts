@@ -58,7 +58,7 @@ import { MineSystemMessageComponent } from '@/mine/screens/MineSystemMessageComp
 import { MineSystemMessageDetailComponent } from '@/mine/screens/MineSystemMessageDetailComponent/MineSystemMessageDetailComponent';
 import { MineThumbUpComponent } from '@/mine/screens/MineThumbUpComponent/MineThumbUpComponent';
 import { PersonalHomePageComponent } from '@/show/screens/PersonalHomePageComponent/PersonalHomePageComponent';
-import { testRoutes } from '@/testing/testRoutes';
+import { testRoutes } from '@/debug/testRoutes';
 import { placeholderFor } from './PlaceholderScreen';
 import type { RouteName } from './routeParams';
 import type { RouteTable, ScreenComponent } from './types';
@@ -136,7 +136,7 @@ const builtScreens = {
 
 export const routeTable: RouteTable = {
   ...builtScreens,
-  // Debug browser builds opened with ?testRoute=<name> only (testing/testRoutes.web.ts).
+  // Debug browser builds opened with ?testRoute=<name> only (debug/testRoutes.web.ts).
   ...testRoutes,
 };
 

@@ -41,3 +41,20 @@ describe('Loading_New', () => {
     expect(screen.queryByTestId('loading.text')).toBeNull();
   });
 });
+
+describe('a text given when shown', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => act(() => jest.runOnlyPendingTimers()));
+
+  it.each([
+    ['replaces the drawn text', '上传中...', '正在保存', '正在保存'],
+    ['may be the empty text', '上传中...', '', undefined],
+    ['leaves the drawn text when none is given', '上传中...', undefined, '上传中...'],
+  ])('%s', (_case, drawn, given, expected) => {
+    const loading = createRef<LoadingNewHandle>();
+    render(<Loading_New ref={loading} loadingText={drawn} />);
+    act(() => loading.current?.show(given));
+    if (expected === undefined) expect(screen.queryByTestId('loading.text')).toBeNull();
+    else expect(screen.getByTestId('loading.text')).toHaveTextContent(expected);
+  });
+});

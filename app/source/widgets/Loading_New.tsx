@@ -13,13 +13,18 @@ import {
 import { RatiocalFontSize, screenHeight, screenWidth } from './Style';
 
 export interface LoadingNewHandle {
-  /** Shows the overlay; showing it again changes nothing. */
-  show(): void;
+  /**
+   * Shows the overlay; showing it again changes nothing. A text given here replaces the
+   * `loadingText` from then on.
+   */
+  show(text?: string): void;
   hide(): void;
 }
 
 export interface LoadingNewProps {
   ref?: Ref<LoadingNewHandle>;
+  /** The screen's overlay handle (`useOverlay`), in place of a `ref`. */
+  overlay?: { handle: Ref<LoadingNewHandle> };
   /** Text under the spinner, at most two lines; the empty text shows the spinner alone. */
   loadingText?: string;
   indicatorColor?: ColorValue;
@@ -40,6 +45,7 @@ const takeEveryTouch = () => true;
  */
 export function Loading_New({
   ref,
+  overlay,
   loadingText,
   indicatorColor = 'white',
   containerStyle,
@@ -48,11 +54,18 @@ export function Loading_New({
   testID = 'loading',
 }: LoadingNewProps) {
   const [visibly, setVisibly] = useState(false);
+  const [shownText, setShownText] = useState<string | undefined>(undefined);
+  const text = shownText ?? loadingText;
 
   useImperativeHandle(
-    ref,
+    overlay?.handle ?? ref,
     () => ({
-      show: () => setVisibly(true),
+      show: (given) => {
+        if (given !== undefined) {
+          setShownText(given);
+        }
+        setVisibly(true);
+      },
       hide: () => setVisibly(false),
     }),
     [],
@@ -70,9 +83,9 @@ export function Loading_New({
       <View style={[styles.box, backgroudStyle]}>
         <ActivityIndicator size="large" color={indicatorColor} />
         {/* Without any text a blank line stays under the spinner; only the empty text drops it. */}
-        {loadingText === '' ? null : (
+        {text === '' ? null : (
           <Text style={[styles.text, loadingTextStyle]} numberOfLines={2} testID={`${testID}.text`}>
-            {loadingText ?? ''}
+            {text ?? ''}
           </Text>
         )}
       </View>

@@ -9,6 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useScreenWork } from './useScreenWork';
+
+const AUTO_TURN = 'autoTurn';
+
 export interface PageSwiperProps<T> {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactElement;
@@ -57,6 +61,7 @@ export function PageSwiper<T>({
   testID = 'swiper',
 }: PageSwiperProps<T>) {
   const scroller = useRef<ScrollView>(null);
+  const work = useScreenWork();
   const [page, setPage] = useState(0);
   const [dragging, setDragging] = useState(false);
   // The page a turn is scrolling to: the offsets passed on the way there do not count.
@@ -79,15 +84,20 @@ export function PageSwiper<T>({
     if (!autoplay || dragging || count < 2 || (!loop && current >= count - 1)) {
       return undefined;
     }
-    const timer = setTimeout(() => {
-      const next = (current + 1) % count;
-      turningTo.current = next;
-      scroller.current?.scrollTo({ x: next * width, y: 0, animated: true });
-      setPage(next);
-      pageChanged.current?.(next);
-    }, interval);
-    return () => clearTimeout(timer);
-  }, [autoplay, dragging, count, loop, current, interval, width]);
+    // Each turn changes the page, which starts the repeat again: a page always shows a full period.
+    work.every(
+      interval,
+      () => {
+        const next = (current + 1) % count;
+        turningTo.current = next;
+        scroller.current?.scrollTo({ x: next * width, y: 0, animated: true });
+        setPage(next);
+        pageChanged.current?.(next);
+      },
+      AUTO_TURN,
+    );
+    return () => work.cancel(AUTO_TURN);
+  }, [autoplay, dragging, count, loop, current, interval, width, work]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0 || count === 0) {

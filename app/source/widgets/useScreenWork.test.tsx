@@ -242,3 +242,56 @@ describe('a named task', () => {
     expect(work.busy('late')).toBe(false);
   });
 });
+
+describe('a repeating task', () => {
+  it('runs every period until it is cancelled by name, and may then start again', () => {
+    const work = openProbe();
+    const tick = jest.fn();
+    expect(work.every(1000, tick, 'clock')).toBe(true);
+    moveOn(999);
+    expect(tick).not.toHaveBeenCalled();
+    moveOn(2001);
+    expect(tick).toHaveBeenCalledTimes(3);
+    expect(work.every(1000, jest.fn(), 'clock')).toBe(false);
+    expect(work.busy('clock')).toBe(true);
+    work.cancel('clock');
+    expect(work.busy('clock')).toBe(false);
+    moveOn(5000);
+    expect(tick).toHaveBeenCalledTimes(3);
+    expect(work.every(1000, tick, 'clock')).toBe(true);
+    moveOn(1000);
+    expect(tick).toHaveBeenCalledTimes(4);
+  });
+
+  it('may stop itself from one of its turns', () => {
+    const work = openProbe();
+    let left = 3;
+    const tick = jest.fn(() => {
+      left -= 1;
+      if (left === 0) work.cancel('countdown');
+    });
+    work.every(1000, tick, 'countdown');
+    moveOn(10_000);
+    expect(tick).toHaveBeenCalledTimes(3);
+  });
+
+  it('skips its turns once the screen has been left', () => {
+    const work = openProbe();
+    const tick = jest.fn();
+    work.every(100, tick);
+    act(() => nav().pop());
+    moveOn(100);
+    expect(tick).not.toHaveBeenCalled();
+  });
+
+  it('is cleared when the screen unmounts', () => {
+    const tick = jest.fn();
+    const view = render(<Probe label="alone" />);
+    works.get('alone')!.every(1000, tick);
+    moveOn(1000);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    moveOn(5000);
+    expect(tick).toHaveBeenCalledTimes(1);
+  });
+});

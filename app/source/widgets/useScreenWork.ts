@@ -37,9 +37,19 @@ export interface ScreenWork {
    * closing dialog or sheet go first.
    */
   afterAnimations(task: ScreenTask, kind?: TaskKind): boolean;
-  /** Whether a task of the name waits or runs. */
+  /**
+   * Runs the task every `ms` until the screen unmounts or `cancel(name)` stops it; a turn that
+   * falls while the screen has been left is skipped. A named repeat is not started while one of
+   * its name runs: the answer is then false. The task runs again on time even when a promise it
+   * gave has not settled.
+   */
+  every(ms: number, task: ScreenTask, kind?: TaskKind): boolean;
+  /** Whether a task of the name waits or runs (a repeat, until it is cancelled). */
   busy(name: string): boolean;
-  /** Calls off the task of the name if it still waits, and frees the name (a running one goes on). */
+  /**
+   * Calls off the task of the name if it still waits, stops a repeat of the name, and frees the
+   * name (a running one goes on).
+   */
   cancel(name: string): void;
 }
 
@@ -142,6 +152,29 @@ export function useScreenWork(): ScreenWork {
           task,
           kind,
         ),
+      every: (ms, task, kind) => {
+        const { name, evenAfterLeaving = false } = optionsOf(kind);
+        if (name !== undefined && taken.has(name)) {
+          return false;
+        }
+        const turn = {};
+        if (name !== undefined) {
+          taken.set(name, turn);
+        }
+        const timer = setInterval(() => {
+          if (screen.isOpen() || evenAfterLeaving) {
+            task();
+          }
+        }, ms);
+        pending.add({
+          name,
+          cancel: () => {
+            clearInterval(timer);
+            release(name, turn);
+          },
+        });
+        return true;
+      },
       afterAnimations: (task, kind) => schedule(screen.whenAtRest ?? afterAnimations, task, kind),
       busy: (name) => taken.has(name),
       cancel: (name) => {

@@ -10,15 +10,14 @@
 //   or its text), `DeviceCode` (this sign-in's device code; may be missing) and `headimgurl`
 //   (the WeChat avatar's address; may be missing or empty). Other fields pass unread.
 
-import { useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '@/navigator/types';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
 import { SmsCodeFormScreen } from '@/account/smsCode/SmsCodeFormScreen';
 import { useBindAccount } from './useBindAccount';
+import { useOverlay } from '@/widgets/useOverlay';
 
 export type WeChatLoginBindAccountProps = ScreenProps<'WeChatLoginBindAccount'>;
 
@@ -26,7 +25,7 @@ export function WeChatLoginBindAccount({
   navigator,
   wechatUserInfoData,
 }: WeChatLoginBindAccountProps) {
-  const overlay = useRef<LoadingNewHandle>(null);
+  const overlay = useOverlay();
   const form = useBindAccount(navigator, wechatUserInfoData, overlay);
   return (
     <SmsCodeFormScreen

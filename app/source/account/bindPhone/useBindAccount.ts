@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { answerWrite } from '@/widgets/answerWrite';
 import { logger } from '@/logging/logger';
-import { readWriteAnswer } from '@/network/writeAnswer';
 import type { Navigator } from '@/navigator/types';
 import { album } from '@/platform/album';
 import { imageModule } from '@/platform/imageModule';
 import { toast } from '@/platform/toast';
 import { useAppDispatch } from '@/state/hooks';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useReLogin } from '@/widgets/useReLogin';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { getMessageCode } from '@/account/operations/getMessageCode';
@@ -17,8 +16,10 @@ import { wechatLoginBindAccount } from '@/account/operations/wechatLoginBindAcco
 import { wechatLoginIsBindAccountFailAction } from '@/account/operations/wechatLoginIsBindAccountFailAction';
 import { usePushId } from '@/account/register/usePushId';
 import type { WechatUserInfoData } from '@/account/routes';
+import type { WechatUserInfoData } from '@/account/routes';
 import type { SendCode } from '@/account/smsCode/useSmsCode';
 import { useSmsCodeForm } from '@/account/smsCode/useSmsCodeForm';
+import { type Overlay } from '@/widgets/useOverlay';
 
 export const UPLOAD_DELAY_MS = 500;
 export const BIND_DONE_TEXT = '手机绑定成功';
@@ -38,7 +39,7 @@ function userId(value: unknown): number | string {
 export function useBindAccount(
   navigator: Navigator,
   wechatUserInfoData: WechatUserInfoData,
-  overlay: RefObject<LoadingNewHandle | null>,
+  overlay: Overlay,
 ) {
   const dispatch = useAppDispatch();
   const uid = userId(wechatUserInfoData?.uid);
@@ -109,26 +110,22 @@ export function useBindAccount(
             logger.log('绑定结果到达时页面已关闭');
             return;
           }
-          overlay.current?.hide();
-          const answer = readWriteAnswer(ok, message, again);
-          if (answer.kind === 'reLogin') {
-            showReLogin(answer.text);
-            return;
-          }
-          if (answer.kind === 'failure') {
-            toast.showToast(answer.text);
-            return;
-          }
-          isBindAccountSuc.current = true;
-          toast.showToast(BIND_DONE_TEXT);
-          signInUser(dispatch, {
-            loginAccount: phone,
-            userUid: uid,
-            deviceCode,
-            JpushId,
-            isBindWechat: true,
-          });
-          navigator.popToTop();
+          overlay.hide();
+          answerWrite({
+            reLogin: showReLogin,
+            success: () => {
+              isBindAccountSuc.current = true;
+              toast.showToast(BIND_DONE_TEXT);
+              signInUser(dispatch, {
+                loginAccount: phone,
+                userUid: uid,
+                deviceCode,
+                JpushId,
+                isBindWechat: true,
+              });
+              navigator.popToTop();
+            },
+          })(ok, message, again);
         }),
       ),
     [deviceCode, dispatch, JpushId, navigator, onStack, overlay, showReLogin, uid],
@@ -144,7 +141,7 @@ export function useBindAccount(
       if (upload.ok) {
         await _bindAccount(phone, code, upload.addresses);
       } else {
-        overlay.current?.hide();
+        overlay.hide();
         toast.showToast(upload.text);
       }
     },
@@ -162,7 +159,7 @@ export function useBindAccount(
       toast.showToast(problem);
       return;
     }
-    overlay.current?.show();
+    overlay.show();
     const phone = inputAccount;
     const code = inputMessageCode;
     // The album copy as it is at the tap: one that arrives later is not waited for.

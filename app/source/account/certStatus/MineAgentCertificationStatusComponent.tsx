@@ -64,7 +64,11 @@ export function MineAgentCertificationStatusComponent({
         )}
       </ScrollView>
       <ActionSheetModal {...photo.sheet} />
-      <Loading_New ref={loading} loadingText="正在提交数据,请稍等..." testID="certStatus.loading" />
+      <Loading_New
+        overlay={loading}
+        loadingText="正在提交数据,请稍等..."
+        testID="certStatus.loading"
+      />
       <ButtonDialog {...reLoginDialog} />
     </View>
   );

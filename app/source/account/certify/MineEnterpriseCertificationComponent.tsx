@@ -70,7 +70,7 @@ export function MineEnterpriseCertificationComponent({ navigator, requestType }:
         />
       </ScrollView>
       <ActionSheetModal {...photo.sheet} />
-      <Loading_New ref={loading} loadingText={SUBMITTING_TEXT} testID="certify.loading" />
+      <Loading_New overlay={loading} loadingText={SUBMITTING_TEXT} testID="certify.loading" />
       <ButtonDialog {...reLoginDialog} />
     </View>
   );

@@ -106,7 +106,7 @@ export function PersonalCertificationForm({
         <CertificationSubmitButton disabled={buttonDisabled} onPress={onSubmit} />
       </ScrollView>
       {overlay}
-      <Loading_New ref={loading} loadingText={SUBMITTING_TEXT} testID="certify.loading" />
+      <Loading_New overlay={loading} loadingText={SUBMITTING_TEXT} testID="certify.loading" />
       <ButtonDialog {...formDialog} />
       <ButtonDialog {...reLoginDialog} />
     </View>

@@ -1,15 +1,15 @@
-import { useRef } from 'react';
-
+import { actOnAnswer } from '@/widgets/answerWrite';
 import type { Navigator } from '@/navigator/types';
 import { confirmUserHasRoleOrIsMeadataAction } from '@/network/operations/confirmUserHasRoleOrIsMeadataAction';
 import { readCodeAnswer } from '@/network/writeAnswer';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useReLogin } from '@/widgets/useReLogin';
 import { userAuthenAction } from '@/account/operations/userAuthenAction';
 import type { EnterpriseRole } from '@/account/routes';
+import type { EnterpriseRole } from '@/account/routes';
 import { uploadThenSend, useLicenceUpload } from './useLicenceUpload';
+import { useOverlay } from '@/widgets/useOverlay';
 
 export const LICENCE_MISSING_TEXT = '请选择您的营业执照,需清晰可见';
 export const LICENCE_UPLOAD_FAILED_TEXT = '营业执照上传失败';
@@ -24,7 +24,7 @@ export function useEnterpriseCertification(navigator: Navigator, requestType: En
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const reLogin = useReLogin(navigator);
-  const loading = useRef<LoadingNewHandle>(null);
+  const loading = useOverlay();
   const upload = useLicenceUpload();
 
   const goToAuthen = (uid: number, account: string, address: string) =>
@@ -37,17 +37,15 @@ export function useEnterpriseCertification(navigator: Navigator, requestType: En
         account,
         address,
         (ok, code, text) => {
-          loading.current?.hide();
-          const answer = readCodeAnswer(ok, code, text);
-          if (answer.kind === 'reLogin') {
-            reLogin.show(answer.text);
-          } else if (answer.kind === 'success') {
-            toast.showToast(ENTERPRISE_SUBMITTED_TEXT);
-            dispatch(confirmUserHasRoleOrIsMeadataAction(uid));
-            navigator.popToTop();
-          } else {
-            toast.showToast(answer.text);
-          }
+          loading.hide();
+          actOnAnswer(readCodeAnswer(ok, code, text), {
+            reLogin: reLogin.show,
+            success: () => {
+              toast.showToast(ENTERPRISE_SUBMITTED_TEXT);
+              dispatch(confirmUserHasRoleOrIsMeadataAction(uid));
+              navigator.popToTop();
+            },
+          });
         },
       ),
     );
@@ -58,7 +56,7 @@ export function useEnterpriseCertification(navigator: Navigator, requestType: En
       toast.showToast(LICENCE_MISSING_TEXT);
       return;
     }
-    loading.current?.show();
+    loading.show();
     const { userUid, loginAccount } = store.getState().UserInfo;
     uploadThenSend(upload, loading, userUid, pictureData, LICENCE_UPLOAD_FAILED_TEXT, (address) =>
       goToAuthen(userUid, loginAccount, address),

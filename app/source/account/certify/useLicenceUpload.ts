@@ -1,9 +1,9 @@
-import { useCallback, type RefObject } from 'react';
+import { useCallback } from 'react';
 
 import { imageModule } from '@/platform/imageModule';
 import { toast } from '@/platform/toast';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useScreenWork } from '@/widgets/useScreenWork';
+import { type Overlay } from '@/widgets/useOverlay';
 
 /** The overlay is up this long before the upload starts. */
 export const UPLOAD_DELAY_MS = 1000;
@@ -42,7 +42,7 @@ export type LicenceUpload = ReturnType<typeof useLicenceUpload>;
  */
 export function uploadThenSend(
   upload: LicenceUpload,
-  loading: RefObject<LoadingNewHandle | null>,
+  loading: Overlay,
   uid: number,
   path: string,
   failedText: string,
@@ -52,7 +52,7 @@ export function uploadThenSend(
     if (outcome.ok) {
       send(outcome.address);
     } else {
-      loading.current?.hide();
+      loading.hide();
       toast.showToast(failedText);
     }
   });

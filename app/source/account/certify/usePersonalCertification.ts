@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+import { actOnAnswer } from '@/widgets/answerWrite';
 import type { Navigator } from '@/navigator/types';
 import { confirmUserHasRoleOrIsMeadataAction } from '@/network/operations/confirmUserHasRoleOrIsMeadataAction';
 import { readCodeAnswer } from '@/network/writeAnswer';
@@ -7,7 +8,6 @@ import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { useScreenWork, type ScreenTask } from '@/widgets/useScreenWork';
 import type { ButtonDialogProps } from '@/widgets/ButtonDialog';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useReLogin } from '@/widgets/useReLogin';
 import {
   userAuthenAction,
@@ -15,6 +15,7 @@ import {
   type CertificationRole,
 } from '@/account/operations/userAuthenAction';
 import { checkPersonalInput, confirmationText } from './personalChecks';
+import { useOverlay } from '@/widgets/useOverlay';
 
 export const CHECKED_TEXT = '已核对';
 export const SUBMITTING_TEXT = '正在提交认证信息,请稍等';
@@ -41,7 +42,7 @@ export function usePersonalCertification(navigator: Navigator) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const reLogin = useReLogin(navigator);
-  const loading = useRef<LoadingNewHandle>(null);
+  const loading = useOverlay();
   const [initialCount] = useState(() => store.getState().mineInfo.authenCount);
   const attemptsLeft = useRef(initialCount);
   const [buttonDisabled, setButtonDisabled] = useState(initialCount <= 0);
@@ -64,25 +65,28 @@ export function usePersonalCertification(navigator: Navigator) {
   const answerFor =
     (uid: number): AuthenCallback =>
     (ok, code, text) => {
-      loading.current?.hide();
-      const answer = readCodeAnswer(ok, code, text);
-      if (answer.kind === 'reLogin') {
-        reLogin.show(answer.text);
-      } else if (answer.kind === 'success') {
-        // No toast: the tabs come back, and the record is read again in the background.
-        dispatch(confirmUserHasRoleOrIsMeadataAction(uid));
-        navigator.popToTop();
-      } else if (answer.code === 500) {
-        attemptsLeft.current = 0;
-        showNoAttemptLeft(answer.text);
-      } else {
-        attemptsLeft.current -= 1;
-        if (attemptsLeft.current <= 0) {
-          showNoAttemptLeft(answer.text);
-        } else {
-          toast.showToast(answer.text);
-        }
-      }
+      loading.hide();
+      actOnAnswer(readCodeAnswer(ok, code, text), {
+        reLogin: reLogin.show,
+        success: () => {
+          // No toast: the tabs come back, and the record is read again in the background.
+          dispatch(confirmUserHasRoleOrIsMeadataAction(uid));
+          navigator.popToTop();
+        },
+        failure: (refusal) => {
+          if (code === 500) {
+            attemptsLeft.current = 0;
+            showNoAttemptLeft(refusal);
+            return;
+          }
+          attemptsLeft.current -= 1;
+          if (attemptsLeft.current <= 0) {
+            showNoAttemptLeft(refusal);
+          } else {
+            toast.showToast(refusal);
+          }
+        },
+      });
     };
 
   /** The submit button: the checks, then the confirmation, whose "已核对" runs `onConfirmed`. */
@@ -100,7 +104,7 @@ export function usePersonalCertification(navigator: Navigator) {
 
   /** Shows the overlay and gives who submits, as the state holds it now. */
   const beginSubmission = (): Submitter => {
-    loading.current?.show();
+    loading.show();
     const { userUid, loginAccount } = store.getState().UserInfo;
     return { uid: userUid, account: loginAccount };
   };

@@ -1,11 +1,10 @@
-import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigator/types';
 import { useAppSelector } from '@/state/hooks';
 import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
-import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
+import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import {
   AccentColor,
@@ -21,13 +20,14 @@ import { canSubmitLogin, PASSWORD_MAX, PHONE_LENGTH } from './loginForm';
 import { EyeMark, LockMark, PhoneMark } from './marks';
 import { useLogin } from './useLogin';
 import { WechatBlock } from './WechatBlock';
+import { useOverlay } from '@/widgets/useOverlay';
 
 /** `isLoginOther`: opened by the re-login rule, every way out of Login returns to the root. */
 export type LoginProps = ScreenProps<'Login'>;
 
 /** Sign-in with the mobile number and password or, while the paid features show, WeChat. */
 export function Login({ navigator, isLoginOther = false }: LoginProps) {
-  const loading = useRef<LoadingNewHandle>(null);
+  const loading = useOverlay();
   const login = useLogin(navigator, isLoginOther === true, loading);
   const isShowPay = useAppSelector((state) => state.UserInfo.isShowPay);
   const enabled = canSubmitLogin(login.inputAccount, login.inputPassword);
@@ -104,7 +104,7 @@ export function Login({ navigator, isLoginOther = false }: LoginProps) {
           <WechatBlock onPress={login._wechatLogin} />
         ) : null}
       </ScrollView>
-      <Loading_New ref={loading} loadingText="正在提交数据,请稍等..." testID="login.loading" />
+      <Loading_New overlay={loading} loadingText="正在提交数据,请稍等..." testID="login.loading" />
       <ButtonDialog {...login.reLoginDialog} />
     </View>
   );

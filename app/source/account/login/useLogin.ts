@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { answerWrite } from '@/widgets/answerWrite';
 import { md5Hex } from '@/network/md5';
 import { readWriteAnswer } from '@/network/writeAnswer';
 import type { Navigator } from '@/navigator/types';
@@ -9,7 +10,6 @@ import { push } from '@/platform/push';
 import { toast } from '@/platform/toast';
 import { UserInfo } from '@/state/GloballformationAction';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useReLogin } from '@/widgets/useReLogin';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { LOGIN_SUCCESS_TEXT, loginAction, type LoginReply } from '@/account/operations/loginAction';
@@ -18,6 +18,7 @@ import { wechatLoginAction, type WechatLoginReply } from '@/account/operations/w
 import { wechatLogin } from '@/account/WechatUtils';
 import { loginFormError } from './loginForm';
 import { useLoginStack } from './useLoginStack';
+import { type Overlay } from '@/widgets/useOverlay';
 
 /** A bound number in the WeChat sign-in reply: without one the user goes on to the binding. */
 function boundAccount(record: WechatLoginReply): string {
@@ -36,11 +37,7 @@ function startPushOnAndroid(): true {
  * the re-login dialog; `loading` is the screen's overlay. The password is kept only in the
  * field's state; what leaves the screen is its MD5 digest, in the request.
  */
-export function useLogin(
-  navigator: Navigator,
-  isLoginOther: boolean,
-  loading: RefObject<LoadingNewHandle | null>,
-) {
+export function useLogin(navigator: Navigator, isLoginOther: boolean, loading: Overlay) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const stack = useLoginStack(navigator, isLoginOther);
@@ -70,7 +67,7 @@ export function useLogin(
     });
   }, [store, work]);
 
-  const hideLoading = () => loading.current?.hide();
+  const hideLoading = () => loading.hide();
 
   const _login = () => {
     Keyboard.dismiss();
@@ -84,7 +81,7 @@ export function useLogin(
       toast.showToast(problem);
       return;
     }
-    loading.current?.show();
+    loading.show();
     const digest = md5Hex(inputPassword);
     work.afterAnimations(
       () =>
@@ -121,27 +118,19 @@ export function useLogin(
   ) => {
     hideLoading();
     const present = stack.onStack();
-    const answer = readWriteAnswer<WechatLoginReply | true | undefined>(
-      record !== undefined,
-      record ?? text,
-      reLoginText,
-    );
-    if (answer.kind === 'reLogin') {
-      if (present) {
-        reLogin.show(answer.text);
-      } else {
-        dispatch(UserInfo({ userUid: 0, loginToken: '' }));
-      }
-      return;
-    }
-    if (answer.kind === 'failure') {
-      toast.showToast(answer.text);
-      return;
-    }
-    const reply = answer.payload;
-    if (reply === true || reply === undefined) {
-      return;
-    }
+    answerWrite<WechatLoginReply | true | undefined>({
+      reLogin: (again) =>
+        present ? reLogin.show(again) : dispatch(UserInfo({ userUid: 0, loginToken: '' })),
+      success: (reply) => {
+        if (reply !== true && reply !== undefined) {
+          signedInWithWechat(reply, present);
+        }
+      },
+    })(record !== undefined, record ?? text, reLoginText);
+  };
+
+  /** A WeChat sign-in the server took: to the phone binding, or signed in with the bound number. */
+  const signedInWithWechat = (reply: WechatLoginReply, present: boolean) => {
     const account = boundAccount(reply);
     if (account === '') {
       if (present) {
@@ -181,7 +170,7 @@ export function useLogin(
       if (work.busy('wechatLogin')) {
         return;
       }
-      loading.current?.show();
+      loading.show();
       work.afterAnimations(
         () => dispatch(wechatLoginAction(code, jpushId.current, onWechatAnswer)),
         'wechatLogin',

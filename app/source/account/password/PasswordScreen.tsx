@@ -1,13 +1,14 @@
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog, type ButtonDialogProps } from '@/widgets/ButtonDialog';
-import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
+import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { TextButton } from '@/widgets/TextButton';
 import { PasswordRow, type PasswordRowProps } from './PasswordRow';
 import { passwordStyles as styles } from './passwordStyles';
+import { type Overlay } from '@/widgets/useOverlay';
 
 export interface PasswordScreenProps {
   title: string;
@@ -19,7 +20,7 @@ export interface PasswordScreenProps {
   rowsStyle?: StyleProp<ViewStyle>;
   /** The main button. */
   submit: { text: string; onPress: () => void };
-  overlay: RefObject<LoadingNewHandle | null>;
+  overlay: Overlay;
   loadingText: string;
   reLoginDialog: ButtonDialogProps;
   /** The screen's id; also the prefix of `<testID>.navbar`, `.submit`, `.loading`. */
@@ -62,7 +63,7 @@ export function PasswordScreen({
           testID={`${testID}.submit`}
         />
       </ScrollView>
-      <Loading_New ref={overlay} loadingText={loadingText} testID={`${testID}.loading`} />
+      <Loading_New overlay={overlay} loadingText={loadingText} testID={`${testID}.loading`} />
       <ButtonDialog {...reLoginDialog} />
     </View>
   );

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { ActionSheetModal } from '@/widgets/ActionSheetModal';
 import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
-import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
+import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { useReLogin } from '@/widgets/useReLogin';
 import { useScreenWork } from '@/widgets/useScreenWork';
@@ -29,6 +29,7 @@ import { PHOTO_SOURCES, useAvatarChange } from './useAvatarChange';
 import { usePersonalRecord } from './usePersonalRecord';
 import { useUserInfoChange } from './useUserInfoChange';
 import { useWechatBinding } from './useWechatBinding';
+import { useOverlay } from '@/widgets/useOverlay';
 
 function rowValue(row: PersonalRow, shown: ShownInfo) {
   const testID = `userInfo.row.${row.index}.value`;
@@ -58,7 +59,7 @@ export function MineSetUpUserInfoComponent({ navigator }: ScreenProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const isShowPay = useAppSelector((state) => state.UserInfo.isShowPay);
-  const loading = useRef<LoadingNewHandle>(null);
+  const loading = useOverlay();
   const editor = useRef<UpdateUserInfoModalHandle>(null);
   const [loadingTextType, setLoadingTextType] = useState<LoadingTextType>(LOADING_RECORD);
   const [updateInfoType, setUpdateInfoType] = useState<UserInfoField>(0);
@@ -71,11 +72,11 @@ export function MineSetUpUserInfoComponent({ navigator }: ScreenProps) {
     () => ({
       show: (type) => {
         setLoadingTextType(type);
-        loading.current?.show();
+        loading.show();
       },
-      hide: () => loading.current?.hide(),
+      hide: () => loading.hide(),
     }),
-    [],
+    [loading],
   );
 
   const { shown, setShown } = usePersonalRecord(overlay, onStack, later);
@@ -159,7 +160,7 @@ export function MineSetUpUserInfoComponent({ navigator }: ScreenProps) {
       />
       <ButtonDialog {...reLogin.dialog} />
       <Loading_New
-        ref={loading}
+        overlay={loading}
         loadingText={loadingTextOf(loadingTextType)}
         testID="userInfo.loading"
       />

@@ -3,17 +3,16 @@
 //
 // Route: `RegisterComponent`, pushed by Login with `FromRight`; no parameters.
 
-import { useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '@/navigator/types';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
 import { SmsCodeFormScreen } from '@/account/smsCode/SmsCodeFormScreen';
 import { useRegister } from './useRegister';
+import { useOverlay } from '@/widgets/useOverlay';
 
 export function RegisterComponent({ navigator }: ScreenProps) {
-  const overlay = useRef<LoadingNewHandle>(null);
+  const overlay = useOverlay();
   const form = useRegister(navigator, overlay);
   return (
     <SmsCodeFormScreen

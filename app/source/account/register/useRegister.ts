@@ -1,4 +1,4 @@
-import { useCallback, type RefObject } from 'react';
+import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
 import { logger } from '@/logging/logger';
@@ -6,7 +6,6 @@ import { md5Hex } from '@/network/md5';
 import type { Navigator } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { getMessageCode } from '@/account/operations/getMessageCode';
 import { registerAction } from '@/account/operations/registerAction';
@@ -14,11 +13,12 @@ import { signInUser } from '@/account/operations/signInUser';
 import type { SendCode } from '@/account/smsCode/useSmsCode';
 import { useSmsCodeForm } from '@/account/smsCode/useSmsCodeForm';
 import { usePushId } from './usePushId';
+import { type Overlay } from '@/widgets/useOverlay';
 
 export const REGISTER_PROTOCOL_TITLE = '注册协议';
 
 /** The registration screen's state and handlers. */
-export function useRegister(navigator: Navigator, overlay: RefObject<LoadingNewHandle | null>) {
+export function useRegister(navigator: Navigator, overlay: Overlay) {
   const dispatch = useAppDispatch();
   const registerProtocol = useAppSelector((state) => state.UserInfo.Register_Protocol);
   const JpushId = usePushId();
@@ -51,7 +51,7 @@ export function useRegister(navigator: Navigator, overlay: RefObject<LoadingNewH
       toast.showToast(problem);
       return;
     }
-    overlay.current?.show();
+    overlay.show();
     const digest = md5Hex(inputPassword);
     const phone = inputAccount;
     work.afterAnimations(
@@ -74,7 +74,7 @@ export function useRegister(navigator: Navigator, overlay: RefObject<LoadingNewH
               logger.log('注册结果到达时页面已关闭');
               return;
             }
-            overlay.current?.hide();
+            overlay.hide();
             if (ok && reply) {
               openChooseIndetify();
             }

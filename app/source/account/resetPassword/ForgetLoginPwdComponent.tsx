@@ -5,16 +5,14 @@
 // Login may pass `dispatch` (the store's dispatch); the screen dispatches through the store it
 // is drawn in, which is the same one, so the parameter is not read.
 
-import { useRef } from 'react';
-
 import type { ScreenProps } from '@/navigator/types';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { SmsCodeFormScreen } from '@/account/smsCode/SmsCodeFormScreen';
 import { useForgetLoginPwd } from './useForgetLoginPwd';
+import { useOverlay } from '@/widgets/useOverlay';
 
 export function ForgetLoginPwdComponent({ navigator }: ScreenProps) {
-  const overlay = useRef<LoadingNewHandle>(null);
+  const overlay = useOverlay();
   const form = useForgetLoginPwd(navigator, overlay);
   return (
     <SmsCodeFormScreen

@@ -1,13 +1,12 @@
-import { useCallback, type RefObject } from 'react';
+import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
+import { answerWrite } from '@/widgets/answerWrite';
 import { logger } from '@/logging/logger';
 import { md5Hex } from '@/network/md5';
-import { readWriteAnswer } from '@/network/writeAnswer';
 import type { Navigator } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch } from '@/state/hooks';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useReLogin } from '@/widgets/useReLogin';
 import { forgetLoginPwdAction } from '@/account/operations/forgetLoginPwdAction';
 import {
@@ -17,12 +16,10 @@ import {
 import { useScreenWork } from '@/widgets/useScreenWork';
 import type { SendCode } from '@/account/smsCode/useSmsCode';
 import { useSmsCodeForm } from '@/account/smsCode/useSmsCodeForm';
+import { type Overlay } from '@/widgets/useOverlay';
 
 /** The password reset screen's state and handlers. */
-export function useForgetLoginPwd(
-  navigator: Navigator,
-  overlay: RefObject<LoadingNewHandle | null>,
-) {
+export function useForgetLoginPwd(navigator: Navigator, overlay: Overlay) {
   const dispatch = useAppDispatch();
   const reLogin = useReLogin(navigator);
   const work = useScreenWork();
@@ -48,7 +45,7 @@ export function useForgetLoginPwd(
       return;
     }
     const digest = md5Hex(inputPassword);
-    overlay.current?.show();
+    overlay.show();
     work.afterAnimations(
       () =>
         dispatch(
@@ -57,16 +54,14 @@ export function useForgetLoginPwd(
               logger.log('密码重置结果到达时页面已关闭');
               return;
             }
-            overlay.current?.hide();
-            const answer = readWriteAnswer(ok, text, reLoginText);
-            if (answer.kind === 'reLogin') {
-              showReLogin(answer.text);
-              return;
-            }
-            toast.showToast(text);
-            if (answer.kind === 'success') {
-              work.screen.popSelf();
-            }
+            overlay.hide();
+            answerWrite({
+              reLogin: showReLogin,
+              success: (done) => {
+                toast.showToast(done);
+                work.screen.popSelf();
+              },
+            })(ok, text, reLoginText);
           }),
         ),
       'reset',

@@ -50,7 +50,7 @@ export function MineSetUpAdviseComponnet({ navigator }: ScreenProps) {
           testID="advise.submit"
         />
       </ScrollView>
-      <Loading_New ref={overlay} loadingText={ADVISE_LOADING_TEXT} testID="advise.loading" />
+      <Loading_New overlay={overlay} loadingText={ADVISE_LOADING_TEXT} testID="advise.loading" />
       <ButtonDialog {...reLoginDialog} />
     </View>
   );

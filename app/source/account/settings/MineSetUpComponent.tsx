@@ -1,11 +1,11 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigator/types';
 import { useAppSelector, useAppStore } from '@/state/hooks';
 import { BackArrow } from '@/widgets/BackArrow';
 import { GridView } from '@/widgets/GridView';
-import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
+import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
@@ -13,6 +13,7 @@ import { SettingsRowView } from './SettingsRowView';
 import { cacheSizeText, routeOfRow, SETTINGS_ROWS, type SettingsRowItem } from './settingsRows';
 import { useLogout } from './useLogout';
 import { useWebCacheSize } from './useWebCacheSize';
+import { useOverlay } from '@/widgets/useOverlay';
 
 export const LOGOUT_LOADING_TEXT = '正在退出登录,请稍等...';
 export const CLEARING_LOADING_TEXT = '正在清理缓存,请稍等...';
@@ -24,16 +25,16 @@ export const CLEARING_LOADING_TEXT = '正在清理缓存,请稍等...';
 export function MineSetUpComponent({ navigator }: ScreenProps) {
   const store = useAppStore();
   const issetpwd = useAppSelector((state) => state.mineInfo.issetpwd);
-  const loading = useRef<LoadingNewHandle>(null);
+  const loading = useOverlay();
   const [loadingText, setLoadingText] = useState(LOGOUT_LOADING_TEXT);
   const { cacheSize, clear } = useWebCacheSize();
 
   const overlay = useMemo(
     () => ({
-      show: () => loading.current?.show(),
-      hide: () => loading.current?.hide(),
+      show: () => loading.show(),
+      hide: () => loading.hide(),
     }),
-    [],
+    [loading],
   );
   const loginOut = useLogout(overlay);
 
@@ -90,7 +91,7 @@ export function MineSetUpComponent({ navigator }: ScreenProps) {
         )}
         testID="settings.list"
       />
-      <Loading_New ref={loading} loadingText={loadingText} testID="settings.loading" />
+      <Loading_New overlay={loading} loadingText={loadingText} testID="settings.loading" />
     </View>
   );
 }

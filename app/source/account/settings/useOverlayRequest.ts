@@ -1,11 +1,11 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import type { Navigator } from '@/navigator/types';
 import type { Operation } from '@/network/serverOperation';
 import { useAppDispatch } from '@/state/hooks';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useReLogin } from '@/widgets/useReLogin';
 import { useScreenWork } from '@/widgets/useScreenWork';
+import { useOverlay } from '@/widgets/useOverlay';
 
 /**
  * A write request under the screen's loading overlay: `send` shows the overlay and dispatches
@@ -16,7 +16,7 @@ import { useScreenWork } from '@/widgets/useScreenWork';
  */
 export function useOverlayRequest(navigator: Navigator) {
   const dispatch = useAppDispatch();
-  const overlay = useRef<LoadingNewHandle>(null);
+  const overlay = useOverlay();
   const reLogin = useReLogin(navigator);
   const work = useScreenWork();
 
@@ -26,13 +26,13 @@ export function useOverlayRequest(navigator: Navigator) {
       if (work.busy('send')) {
         return;
       }
-      overlay.current?.show();
+      overlay.show();
       work.afterAnimations(() => dispatch(makeOperation()), 'send');
     },
-    [dispatch, work],
+    [dispatch, overlay, work],
   );
 
-  const hide = useCallback(() => overlay.current?.hide(), []);
+  const hide = useCallback(() => overlay.hide(), [overlay]);
 
   return { overlay, send, hide, reLogin };
 }

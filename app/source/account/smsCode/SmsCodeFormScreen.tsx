@@ -1,12 +1,13 @@
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { BackArrow } from '@/widgets/BackArrow';
-import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
+import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { FormButton, formStyles, PasswordRow, PhoneRow } from './formParts';
 import { SmsCodeRow } from './SmsCodeRow';
 import type { PasswordFields, SmsCodeFields } from './useSmsCodeForm';
+import { type Overlay } from '@/widgets/useOverlay';
 
 export interface SmsCodeFormScreenProps {
   title: string;
@@ -17,7 +18,7 @@ export interface SmsCodeFormScreenProps {
   password?: PasswordFields;
   /** The main button. */
   submit: { text: string; enabled: boolean; onPress: () => void };
-  overlay: RefObject<LoadingNewHandle | null>;
+  overlay: Overlay;
   /** Drawn above the phone row. */
   header?: ReactNode;
   /** Drawn below the main button. */
@@ -87,7 +88,7 @@ export function SmsCodeFormScreen({
         />
         {footer}
       </ScrollView>
-      <Loading_New ref={overlay} loadingText="正在提交数据,请稍等..." />
+      <Loading_New overlay={overlay} loadingText="正在提交数据,请稍等..." />
       {children}
     </View>
   );

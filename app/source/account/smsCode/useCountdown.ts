@@ -1,7 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+
+import { useScreenWork } from '@/widgets/useScreenWork';
 
 export const COUNTDOWN_SECONDS = 60;
 export const COUNTDOWN_STEP_MS = 1000;
+const MESSAGE_CODE_TIMER = 'messageCodeTimer';
 
 export interface SmsCountdown {
   /** No code has been sent from this screen yet. */
@@ -33,24 +36,17 @@ export interface CountdownOptions {
 
 /**
  * The code button's countdown: 60s down to 0s a second at a time, then the button is free
- * again. It owns the interval `messageCodeTimer` and stops it when its owner goes. `reset`
+ * again. Its repeat `messageCodeTimer` belongs to the screen, which stops it when it goes. `reset`
  * stops it and sets it back to 60, keeping whether a code has been asked for.
  */
 export function useCountdown({ restartWhileRunning }: CountdownOptions) {
   const [countdown, setCountdown] = useState<SmsCountdown>(AT_START);
-  const messageCodeTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const work = useScreenWork();
 
-  const stopTimer = useCallback(() => {
-    if (messageCodeTimer.current !== null) {
-      clearInterval(messageCodeTimer.current);
-      messageCodeTimer.current = null;
-    }
-  }, []);
-
-  useEffect(() => stopTimer, [stopTimer]);
+  const stopTimer = useCallback(() => work.cancel(MESSAGE_CODE_TIMER), [work]);
 
   const start = useCallback(() => {
-    if (messageCodeTimer.current !== null) {
+    if (work.busy(MESSAGE_CODE_TIMER)) {
       if (!restartWhileRunning) {
         return;
       }
@@ -58,20 +54,24 @@ export function useCountdown({ restartWhileRunning }: CountdownOptions) {
     }
     let second = COUNTDOWN_SECONDS;
     setCountdown({ isFirst: false, isCodeCountDown: true, codeCountSecond: second });
-    messageCodeTimer.current = setInterval(() => {
-      if (second === 0) {
-        stopTimer();
-        setCountdown({
-          isFirst: false,
-          isCodeCountDown: false,
-          codeCountSecond: COUNTDOWN_SECONDS,
-        });
-        return;
-      }
-      second -= 1;
-      setCountdown({ isFirst: false, isCodeCountDown: true, codeCountSecond: second });
-    }, COUNTDOWN_STEP_MS);
-  }, [restartWhileRunning, stopTimer]);
+    work.every(
+      COUNTDOWN_STEP_MS,
+      () => {
+        if (second === 0) {
+          stopTimer();
+          setCountdown({
+            isFirst: false,
+            isCodeCountDown: false,
+            codeCountSecond: COUNTDOWN_SECONDS,
+          });
+          return;
+        }
+        second -= 1;
+        setCountdown({ isFirst: false, isCodeCountDown: true, codeCountSecond: second });
+      },
+      MESSAGE_CODE_TIMER,
+    );
+  }, [restartWhileRunning, stopTimer, work]);
 
   const reset = useCallback(() => {
     stopTimer();

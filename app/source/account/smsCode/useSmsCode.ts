@@ -1,12 +1,12 @@
-import { useCallback, type RefObject } from 'react';
+import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
 import { logger } from '@/logging/logger';
 import { toast } from '@/platform/toast';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { phoneProblem } from './accountChecks';
 import { useCountdown, type SmsCountdown } from './useCountdown';
+import { type Overlay } from '@/widgets/useOverlay';
 
 /** Sends the code request for the number and answers once with the toast text and `sent`. */
 export type SendCode = (phone: string, done: (text: string, sent: boolean) => void) => void;
@@ -25,7 +25,7 @@ export interface SmsCode extends SmsCountdown {
  * waiting for animations stop when the screen closes; an answer that arrives after
  * that is dropped.
  */
-export function useSmsCode(send: SendCode, overlay: RefObject<LoadingNewHandle | null>): SmsCode {
+export function useSmsCode(send: SendCode, overlay: Overlay): SmsCode {
   const countdown = useCountdown({ restartWhileRunning: true });
   const startCountdown = countdown.start;
   const work = useScreenWork();
@@ -38,7 +38,7 @@ export function useSmsCode(send: SendCode, overlay: RefObject<LoadingNewHandle |
         toast.showToast(problem);
         return;
       }
-      overlay.current?.show();
+      overlay.show();
       const { screen } = work;
       work.afterAnimations(() => {
         send(phone, (text, sent) => {
@@ -46,7 +46,7 @@ export function useSmsCode(send: SendCode, overlay: RefObject<LoadingNewHandle |
             logger.log('验证码请求的结果到达时页面已关闭');
             return;
           }
-          overlay.current?.hide();
+          overlay.hide();
           if (sent) {
             startCountdown();
           }

@@ -1,6 +1,5 @@
-import { useState, type RefObject } from 'react';
+import { useState } from 'react';
 
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import {
   CODE_MIN_LENGTH,
   codeProblem,
@@ -12,6 +11,7 @@ import {
   type Problem,
 } from './accountChecks';
 import { useSmsCode, type SendCode, type SmsCode } from './useSmsCode';
+import { type Overlay } from '@/widgets/useOverlay';
 
 export interface SmsCodeFormOptions {
   /** The form also sets a new password (registration, password reset). */
@@ -44,7 +44,7 @@ export interface SmsCodeFields extends PasswordFields {
  */
 export function useSmsCodeForm(
   send: SendCode,
-  overlay: RefObject<LoadingNewHandle | null>,
+  overlay: Overlay,
   { withPassword }: SmsCodeFormOptions,
 ): SmsCodeFields {
   const [inputAccount, setInputAccount] = useState('');

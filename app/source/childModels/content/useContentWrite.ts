@@ -1,5 +1,3 @@
-import { useRef } from 'react';
-
 import { deleteHerCareerAction } from '@/childModels/operations/deleteHerCareerAction';
 import { editHerCareerAction } from '@/childModels/operations/editHerCareerAction';
 import type { ContentWriteCallback } from '@/childModels/operations/writeCallbacks';
@@ -7,10 +5,10 @@ import type { ChildModelContentItem } from '@/childModels/records';
 import type { Navigator } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch } from '@/state/hooks';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useReLogin } from '@/widgets/useReLogin';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { readContentAnswer } from './contentAnswer';
+import { useOverlay } from '@/widgets/useOverlay';
 
 /**
  * An editor's save and delete of one content item under its overlay: the request once the
@@ -22,12 +20,12 @@ export function useContentWrite(navigator: Navigator) {
   const dispatch = useAppDispatch();
   const work = useScreenWork();
   const reLogin = useReLogin(navigator);
-  const overlay = useRef<LoadingNewHandle>(null);
+  const overlay = useOverlay();
 
   const answer =
     (onDone: (id: number | undefined) => void): ContentWriteCallback =>
     (ok, replyOrText, reLoginText) => {
-      overlay.current?.hide();
+      overlay.hide();
       const result = readContentAnswer(ok, replyOrText, reLoginText);
       switch (result.kind) {
         case 'reLogin':
@@ -52,7 +50,7 @@ export function useContentWrite(navigator: Navigator) {
     work.afterAnimations(
       () =>
         new Promise<void>((settled) => {
-          overlay.current?.show();
+          overlay.show();
           dispatch(
             editHerCareerAction(item, (ok, replyOrText, reLoginText) => {
               settled();
@@ -67,7 +65,7 @@ export function useContentWrite(navigator: Navigator) {
     work.afterAnimations(
       () =>
         new Promise<void>((settled) => {
-          overlay.current?.show();
+          overlay.show();
           dispatch(
             deleteHerCareerAction(id, (ok, replyOrText, reLoginText) => {
               settled();

@@ -6,10 +6,11 @@ import { camera } from '@/platform/camera';
 import type { CameraFacing, CameraFlash, CameraViewHandle } from '@/platform/camera/types';
 import { crop } from '@/platform/crop';
 import { CommonUtils } from '@/widgets/CommonUtils';
-import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
+import { Loading_New } from '@/widgets/Loading_New';
 import { CameraBottomBar, CameraTopRow } from './CameraControls';
 import { usePhotoCapture } from './usePhotoCapture';
 import { useVideoRecording } from './useVideoRecording';
+import { useOverlay } from '@/widgets/useOverlay';
 
 const NEXT_FLASH: Record<CameraFlash, CameraFlash> = { auto: 'on', on: 'off', off: 'auto' };
 
@@ -24,7 +25,7 @@ export function CameraComponent(props: ScreenProps<'CameraComponent'>) {
   const [facing, setFacing] = useState<CameraFacing>('back');
   const [flash, setFlash] = useState<CameraFlash>('auto');
   const view = useRef<CameraViewHandle>(null);
-  const loading = useRef<LoadingNewHandle>(null);
+  const loading = useOverlay();
 
   const takePicture = usePhotoCapture(view, props);
   const video = useVideoRecording(view, loading, props.maxVideoDuration, props.returnVideoData);
@@ -62,7 +63,7 @@ export function CameraComponent(props: ScreenProps<'CameraComponent'>) {
         }
       />
       <CameraBottomBar icon={icon} onCapture={onCapture} onCancel={() => navigator.pop()} />
-      <Loading_New ref={loading} loadingText="正在保存视频,请稍后..." testID="camera.saving" />
+      <Loading_New overlay={loading} loadingText="正在保存视频,请稍后..." testID="camera.saving" />
       <crop.CropHost />
     </View>
   );

@@ -2,12 +2,13 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 
 import { logger } from '@/logging/logger';
 import type { CameraViewHandle, CaptureRecord } from '@/platform/camera/types';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useScreenWork } from '@/widgets/useScreenWork';
+import { type Overlay } from '@/widgets/useOverlay';
 
 export const COUNTDOWN_STEP_MS = 1000;
 export const CLOSE_AFTER_VIDEO_MS = 500;
 const DEFAULT_MAX_SECONDS = 30;
+const RECORDING_CLOCK = 'recordingClock';
 
 type Phase = 'idle' | 'recording' | 'saving' | 'closing';
 
@@ -19,11 +20,12 @@ function maximumOf(maxVideoDuration: unknown): number {
 /**
  * Video mode: one recording of at most `maxVideoDuration` seconds with its countdown, the saving
  * overlay, and the close 500 ms after the video has been saved (closed first, handed over
- * second). The screen's two timers are cleared when it closes; nothing is handed over after.
+ * second). The clock and the close are the screen's work, cleared when it closes; nothing is
+ * handed over after.
  */
 export function useVideoRecording(
   camera: RefObject<CameraViewHandle | null>,
-  loading: RefObject<LoadingNewHandle | null>,
+  loading: Overlay,
   maxVideoDuration: unknown,
   returnVideoData: ((video: CaptureRecord) => void) | undefined,
 ) {
@@ -32,7 +34,6 @@ export function useVideoRecording(
   const [recordTimeCount, setRecordTimeCount] = useState(maximum + 1);
   const phase = useRef<Phase>('idle');
   const count = useRef(maximum + 1);
-  const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
   const work = useScreenWork();
   const open = useRef(true);
   const handOver = useRef(returnVideoData);
@@ -41,20 +42,14 @@ export function useVideoRecording(
     handOver.current = returnVideoData;
   });
 
-  const stopCountdown = useCallback(() => {
-    if (countdown.current !== null) {
-      clearInterval(countdown.current);
-      countdown.current = null;
-    }
-  }, []);
+  const stopCountdown = useCallback(() => work.cancel(RECORDING_CLOCK), [work]);
 
   useEffect(() => {
     open.current = true;
     return () => {
       open.current = false;
-      stopCountdown();
     };
-  }, [stopCountdown]);
+  }, []);
 
   const setCount = useCallback((value: number) => {
     count.current = value;
@@ -69,7 +64,7 @@ export function useVideoRecording(
     camera.current?.stopRecording();
     setIsRecording(false);
     setCount(0);
-    loading.current?.show();
+    loading.show();
     stopCountdown();
   }, [camera, loading, setCount, stopCountdown]);
 
@@ -81,7 +76,7 @@ export function useVideoRecording(
       // The camera may also have ended the recording by itself, at the longest length.
       stopCountdown();
       setIsRecording(false);
-      loading.current?.hide();
+      loading.hide();
       phase.current = 'closing';
       const { screen } = work;
       work.after(CLOSE_AFTER_VIDEO_MS, () => {
@@ -104,7 +99,7 @@ export function useVideoRecording(
       // Nothing is being saved: no overlay, no countdown, and the user may record again.
       stopCountdown();
       setIsRecording(false);
-      loading.current?.hide();
+      loading.hide();
       setCount(maximum + 1);
       phase.current = 'idle';
     },
@@ -119,14 +114,18 @@ export function useVideoRecording(
     phase.current = 'recording';
     setIsRecording(true);
     view.recordVideo(maximum).then(onSaved, onFailed);
-    countdown.current = setInterval(() => {
-      if (count.current <= 0) {
-        stopRecording();
-      } else {
-        setCount(count.current - 1);
-      }
-    }, COUNTDOWN_STEP_MS);
-  }, [camera, maximum, onFailed, onSaved, setCount, stopRecording]);
+    work.every(
+      COUNTDOWN_STEP_MS,
+      () => {
+        if (count.current <= 0) {
+          stopRecording();
+        } else {
+          setCount(count.current - 1);
+        }
+      },
+      RECORDING_CLOCK,
+    );
+  }, [camera, maximum, onFailed, onSaved, setCount, stopRecording, work]);
 
   /** The time left as the top row shows it, in seconds. */
   const remaining = recordTimeCount > 0 ? recordTimeCount - 1 : 0;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/navigator/types';
 import { ActionSheetModal } from '@/widgets/ActionSheetModal';
 import { BackArrow } from '@/widgets/BackArrow';
-import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
+import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { AccentColor } from '@/widgets/Style';
 import { useScreenWork } from '@/widgets/useScreenWork';
@@ -14,6 +14,7 @@ import { afterDelete, previewTitle, startingPages } from './startingPages';
 import { lockPortrait, unlockAll } from '@/media/orientationLock';
 import { useOrientationBox } from './useOrientationBox';
 import { useSaveImage } from './useSaveImage';
+import { useOverlay } from '@/widgets/useOverlay';
 
 export const CLOSE_AFTER_LAST_DELETE_MS = 300;
 const SAVE_ITEMS = [{ position: '1', text: '保存到相册' }] as const;
@@ -32,7 +33,7 @@ export function PreviewImageComponent(props: ScreenProps<'PreviewImageComponent'
   const [modalVisible, setModalVisible] = useState(false);
   const [currentImageUri, setCurrentImageUri] = useState<ImageItem['uri'] | undefined>();
   const { box, onLayout } = useOrientationBox(modalVisible);
-  const loading = useRef<LoadingNewHandle>(null);
+  const loading = useOverlay();
   const saveImage = useSaveImage(loading);
   const work = useScreenWork();
   const left = useRef(false);
@@ -93,7 +94,7 @@ export function PreviewImageComponent(props: ScreenProps<'PreviewImageComponent'
       return;
     }
     setModalVisible(false);
-    loading.current?.show();
+    loading.show();
     const address = String(currentImageUri);
     work.afterAnimations(() => saveImage(address));
   };
@@ -130,7 +131,7 @@ export function PreviewImageComponent(props: ScreenProps<'PreviewImageComponent'
         rootViewPress={closeSaveSheet}
         testID="preview.sheet"
       />
-      <Loading_New ref={loading} loadingText="正在保存,请稍后..." testID="preview.saving" />
+      <Loading_New overlay={loading} loadingText="正在保存,请稍后..." testID="preview.saving" />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, type RefObject } from 'react';
+import { useCallback } from 'react';
 
 import { logger } from '@/logging/logger';
 import { album } from '@/platform/album';
@@ -6,7 +6,7 @@ import type { SaveResult } from '@/platform/album/types';
 import { device } from '@/platform/device';
 import { random } from '@/platform/random';
 import { toast } from '@/platform/toast';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
+import { type Overlay } from '@/widgets/useOverlay';
 
 export const SAVED_LOCALLY_TEXT = '图片已保存到本地';
 export const SAVED_TO_ALBUM_TEXT = '图片已保存到相册';
@@ -31,7 +31,7 @@ export function passingFileName(): string {
  * once the album has the picture, so a failed album save still leaves the copy the user was told
  * of.
  */
-export function useSaveImage(loading: RefObject<LoadingNewHandle | null>) {
+export function useSaveImage(loading: Overlay) {
   return useCallback(
     async (address: string) => {
       try {
@@ -43,14 +43,14 @@ export function useSaveImage(loading: RefObject<LoadingNewHandle | null>) {
         const target = album.documentsPath(passingFileName());
         if (!(await album.download(address, target))) {
           toast.showToast(SAVE_FAILED_TEXT);
-          loading.current?.hide();
+          loading.hide();
           // A download that broke off may have left part of the file.
           await album.deleteFile(target);
           return;
         }
         toast.showToast(SAVED_LOCALLY_TEXT);
         const result = await album.saveToAlbum(`file://${target}`);
-        loading.current?.hide();
+        loading.hide();
         if (!result.ok) {
           toast.showToast(albumFailureText(result));
           logger.warn('图片未能存入相册,本地副本保留', target);
@@ -63,7 +63,7 @@ export function useSaveImage(loading: RefObject<LoadingNewHandle | null>) {
         logger.warn('保存图片失败', error);
         toast.showToast(SAVE_FAILED_TEXT);
       } finally {
-        loading.current?.hide();
+        loading.hide();
       }
     },
     [loading],

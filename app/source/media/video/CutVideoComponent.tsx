@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/navigator/types';
 import { video } from '@/platform/video';
 import type { VideoPlayerHandle } from '@/platform/video/types';
 import { CommonUtils } from '@/widgets/CommonUtils';
-import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
+import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { AccentColor, RatiocalFontSize, screenWidth } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
@@ -15,6 +15,7 @@ import { PlaybackMarks } from './PlaybackParts';
 import { useCutHandles } from './useCutHandles';
 import { useCutVideo } from './useCutVideo';
 import { PROGRESS_EVERY_MS, useVideoPlayback } from './useVideoPlayback';
+import { useOverlay } from '@/widgets/useOverlay';
 
 const P = screenWidth;
 const R = trackLength(P);
@@ -30,7 +31,7 @@ export function CutVideoComponent(props: ScreenProps<'CutVideoComponent'>) {
   const [total] = useState(() => Number(props.totalRealDuration) || 0);
   const [slideCompletionStartValue, setStart] = useState(0);
   const [slideCompletionEndValue, setEnd] = useState(total);
-  const loading = useRef<LoadingNewHandle>(null);
+  const loading = useOverlay();
   const player = useRef<VideoPlayerHandle>(null);
   const playback = useVideoPlayback(player);
   const { pauseAt } = playback;
@@ -111,7 +112,7 @@ export function CutVideoComponent(props: ScreenProps<'CutVideoComponent'>) {
           testID="cut.confirm"
         />
       </ScrollView>
-      <Loading_New ref={loading} loadingText="正在裁剪视频,请稍等" testID="cut.cutting" />
+      <Loading_New overlay={loading} loadingText="正在裁剪视频,请稍等" testID="cut.cutting" />
     </View>
   );
 }

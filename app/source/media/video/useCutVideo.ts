@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { toast } from '@/platform/toast';
 import { videoCut } from '@/platform/videoCut';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { refusalOf } from './cutGeometry';
 import type { CutVideoComponentParams } from './types';
+import { type Overlay } from '@/widgets/useOverlay';
 
 export const CLOSE_AFTER_CUT_MS = 1000;
 export const CUT_FAILED_TEXT = '视频剪辑失败,请稍后重试';
@@ -23,11 +23,7 @@ interface Cut {
  * closes a second later or earlier if the user leaves first; a screen closed without one hands
  * over "", 0 and 0. A trim still running when the screen closes is stopped.
  */
-export function useCutVideo(
-  loading: RefObject<LoadingNewHandle | null>,
-  params: CutVideoComponentParams,
-  pause: () => void,
-) {
+export function useCutVideo(loading: Overlay, params: CutVideoComponentParams, pause: () => void) {
   const { videoSource = '', videoAndroidPath = '', returnCutVideoData } = params;
   const [maximum] = useState(() => {
     const seconds = Math.trunc(Number(params.maxVideoDuration));
@@ -76,7 +72,7 @@ export function useCutVideo(
       return;
     }
     pause();
-    loading.current?.show();
+    loading.show();
     const controller = new AbortController();
     running.current = controller;
     const { screen } = work;
@@ -94,7 +90,7 @@ export function useCutVideo(
           if (!open.current) {
             return;
           }
-          loading.current?.hide();
+          loading.hide();
           switch (answer.kind) {
             case 'notSupported':
               toast.showToast(answer.text);

@@ -82,7 +82,7 @@ export function AttentionPage<T, Item>({
         testID={`${testID}.list`}
       />
       <Loading_New
-        ref={overlay}
+        overlay={overlay}
         loadingText="正在删除数据,请稍等..."
         testID={`${testID}.loading`}
       />

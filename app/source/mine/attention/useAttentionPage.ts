@@ -1,17 +1,17 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import type { FollowWriteCallback } from '@/mine/operations/userWrite';
-import { pageAnswer, type PageCallback } from '@/mine/operations/listRead';
+import { answerWrite } from '@/widgets/answerWrite';
+import type { WriteCallback } from '@/network/writeOperation';
+import { pageAnswer, type ListCallback } from '@/network/listOperation';
 import type { Navigator } from '@/navigator/types';
 import type { Operation } from '@/network/serverOperation';
-import { readWriteAnswer } from '@/network/writeAnswer';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { usePagedList } from '@/widgets/usePagedList';
 import { useReLogin } from '@/widgets/useReLogin';
 import { useScreenWork } from '@/widgets/useScreenWork';
+import { useOverlay } from '@/widgets/useOverlay';
 
 /** The check column's width: the rows slide this far right in edit mode. */
 export const CHECK_COLUMN_WIDTH = 72;
@@ -33,8 +33,8 @@ export interface AttentionPageHandle {
 
 /** What tells the notices page from the kids page. */
 export interface AttentionPageConfig<T, Item> {
-  read: (uid: number, page: number, callback: PageCallback<T>) => Operation;
-  unfollow: (items: readonly Item[], callback: FollowWriteCallback) => Operation;
+  read: (uid: number, page: number, callback: ListCallback<T>) => Operation;
+  unfollow: (items: readonly Item[], callback: WriteCallback) => Operation;
   /** The request item of a selected record; null for a record without an id. */
   concernOf: (record: T, uid: number) => Item | null;
   deletedText: string;
@@ -55,7 +55,7 @@ export function useAttentionPage<T, Item>(
   const store = useAppStore();
   const work = useScreenWork();
   const reLogin = useReLogin(navigator);
-  const overlay = useRef<LoadingNewHandle>(null);
+  const overlay = useOverlay();
   const [selection, setSelection] = useState<readonly T[]>([]);
   const [editing, setEditing] = useState(false);
   const [offset] = useState(() => new Animated.Value(0));
@@ -107,25 +107,24 @@ export function useAttentionPage<T, Item>(
       const item = concernOf(record, uid);
       return item ? [item] : [];
     });
-    overlay.current?.show();
+    overlay.show();
     work.after(
       DELETE_DELAY_MS,
       () =>
         dispatch(
           unfollow(items, (ok, text, reLoginText) => {
-            overlay.current?.hide();
+            overlay.hide();
             if (!work.screen.isOpen()) {
               return;
             }
-            const answer = readWriteAnswer(ok, text, reLoginText);
-            if (answer.kind === 'reLogin') {
-              reLogin.show(answer.text);
-            } else if (answer.kind === 'success') {
-              reload();
-              toast.showToast(deletedText);
-            } else {
-              toast.showToast(notDeletedText);
-            }
+            answerWrite({
+              reLogin: reLogin.show,
+              success: () => {
+                reload();
+                toast.showToast(deletedText);
+              },
+              failure: notDeletedText,
+            })(ok, text, reLoginText);
           }),
         ),
       'delete',

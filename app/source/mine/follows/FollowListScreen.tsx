@@ -49,7 +49,7 @@ export function FollowListScreen<T extends Row>({
         testID={`${kind}.list`}
       />
       <ActionSheetModal {...sheet} testID={`${kind}.sheet`} />
-      <Loading_New ref={overlay} loadingText={overlayText} testID={`${kind}.loading`} />
+      <Loading_New overlay={overlay} loadingText={overlayText} testID={`${kind}.loading`} />
       <ButtonDialog {...reLogin.dialog} />
     </View>
   );

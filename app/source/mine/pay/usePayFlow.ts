@@ -1,23 +1,23 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { answerWrite } from '@/widgets/answerWrite';
 import { isInstalled, wechatPay } from '@/account/WechatUtils';
 import { logger } from '@/logging/logger';
 import type { PayOrderCallback } from '@/mine/operations/payOrder';
 import type { WechatPayOrder } from '@/mine/records';
 import type { Operation } from '@/network/serverOperation';
-import { readWriteAnswer } from '@/network/writeAnswer';
 import { alipay } from '@/platform/alipay';
 import { alipayOutcome } from '@/platform/alipay/result';
 import type { AlipayAnswer } from '@/platform/alipay/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useReLogin } from '@/widgets/useReLogin';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { isPayableFee } from '@/widgets/money';
 import { openWebPage } from './openWebPage';
 import { ALIPAY_WAY, offeredPayWays, type PayWay } from './payWays';
 import { NO_PAY_WAY_TEXT, PAY_AGREEMENT_TITLE, PAY_CONFIRMING_TEXT } from './payTexts';
+import { type Overlay } from '@/widgets/useOverlay';
 
 /** What a paying screen brings to the flow: its order, its texts and what follows a payment. */
 export interface PayBuyer {
@@ -53,7 +53,7 @@ const ORDER_DELAY_MS = 300;
  * payment provider). Render `<PayMethodSheet {...flow.sheet} />` and
  * `<ButtonDialog {...flow.reLoginDialog} />`, and the `Loading_New` whose handle is `loading`.
  */
-export function usePayFlow(buyer: PayBuyer, loading: RefObject<LoadingNewHandle | null>) {
+export function usePayFlow(buyer: PayBuyer, loading: Overlay) {
   const work = useScreenWork();
   const navigator = work.screen.navigator!;
   const reLogin = useReLogin(navigator);
@@ -130,21 +130,17 @@ export function usePayFlow(buyer: PayBuyer, loading: RefObject<LoadingNewHandle 
 
   const sendOrder = (way: PayWay, totalFee: number) =>
     new Promise<void>((done) => {
-      loading.current?.show();
+      loading.show();
       work.afterAnimations(() => {
         const { buyer: now, userUid: uid } = current.current;
         dispatch(
           now.order(way, uid, totalFee, (ok, payload, reLoginText) => {
             done();
-            loading.current?.hide();
-            const answer = readWriteAnswer(ok, payload, reLoginText);
-            if (answer.kind === 'reLogin') {
-              reLogin.show(answer.text);
-            } else if (answer.kind === 'failure') {
-              toast.showToast(answer.text);
-            } else {
-              pay(way, answer.payload);
-            }
+            loading.hide();
+            answerWrite<string | WechatPayOrder | undefined>({
+              reLogin: reLogin.show,
+              success: (order) => pay(way, order),
+            })(ok, payload, reLoginText);
           }),
         );
       });

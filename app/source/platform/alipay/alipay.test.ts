@@ -1,13 +1,13 @@
 import { NativeModules } from 'react-native';
 
 import { settings } from '@/settings';
-import { DEMO_PAID_PATH } from '@/testing/demoPayment';
+import { DEMO_PAID_PATH } from '@/debug/demoPayment';
 import {
   createAlipayPackageDouble,
   type AlipayPackageAnswer,
 } from '@/testing/nativePackages/alipayPackage';
 import { alipayOutcome, readAlipayResult } from './result';
-import { ALIPAY_SCRIPT_KEY } from './script';
+import { ALIPAY_SCRIPT_KEY } from '@/debug/alipayScript';
 import type { AlipayApi } from './types';
 
 // The real sides of the Alipay layer: the phones' over the app's own native "Alipay" module or a
@@ -185,10 +185,15 @@ describe('the browser', () => {
     fetchMock.mockClear();
   });
 
+  /** The browser's Alipay of a debug build, or of a release one (metro.config.js). */
   function webAlipay(debug: boolean): AlipayApi {
     let loaded: AlipayApi | undefined;
     jest.isolateModules(() => {
-      jest.doMock('@/settings', () => ({ settings: { ...settings, debug } }));
+      if (!debug) {
+        jest.doMock('@/debug/scriptedAlipay', () =>
+          jest.requireActual('@/debug.release/scriptedAlipay'),
+        );
+      }
       // The fresh logger of these modules keeps its lines out of the output too.
       (jest.requireActual('@/logging/logger') as typeof import('@/logging/logger')).setLogSink(
         () => undefined,

@@ -1,7 +1,7 @@
 import { createAnswerGate } from '@/testing/answerGate';
 
 import { readAlipayResult } from './result';
-import { CLOSED_CHECKOUT, scriptedResultText, type AlipayScript } from './script';
+import { CLOSED_CHECKOUT, scriptedResultText, type AlipayScript } from '@/debug/alipayScript';
 import type { AlipayAnswer, AlipayApi } from './types';
 
 /**

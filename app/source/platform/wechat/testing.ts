@@ -6,7 +6,7 @@ import {
   scriptedPay,
   scriptedShare,
   type WechatScript,
-} from './script';
+} from '@/debug/wechatScript';
 import type {
   WechatApi,
   WechatAuthAnswer,

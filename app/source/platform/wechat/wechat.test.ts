@@ -1,10 +1,10 @@
 import { settings } from '@/settings';
-import { DEMO_PAID_PATH } from '@/testing/demoPayment';
+import { DEMO_PAID_PATH } from '@/debug/demoPayment';
 import {
   createWechatPackageDouble,
   type WechatPackageAnswer,
 } from '@/testing/nativePackages/expoNativeWechat';
-import { FOREIGN_STATE, SCRIPTED_AUTH_CODE, WECHAT_SCRIPT_KEY } from './script';
+import { FOREIGN_STATE, SCRIPTED_AUTH_CODE, WECHAT_SCRIPT_KEY } from '@/debug/wechatScript';
 import { PAY_NOT_SENT, type WechatApi } from './types';
 
 // The two real sides of the WeChat layer: the phones' over a double of expo-native-wechat that
@@ -280,7 +280,10 @@ describe('the release browser build', () => {
     });
     let release: WechatApi | undefined;
     jest.isolateModules(() => {
-      jest.doMock('@/settings', () => ({ settings: { ...settings, debug: false } }));
+      // What the release build resolves debug/ to (metro.config.js).
+      jest.doMock('@/debug/scriptedWechat', () =>
+        jest.requireActual('@/debug.release/scriptedWechat'),
+      );
       // The fresh logger of these modules keeps its lines out of the output too.
       (jest.requireActual('@/logging/logger') as typeof import('@/logging/logger')).setLogSink(
         () => undefined,

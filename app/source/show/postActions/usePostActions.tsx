@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 
+import { answerWrite } from '@/widgets/answerWrite';
 import { shareWechatMonentUrl, shareWechatUrl } from '@/account/WechatUtils';
 import { showsPay } from '@/account/personalInfo/personalRows';
 import {
@@ -8,7 +9,6 @@ import {
   videoGoesAheadWithoutAsking,
 } from '@/media/nonWifiRule';
 import type { Navigator } from '@/navigator/types';
-import { readWriteAnswer } from '@/network/writeAnswer';
 import { getMineTabInfo } from '@/network/operations/getMineTabInfo';
 import { toast } from '@/platform/toast';
 import { settings } from '@/settings';
@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { isSignedIn } from '@/state/isSignedIn';
 import { ActionSheetModal, type ActionSheetItem } from '@/widgets/ActionSheetModal';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
-import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
+import { Loading_New } from '@/widgets/Loading_New';
 import { AFTER_SHEET_MS } from '@/widgets/useAfterSheetClosed';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { useReLogin } from '@/widgets/useReLogin';
@@ -46,6 +46,7 @@ import {
   withTip,
 } from '@/show/postCard/cardRules';
 import { isOwnPost, type GiftRecord, type PostRecord } from '@/show/records';
+import { useOverlay } from '@/widgets/useOverlay';
 
 export const SUBMITTING_TEXT = '正在提交数据,请稍等';
 export const OWN_POST_TIP_TEXT = '不能打赏自己的动态哦~';
@@ -126,7 +127,7 @@ export function usePostActions(host: PostHost): PostActions {
     hostRef.current = host;
   });
 
-  const loading = useRef<LoadingNewHandle>(null);
+  const loading = useOverlay();
   const giftSheet = useRef<PayCoinDialogHandle>(null);
   const tipPopup = useRef<ShowPayGiftDialogHandle>(null);
   const currentPressData = useRef<PostRecord | null>(null);
@@ -137,8 +138,8 @@ export function usePostActions(host: PostHost): PostActions {
 
   const viewer = useCallback(() => store.getState().UserInfo.userUid, [store]);
   const overlay = useMemo(
-    () => ({ show: () => loading.current?.show(), hide: () => loading.current?.hide() }),
-    [],
+    () => ({ show: () => loading.show(), hide: () => loading.hide() }),
+    [loading],
   );
   const reLogin = reLoginRule.show;
 
@@ -207,22 +208,20 @@ export function usePostActions(host: PostHost): PostActions {
       afterAnimations(() =>
         dispatch(
           praiseAction(post.Id, uid, post.Uid, post.Type, 1, (ok, text, reLoginText) => {
-            const answer = readWriteAnswer(ok, text, reLoginText);
-            if (answer.kind === 'reLogin') {
-              reLogin(answer.text);
-            } else if (answer.kind === 'failure') {
-              toast.showToast(answer.text);
-            } else {
-              if (isOwnPost(post, uid)) {
-                dispatch(getMineTabInfo(uid));
-              }
-              const { afterLike, changeList } = hostRef.current;
-              if (afterLike) {
-                afterLike(post);
-              } else {
-                changeList((list) => changePost(list, post.Id, withLike));
-              }
-            }
+            answerWrite({
+              reLogin,
+              success: () => {
+                if (isOwnPost(post, uid)) {
+                  dispatch(getMineTabInfo(uid));
+                }
+                const { afterLike, changeList } = hostRef.current;
+                if (afterLike) {
+                  afterLike(post);
+                } else {
+                  changeList((list) => changePost(list, post.Id, withLike));
+                }
+              },
+            })(ok, text, reLoginText);
           }),
         ),
       );
@@ -277,20 +276,18 @@ export function usePostActions(host: PostHost): PostActions {
         exceptionalAction(post.Id, viewer(), post.Uid, gift, (ok, text, reLoginText) =>
           afterAnimations(() => {
             overlay.hide();
-            const answer = readWriteAnswer(ok, text, reLoginText);
-            if (answer.kind === 'reLogin') {
-              reLogin(answer.text);
-            } else if (answer.kind === 'failure') {
-              toast.showToast(answer.text);
-            } else {
-              const { afterTip, changeList } = hostRef.current;
-              if (afterTip) {
-                afterTip(post, gift, (shown) => tipPopup.current?.show(shown));
-              } else {
-                changeList((list) => changePost(list, post.Id, withTip));
-                later(() => tipPopup.current?.show(gift), TIP_POPUP_DELAY_MS);
-              }
-            }
+            answerWrite({
+              reLogin,
+              success: () => {
+                const { afterTip, changeList } = hostRef.current;
+                if (afterTip) {
+                  afterTip(post, gift, (shown) => tipPopup.current?.show(shown));
+                } else {
+                  changeList((list) => changePost(list, post.Id, withTip));
+                  later(() => tipPopup.current?.show(gift), TIP_POPUP_DELAY_MS);
+                }
+              },
+            })(ok, text, reLoginText);
           }),
         ),
       ),
@@ -302,12 +299,7 @@ export function usePostActions(host: PostHost): PostActions {
       submitOnPost((post) =>
         reportZuvoraShowDataAction(viewer(), post.Id, post.Uid, 0, (ok, text, reLoginText) => {
           overlay.hide();
-          const answer = readWriteAnswer(ok, text, reLoginText);
-          if (answer.kind === 'reLogin') {
-            reLogin(answer.text);
-          } else {
-            toast.showToast(answer.kind === 'success' ? String(answer.payload) : answer.text);
-          }
+          answerWrite({ reLogin, success: (done) => toast.showToast(done) })(ok, text, reLoginText);
         }),
       ),
     [overlay, reLogin, submitOnPost, viewer],
@@ -317,24 +309,27 @@ export function usePostActions(host: PostHost): PostActions {
     () =>
       submitOnPost((post) =>
         deleteZuvoraShowDataAction(post.Id, post.Type, 2, (ok, text, reLoginText) => {
-          const answer = readWriteAnswer(ok, text, reLoginText);
-          if (answer.kind === 'reLogin') {
-            overlay.hide();
-            reLogin(answer.text);
-          } else if (answer.kind === 'failure') {
-            overlay.hide();
-            toast.showToast(answer.text);
-          } else {
-            const { afterDelete, changeList } = hostRef.current;
-            if (afterDelete) {
-              afterDelete(post, overlay.hide);
-            } else {
-              later(() => {
-                overlay.hide();
-                changeList((list) => withoutPost(list, post.Id));
-              }, DELETE_DELAY_MS);
-            }
-          }
+          answerWrite({
+            reLogin: (text) => {
+              overlay.hide();
+              reLogin(text);
+            },
+            failure: (text) => {
+              overlay.hide();
+              toast.showToast(text);
+            },
+            success: () => {
+              const { afterDelete, changeList } = hostRef.current;
+              if (afterDelete) {
+                afterDelete(post, overlay.hide);
+              } else {
+                later(() => {
+                  overlay.hide();
+                  changeList((list) => withoutPost(list, post.Id));
+                }, DELETE_DELAY_MS);
+              }
+            },
+          })(ok, text, reLoginText);
         }),
       ),
     [later, overlay, reLogin, submitOnPost],
@@ -473,7 +468,7 @@ export function usePostActions(host: PostHost): PostActions {
         }}
       />
       <ShowPayGiftDialog ref={tipPopup} />
-      <Loading_New ref={loading} loadingText={host.overlayText ?? SUBMITTING_TEXT} />
+      <Loading_New overlay={loading} loadingText={host.overlayText ?? SUBMITTING_TEXT} />
       <ButtonDialog
         visible={videoAsked !== null}
         titleText={NON_WIFI_PLAY_TEXT}

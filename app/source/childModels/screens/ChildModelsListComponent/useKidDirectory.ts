@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useScreenRead } from '@/widgets/useScreenRead';
 import { getChildModelsListAction } from '@/childModels/operations/getChildModelsListAction';
 import { getReczbPrimaryChildListAction } from '@/childModels/operations/getReczbPrimaryChildListAction';
 import { searchChildModelsListAction } from '@/childModels/operations/searchChildModelsListAction';
@@ -89,8 +90,7 @@ export function useKidDirectory(criteria?: ChildModelsSearchDatas): KidDirectory
   );
 
   // The latest tab loads once, when the screen opens; the popular one when it is first shown.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => refreshTab(0), []);
+  useScreenRead(() => refreshTab(0), { atMount: 'now' });
 
   const selectTab = (tab: number) => {
     setSelectedTab(tab);

@@ -85,7 +85,7 @@ export function ChildModelsMainPageNewComponent({
       />
       <ShareMenuModal {...page.shareMenu} testID="kid.share" />
       <ButtonDialog {...page.reLoginDialog} />
-      <Loading_New ref={overlay} loadingText={loadingText} testID="kid.loading" />
+      <Loading_New overlay={overlay} loadingText={loadingText} testID="kid.loading" />
     </View>
   );
 }

@@ -1,22 +1,23 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { answerWrite } from '@/widgets/answerWrite';
 import { shareWechatMonentUrl, shareWechatUrl } from '@/account/WechatUtils';
 import { focusOrUnFocusChildAction } from '@/childModels/operations/focusOrUnFocusChildAction';
 import { getPrimaryChildActingInfoAction } from '@/childModels/operations/getPrimaryChildActingInfoAction';
 import { statisticalChildModelsPageAction } from '@/childModels/operations/statisticalChildModelsPageAction';
 import type { ChildModelPageData, ChildModelRecord } from '@/childModels/records';
 import type { Navigator } from '@/navigator/types';
-import { readWriteAnswer } from '@/network/writeAnswer';
 import { toast } from '@/platform/toast';
 import { settings } from '@/settings';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { isSignedIn } from '@/state/isSignedIn';
 import { CommonUtils } from '@/widgets/CommonUtils';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { AFTER_SHEET_MS } from '@/widgets/useAfterSheetClosed';
 import { useReLogin } from '@/widgets/useReLogin';
+import { useScreenRead } from '@/widgets/useScreenRead';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { kidShareCard } from './kidShare';
+import { useOverlay } from '@/widgets/useOverlay';
 
 export const LOADING_TEXTS = { 1: '正在获取数据,请稍等', 2: '正在提交数据,请稍等' } as const;
 
@@ -42,7 +43,7 @@ export function useKidPage(navigator: Navigator, childModeslId: number, initialP
   const store = useAppStore();
   const UserInfo = useAppSelector((state) => state.UserInfo);
   const mineInfo = useAppSelector((state) => state.mineInfo);
-  const overlay = useRef<LoadingNewHandle>(null);
+  const overlay = useOverlay();
   const [loadingTextType, setLoadingTextType] = useState<1 | 2>(1);
   const [kid, setKid] = useState<ChildModelRecord | undefined>(undefined);
   const [lists, setLists] = useState<KidPageLists>(NO_LISTS);
@@ -58,28 +59,30 @@ export function useKidPage(navigator: Navigator, childModeslId: number, initialP
     setKid(next);
   };
 
-  useEffect(() => {
-    overlay.current?.show();
-    const uid = store.getState().UserInfo.userUid;
-    work.afterAnimations(() =>
-      dispatch(
-        getPrimaryChildActingInfoAction(childModeslId, uid, (ok, dataOrText) => {
-          overlay.current?.hide();
-          if (!ok || typeof dataOrText === 'string') {
-            toast.showToast(typeof dataOrText === 'string' ? dataOrText : '');
-            return;
-          }
-          const { msg, performing, experience, modelcardimg, modelcardvide } = dataOrText;
-          showKid(msg);
-          setLists({ performing, experience, modelcardimg, modelcardvide });
-          setPage(initialPage);
-        }),
-      ),
-    );
-    work.afterAnimations(() => dispatch(statisticalChildModelsPageAction(childModeslId)));
-    // One read and one view per opening: the page never reloads while it is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenRead(
+    () => {
+      overlay.show();
+      const uid = store.getState().UserInfo.userUid;
+      work.afterAnimations(() =>
+        dispatch(
+          getPrimaryChildActingInfoAction(childModeslId, uid, (ok, dataOrText) => {
+            overlay.hide();
+            if (!ok || typeof dataOrText === 'string') {
+              toast.showToast(typeof dataOrText === 'string' ? dataOrText : '');
+              return;
+            }
+            const { msg, performing, experience, modelcardimg, modelcardvide } = dataOrText;
+            showKid(msg);
+            setLists({ performing, experience, modelcardimg, modelcardvide });
+            setPage(initialPage);
+          }),
+        ),
+      );
+      work.afterAnimations(() => dispatch(statisticalChildModelsPageAction(childModeslId)));
+      // One read and one view per opening: the page never reloads while it is open.
+    },
+    { atMount: 'now' },
+  );
 
   /** The sign-in test: a signed-out viewer gets Login from the bottom, and nothing else. */
   const signedIn = useCallback(() => {
@@ -97,7 +100,7 @@ export function useKidPage(navigator: Navigator, childModeslId: number, initialP
     }
     const follow = current.State !== 1;
     setLoadingTextType(2);
-    overlay.current?.show();
+    overlay.show();
     work.afterAnimations(
       () =>
         dispatch(
@@ -106,22 +109,21 @@ export function useKidPage(navigator: Navigator, childModeslId: number, initialP
             current.Mid ?? childModeslId,
             follow ? 1 : 0,
             (ok, text, reLoginText) => {
-              overlay.current?.hide();
+              overlay.hide();
               work.afterAnimations(() => {
-                const answer = readWriteAnswer(ok, text, reLoginText);
-                if (answer.kind === 'reLogin') {
-                  reLogin.show(answer.text);
-                } else if (answer.kind === 'success') {
-                  const before = kidNow.current ?? current;
-                  showKid({
-                    ...before,
-                    Count: (before.Count ?? 0) + (follow ? 1 : -1),
-                    State: follow ? 1 : 0,
-                  });
-                  toast.showToast(follow ? '已添加到我的关注' : '已取消关注');
-                } else {
-                  toast.showToast(follow ? '关注失败' : '取消关注失败');
-                }
+                answerWrite({
+                  reLogin: reLogin.show,
+                  success: () => {
+                    const before = kidNow.current ?? current;
+                    showKid({
+                      ...before,
+                      Count: (before.Count ?? 0) + (follow ? 1 : -1),
+                      State: follow ? 1 : 0,
+                    });
+                    toast.showToast(follow ? '已添加到我的关注' : '已取消关注');
+                  },
+                  failure: follow ? '关注失败' : '取消关注失败',
+                })(ok, text, reLoginText);
               });
             },
           ),
@@ -178,14 +180,17 @@ export function useKidPage(navigator: Navigator, childModeslId: number, initialP
   };
 
   /** The model card tab's overlay: true shows it with the submitting text, false hides it. */
-  const showLoading = useCallback((show: boolean) => {
-    if (show) {
-      setLoadingTextType(2);
-      overlay.current?.show();
-    } else {
-      overlay.current?.hide();
-    }
-  }, []);
+  const showLoading = useCallback(
+    (show: boolean) => {
+      if (show) {
+        setLoadingTextType(2);
+        overlay.show();
+      } else {
+        overlay.hide();
+      }
+    },
+    [overlay],
+  );
 
   return {
     overlay,

@@ -72,7 +72,7 @@ export function EditHerCaeer(props: ScreenProps<'EditHerCaeer'>) {
       <DateTimePicker ref={picker} onDateChange={form.onDateChange} />
       <ButtonDialog {...reLoginDialog} />
       <Loading_New
-        ref={overlay}
+        overlay={overlay}
         loadingText={form.isAddHerCaeer ? '正在添加' : '正在编辑'}
         testID="editHerCaeer.loading"
       />

@@ -72,7 +72,7 @@ export function EditRepresentativeWorks(props: ScreenProps<'EditRepresentativeWo
       <ActionSheetModal {...sheet} />
       <ButtonDialog {...reLoginDialog} />
       <Loading_New
-        ref={overlay}
+        overlay={overlay}
         loadingText={form.isAddHerCaeer ? '正在上传' : '正在编辑'}
         testID="worksEditor.loading"
       />

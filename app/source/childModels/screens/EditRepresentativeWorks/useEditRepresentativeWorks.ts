@@ -89,7 +89,7 @@ export function useEditRepresentativeWorks({
     if (work.busy('write') || work.busy('upload')) {
       return;
     }
-    write.overlay.current?.show();
+    write.overlay.show();
     if (isUploadedReference(resources)) {
       saveWith(resources);
       return;
@@ -104,7 +104,7 @@ export function useEditRepresentativeWorks({
           return;
         }
         if (!address) {
-          write.overlay.current?.hide();
+          write.overlay.hide();
           toast.showToast('海报上传失败');
           return;
         }

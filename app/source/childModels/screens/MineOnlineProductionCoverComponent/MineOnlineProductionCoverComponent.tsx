@@ -7,7 +7,7 @@ import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { AccentColor, screenWidth } from '@/widgets/Style';
-import { useOverlay } from '@/childModels/screens/MinePrimaryChildComponent/useOverlay';
+import { useOverlay } from '@/widgets/useOverlay';
 import { PHOTO_SOURCES } from '@/childModels/screens/MinePrimaryChildComponent/usePictureSheet';
 import { COVER_SLOTS, slotSizes } from './coverSlots';
 import { useCoverMaker } from './useCoverMaker';
@@ -19,7 +19,7 @@ export function MineOnlineProductionCoverComponent({
   navigator,
   returnProductionCover,
 }: ScreenProps<'MineOnlineProductionCoverComponent'>) {
-  const { overlay, ref: loadingRef, text: loadingText } = useOverlay();
+  const overlay = useOverlay();
   const maker = useCoverMaker(overlay, returnProductionCover);
 
   const slot = (index: number, size: { width: number; height: number }) => {
@@ -101,7 +101,7 @@ export function MineOnlineProductionCoverComponent({
         rootViewPress={maker.closeSheet}
         testID="cover.sheet"
       />
-      <Loading_New ref={loadingRef} loadingText={loadingText} testID="cover.loading" />
+      <Loading_New overlay={overlay} testID="cover.loading" />
     </View>
   );
 }

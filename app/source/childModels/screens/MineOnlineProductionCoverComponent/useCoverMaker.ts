@@ -9,7 +9,7 @@ import { toast } from '@/platform/toast';
 import { AFTER_SHEET_MS } from '@/widgets/useAfterSheetClosed';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { keptPicturePath } from '@/childModels/screens/MinePrimaryChildComponent/kidForm';
-import type { Overlay } from '@/childModels/screens/MinePrimaryChildComponent/useOverlay';
+import type { Overlay } from '@/widgets/useOverlay';
 import {
   COVER_SIZE,
   emptySlots,

@@ -32,7 +32,7 @@ import {
 import { useKidList } from './useKidList';
 import { useKidPickers } from './useKidPickers';
 import { useKidSave } from './useKidSave';
-import { useOverlay } from './useOverlay';
+import { useOverlay } from '@/widgets/useOverlay';
 import { PHOTO_SOURCES, usePictureSheet, type PictureTarget } from './usePictureSheet';
 
 /**
@@ -45,7 +45,7 @@ export function MinePrimaryChildComponent({
 }: ScreenProps<'MinePrimaryChildComponent'>) {
   const vip = useAppSelector((state) => state.mineInfo.vip);
   const strip = useRef<ScrollViewGridViewHandle>(null);
-  const { overlay, ref: loadingRef, text: loadingText } = useOverlay();
+  const overlay = useOverlay();
   const work = useScreenWork();
   const reLogin = useReLogin(navigator);
   const [form, setForm] = useState<KidFormState>(clearedForm);
@@ -204,7 +204,7 @@ export function MinePrimaryChildComponent({
         testID="kidEditor.deleteDialog"
       />
       <ButtonDialog {...reLogin.dialog} />
-      <Loading_New ref={loadingRef} loadingText={loadingText} testID="kidEditor.loading" />
+      <Loading_New overlay={overlay} testID="kidEditor.loading" />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import type { ScrollViewGridViewHandle } from '@/childModels/parts/ScrollViewGri
 import { kidLimit } from '@/childModels/parts/stripTiles';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import type { ScreenWork } from '@/widgets/useScreenWork';
-import type { Overlay } from './useOverlay';
+import type { Overlay } from '@/widgets/useOverlay';
 
 export const LOADING_LIST = '正在获取数据,请稍等...';
 

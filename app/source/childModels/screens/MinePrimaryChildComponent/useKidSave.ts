@@ -4,18 +4,18 @@ import {
   ADD_CHILD_FAILURE,
   addPrimaryChildAction,
 } from '@/childModels/operations/addPrimaryChildAction';
+import { answerWrite } from '@/widgets/answerWrite';
 import { deletePrimaryChildAction } from '@/childModels/operations/deletePrimaryChildAction';
 import { updatePrimaryChildAction } from '@/childModels/operations/updatePrimaryChildAction';
 import { isAddTile, type StripTile } from '@/childModels/parts/stripTiles';
 import { logger } from '@/logging/logger';
-import { readWriteAnswer } from '@/network/writeAnswer';
 import { imageModule } from '@/platform/imageModule';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { isUploadedReference } from '@/widgets/uploadedReference';
 import type { ScreenWork } from '@/widgets/useScreenWork';
 import { firstFailedCheck, kidFormValues, type KidFormState } from './kidForm';
-import type { Overlay } from './useOverlay';
+import type { Overlay } from '@/widgets/useOverlay';
 
 export const SUBMITTING = '正在提交数据,请稍等...';
 /** The pause between the avatar's upload and the cover's. */
@@ -44,17 +44,23 @@ export function useKidSave({ work, overlay, reLogin, reload }: SaveParts) {
     (ok: boolean, text: string, reLoginText?: string) => {
       if (!work.screen.isOpen()) return;
       overlay.hide();
-      const answer = readWriteAnswer(ok, text, reLoginText);
       // After a write the form still shows what was sent: it may be sent again only once the
       // reloaded list's selection has been shown (`listShown`).
-      if (answer.kind !== 'success') setSubmitting(false);
-      if (answer.kind === 'reLogin') {
-        reLogin(answer.text);
-        return;
-      }
-      if (text) toast.showToast(text);
-      // The list is read again once running animations have ended.
-      if (answer.kind === 'success') reload();
+      answerWrite({
+        reLogin: (again) => {
+          setSubmitting(false);
+          reLogin(again);
+        },
+        success: (done) => {
+          if (done) toast.showToast(done);
+          // The list is read again once running animations have ended.
+          reload();
+        },
+        failure: (refusal) => {
+          setSubmitting(false);
+          if (refusal) toast.showToast(refusal);
+        },
+      })(ok, text, reLoginText);
     },
     [overlay, reLogin, reload, work],
   );

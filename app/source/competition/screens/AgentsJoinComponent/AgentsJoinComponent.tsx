@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/navigator/types';
 import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { CloseMark } from '@/widgets/CloseMark';
-import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
+import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
@@ -16,6 +16,7 @@ import {
 import { RowArrow } from '@/competition/parts/marks';
 import { NO_AREA_CHOSEN } from './agencyForm';
 import { useAgentsJoin } from './useAgentsJoin';
+import { useOverlay } from '@/widgets/useOverlay';
 
 function Field({
   label,
@@ -62,7 +63,7 @@ function Field({
 /** "完善代理信息": an organisation's application to be the competition's agency for an area. */
 export function AgentsJoinComponent(props: ScreenProps<'AgentsJoinComponent'>) {
   const picker = useRef<AgencyAreaPickerHandle>(null);
-  const loading = useRef<LoadingNewHandle>(null);
+  const loading = useOverlay();
   const form = useAgentsJoin(props, picker, loading);
 
   return (
@@ -113,7 +114,7 @@ export function AgentsJoinComponent(props: ScreenProps<'AgentsJoinComponent'>) {
         />
       </ScrollView>
       <AgencyAreaPicker ref={picker} callBackRegionData={form.onArea} />
-      <Loading_New ref={loading} loadingText="正在提交数据,请稍等..." testID="agents.loading" />
+      <Loading_New overlay={loading} loadingText="正在提交数据,请稍等..." testID="agents.loading" />
       <ButtonDialog {...form.reLoginDialog} />
     </View>
   );

@@ -4,7 +4,6 @@ import { Keyboard } from 'react-native';
 import type { ScreenProps } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch } from '@/state/hooks';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useReLogin } from '@/widgets/useReLogin';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { addFranchiseeInformationAction } from '@/competition/operations/addFranchiseeInformationAction';
@@ -13,12 +12,13 @@ import type {
   AgencyAreaPickerHandle,
 } from '@/competition/parts/AgencyAreaPicker';
 import { agencyArea, agencyProblem, NO_AREA, type AgencyArea } from './agencyForm';
+import { type Overlay } from '@/widgets/useOverlay';
 
 /** The agency form's fields, its area and sending the application. */
 export function useAgentsJoin(
   { navigator }: ScreenProps<'AgentsJoinComponent'>,
   picker: RefObject<AgencyAreaPickerHandle | null>,
-  loading: RefObject<LoadingNewHandle | null>,
+  loading: Overlay,
 ) {
   const dispatch = useAppDispatch();
   const work = useScreenWork();
@@ -36,7 +36,7 @@ export function useAgentsJoin(
       toast.showToast(problem);
       return;
     }
-    loading.current?.show();
+    loading.show();
     work.afterAnimations(
       () =>
         new Promise<void>((done) => {
@@ -49,7 +49,7 @@ export function useAgentsJoin(
               area.area,
               (ok, text, reLoginText) => {
                 done();
-                loading.current?.hide();
+                loading.hide();
                 if (reLoginText) {
                   reLogin.show(reLoginText);
                   return;

@@ -7,6 +7,7 @@ import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { isSignedIn } from '@/state/isSignedIn';
 import { CommonUtils } from '@/widgets/CommonUtils';
 import type { RefreshScrollHandle } from '@/widgets/refreshHandles';
+import { useScreenRead } from '@/widgets/useScreenRead';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { getKetruneBannerAction } from '@/competition/operations/getKetruneBannerAction';
 import { getNewsListAction } from '@/competition/operations/getNewsListAction';
@@ -56,11 +57,13 @@ export function useKetruneMain(
     );
   };
 
-  useEffect(() => {
-    load();
-    // After mount only; pulls load again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenRead(
+    () => {
+      load();
+      // After mount only; pulls load again.
+    },
+    { atMount: 'now' },
+  );
 
   // The main screen that the success screen opened takes the whole registration path with it
   // as it closes: the navigator goes back to its root first, so the screens beneath never show

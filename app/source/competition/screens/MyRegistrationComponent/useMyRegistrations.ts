@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { ScreenProps } from '@/navigator/types';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import type { RefreshListHandle } from '@/widgets/refreshHandles';
+import { useScreenRead } from '@/widgets/useScreenRead';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { GetMyRegistrationListAction } from '@/competition/operations/GetMyRegistrationListAction';
 import { openCertificatePage } from '@/competition/pages';
@@ -40,11 +41,13 @@ export function useMyRegistrations({ navigator }: ScreenProps<'MyRegistrationCom
     work.afterAnimations(() => load(page), `load${page}`);
   };
 
-  useEffect(() => {
-    refresh(0);
-    // After mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenRead(
+    () => {
+      refresh(0);
+      // After mount only.
+    },
+    { atMount: 'now' },
+  );
 
   const changeTab = (index: number) => {
     setTab(index);

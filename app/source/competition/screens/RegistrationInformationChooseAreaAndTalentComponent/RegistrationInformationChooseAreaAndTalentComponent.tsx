@@ -11,7 +11,7 @@ import type { ScreenProps } from '@/navigator/types';
 import { useAppDispatch } from '@/state/hooks';
 import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
-import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
+import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
@@ -19,13 +19,14 @@ import { DivisionPicker, type DivisionPickerHandle } from '@/competition/parts/D
 import { areaText } from './completionChoices';
 import { KidCompletionCard } from './KidCompletionCard';
 import { useCompletionForm } from './useCompletionForm';
+import { useOverlay } from '@/widgets/useOverlay';
 
 /** "完善报名信息": each paid kid's division, talent and pushing institution, sent together. */
 export function RegistrationInformationChooseAreaAndTalentComponent(
   props: ScreenProps<'RegistrationInformationChooseAreaAndTalentComponent'>,
 ) {
   const dispatch = useAppDispatch();
-  const loading = useRef<LoadingNewHandle>(null);
+  const loading = useOverlay();
   const divisions = useRef<DivisionPickerHandle>(null);
   const talents = useRef<OptionPickerHandle<OptionItem>>(null);
   const editor = useRef<UpdateUserInfoModalHandle>(null);
@@ -85,7 +86,11 @@ export function RegistrationInformationChooseAreaAndTalentComponent(
         contentInputCallback={form.onInstitution}
         testID="complete.institution"
       />
-      <Loading_New ref={loading} loadingText="正在获取数据,请稍等..." testID="complete.loading" />
+      <Loading_New
+        overlay={loading}
+        loadingText="正在获取数据,请稍等..."
+        testID="complete.loading"
+      />
       <ButtonDialog {...form.dialog} />
     </View>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { UpdateUserInfoModalHandle } from '@/account/editor/UpdateUserInfoModal';
@@ -8,7 +8,7 @@ import type { ScreenProps } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { UserInfo } from '@/state/GloballformationAction';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
+import { useScreenRead } from '@/widgets/useScreenRead';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { completeRegistrationInformationAction } from '@/competition/operations/completeRegistrationInformationAction';
 import { getRegistrationChildDetailsListAction } from '@/competition/operations/getRegistrationChildDetailsListAction';
@@ -22,12 +22,13 @@ import {
   type AreaChoice,
   type TextChoice,
 } from './completionChoices';
+import { type Overlay } from '@/widgets/useOverlay';
 
 export const DETAILS_TOAST = '报名详情信息获取失败';
 export const EXIT_QUESTION = '退出将不会保存本页已填写的信息,是否继续退出?';
 
 export interface CompletionRefs {
-  loading: React.RefObject<LoadingNewHandle | null>;
+  loading: Overlay;
   divisions: React.RefObject<DivisionPickerHandle | null>;
   talents: React.RefObject<OptionPickerHandle<OptionItem> | null>;
   editor: React.RefObject<UpdateUserInfoModalHandle | null>;
@@ -53,29 +54,31 @@ export function useCompletionForm(
   const [institutionTarget, setInstitutionTarget] = useState(0);
   const target = useRef({ division: 0, talent: 0, institution: 0 });
 
-  useEffect(() => {
-    dispatch(
-      getRegistrationChildDetailsListAction(store.getState().UserInfo.userUid, (ok, details) => {
-        if (!ok || typeof details === 'string') {
-          toast.showToast(DETAILS_TOAST);
-          return;
-        }
-        setKids(details.kids);
-        setProvinces(details.provinces);
-      }),
-    );
-    // The form's own route asks before it goes, for the back key too.
-    const routes = navigator.getCurrentRoutes();
-    const own = routes[routes.length - 1];
-    if (own) {
-      own.handleBack = () => {
-        setDialog({ type: 1 });
-        return true;
-      };
-    }
-    // After mount only: the form never reloads its kids while open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenRead(
+    () => {
+      dispatch(
+        getRegistrationChildDetailsListAction(store.getState().UserInfo.userUid, (ok, details) => {
+          if (!ok || typeof details === 'string') {
+            toast.showToast(DETAILS_TOAST);
+            return;
+          }
+          setKids(details.kids);
+          setProvinces(details.provinces);
+        }),
+      );
+      // The form's own route asks before it goes, for the back key too.
+      const routes = navigator.getCurrentRoutes();
+      const own = routes[routes.length - 1];
+      if (own) {
+        own.handleBack = () => {
+          setDialog({ type: 1 });
+          return true;
+        };
+      }
+      // After mount only: the form never reloads its kids while open.
+    },
+    { atMount: 'now' },
+  );
 
   const chooseDivision = (mid: number) => {
     target.current.division = mid;
@@ -123,14 +126,14 @@ export function useCompletionForm(
       toast.showToast(INCOMPLETE_TEXT);
       return;
     }
-    refs.loading.current?.show();
+    refs.loading.show();
     work.afterAnimations(
       () =>
         new Promise<void>((done) => {
           dispatch(
             completeRegistrationInformationAction(information, (ok, text, reLogin) => {
               done();
-              refs.loading.current?.hide();
+              refs.loading.hide();
               if (reLogin) {
                 dispatch(UserInfo({ userUid: 0, loginToken: '' }));
                 setDialog({ type: 2, text: reLogin });

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openWebPage } from '@/mine/pay/openWebPage';
@@ -7,7 +6,7 @@ import type { ScreenProps } from '@/navigator/types';
 import { useAppSelector } from '@/state/hooks';
 import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
-import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
+import { Loading_New } from '@/widgets/Loading_New';
 import { yuanText } from '@/widgets/money';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { AccentColor, DisabledColor, RatiocalFontSize } from '@/widgets/Style';
@@ -15,13 +14,14 @@ import { TextButton } from '@/widgets/TextButton';
 import { KidCell } from './KidCell';
 import { useKidChoice } from './useKidChoice';
 import { recordKeyOf } from '@/widgets/recordKeys';
+import { useOverlay } from '@/widgets/useOverlay';
 
 /** "完善报名信息": choosing the kids to enter and paying their fee. */
 export function RegistrationInformationChooseChildComponent(
   props: ScreenProps<'RegistrationInformationChooseChildComponent'>,
 ) {
   const { navigator } = props;
-  const loading = useRef<LoadingNewHandle>(null);
+  const loading = useOverlay();
   const choice = useKidChoice(props, loading);
   const gridKey = recordKeyOf(choice.grid, (entry) => entry.Id);
   const notes = useAppSelector((state) => state.UserInfo.entry_information);
@@ -66,7 +66,7 @@ export function RegistrationInformationChooseChildComponent(
           testID="enroll.pay"
         />
       </ScrollView>
-      <Loading_New ref={loading} loadingText={choice.loadingText} testID="enroll.loading" />
+      <Loading_New overlay={loading} loadingText={choice.loadingText} testID="enroll.loading" />
       <PayMethodSheet {...choice.flow.sheet} />
       <ButtonDialog {...choice.flow.reLoginDialog} />
     </View>

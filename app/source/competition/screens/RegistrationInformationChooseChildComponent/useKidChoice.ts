@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ALIPAY_WAY } from '@/mine/pay/payWays';
 import { usePayFlow, type PayBuyer } from '@/mine/pay/usePayFlow';
 import type { ScreenProps } from '@/navigator/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { yuanText } from '@/widgets/money';
+import { useScreenRead } from '@/widgets/useScreenRead';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { aliPayRegistrationAction } from '@/competition/operations/aliPayRegistrationAction';
 import { getAbleRegistrationChildListAction } from '@/competition/operations/getAbleRegistrationChildListAction';
@@ -13,6 +13,7 @@ import { REGISTRATION_FAILED_TEXT } from '@/competition/operations/registrationO
 import { wechatPayRegistrationAction } from '@/competition/operations/wechatPayRegistrationAction';
 import type { AbleKidRecord } from '@/competition/records';
 import { feeInFen, firstChoice, gridOf, isAddEntry, isFree, toggled } from './kidChoice';
+import { type Overlay } from '@/widgets/useOverlay';
 
 export const FETCHING_TEXT = '正在获取数据,请稍等...';
 export const SUBMITTING_TEXT = '正在提交数据,请稍等...';
@@ -22,7 +23,7 @@ export const NO_KID_TEXT = '请选择要报名的Zuvora娃';
 /** The kid choice's grid, choice and fee, and paying for the chosen kids. */
 export function useKidChoice(
   props: ScreenProps<'RegistrationInformationChooseChildComponent'>,
-  loading: RefObject<LoadingNewHandle | null>,
+  loading: Overlay,
 ) {
   const { navigator } = props;
   const dispatch = useAppDispatch();
@@ -42,7 +43,7 @@ export function useKidChoice(
   const load = useCallback(
     (withOverlay: boolean) => {
       if (withOverlay) {
-        loading.current?.show();
+        loading.show();
       }
       const member = store.getState().mineInfo.vip !== 0;
       work.afterAnimations(
@@ -52,7 +53,7 @@ export function useKidChoice(
               getAbleRegistrationChildListAction(store.getState().UserInfo.userUid, (ok, list) => {
                 done();
                 if (withOverlay) {
-                  loading.current?.hide();
+                  loading.hide();
                 }
                 const next = gridOf(ok && Array.isArray(list) ? list : null, member);
                 setGrid(next);
@@ -65,11 +66,13 @@ export function useKidChoice(
     [dispatch, loading, store, work],
   );
 
-  useEffect(() => {
-    load(true);
-    // After mount only; the kid editor and the form reload through `returnData`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenRead(
+    () => {
+      load(true);
+      // After mount only; the kid editor and the form reload through `returnData`.
+    },
+    { atMount: 'now' },
+  );
 
   const reload = useCallback(() => load(false), [load]);
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigator/types';
@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { BackArrow } from '@/widgets/BackArrow';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { useScreenRead } from '@/widgets/useScreenRead';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { getRegistrationSucChildListAction } from '@/competition/operations/getRegistrationSucChildListAction';
 import { openCertificatePage } from '@/competition/pages';
@@ -35,33 +36,35 @@ export function SignUpSuccessComponent({ navigator }: ScreenProps<'SignUpSuccess
       params: { formPage: 'SignUpSuccessComponent' },
     });
 
-  useEffect(() => {
-    const routes = navigator.getCurrentRoutes();
-    const own = routes[routes.length - 1];
-    if (own) {
-      own.handleBack = () => {
-        back();
-        return true;
-      };
-    }
-    work.afterAnimations(
-      () =>
-        new Promise<void>((done) => {
-          dispatch(
-            getRegistrationSucChildListAction(store.getState().UserInfo.userUid, (ok, list) => {
-              done();
-              if (ok && Array.isArray(list)) {
-                setVouchers(list);
-              } else {
-                toast.showToast(NO_VOUCHERS_TEXT);
-              }
-            }),
-          );
-        }),
-    );
-    // After mount only: the vouchers are read once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenRead(
+    () => {
+      const routes = navigator.getCurrentRoutes();
+      const own = routes[routes.length - 1];
+      if (own) {
+        own.handleBack = () => {
+          back();
+          return true;
+        };
+      }
+      work.afterAnimations(
+        () =>
+          new Promise<void>((done) => {
+            dispatch(
+              getRegistrationSucChildListAction(store.getState().UserInfo.userUid, (ok, list) => {
+                done();
+                if (ok && Array.isArray(list)) {
+                  setVouchers(list);
+                } else {
+                  toast.showToast(NO_VOUCHERS_TEXT);
+                }
+              }),
+            );
+          }),
+      );
+      // After mount only: the vouchers are read once per opening.
+    },
+    { atMount: 'now' },
+  );
 
   const voucherKey = recordKeyOf(vouchers, 'Id');
   return (

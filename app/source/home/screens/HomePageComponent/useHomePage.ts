@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { Navigator } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { isSignedIn } from '@/state/isSignedIn';
 import type { RefreshScrollHandle } from '@/widgets/refreshHandles';
+import { useScreenRead } from '@/widgets/useScreenRead';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { bannerPageParams, noticePageParams, noticeViewer } from '@/home/noticePages';
 import { getHomePageDataAction } from '@/home/operations/getHomePageDataAction';
@@ -67,11 +68,13 @@ export function useHomePage(navigator: Navigator) {
     );
   };
 
-  useEffect(() => {
-    load();
-    // The first read, once, when the tab is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenRead(
+    () => {
+      load();
+      // The first read, once, when the tab is created.
+    },
+    { atMount: 'now' },
+  );
 
   const signedIn = () => isSignedIn(store.getState().UserInfo);
   const openLogin = () => navigator.push({ name: 'Login', sceneConfig: 'FromBottom' });

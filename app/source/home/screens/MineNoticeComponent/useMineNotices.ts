@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
+import { useScreenRead } from '@/widgets/useScreenRead';
 import type { Navigator } from '@/navigator/types';
 import { useAppStore } from '@/state/hooks';
 import { usePagedList } from '@/widgets/usePagedList';
@@ -42,11 +43,13 @@ export function useMineNotices(navigator: Navigator) {
   const [open] = lists;
 
   // First loads come without the pull indicator; only a pull (or the notice page's return) shows it.
-  useEffect(() => {
-    open.reload();
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenRead(
+    () => {
+      open.reload();
+      // Once, when the screen opens.
+    },
+    { atMount: 'now' },
+  );
 
   return {
     tab,

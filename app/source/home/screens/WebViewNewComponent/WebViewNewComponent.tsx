@@ -30,7 +30,7 @@ const ICONS: Record<NoticeMenuEntry['choice'], () => React.ReactElement> = {
  */
 export function WebViewNewComponent(props: Props) {
   const { navigator, ...params } = props;
-  const { bridge, loadingRef, ...page } = useNoticePage(navigator, params);
+  const { bridge, overlay, ...page } = useNoticePage(navigator, params);
   const [pageTitle, setPageTitle] = useState('');
   const withButton = hasMenuButton(params);
   const second = page.entries.find((entry) => entry.pos === '2');
@@ -66,7 +66,7 @@ export function WebViewNewComponent(props: Props) {
         testID="noticePage.shareMenu"
       />
       <ButtonDialog {...page.reLoginDialog} />
-      <Loading_New ref={loadingRef} loadingText={page.loadingText} testID="noticePage.overlay" />
+      <Loading_New overlay={overlay} loadingText="" testID="noticePage.overlay" />
     </View>
   );
 }

@@ -6,14 +6,13 @@ import {
   shareWechatMonentUrl,
   shareWechatUrl,
 } from '@/account/WechatUtils';
+import { answerWrite } from '@/widgets/answerWrite';
 import type { BridgeWebViewHandle } from '@/media/webviews/BridgeWebView';
 import type { NoticePageParams } from '@/home/routes';
 import type { Navigator } from '@/navigator/types';
-import { readWriteAnswer } from '@/network/writeAnswer';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { isSignedIn } from '@/state/isSignedIn';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { AFTER_SHEET_MS } from '@/widgets/useAfterSheetClosed';
 import { useReLogin } from '@/widgets/useReLogin';
 import { useScreenWork } from '@/widgets/useScreenWork';
@@ -24,7 +23,8 @@ import {
 } from '@/home/operations/getUserIsFocusSomeOneNotificationAction';
 import { isCertificateMode, isNoticeMode, noticeMenuEntries } from './noticeMenu';
 import { isCheckLoginCommand } from './pageCommand';
-import { useCertificatePicture, type Overlay } from './useCertificatePicture';
+import { useCertificatePicture } from './useCertificatePicture';
+import { useOverlay } from '@/widgets/useOverlay';
 
 export const SUBMITTING_TEXT = '正在提交数据,请稍等';
 
@@ -41,21 +41,12 @@ export function useNoticePage(navigator: Navigator, params: NoticePageParams) {
   const work = useScreenWork();
   const reLogin = useReLogin(navigator);
   const bridge = useRef<BridgeWebViewHandle>(null);
-  const loadingRef = useRef<LoadingNewHandle>(null);
-  const [loadingText, setLoadingText] = useState('');
+  const overlay = useOverlay();
   const [menuVisible, setMenuVisible] = useState(false);
   const [shareVisible, setShareVisible] = useState(false);
   const [followed, setFollowed] = useState(false);
   const cid = params.Cid ?? 0;
 
-  const overlay: Overlay = {
-    ref: loadingRef,
-    show(text) {
-      setLoadingText(text);
-      loadingRef.current?.show();
-    },
-    hide: () => loadingRef.current?.hide(),
-  };
   const certificate = useCertificatePicture(params, overlay, work);
   const entries = noticeMenuEntries(params);
   const uid = () => store.getState().UserInfo.userUid;
@@ -93,15 +84,14 @@ export function useNoticePage(navigator: Navigator, params: NoticePageParams) {
           focusOrUnFocusNotificationAction(uid(), cid, wasFollowed ? 0 : 1, (ok, text, again) => {
             overlay.hide();
             work.afterAnimations(() => {
-              const answer = readWriteAnswer(ok, text, again);
-              if (answer.kind === 'reLogin') {
-                reLogin.show(answer.text);
-              } else if (answer.kind === 'success') {
-                setFollowed(!wasFollowed);
-                toast.showToast(wasFollowed ? '已取消关注' : '已关注');
-              } else {
-                toast.showToast(wasFollowed ? '取消关注失败' : '关注失败');
-              }
+              answerWrite({
+                reLogin: reLogin.show,
+                success: () => {
+                  setFollowed(!wasFollowed);
+                  toast.showToast(wasFollowed ? '已取消关注' : '已关注');
+                },
+                failure: wasFollowed ? '取消关注失败' : '关注失败',
+              })(ok, text, again);
             });
           }),
         ),
@@ -147,8 +137,7 @@ export function useNoticePage(navigator: Navigator, params: NoticePageParams) {
 
   return {
     bridge,
-    loadingRef,
-    loadingText,
+    overlay,
     followed,
     entries,
     reLoginDialog: reLogin.dialog,

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getCoinListAction } from '@/mine/operations/getCoinListAction';
@@ -6,6 +6,7 @@ import type { CoinPackageRecord } from '@/mine/records';
 import { useAppDispatch } from '@/state/hooks';
 import { yuanText } from '@/widgets/money';
 import { AccentColor, RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import { useScreenRead } from '@/widgets/useScreenRead';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { packageFen } from './coinAmount';
 import { recordKeyOf } from '@/widgets/recordKeys';
@@ -41,27 +42,29 @@ export function CoinPackageGrid({ finishgetData, chooseSelectData }: CoinPackage
   const [items, setItems] = useState<CoinPackageRecord[] | null>(null);
   const [chosenIndex, setChosenIndex] = useState(-1);
 
-  useEffect(() => {
-    work.afterAnimations(() =>
-      dispatch(
-        getCoinListAction((ok, listOrText) => {
-          if (!ok || typeof listOrText === 'string') {
-            finishgetData(typeof listOrText === 'string' ? listOrText : '');
-            return;
-          }
-          setItems([...listOrText, CUSTOM_ENTRY]);
-          const first = listOrText.findIndex((item) => packageFen(item) !== undefined);
-          if (first >= 0) {
-            setChosenIndex(first);
-            chooseSelectData(listOrText[first]);
-          }
-          finishgetData(LOADED);
-        }),
-      ),
-    );
-    // Loaded once per creation of the grid.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenRead(
+    () => {
+      work.afterAnimations(() =>
+        dispatch(
+          getCoinListAction((ok, listOrText) => {
+            if (!ok || typeof listOrText === 'string') {
+              finishgetData(typeof listOrText === 'string' ? listOrText : '');
+              return;
+            }
+            setItems([...listOrText, CUSTOM_ENTRY]);
+            const first = listOrText.findIndex((item) => packageFen(item) !== undefined);
+            if (first >= 0) {
+              setChosenIndex(first);
+              chooseSelectData(listOrText[first]);
+            }
+            finishgetData(LOADED);
+          }),
+        ),
+      );
+      // Loaded once per creation of the grid.
+    },
+    { atMount: 'now' },
+  );
 
   if (!items) {
     return null;

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openWebPage } from '@/mine/pay/openWebPage';
@@ -9,18 +8,19 @@ import type { ScreenProps } from '@/navigator/types';
 import { useAppSelector } from '@/state/hooks';
 import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
-import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
+import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { CoinCustomAmountInput } from './CoinCustomAmountInput';
 import { CoinPackageGrid } from './CoinPackageGrid';
 import { useCoinWallet } from './useCoinWallet';
+import { useOverlay } from '@/widgets/useOverlay';
 
 /** "我的Zuvora币": the balance, the coin packages or a custom amount, and paying for them. */
 export function MineCoinComponent(props: ScreenProps<'MineCoinComponent'>) {
   const { navigator } = props;
-  const loading = useRef<LoadingNewHandle>(null);
+  const loading = useOverlay();
   const wallet = useCoinWallet(props, loading);
   const nickname = useAppSelector((state) => state.mineInfo.nickname);
   const userInfo = useAppSelector((state) => state.UserInfo);
@@ -86,7 +86,7 @@ export function MineCoinComponent(props: ScreenProps<'MineCoinComponent'>) {
           </Text>
         </Pressable>
       </ScrollView>
-      <Loading_New ref={loading} loadingText={wallet.loadingText} testID="coin.loading" />
+      <Loading_New overlay={loading} loadingText={wallet.loadingText} testID="coin.loading" />
       <ButtonDialog {...wallet.flow.reLoginDialog} />
       <PayMethodSheet {...wallet.flow.sheet} />
     </View>

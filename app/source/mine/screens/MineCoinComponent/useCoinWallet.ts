@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useScreenRead } from '@/widgets/useScreenRead';
 import { aliPayCoinAction } from '@/mine/operations/aliPayCoinAction';
 import { getCoinCountAction } from '@/mine/operations/getCoinCountAction';
 import { wechatPayCoinAction } from '@/mine/operations/wechatPayCoinAction';
@@ -10,10 +11,10 @@ import type { CoinPackageRecord } from '@/mine/records';
 import type { ScreenProps } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { yuanText } from '@/widgets/money';
 import { customAmount, NO_PACKAGE_TEXT, packageAmount, packageFen } from './coinAmount';
 import { CUSTOM_ENTRY_ID, LOADED } from './CoinPackageGrid';
+import { type Overlay } from '@/widgets/useOverlay';
 
 export const FETCHING_TEXT = '正在获取数据,请稍等...';
 export const COIN_PAID_TEXT = 'Zuvora币充值成功';
@@ -27,10 +28,7 @@ export function balanceOf(count: unknown): number {
 }
 
 /** The wallet's data and handlers: the balance, the chosen package or amount, and paying. */
-export function useCoinWallet(
-  props: ScreenProps<'MineCoinComponent'>,
-  loading: RefObject<LoadingNewHandle | null>,
-) {
+export function useCoinWallet(props: ScreenProps<'MineCoinComponent'>, loading: Overlay) {
   const dispatch = useAppDispatch();
   const userUid = useAppSelector((state) => state.UserInfo.userUid);
   const [showInputMoneyPage, setShowInputMoneyPage] = useState(false);
@@ -77,12 +75,14 @@ export function useCoinWallet(
   );
   const flow = usePayFlow(buyer, loading);
 
-  useEffect(() => {
-    loading.current?.show();
-    readBalance();
-    // After mount only; the grid's first load hides the overlay.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenRead(
+    () => {
+      loading.show();
+      readBalance();
+      // After mount only; the grid's first load hides the overlay.
+    },
+    { atMount: 'now' },
+  );
 
   // Opened from the gift sheet: it hears once that the wallet closed.
   const opener = useRef(props);
@@ -124,7 +124,7 @@ export function useCoinWallet(
     pay,
     grid: {
       finishgetData: (result: string) => {
-        loading.current?.hide();
+        loading.hide();
         if (result !== LOADED) {
           toast.showToast(result);
         }

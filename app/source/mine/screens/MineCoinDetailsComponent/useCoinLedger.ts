@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 
 import { getCoinDetailsAction } from '@/mine/operations/getCoinDetailsAction';
 import type { CoinLedgerRecord } from '@/mine/records';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RefreshListHandle } from '@/widgets/refreshHandles';
+import { useScreenRead } from '@/widgets/useScreenRead';
 import { useScreenWork } from '@/widgets/useScreenWork';
 
 /**
@@ -33,11 +34,13 @@ export function useCoinLedger(list: RefObject<RefreshListHandle | null>) {
     );
   }, [dispatch, list, userUid]);
 
-  useEffect(() => {
-    load();
-    // After mount; later loads come from a pull.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenRead(
+    () => {
+      load();
+      // After mount; later loads come from a pull.
+    },
+    { atMount: 'now' },
+  );
 
   const refresh = () => {
     list.current?.startRefresh();

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GlyphIcon } from '@/mine/parts/marks';
@@ -8,7 +7,7 @@ import type { ScreenProps } from '@/navigator/types';
 import { useAppSelector } from '@/state/hooks';
 import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
-import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
+import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
@@ -17,10 +16,11 @@ import { VIP_PRIVILEGES } from './privileges';
 import { useMember } from './useMember';
 import { VipPlanRow } from './VipPlanRow';
 import { recordKeyOf } from '@/widgets/recordKeys';
+import { useOverlay } from '@/widgets/useOverlay';
 
 /** "我的会员": the membership, its privileges, and the plans on sale. */
 export function MineMemberComponent({ navigator }: ScreenProps<'MineMemberComponent'>) {
-  const loading = useRef<LoadingNewHandle>(null);
+  const loading = useOverlay();
   const member = useMember(loading);
   const planKey = recordKeyOf(member.plans, 'Id');
   const introPage = useAppSelector((state) => state.UserInfo.vip_h5pay);
@@ -74,7 +74,7 @@ export function MineMemberComponent({ navigator }: ScreenProps<'MineMemberCompon
         />
       </View>
       <PayMethodSheet {...member.flow.sheet} />
-      <Loading_New ref={loading} loadingText={member.loadingText} testID="member.loading" />
+      <Loading_New overlay={loading} loadingText={member.loadingText} testID="member.loading" />
       <ButtonDialog {...member.flow.reLoginDialog} />
     </View>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import { aliPayVipAction } from '@/mine/operations/aliPayVipAction';
 import { getMemberListAction } from '@/mine/operations/getMemberListAction';
@@ -10,10 +10,11 @@ import type { VipPlanRecord } from '@/mine/records';
 import { getMineTabInfo } from '@/network/operations/getMineTabInfo';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { yuanText } from '@/widgets/money';
+import { useScreenRead } from '@/widgets/useScreenRead';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { planFen } from './VipPlanRow';
+import { type Overlay } from '@/widgets/useOverlay';
 
 export const FETCHING_TEXT = '正在获取数据,请稍等...';
 export const VIP_PAID_TEXT = 'VIP购买成功';
@@ -25,7 +26,7 @@ export const NO_PLAN_TEXT = '请选择要购买的会员套餐';
 export const NO_PRICE_TEXT = '该会员套餐暂时无法购买';
 
 /** The plans, the chosen one, and buying it through the pay flow. */
-export function useMember(loading: RefObject<LoadingNewHandle | null>) {
+export function useMember(loading: Overlay) {
   const dispatch = useAppDispatch();
   const work = useScreenWork();
   const userUid = useAppSelector((state) => state.UserInfo.userUid);
@@ -56,25 +57,27 @@ export function useMember(loading: RefObject<LoadingNewHandle | null>) {
   );
   const flow = usePayFlow(buyer, loading);
 
-  useEffect(() => {
-    loading.current?.show();
-    work.afterAnimations(() =>
-      dispatch(
-        getMemberListAction((ok, listOrText) => {
-          loading.current?.hide();
-          if (!ok || typeof listOrText === 'string') {
-            toast.showToast(typeof listOrText === 'string' ? listOrText : '');
-          } else if (listOrText.length > 0) {
-            setPlans(listOrText);
-            // The first plan for sale; none when no plan has a price.
-            setChosen(listOrText.find((plan) => planFen(plan) !== undefined) ?? null);
-          }
-        }),
-      ),
-    );
-    // Loaded once per opening; a purchase does not reload it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenRead(
+    () => {
+      loading.show();
+      work.afterAnimations(() =>
+        dispatch(
+          getMemberListAction((ok, listOrText) => {
+            loading.hide();
+            if (!ok || typeof listOrText === 'string') {
+              toast.showToast(typeof listOrText === 'string' ? listOrText : '');
+            } else if (listOrText.length > 0) {
+              setPlans(listOrText);
+              // The first plan for sale; none when no plan has a price.
+              setChosen(listOrText.find((plan) => planFen(plan) !== undefined) ?? null);
+            }
+          }),
+        ),
+      );
+      // Loaded once per opening; a purchase does not reload it.
+    },
+    { atMount: 'now' },
+  );
 
   const buy = () => {
     if (!chosen) {

@@ -1,10 +1,10 @@
 import type { RefObject } from 'react';
-import { useEffect } from 'react';
 
 import { confirmUserHasRoleOrIsMeadataAction } from '@/network/operations/confirmUserHasRoleOrIsMeadataAction';
 import { getMineTabInfo } from '@/network/operations/getMineTabInfo';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import type { RefreshScrollHandle } from '@/widgets/refreshHandles';
+import { useScreenRead } from '@/widgets/useScreenRead';
 import { useScreenWork } from '@/widgets/useScreenWork';
 
 /** How long the pull spinner stays when the previous summary read had not finished. */
@@ -36,11 +36,13 @@ export function useMineRefresh(scroll: RefObject<RefreshScrollHandle | null>): (
     });
   };
 
-  useEffect(() => {
-    refresh();
-    // One refresh when the tab mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenRead(
+    () => {
+      refresh();
+      // One refresh when the tab mounts.
+    },
+    { atMount: 'now' },
+  );
 
   return refresh;
 }

@@ -1,18 +1,19 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { answerWrite } from '@/widgets/answerWrite';
 import type { ScreenProps } from '@/navigator/types';
-import { readWriteAnswer } from '@/network/writeAnswer';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
-import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
+import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
 import { useReLogin } from '@/widgets/useReLogin';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { addCommentAction } from '@/show/operations/addCommentAction';
 import type { CommentRecord } from '@/show/records';
+import { useOverlay } from '@/widgets/useOverlay';
 
 export const EMPTY_COMMENT_TEXT = '评论文字不能为空';
 const COMMENT_SENT_TEXT = '评论发布成功!';
@@ -31,7 +32,7 @@ export function AddCommentPageComponent({
   const store = useAppStore();
   const work = useScreenWork();
   const reLogin = useReLogin(navigator);
-  const loading = useRef<LoadingNewHandle>(null);
+  const loading = useOverlay();
   const [text, setText] = useState('');
 
   const send = () => {
@@ -59,27 +60,25 @@ export function AddCommentPageComponent({
       Tnike: currentCommentData?.Unike ?? '',
       CreateTime: Date.now(),
     };
-    loading.current?.show();
+    loading.show();
     work.afterAnimations(
       () =>
         new Promise<void>((sent) =>
           dispatch(
             addCommentAction(address, text, nickname, avatar, (ok, answerText, reLoginText) => {
               sent();
-              loading.current?.hide();
-              const answer = readWriteAnswer(ok, answerText, reLoginText || undefined);
-              if (answer.kind === 'reLogin') {
-                reLogin.show(answer.text);
-              } else if (answer.kind === 'success') {
-                // The comment is on the post even when the user has gone back meanwhile: the
-                // details hear of it, but only an open page toasts and closes itself.
-                const open = work.screen.isOpen();
-                if (open) toast.showToast(COMMENT_SENT_TEXT);
-                addCommentSuc(record);
-                if (open) work.screen.popSelf();
-              } else {
-                toast.showToast(answer.text);
-              }
+              loading.hide();
+              answerWrite({
+                reLogin: reLogin.show,
+                success: () => {
+                  // The comment is on the post even when the user has gone back meanwhile: the
+                  // details hear of it, but only an open page toasts and closes itself.
+                  const open = work.screen.isOpen();
+                  if (open) toast.showToast(COMMENT_SENT_TEXT);
+                  addCommentSuc(record);
+                  if (open) work.screen.popSelf();
+                },
+              })(ok, answerText, reLoginText || undefined);
             }),
           ),
         ),
@@ -115,7 +114,7 @@ export function AddCommentPageComponent({
           testID="comment.input"
         />
       </ScrollView>
-      <Loading_New ref={loading} loadingText={SUBMITTING_TEXT} />
+      <Loading_New overlay={loading} loadingText={SUBMITTING_TEXT} />
       <ButtonDialog {...reLogin.dialog} />
     </View>
   );

@@ -118,7 +118,7 @@ export function PersonalHomePageComponent({
         testID="personal.pager"
       />
       {actions.overlays}
-      <Loading_New ref={overlay} loadingText={overlayText} testID="personal.loading" />
+      <Loading_New overlay={overlay} loadingText={overlayText} testID="personal.loading" />
     </View>
   );
 }

@@ -1,19 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { answerWrite } from '@/widgets/answerWrite';
 import { focusUserAction } from '@/mine/operations/focusUserAction';
 import { unFocusUserAction } from '@/mine/operations/unFocusUserAction';
 import type { Navigator } from '@/navigator/types';
 import { getMineTabInfo } from '@/network/operations/getMineTabInfo';
-import { readWriteAnswer } from '@/network/writeAnswer';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { isSignedIn } from '@/state/isSignedIn';
-import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { getPersonalInfoAction } from '@/show/operations/getPersonalInfoAction';
 import { usePostActions } from '@/show/postActions/usePostActions';
 import type { PersonalKidRecord, PostRecord } from '@/show/records';
 import { followButtonOf, NO_PROFILE, profileOf, type PersonalProfile } from './personalPage';
+import { useOverlay } from '@/widgets/useOverlay';
 
 export const LOADING_TEXT = '正在获取数据,请稍等...';
 export const SUBMITTING_TEXT = '数据提交中,请稍等...';
@@ -27,18 +27,18 @@ export function usePersonalPage(navigator: Navigator, userId: number) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const work = useScreenWork();
-  const overlay = useRef<LoadingNewHandle>(null);
+  const overlay = useOverlay();
   const [overlayText, setOverlayText] = useState(LOADING_TEXT);
   const [profile, setProfile] = useState<PersonalProfile>(NO_PROFILE);
   const [kids, setKids] = useState<readonly PersonalKidRecord[]>([]);
   const [posts, setPosts] = useState<readonly PostRecord[]>([]);
 
   const load = useCallback(() => {
-    overlay.current?.show();
+    overlay.show();
     work.afterAnimations(() =>
       dispatch(
         getPersonalInfoAction(store.getState().UserInfo.userUid, userId, (ok, page) => {
-          overlay.current?.hide();
+          overlay.hide();
           if (!ok || typeof page === 'string' || !work.screen.isOpen()) {
             return;
           }
@@ -48,7 +48,7 @@ export function usePersonalPage(navigator: Navigator, userId: number) {
         }),
       ),
     );
-  }, [dispatch, store, userId, work]);
+  }, [dispatch, overlay, store, userId, work]);
 
   useEffect(() => {
     load();
@@ -85,7 +85,7 @@ export function usePersonalPage(navigator: Navigator, userId: number) {
     const viewer = store.getState().UserInfo.userUid;
     const follow = followButtonOf(relation).action === 'follow';
     setOverlayText(SUBMITTING_TEXT);
-    overlay.current?.show();
+    overlay.show();
     work.afterAnimations(
       () =>
         dispatch(
@@ -93,27 +93,30 @@ export function usePersonalPage(navigator: Navigator, userId: number) {
             viewer,
             userId,
             (ok, text, reLoginText) => {
-              overlay.current?.hide();
+              overlay.hide();
               if (!work.screen.isOpen()) {
                 return;
               }
-              const answer = readWriteAnswer(ok, text, reLoginText);
-              if (answer.kind === 'reLogin') {
-                reLogin(answer.text);
-                return;
-              }
-              toast.showToast(answer.kind === 'success' ? text : answer.text);
-              work.afterAnimations(() => {
-                setOverlayText(LOADING_TEXT);
-                load();
-                dispatch(getMineTabInfo(store.getState().UserInfo.userUid));
-              });
+              // Done or not, the page is read again with the follow's outcome.
+              const readAgain = (shown: string) => {
+                toast.showToast(shown);
+                work.afterAnimations(() => {
+                  setOverlayText(LOADING_TEXT);
+                  load();
+                  dispatch(getMineTabInfo(store.getState().UserInfo.userUid));
+                });
+              };
+              answerWrite({ reLogin, success: readAgain, failure: readAgain })(
+                ok,
+                text,
+                reLoginText,
+              );
             },
           ),
         ),
       'follow',
     );
-  }, [dispatch, isLogin, load, reLogin, relation, store, userId, work]);
+  }, [dispatch, isLogin, load, overlay, reLogin, relation, store, userId, work]);
 
   const cardActions = {
     ...actions.cardActions,

@@ -1,6 +1,6 @@
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useOverlay } from '@/childModels/screens/MinePrimaryChildComponent/useOverlay';
+import { useOverlay } from '@/widgets/useOverlay';
 import type { ScreenProps } from '@/navigator/types';
 import { ActionSheetModal } from '@/widgets/ActionSheetModal';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
@@ -23,7 +23,7 @@ export function PublishImageComponent({
   navigator,
   ...params
 }: ScreenProps<'PublishImageComponent'>) {
-  const { overlay, ref: loadingRef, text: loadingText } = useOverlay();
+  const overlay = useOverlay();
   const post = usePublishImage(navigator, params, overlay);
   const perRow = Math.min(post.tiles.length, 4);
 
@@ -83,7 +83,7 @@ export function PublishImageComponent({
         testID="imagePost.sheet"
       />
       <ButtonDialog {...post.reLoginDialog} />
-      <Loading_New ref={loadingRef} loadingText={loadingText} testID="imagePost.loading" />
+      <Loading_New overlay={overlay} testID="imagePost.loading" />
     </View>
   );
 }

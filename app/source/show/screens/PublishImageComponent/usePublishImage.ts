@@ -14,7 +14,7 @@ import { useAppStore } from '@/state/hooks';
 import { AFTER_SHEET_MS } from '@/widgets/useAfterSheetClosed';
 import { useReLogin } from '@/widgets/useReLogin';
 import { useScreenWork } from '@/widgets/useScreenWork';
-import type { Overlay } from '@/childModels/screens/MinePrimaryChildComponent/useOverlay';
+import type { Overlay } from '@/widgets/useOverlay';
 import { usePublishPost } from '@/show/publishing/usePublishPost';
 import { ADD_TILE_URI, keyedPhotos, MAX_PHOTOS, photoTiles, type PhotoTile } from './photoTiles';
 

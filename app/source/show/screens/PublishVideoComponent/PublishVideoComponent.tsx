@@ -1,6 +1,6 @@
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useOverlay } from '@/childModels/screens/MinePrimaryChildComponent/useOverlay';
+import { useOverlay } from '@/widgets/useOverlay';
 import type { ScreenProps } from '@/navigator/types';
 import { video as videoFacility } from '@/platform/video';
 import { ActionSheetModal } from '@/widgets/ActionSheetModal';
@@ -22,7 +22,7 @@ export function PublishVideoComponent({
   navigator,
   ...params
 }: ScreenProps<'PublishVideoComponent'>) {
-  const { overlay, ref: loadingRef, text: loadingText } = useOverlay();
+  const overlay = useOverlay();
   const post = usePublishVideo(navigator, params, overlay);
   const { player } = post;
 
@@ -79,7 +79,7 @@ export function PublishVideoComponent({
       />
       <ButtonDialog {...post.dialogProps} />
       <ButtonDialog {...post.reLoginDialog} />
-      <Loading_New ref={loadingRef} loadingText={loadingText} testID="videoPost.loading" />
+      <Loading_New overlay={overlay} testID="videoPost.loading" />
     </View>
   );
 }

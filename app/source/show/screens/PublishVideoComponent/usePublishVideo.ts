@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { Overlay } from '@/childModels/screens/MinePrimaryChildComponent/useOverlay';
+import type { Overlay } from '@/widgets/useOverlay';
 import { logger } from '@/logging/logger';
 import { useMediaOpeners } from '@/media/openers';
 import {

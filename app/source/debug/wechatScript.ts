@@ -1,4 +1,4 @@
-import { PAY_NOT_SENT, type WechatAuthAnswer, type WechatPayAnswer } from './types';
+import { PAY_NOT_SENT, type WechatAuthAnswer, type WechatPayAnswer } from '@/platform/wechat/types';
 
 /**
  * How the WeChat stand-in of the browser build and of the tests answers. In the browser it is

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/navigator/types';
 import { BackArrow } from '@/widgets/BackArrow';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { BridgeWebView } from './BridgeWebView';
+import { BridgeWebView } from '@/media/webviews/BridgeWebView';
 
 /** The query value naming the page that the bridge test screen shows. */
 export const BRIDGE_TEST_PAGE = 'bridgePage';

@@ -1,15 +1,15 @@
 import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
-import { MediaModuleTestScreen } from '@/childModels/testing/MediaModuleTestScreen';
-import { MediaTestScreen } from '@/media/testing/MediaTestScreen';
-import { BridgeTestScreen } from '@/media/webviews/BridgeTestScreen';
-import { CertificateTestScreen } from '@/home/testing/CertificateTestScreen';
 import { MainComponent } from '@/main/MainComponent';
-import { BrokenTestScreen } from '@/navigator/testing/BrokenTestScreen';
 import type { RouteTable, ScreenComponent, ScreenProps } from '@/navigator/types';
 import { settings } from '@/settings';
-import { CircleFeedTestScreen } from '@/show/testing/CircleFeedTestScreen';
+import { BridgeTestScreen } from './screens/BridgeTestScreen';
+import { BrokenTestScreen } from './screens/BrokenTestScreen';
+import { CertificateTestScreen } from './screens/CertificateTestScreen';
+import { CircleFeedTestScreen } from './screens/CircleFeedTestScreen';
+import { MediaModuleTestScreen } from './screens/MediaModuleTestScreen';
+import { MediaTestScreen } from './screens/MediaTestScreen';
 
 /** The query flag that opens a test route: the app loaded at "?testRoute=<name>". */
 export const TEST_ROUTE_FLAG = 'testRoute';
