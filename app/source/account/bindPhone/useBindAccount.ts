@@ -16,7 +16,6 @@ import { wechatLoginBindAccount } from '@/account/operations/wechatLoginBindAcco
 import { wechatLoginIsBindAccountFailAction } from '@/account/operations/wechatLoginIsBindAccountFailAction';
 import { usePushId } from '@/account/register/usePushId';
 import type { WechatUserInfoData } from '@/account/routes';
-import type { WechatUserInfoData } from '@/account/routes';
 import type { SendCode } from '@/account/smsCode/useSmsCode';
 import { useSmsCodeForm } from '@/account/smsCode/useSmsCodeForm';
 import { type Overlay } from '@/widgets/useOverlay';

@@ -7,7 +7,6 @@ import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { useReLogin } from '@/widgets/useReLogin';
 import { userAuthenAction } from '@/account/operations/userAuthenAction';
 import type { EnterpriseRole } from '@/account/routes';
-import type { EnterpriseRole } from '@/account/routes';
 import { uploadThenSend, useLicenceUpload } from './useLicenceUpload';
 import { useOverlay } from '@/widgets/useOverlay';
 
