@@ -73,7 +73,7 @@ jest.mock('./app/source/platform/random', () =>
 );
 // The native date picker has no native module under Jest.
 jest.mock('@react-native-community/datetimepicker', () =>
-  jest.requireActual('./app/source/media/pickers/datePickerStub'),
+  jest.requireActual('./app/source/media/testing/datePickerStub'),
 );
 jest.mock('./app/source/platform/webCache', () =>
   jest.requireActual('./app/source/platform/webCache/testing'),

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
-import { registerWechat } from './account/WechatUtils';
+import { registerWechat } from '@/widgets/WechatUtils';
 import { logger } from './logging/logger';
 import { launchScreen } from './platform/launchScreen';
 import { orientation } from './platform/orientation';

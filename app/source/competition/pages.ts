@@ -1,5 +1,5 @@
 import type { Navigator } from '@/navigator/types';
-import { certificatePageAddress } from '@/home/noticePages';
+import { certificatePageAddress } from '@/home';
 import type { CompetitionBannerRecord, CompetitionNewsRecord, RegistrationRecord } from './records';
 
 /** How a screen reads `IsShare`: the main screen takes 1 and "1", the news screen only 1. */

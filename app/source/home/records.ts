@@ -113,7 +113,7 @@ export const HomePageDataSchema = v.object({
 export type HomePageData = v.InferOutput<typeof HomePageDataSchema>;
 
 // A registration is the competition's record; the certificate composer here reads it whole.
-export { RegistrationRecordSchema, type RegistrationRecord } from '@/competition/records';
+export { RegistrationRecordSchema, type RegistrationRecord } from '@/competition';
 
 /** Whether a record's `IsShare` lets its page be shared: the number 1. */
 export function isShareable(value: unknown): boolean {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MENU_DELAY_MS } from '@/show/PublishPage';
+import { MENU_DELAY_MS } from '@/show';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
 import {
   ACCOUNT,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Provider } from 'react-redux';
 
-import { HomePageComponent } from '@/home/screens/HomePageComponent/HomePageComponent';
+import { HomePageComponent } from '@/home';
 import type { Navigator } from '@/navigator/types';
 import { UserInfo } from '@/state/GloballformationAction';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';

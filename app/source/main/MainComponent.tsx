@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChildModelsListComponent } from '@/childModels/screens/ChildModelsListComponent/ChildModelsListComponent';
-import { HomePageComponent } from '@/home/screens/HomePageComponent/HomePageComponent';
-import { MineTabComponent } from '@/mine/screens/MineTabComponent/MineTabComponent';
+import { ChildModelsListComponent } from '@/childModels';
+import { HomePageComponent } from '@/home';
+import { MineTabComponent } from '@/mine';
 import type { ScreenProps } from '@/navigator/types';
 import { packageUpdate } from '@/platform/packageUpdate';
 import { device } from '@/platform/device';
-import { PublishPage, type PublishPageHandle } from '@/show/PublishPage';
-import { ZuvoraShowMain } from '@/show/screens/ZuvoraShowMain/ZuvoraShowMain';
+import { PublishPage, type PublishPageHandle, ZuvoraShowMain } from '@/show';
 import { useAppDispatch, useAppSelector, useAppStore, whenRestored } from '@/state/hooks';
 import { settings } from '@/settings';
 import { AppStatusBar } from '@/widgets/AppStatusBar';
@@ -17,7 +16,7 @@ import { useReLogin } from '@/widgets/useReLogin';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
 import { GuidePage, type GuidePageHandle } from './GuidePage';
-import { mineBadge } from './mineBadge';
+import { mineBadge } from '@/state/mineBadge';
 import { registerPushListeners } from './pushListeners';
 import { afterStartUpDelay, checkAppVersion, getConfigInfo } from './startUp';
 import { TabBar, TabBarItem, type TabBarHandle } from './TabBar';

@@ -1,9 +1,9 @@
 // A home activity entry and the page that it opens.
 
-import type { GongGoItem } from '@/home/records';
+import type { GongGoItem } from '@/home';
 import type { RouteParams } from '@/navigator/types';
 
-export type { ActivityLink as ContentActivity, GongGoItem } from '@/home/records';
+export type { ActivityLink as ContentActivity, GongGoItem } from '@/home';
 
 export const WEB_PAGE_ENTRIES = ['ZuvoraCircle', 'CollegeArt', 'ZuvoraParadise', 'ZuvoraMalls'];
 

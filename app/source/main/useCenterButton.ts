@@ -2,7 +2,7 @@ import { useState, type RefObject } from 'react';
 
 import type { Navigator } from '@/navigator/types';
 import { loginCkeckAction } from '@/network/operations/loginCkeckAction';
-import type { PublishPageHandle } from '@/show/PublishPage';
+import type { PublishPageHandle } from '@/show';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { isSignedIn } from '@/state/isSignedIn';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { kids } from '@/childModels/testing/kidEditorKit';
-import type { ChildModelRecord } from '@/childModels/records';
+import type { ChildModelRecord } from '@/childModels';
 import { fakeApi } from '@/testing/fakeApi';
 import {
   advance,

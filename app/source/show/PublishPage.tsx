@@ -1,10 +1,14 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getUserChildModelsListAction } from '@/childModels/operations/getUserChildModelsListAction';
-import { ScrollViewGridView } from '@/childModels/parts/ScrollViewGridView';
-import { isAddTile, kidLimit, type StripTile } from '@/childModels/parts/stripTiles';
-import type { ChildModelRecord } from '@/childModels/records';
+import {
+  getUserChildModelsListAction,
+  ScrollViewGridView,
+  isAddTile,
+  kidLimit,
+  type StripTile,
+  type ChildModelRecord,
+} from '@/childModels';
 import type { Navigator } from '@/navigator/types';
 import type { OperationDispatch } from '@/network/serverOperation';
 import { device } from '@/platform/device';

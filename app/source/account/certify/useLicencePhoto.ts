@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useMediaOpeners } from '@/media/openers';
+import { useMediaOpeners } from '@/media';
 import type { Navigator } from '@/navigator/types';
 import type { ActionSheetItem, ActionSheetModalProps } from '@/widgets/ActionSheetModal';
 

@@ -15,7 +15,7 @@ import { useScreenWork } from '@/widgets/useScreenWork';
 import { LOGIN_SUCCESS_TEXT, loginAction, type LoginReply } from '@/account/operations/loginAction';
 import { signInUser } from '@/account/operations/signInUser';
 import { wechatLoginAction, type WechatLoginReply } from '@/account/operations/wechatLoginAction';
-import { wechatLogin } from '@/account/WechatUtils';
+import { wechatLogin } from '@/widgets/WechatUtils';
 import { loginFormError } from './loginForm';
 import { useLoginStack } from './useLoginStack';
 import { type Overlay } from '@/widgets/useOverlay';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccentColor, pressedStyle, RatiocalFontSize, RatiocalWidth } from '@/widgets/Style';
-import { RowArrow } from '@/account/settings/SettingsRowView';
+import { RowArrow } from '@/widgets/RowArrow';
 import { AVATAR_ROW, AVATAR_SIZE, avatarSource, type PersonalRow } from './personalRows';
 
 export interface PersonalInfoRowProps {

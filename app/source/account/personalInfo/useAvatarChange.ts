@@ -1,9 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { logger } from '@/logging/logger';
-import type { CroppedPhoto } from '@/media/camera/types';
-import { useMediaOpeners } from '@/media/openers';
-import type { ImageItem } from '@/media/types';
+import { type CroppedPhoto, useMediaOpeners, type ImageItem } from '@/media';
 import type { CaptureRecord } from '@/platform/camera/types';
 import { imageModule } from '@/platform/imageModule';
 import { toast } from '@/platform/toast';

@@ -6,7 +6,7 @@ import { readWriteAnswer } from '@/network/writeAnswer';
 import { toast } from '@/platform/toast';
 import { UserInfo } from '@/state/GloballformationAction';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
-import { wechatBind } from '@/account/WechatUtils';
+import { wechatBind } from '@/widgets/WechatUtils';
 import { userBindWechat } from '@/account/operations/userBindWechat';
 import type { OnStack, SetShownInfo } from './personalInfoState';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { BackArrow } from '@/widgets/BackArrow';
+import { RowArrow } from '@/widgets/RowArrow';
 import { AccentColor, pressedStyle, RatiocalFontSize, RatiocalWidth } from '@/widgets/Style';
 import { SettingsRowIcon } from './rowIcons';
 import type { SettingsRowItem } from './settingsRows';
@@ -13,15 +13,6 @@ export interface SettingsRowViewProps {
   /** Shown in place of the arrow (the cache size). */
   value?: string;
   onPress: () => void;
-}
-
-/** The arrow at the right end of a row: the title bar's back arrow turned round. */
-export function RowArrow() {
-  return (
-    <View style={styles.arrow}>
-      <BackArrow color="#BBBBBB" size={12} />
-    </View>
-  );
 }
 
 /** One row of the settings menu: icon, title and, at the right, an arrow or a value. */
@@ -78,5 +69,4 @@ const styles = StyleSheet.create({
   },
   label: { marginRight: RatiocalWidth(16), fontSize: RatiocalFontSize(26), color: AccentColor },
   value: { fontSize: RatiocalFontSize(28), color: '#999999' },
-  arrow: { transform: [{ rotate: '180deg' }] },
 });

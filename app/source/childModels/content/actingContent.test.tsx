@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ChildModelRecord, KidContentEntry } from '@/childModels/records';
 import { openRoute } from '@/childModels/testing/kidsKit';
-import { datePickerStub } from '@/media/pickers/datePickerStub';
+import { datePickerStub } from '@/media/testing/datePickerStub';
 import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
 import { holdNextRequest } from '@/testing/heldReplies';

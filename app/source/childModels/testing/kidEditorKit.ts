@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { datePickerStub } from '@/media/pickers/datePickerStub';
+import { datePickerStub } from '@/media/testing/datePickerStub';
 import type { ChildModelRecord } from '@/childModels/records';
 import { fakeApi } from '@/testing/fakeApi';
 import {

@@ -1,7 +1,6 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 
-import { PANEL_HEIGHT, usePanelSlide } from '@/media/pickers/pickerParts';
-import type { RegionItem } from '@/media/tables/OptionTables';
+import { PANEL_HEIGHT, usePanelSlide, type RegionItem } from '@/media';
 import { agencyRegions } from './agencyRegions';
 import { ColumnsPicker } from './ColumnsPicker';
 

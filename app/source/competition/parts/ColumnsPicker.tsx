@@ -1,7 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { Animated } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type Animated } from 'react-native';
 
-import { LineColor, PickerHeader, PickerPanel, RowTextColor } from '@/media/pickers/pickerParts';
+import { LineColor, PickerHeader, PickerPanel, RowTextColor } from '@/media';
 import { AccentColor, pressedStyle, RatiocalFontSize } from '@/widgets/Style';
 import { RowArrow } from './marks';
 

@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 
-import { PANEL_HEIGHT, usePanelSlide } from '@/media/pickers/pickerParts';
+import { PANEL_HEIGHT, usePanelSlide } from '@/media';
 import type { OperationDispatch } from '@/network/serverOperation';
 import { GetDivisionDatasAction } from '@/competition/operations/getDivisionDatasAction';
 import type { DivisionRecord } from '@/competition/records';

@@ -1,4 +1,4 @@
-import { Citys, Provices, Regions, type RegionItem } from '@/media/tables/OptionTables';
+import { Citys, Provices, Regions, type RegionItem } from '@/media';
 
 /** The agency picker's "all" entry: a whole province or a whole city. */
 export const ALL_ENTRY: RegionItem = Object.freeze({ value: '全部', code: '10000000' });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { shareWechatMonentUrl, shareWechatUrl } from '@/account/WechatUtils';
+import { shareWechatMonentUrl, shareWechatUrl } from '@/widgets/WechatUtils';
 import type { Navigator } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { useAfterSheetClosed } from '@/widgets/useAfterSheetClosed';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { deviceDouble } from '@/platform/device/testing';
-import { datePickerStub } from './datePickerStub';
+import { datePickerStub } from '@/media/testing/datePickerStub';
 import { DateTimePicker, type DateTimePickerHandle } from './DateTimePicker';
 
 const TODAY = new Date(2024, 4, 20, 9, 30);

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 
 import { toastDouble } from '@/platform/toast/testing';
 import { captureLog } from '@/testing/logCapture';
-import { datePickerStub } from './datePickerStub';
+import { datePickerStub } from '@/media/testing/datePickerStub';
 import { DateTimePicker, type DateTimePickerHandle } from './DateTimePicker';
 import { DateTimePicker as WebDateTimePicker } from './DateTimePicker.web';
 

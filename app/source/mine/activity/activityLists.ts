@@ -4,7 +4,7 @@ import { getPraiseMessageListAction } from '@/mine/operations/getPraiseMessageLi
 import { textOf } from '@/mine/socialRecords';
 import type { ActivityMessageRecord } from '@/mine/records';
 import type { PostDetailsParams } from '@/show/routes';
-import { serverDate } from '@/mine/serverDate';
+import { serverDate } from '@/network/serverDate';
 import { CommonUtils } from '@/widgets/CommonUtils';
 
 // What tells the tips, comments and likes lists apart, and what their rows show.

@@ -8,7 +8,7 @@ import { numberOf } from '@/mine/socialRecords';
 import type { FollowedKidRecord, FollowedNotificationRecord } from '@/mine/records';
 import type { Navigator } from '@/navigator/types';
 import { useAppStore } from '@/state/hooks';
-import { noticeViewer } from '@/home/noticePages';
+import { noticeViewer } from '@/home';
 import { AttentionPage } from './AttentionPage';
 import { followedNoticePage } from './followedNotices';
 import { KidRowBody } from './KidRowBody';

@@ -3,12 +3,12 @@ import {
   noticePageAddress,
   noticeShareAddress,
   type NoticeViewer,
-} from '@/home/noticePages';
-import { isShareable } from '@/home/records';
+  isShareable,
+} from '@/home';
 import type { NoticePageParams } from '@/home/routes';
 import { numberOf, textOf } from '@/mine/socialRecords';
 import type { FollowedNotificationRecord } from '@/mine/records';
-import { serverDate } from '@/mine/serverDate';
+import { serverDate } from '@/network/serverDate';
 import { CommonUtils } from '@/widgets/CommonUtils';
 
 // What a followed notice shows and the notice page it opens.
@@ -21,10 +21,7 @@ export function sexText(sex: unknown): string {
 
 /** The closing line: the date as "yyyy-MM-dd" and " 截止"; only " 截止" without a date. */
 export function endLine(endTime: unknown): string {
-  const date =
-    typeof endTime === 'number' && Number.isFinite(endTime)
-      ? new Date(endTime)
-      : serverDate(endTime);
+  const date = serverDate(endTime);
   return `${date ? CommonUtils.format('yyyy-MM-dd', date) : ''} 截止`;
 }
 

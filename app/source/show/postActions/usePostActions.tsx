@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 
 import { answerWrite } from '@/widgets/answerWrite';
-import { shareWechatMonentUrl, shareWechatUrl } from '@/account/WechatUtils';
-import { showsPay } from '@/account/personalInfo/personalRows';
+import { shareWechatMonentUrl, shareWechatUrl } from '@/widgets/WechatUtils';
+import { showsPay } from '@/account';
 import {
   NON_WIFI_PLAY_BUTTON,
   NON_WIFI_PLAY_TEXT,
   videoGoesAheadWithoutAsking,
-} from '@/media/nonWifiRule';
+  ShareMenuModal,
+} from '@/media';
 import type { Navigator } from '@/navigator/types';
 import { getMineTabInfo } from '@/network/operations/getMineTabInfo';
 import { toast } from '@/platform/toast';
@@ -20,7 +21,6 @@ import { Loading_New } from '@/widgets/Loading_New';
 import { AFTER_SHEET_MS } from '@/widgets/useAfterSheetClosed';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { useReLogin } from '@/widgets/useReLogin';
-import { ShareMenuModal } from '@/media/browser/ShareMenuModal';
 import { PayCoinDialog, type PayCoinDialogHandle } from '@/show/gifts/PayCoinDialog';
 import { ShowPayGiftDialog, type ShowPayGiftDialogHandle } from '@/show/gifts/ShowPayGiftDialog';
 import { deleteZuvoraShowDataAction } from '@/show/operations/deleteZuvoraShowDataAction';

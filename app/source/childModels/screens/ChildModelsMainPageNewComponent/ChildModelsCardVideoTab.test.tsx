@@ -3,9 +3,11 @@ import { Image } from 'react-native';
 
 import type { ModelVideo } from '@/childModels/content/mediaItems';
 import { openRoute } from '@/childModels/testing/kidsKit';
-import type { SelectAlbumImageParams } from '@/media/album/types';
-import type { CameraComponentParams } from '@/media/camera/types';
-import type { CutVideoComponentParams } from '@/media/video/types';
+import type {
+  SelectAlbumImageParams,
+  CameraComponentParams,
+  CutVideoComponentParams,
+} from '@/media';
 import { imageModuleDouble } from '@/platform/imageModule/testing';
 import { networkTypeDouble } from '@/platform/networkType/testing';
 import { toastDouble } from '@/platform/toast/testing';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ShareMenuModal } from '@/media/browser/ShareMenuModal';
+import { ShareMenuModal } from '@/media';
 import type { ScreenProps } from '@/navigator/types';
 import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog } from '@/widgets/ButtonDialog';

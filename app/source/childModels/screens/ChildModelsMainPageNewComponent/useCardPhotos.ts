@@ -14,7 +14,7 @@ import {
   type CardPhoto,
 } from '@/childModels/content/mediaItems';
 import { editHerCareerAction } from '@/childModels/operations/editHerCareerAction';
-import { useMediaOpeners } from '@/media/openers';
+import { useMediaOpeners } from '@/media';
 import type { OperationDispatch } from '@/network/serverOperation';
 import { imageModule } from '@/platform/imageModule';
 import { toast } from '@/platform/toast';

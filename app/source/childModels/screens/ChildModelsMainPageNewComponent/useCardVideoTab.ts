@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { ModelVideo } from '@/childModels/content/mediaItems';
 import type { Navigator } from '@/navigator/types';
 import type { OperationDispatch } from '@/network/serverOperation';
-import { NON_WIFI_PLAY_BUTTON } from '@/media/nonWifiRule';
+import { NON_WIFI_PLAY_BUTTON } from '@/media';
 import { useAppStore } from '@/state/hooks';
 import type { MineInfoState } from '@/state/mineInfo';
 import type { UserInfoState } from '@/state/userInfo';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { answerWrite } from '@/widgets/answerWrite';
-import { shareWechatMonentUrl, shareWechatUrl } from '@/account/WechatUtils';
+import { shareWechatMonentUrl, shareWechatUrl } from '@/widgets/WechatUtils';
 import { focusOrUnFocusChildAction } from '@/childModels/operations/focusOrUnFocusChildAction';
 import { getPrimaryChildActingInfoAction } from '@/childModels/operations/getPrimaryChildActingInfoAction';
 import { statisticalChildModelsPageAction } from '@/childModels/operations/statisticalChildModelsPageAction';

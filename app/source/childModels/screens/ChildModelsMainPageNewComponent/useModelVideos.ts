@@ -9,8 +9,7 @@ import {
 } from '@/childModels/content/mediaItems';
 import { deleteHerCareerAction } from '@/childModels/operations/deleteHerCareerAction';
 import { editHerCareerAction } from '@/childModels/operations/editHerCareerAction';
-import { useMediaOpeners } from '@/media/openers';
-import { videoGoesAheadWithoutAsking } from '@/media/nonWifiRule';
+import { useMediaOpeners, videoGoesAheadWithoutAsking } from '@/media';
 import type { OperationDispatch } from '@/network/serverOperation';
 import { device } from '@/platform/device';
 import { imageModule } from '@/platform/imageModule';

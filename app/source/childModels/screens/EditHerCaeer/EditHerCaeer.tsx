@@ -1,7 +1,7 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { EditorDeleteButton } from '@/childModels/parts/contentParts';
-import { DateTimePicker } from '@/media/pickers/DateTimePicker';
+import { DateTimePicker } from '@/media';
 import type { ScreenProps } from '@/navigator/types';
 import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog } from '@/widgets/ButtonDialog';

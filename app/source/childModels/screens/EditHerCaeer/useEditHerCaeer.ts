@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { dayText } from '@/childModels/content/contentDates';
 import { useContentWrite } from '@/childModels/content/useContentWrite';
 import type { KidContentEntry } from '@/childModels/records';
-import type { DateChange, DateTimePickerHandle } from '@/media/pickers/DateTimePicker';
+import type { DateChange, DateTimePickerHandle } from '@/media';
 import type { ScreenProps } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { CommonUtils } from '@/widgets/CommonUtils';

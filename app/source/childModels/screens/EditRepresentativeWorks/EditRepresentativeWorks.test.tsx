@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { KidContentEntry } from '@/childModels/records';
 import { openRoute } from '@/childModels/testing/kidsKit';
-import type { CameraComponentParams } from '@/media/camera/types';
+import type { CameraComponentParams } from '@/media';
 import { imageModuleDouble } from '@/platform/imageModule/testing';
 import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';

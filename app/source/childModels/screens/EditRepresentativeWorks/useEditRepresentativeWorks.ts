@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useContentWrite } from '@/childModels/content/useContentWrite';
 import type { KidContentEntry } from '@/childModels/records';
-import { useMediaOpeners } from '@/media/openers';
+import { useMediaOpeners } from '@/media';
 import type { ScreenProps } from '@/navigator/types';
 import { imageModule } from '@/platform/imageModule';
 import { toast } from '@/platform/toast';

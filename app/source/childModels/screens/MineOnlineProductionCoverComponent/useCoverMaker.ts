@@ -1,8 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { CroppedPhoto } from '@/media/camera/types';
-import { useMediaOpeners } from '@/media/openers';
-import type { ImageItem } from '@/media/types';
+import { type CroppedPhoto, useMediaOpeners, type ImageItem } from '@/media';
 import type { CaptureRecord } from '@/platform/camera/types';
 import { pictureMerge } from '@/platform/pictureMerge';
 import { toast } from '@/platform/toast';

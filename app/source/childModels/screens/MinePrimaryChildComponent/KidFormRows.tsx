@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { UserTags } from '@/media/tables/OptionTables';
+import { UserTags } from '@/media';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { AccentColor, screenWidth } from '@/widgets/Style';
 import { COMPANY_LENGTH, NAME_LENGTH, SCHOOL_LENGTH, type KidFormState } from './kidForm';

@@ -6,9 +6,7 @@ import {
   type ScrollViewGridViewHandle,
 } from '@/childModels/parts/ScrollViewGridView';
 import { isAddTile, kidLimit, type StripTile } from '@/childModels/parts/stripTiles';
-import { DateTimePicker } from '@/media/pickers/DateTimePicker';
-import { OptionPicker } from '@/media/pickers/OptionPicker';
-import { RegionPicker } from '@/media/pickers/RegionPicker';
+import { DateTimePicker, OptionPicker, RegionPicker } from '@/media';
 import type { ScreenProps } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { useAppSelector } from '@/state/hooks';

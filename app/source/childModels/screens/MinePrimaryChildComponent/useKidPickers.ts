@@ -1,10 +1,10 @@
 import { useCallback, useRef, type Dispatch, type SetStateAction } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { DateTimePickerHandle } from '@/media/pickers/DateTimePicker';
-import type { OptionPickerHandle } from '@/media/pickers/OptionPicker';
-import type { RegionPickerHandle } from '@/media/pickers/RegionPicker';
 import {
+  type DateTimePickerHandle,
+  type OptionPickerHandle,
+  type RegionPickerHandle,
   Bloods,
   Constellations,
   Heights,
@@ -12,7 +12,7 @@ import {
   Weights,
   type OptionItem,
   type RegionItem,
-} from '@/media/tables/OptionTables';
+} from '@/media';
 import { CommonUtils } from '@/widgets/CommonUtils';
 import type { KidFormState } from './kidForm';
 

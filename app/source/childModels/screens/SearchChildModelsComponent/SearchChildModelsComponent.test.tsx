@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from '@/childModels/testing/kidsKit';
-import { REPORT_DELAY_MS } from '@/media/pickers/OptionPicker';
+import { REPORT_DELAY_MS } from '@/media';
 import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi } from '@/testing/fakeApi';
 import { advance } from '@/testing/mainScreen';

@@ -1,8 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SearchMark } from '@/childModels/parts/marks';
-import { OptionPicker } from '@/media/pickers/OptionPicker';
-import { RegionPicker } from '@/media/pickers/RegionPicker';
+import { OptionPicker, RegionPicker } from '@/media';
 import type { ScreenProps } from '@/navigator/types';
 import { BackArrow } from '@/widgets/BackArrow';
 import { NavBarCommon } from '@/widgets/NavBarCommon';

@@ -1,4 +1,4 @@
-import { Ages, Heights_Str } from '@/media/tables/OptionTables';
+import { Ages, Heights_Str } from '@/media';
 import {
   ageBounds,
   EMPTY_SEARCH_FORM,

@@ -1,9 +1,14 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { OptionPickerHandle } from '@/media/pickers/OptionPicker';
-import type { RegionChoice, RegionPickerHandle } from '@/media/pickers/RegionPicker';
-import { Ages, Heights_Str, type OptionItem } from '@/media/tables/OptionTables';
+import {
+  type OptionPickerHandle,
+  type RegionChoice,
+  type RegionPickerHandle,
+  Ages,
+  Heights_Str,
+  type OptionItem,
+} from '@/media';
 import type { Navigator } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import {

@@ -1,4 +1,4 @@
-import { Citys, Provices } from '@/media/tables/OptionTables';
+import { Citys, Provices } from '@/media';
 import { agencyRegions, ALL_ENTRY } from '@/competition/parts/agencyRegions';
 import { agencyArea, agencyProblem, NO_AREA } from './agencyForm';
 

@@ -1,4 +1,4 @@
-import type { RegionItem } from '@/media/tables/OptionTables';
+import type { RegionItem } from '@/media';
 import { CommonUtils } from '@/widgets/CommonUtils';
 
 export const NO_AREA_CHOSEN = '请选择';

@@ -1,12 +1,8 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  UpdateUserInfoModal,
-  type UpdateUserInfoModalHandle,
-} from '@/account/editor/UpdateUserInfoModal';
-import { OptionPicker, type OptionPickerHandle } from '@/media/pickers/OptionPicker';
-import type { OptionItem } from '@/media/tables/OptionTables';
+import { UpdateUserInfoModal, type UpdateUserInfoModalHandle } from '@/account';
+import { OptionPicker, type OptionPickerHandle, type OptionItem } from '@/media';
 import type { ScreenProps } from '@/navigator/types';
 import { useAppDispatch } from '@/state/hooks';
 import { BackArrow } from '@/widgets/BackArrow';

@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { UpdateUserInfoModalHandle } from '@/account/editor/UpdateUserInfoModal';
-import type { OptionPickerHandle } from '@/media/pickers/OptionPicker';
-import { Talents, type OptionItem } from '@/media/tables/OptionTables';
+import type { UpdateUserInfoModalHandle } from '@/account';
+import { type OptionPickerHandle, Talents, type OptionItem } from '@/media';
 import type { ScreenProps } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { UserInfo } from '@/state/GloballformationAction';

@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { openWebPage } from '@/mine/pay/openWebPage';
-import { PayMethodSheet } from '@/mine/pay/PayMethodSheet';
+import { openWebPage, PayMethodSheet } from '@/mine';
 import type { ScreenProps } from '@/navigator/types';
 import { useAppSelector } from '@/state/hooks';
 import { BackArrow } from '@/widgets/BackArrow';

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { ALIPAY_WAY } from '@/mine/pay/payWays';
-import { usePayFlow, type PayBuyer } from '@/mine/pay/usePayFlow';
+import { ALIPAY_WAY, usePayFlow, type PayBuyer } from '@/mine';
 import type { ScreenProps } from '@/navigator/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { yuanText } from '@/widgets/money';

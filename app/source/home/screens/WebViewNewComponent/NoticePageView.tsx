@@ -2,8 +2,12 @@ import { useState, type Ref } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
-import { isOpenableAddress, REFUSED_ADDRESS_TEXT } from '@/media/browser/openableAddress';
-import { BridgeWebView, type BridgeWebViewHandle } from '@/media/webviews/BridgeWebView';
+import {
+  isOpenableAddress,
+  REFUSED_ADDRESS_TEXT,
+  BridgeWebView,
+  type BridgeWebViewHandle,
+} from '@/media';
 import { device } from '@/platform/device';
 import { AccentColor, RatiocalFontSize, screenHeight } from '@/widgets/Style';
 

@@ -1,10 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { barTitle } from '@/media/browser/browserTitle';
-import { MoreOperateModal } from '@/media/browser/MoreOperateModal';
-import { ShareMark } from '@/media/browser/shareMarks';
-import { ShareMenuModal } from '@/media/browser/ShareMenuModal';
+import { barTitle, MoreOperateModal, ShareMark, ShareMenuModal } from '@/media';
 import type { ScreenProps } from '@/navigator/types';
 import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog } from '@/widgets/ButtonDialog';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import { useScreenRead } from '@/widgets/useScreenRead';
 import type { NoticePageParams } from '@/home/routes';
-import { useSaveImage } from '@/media/preview/useSaveImage';
+import { useSaveImage } from '@/media';
 import { toast } from '@/platform/toast';
 import { settings } from '@/settings';
 import { useAppDispatch, useAppStore } from '@/state/hooks';

@@ -5,9 +5,9 @@ import {
   shareWechatMonentImageFile,
   shareWechatMonentUrl,
   shareWechatUrl,
-} from '@/account/WechatUtils';
+} from '@/widgets/WechatUtils';
 import { answerWrite } from '@/widgets/answerWrite';
-import type { BridgeWebViewHandle } from '@/media/webviews/BridgeWebView';
+import type { BridgeWebViewHandle } from '@/media';
 import type { NoticePageParams } from '@/home/routes';
 import type { Navigator } from '@/navigator/types';
 import { toast } from '@/platform/toast';

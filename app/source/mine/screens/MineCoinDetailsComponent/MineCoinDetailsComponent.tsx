@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CoinLedgerRecord } from '@/mine/records';
-import { serverDate } from '@/mine/serverDate';
+import { serverDate } from '@/network/serverDate';
 import type { ScreenProps } from '@/navigator/types';
 import { BackArrow } from '@/widgets/BackArrow';
 import { CommonUtils } from '@/widgets/CommonUtils';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultAvatar } from '@/mine/parts/marks';
-import { serverDate } from '@/mine/serverDate';
+import { serverDate } from '@/network/serverDate';
 import { useAppSelector } from '@/state/hooks';
 import { CommonUtils } from '@/widgets/CommonUtils';
 import { RatiocalFontSize } from '@/widgets/Style';

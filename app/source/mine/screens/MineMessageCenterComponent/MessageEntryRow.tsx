@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RowArrow } from '@/account/settings/SettingsRowView';
+import { RowArrow } from '@/widgets/RowArrow';
 import { AccentColor, pressedStyle, RatiocalFontSize } from '@/widgets/Style';
 import { countMark, type MessageEntry } from './messageCounts';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { RowArrow } from '@/account/settings/SettingsRowView';
+import { RowArrow } from '@/widgets/RowArrow';
 import { GlyphIcon } from '@/mine/parts/marks';
 import { pressedStyle, RatiocalFontSize, RatiocalWidth } from '@/widgets/Style';
 import { hasTopLine, type MineMenuEntry } from './mineMenu';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { mineBadge } from '@/main/mineBadge';
+import { mineBadge } from '@/state/mineBadge';
 import { MessageIcon } from '@/mine/parts/marks';
 import type { Navigator } from '@/navigator/types';
 import { useAppSelector, useAppStore } from '@/state/hooks';

@@ -1,4 +1,4 @@
-import { certificationStatusRoute } from '@/account/certStatus/statusRoute';
+import { certificationStatusRoute } from '@/account';
 import type { RouteRecord } from '@/navigator/types';
 import type { CertificationRecordState } from '@/state/certificationRecord';
 import { isSignedIn } from '@/state/isSignedIn';

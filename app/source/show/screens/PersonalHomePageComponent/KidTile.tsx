@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PinMark } from '@/mine/parts/socialMarks';
-import { textOf } from '@/mine/socialRecords';
+import { PinMark, textOf } from '@/mine';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { defaultPictures } from '@/widgets/defaultPictures';
 import { AccentColor, pressedStyle, RatiocalFontSize } from '@/widgets/Style';

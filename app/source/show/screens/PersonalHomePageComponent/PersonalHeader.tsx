@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DefaultAvatar, VipMark } from '@/mine/parts/marks';
-import { FollowIcon } from '@/mine/parts/socialMarks';
+import { DefaultAvatar, VipMark, FollowIcon } from '@/mine';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { AccentColor, pressedStyle, RatiocalFontSize } from '@/widgets/Style';
 import { avatarAddress, followButtonOf, type PersonalProfile } from './personalPage';

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { answerWrite } from '@/widgets/answerWrite';
-import { focusUserAction } from '@/mine/operations/focusUserAction';
-import { unFocusUserAction } from '@/mine/operations/unFocusUserAction';
+import { focusUserAction, unFocusUserAction } from '@/mine';
 import type { Navigator } from '@/navigator/types';
 import { getMineTabInfo } from '@/network/operations/getMineTabInfo';
 import { toast } from '@/platform/toast';

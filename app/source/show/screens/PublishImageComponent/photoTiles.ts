@@ -1,4 +1,4 @@
-import type { ImageItem } from '@/media/types';
+import type { ImageItem } from '@/media';
 
 /** The most photos of one post. */
 export const MAX_PHOTOS = 9;

@@ -1,9 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { CroppedPhoto } from '@/media/camera/types';
-import { useMediaOpeners } from '@/media/openers';
-import type { ImageItem } from '@/media/types';
+import { type CroppedPhoto, useMediaOpeners, type ImageItem } from '@/media';
 import type { Navigator } from '@/navigator/types';
 import type { PublishParams } from '@/show/routes';
 import type { CaptureRecord } from '@/platform/camera/types';

@@ -3,14 +3,14 @@ import { Keyboard } from 'react-native';
 
 import type { Overlay } from '@/widgets/useOverlay';
 import { logger } from '@/logging/logger';
-import { useMediaOpeners } from '@/media/openers';
 import {
+  useMediaOpeners,
   NON_WIFI_PLAY_BUTTON,
   NON_WIFI_PLAY_TEXT,
   NON_WIFI_UPLOAD_BUTTON,
   NON_WIFI_UPLOAD_TEXT,
   videoGoesAheadWithoutAsking,
-} from '@/media/nonWifiRule';
+} from '@/media';
 import type { PublishParams } from '@/show/routes';
 import type { Navigator } from '@/navigator/types';
 import type { CaptureRecord } from '@/platform/camera/types';

@@ -1,4 +1,5 @@
 import type { PlatformVariant } from '@/platform/device/types';
+import { serverDate } from '@/network/serverDate';
 import { CommonUtils } from '@/widgets/CommonUtils';
 import type { PostRecord } from '@/show/records';
 
@@ -58,27 +59,8 @@ export function pagerHeight(
   return Math.max(least, content);
 }
 
-const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/;
-
-/** A comment's time as the server sends it (milliseconds or a date text), as a date. */
-export function commentDate(value: unknown): Date | null {
-  if (typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value))) {
-    const date = new Date(Number(value));
-    return Number.isNaN(date.getTime()) ? null : date;
-  }
-  if (typeof value !== 'string') {
-    return null;
-  }
-  const parts = DATE_TIME.exec(value.trim());
-  if (!parts) {
-    return null;
-  }
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = parts;
-  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
-}
-
 /** "yyyy-MM-dd hh:mm:ss" on the 24-hour clock; empty for a missing or unreadable time. */
 export function commentTime(value: unknown): string {
-  const date = commentDate(value);
+  const date = serverDate(value);
   return date ? CommonUtils.format('yyyy-MM-dd hh:mm:ss', date) : '';
 }

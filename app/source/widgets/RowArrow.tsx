@@ -1,0 +1,16 @@
+import { StyleSheet, View } from 'react-native';
+
+import { BackArrow } from './BackArrow';
+
+/** The arrow at the right end of a menu row: the title bar's back arrow turned round. */
+export function RowArrow() {
+  return (
+    <View style={styles.arrow}>
+      <BackArrow color="#BBBBBB" size={12} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  arrow: { transform: [{ rotate: '180deg' }] },
+});
