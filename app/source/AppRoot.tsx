@@ -8,6 +8,7 @@ import { orientation } from './platform/orientation';
 import { PictureComposerHost } from './platform/pictureMerge/PictureComposerHost';
 import { ToastHost } from './platform/toast/ToastHost';
 import { AppNavigator } from './navigator/AppNavigator';
+import { resolveScreen } from './routeTable';
 import { configureStore } from './state/configureStore';
 import { UserInformation } from './state/UserInformation';
 
@@ -39,7 +40,7 @@ export function AppRoot() {
 
   return (
     <Provider store={store}>
-      <AppNavigator />
+      <AppNavigator resolve={resolveScreen} />
       <ToastHost />
       <PictureComposerHost />
     </Provider>

@@ -2,6 +2,7 @@
 // folder is its own; a part that a second feature needs is exported here (or moves to a
 // shared folder). Route parameter types are in routes.ts, test kits in testing/.
 export { focusUserAction } from './operations/focusUserAction';
+export { payOrderOperation, type PayOrderCallback } from './operations/payOrder';
 export { unFocusUserAction } from './operations/unFocusUserAction';
 export { DefaultAvatar, VipMark } from './parts/marks';
 export { FollowIcon, PinMark } from './parts/socialMarks';

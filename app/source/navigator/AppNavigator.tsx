@@ -6,7 +6,6 @@ import { updates } from '@/platform/updates';
 import { PageBoundary } from '@/widgets/PageFault';
 import { NavigationStack } from './NavigationStack';
 import { RouteContext } from './RouteContext';
-import { resolveScreen } from './routes';
 import { ScreenFault } from './ScreenFault';
 import { transitionStyle } from './transitions';
 import type { Navigator, RouteName, RouteRecord, ScreenComponent } from './types';
@@ -15,8 +14,8 @@ export const MAIN_ROUTE: RouteRecord = { name: 'Main' };
 
 interface Props {
   initialRoute?: RouteRecord;
-  /** The screen for a route name; the app's route table unless a test passes its own. */
-  resolve?: (name: RouteName) => ScreenComponent;
+  /** The screen for a route name: the app's route table (`resolveScreen`), or a test's own. */
+  resolve: (name: RouteName) => ScreenComponent;
   /** Receives the navigator (tests read the stack through it). */
   navigatorRef?: { current: Navigator | null };
 }
@@ -41,11 +40,7 @@ function createNavigator(initialRoute: RouteRecord, resolve: (name: RouteName) =
  * follows the back rule; the scripts are updated over the air once per start. A screen that
  * fails to draw shows the fault screen in its place, and the screens under it go on.
  */
-export function AppNavigator({
-  initialRoute = MAIN_ROUTE,
-  resolve = resolveScreen,
-  navigatorRef,
-}: Props) {
+export function AppNavigator({ initialRoute = MAIN_ROUTE, resolve, navigatorRef }: Props) {
   const [{ stack, backKey, stopHistory }] = useState(() =>
     createNavigator({ ...initialRoute }, resolve),
   );

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { AppNavigator } from '@/navigator/AppNavigator';
 import { placeholderFor } from '@/navigator/PlaceholderScreen';
-import { resolveScreen } from '@/navigator/routes';
+import { resolveScreen } from '@/routeTable';
 import type { Navigator, RouteName } from '@/navigator/types';
 import { UserInfo } from '@/state/GloballformationAction';
 import type { UserInfoPayload } from '@/state/userInfo';
@@ -51,7 +51,7 @@ export async function renderApp(options: RenderAppOptions = {}) {
     <Provider store={store}>
       <AppNavigator
         navigatorRef={navigatorRef}
-        resolve={options.plainMain ? withPlainMain : undefined}
+        resolve={options.plainMain ? withPlainMain : resolveScreen}
       />
     </Provider>,
   );

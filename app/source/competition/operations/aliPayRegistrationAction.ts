@@ -1,4 +1,4 @@
-import { payOrderOperation, type PayOrderCallback } from '@/network/operations/payOrder';
+import { payOrderOperation, type PayOrderCallback } from '@/mine';
 import { ALI_PAY_CHILD_REGISTRATION_URL } from '@/network/ApiUrls';
 import { ALI_PAY_CHILD_REGISTRATION_ACTION } from '@/state/ActionTypes';
 import type { AbleKidRecord } from '@/competition/records';

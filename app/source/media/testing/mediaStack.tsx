@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { AppNavigator } from '@/navigator/AppNavigator';
-import { resolveScreen } from '@/navigator/routes';
+import { resolveScreen } from '@/routeTable';
 import { TRANSITION_MS } from '@/navigator/transitions';
 import type { Navigator, RouteName, RouteParams } from '@/navigator/types';
 import { routeOf } from '@/navigator/testing/looseRoute';

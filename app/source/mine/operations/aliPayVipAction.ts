@@ -1,7 +1,7 @@
 import { ALI_PAY_VIP_URL } from '@/network/ApiUrls';
 import { ALI_PAY_VIP_ACTION } from '@/state/ActionTypes';
 import { vipOrderBody, VIP_ORDER_FAILURE_TEXT } from './orderTexts';
-import { payOrderOperation, type PayOrderCallback } from '@/network/operations/payOrder';
+import { payOrderOperation, type PayOrderCallback } from '@/mine/operations/payOrder';
 
 /** An Alipay order for a VIP plan. */
 export function aliPayVipAction(

@@ -1,7 +1,7 @@
 import { WECHTA_PAY_COIN_URL } from '@/network/ApiUrls';
 import { WECHAT_PAY_COIN_ACTION } from '@/state/ActionTypes';
 import { coinOrderBody, COIN_ORDER_FAILURE_TEXT } from './orderTexts';
-import { payOrderOperation, type PayOrderCallback } from '@/network/operations/payOrder';
+import { payOrderOperation, type PayOrderCallback } from '@/mine/operations/payOrder';
 
 /** A WeChat Pay order for coins: a package, or 0 for a custom amount. */
 export function wechatPayCoinAction(

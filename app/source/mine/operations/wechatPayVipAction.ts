@@ -1,7 +1,7 @@
 import { WECHTA_PAY_VIP_URL } from '@/network/ApiUrls';
 import { WECHAT_PAY_VIP_ACTION } from '@/state/ActionTypes';
 import { vipOrderBody, VIP_ORDER_FAILURE_TEXT } from './orderTexts';
-import { payOrderOperation, type PayOrderCallback } from '@/network/operations/payOrder';
+import { payOrderOperation, type PayOrderCallback } from '@/mine/operations/payOrder';
 
 /** A WeChat Pay order for a VIP plan. */
 export function wechatPayVipAction(

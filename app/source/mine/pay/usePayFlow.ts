@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { answerWrite } from '@/widgets/answerWrite';
 import { isInstalled, wechatPay } from '@/widgets/WechatUtils';
 import { logger } from '@/logging/logger';
-import type { PayOrderCallback } from '@/network/operations/payOrder';
+import type { PayOrderCallback } from '@/mine/operations/payOrder';
 import type { WechatPayOrder } from '@/mine/records';
 import type { Operation } from '@/network/serverOperation';
 import { alipay } from '@/platform/alipay';

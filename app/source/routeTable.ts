@@ -59,9 +59,9 @@ import { MineSystemMessageDetailComponent } from '@/mine/screens/MineSystemMessa
 import { MineThumbUpComponent } from '@/mine/screens/MineThumbUpComponent/MineThumbUpComponent';
 import { PersonalHomePageComponent } from '@/show/screens/PersonalHomePageComponent/PersonalHomePageComponent';
 import { testRoutes } from '@/debug/testRoutes';
-import { placeholderFor } from './PlaceholderScreen';
-import type { RouteName } from './routeParams';
-import type { RouteTable, ScreenComponent } from './types';
+import { placeholderFor } from '@/navigator/PlaceholderScreen';
+import type { RouteName } from '@/navigator/routeParams';
+import type { RouteTable, ScreenComponent } from '@/navigator/types';
 
 /**
  * The built screens by route name. A screen plugs in here under the names it is pushed by (one

@@ -1,7 +1,7 @@
-import { placeholderFor } from './PlaceholderScreen';
-import { isRouteName, type RouteName } from './routeParams';
-import { resolveScreen, routeTable } from './routes';
-import type { Navigator, RouteTable } from './types';
+import { placeholderFor } from '@/navigator/PlaceholderScreen';
+import { isRouteName, type RouteName } from '@/navigator/routeParams';
+import { resolveScreen, routeTable } from './routeTable';
+import type { Navigator, RouteTable } from '@/navigator/types';
 
 describe('the route map', () => {
   it('holds every name of the route table', () => {
