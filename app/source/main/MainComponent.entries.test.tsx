@@ -3,7 +3,8 @@ import { useRef } from 'react';
 import { Provider } from 'react-redux';
 
 import { HomePageComponent } from '@/home';
-import type { Navigator } from '@/navigator/types';
+import { RouteContext } from '@/navigator/RouteContext';
+import type { Navigator, RouteRecord } from '@/navigator/types';
 import { UserInfo } from '@/state/GloballformationAction';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
 import { ACCOUNT, afterAnimationsEnd, SAME_VERSION, settle, SIGNED_IN } from '@/testing/mainScreen';
@@ -158,18 +159,19 @@ describe('the home entries', () => {
 });
 
 describe('entries of other kinds and forms', () => {
+  const mainRoute: RouteRecord = { name: 'Main' };
   const navigator: Navigator = {
     push: jest.fn(),
     pop: jest.fn(),
     popToTop: jest.fn(),
-    getCurrentRoutes: () => [],
+    getCurrentRoutes: () => [mainRoute],
   };
   const update = jest.fn();
 
   /** The home page over the entry rule, with the tab bar's update watched. */
   function Harness() {
     const tabBar = useRef<TabBarHandle>({ update });
-    const open = useHomeEntries(navigator, tabBar);
+    const open = useHomeEntries(tabBar);
     return <HomePageComponent navigator={navigator} onPressGongGoItem={open} />;
   }
 
@@ -185,7 +187,9 @@ describe('entries of other kinds and forms', () => {
     fakeApi.answer('activity', homeReply([item]));
     render(
       <Provider store={store}>
-        <Harness />
+        <RouteContext.Provider value={{ navigator, route: mainRoute }}>
+          <Harness />
+        </RouteContext.Provider>
       </Provider>,
     );
     await afterAnimationsEnd();

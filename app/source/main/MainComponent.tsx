@@ -37,7 +37,7 @@ export function MainComponent({ navigator }: ScreenProps) {
   const publishPage = useRef<PublishPageHandle>(null);
   const guidePage = useRef<GuidePageHandle>(null);
   const updateModal = useRef<UpdateModalHandle>(null);
-  const reLogin = useReLogin(navigator);
+  const reLogin = useReLogin();
   const work = useScreenWork();
 
   const runVersionCheck = () =>
@@ -73,8 +73,8 @@ export function MainComponent({ navigator }: ScreenProps) {
   }, []);
 
   const checkLogin = useLoginCheck(reLogin.show);
-  const centre = useCenterButton(navigator, publishPage, reLogin.show);
-  const onPressGongGoItem = useHomeEntries(navigator, tabBar);
+  const centre = useCenterButton(publishPage, reLogin.show);
+  const onPressGongGoItem = useHomeEntries(tabBar);
 
   const updateAndroid = (remark: number) =>
     packageUpdate.showDialog(

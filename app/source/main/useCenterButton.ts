@@ -1,10 +1,10 @@
 import { useState, type RefObject } from 'react';
 
-import type { Navigator } from '@/navigator/types';
 import { loginCkeckAction } from '@/network/operations/loginCkeckAction';
 import type { PublishPageHandle } from '@/show';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { isSignedIn } from '@/state/isSignedIn';
+import { useNavigator } from '@/navigator/useThisScreen';
 
 /**
  * The raised publish button: sign-in first, then the login check, then the certification gate
@@ -12,10 +12,10 @@ import { isSignedIn } from '@/state/isSignedIn';
  * only while its login check runs; every answer of the check enables it again.
  */
 export function useCenterButton(
-  navigator: Navigator,
   publishPage: RefObject<PublishPageHandle | null>,
   showReLogin: (text: string) => void,
 ) {
+  const navigator = useNavigator();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [disabled, setDisabled] = useState(false);

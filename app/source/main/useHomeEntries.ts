@@ -1,14 +1,15 @@
 import type { RefObject } from 'react';
 
-import type { Navigator } from '@/navigator/types';
 import { checkUserIsInWhiteListAction } from '@/network/operations/checkUserIsInWhiteListAction';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { isSignedIn } from '@/state/isSignedIn';
 import { entryPageParams, WEB_PAGE_ENTRIES, type GongGoItem } from './homeEntries';
 import type { TabBarHandle } from './TabBar';
+import { useNavigator } from '@/navigator/useThisScreen';
 
 /** What a home activity entry does, by its `JumpType`. */
-export function useHomeEntries(navigator: Navigator, tabBar: RefObject<TabBarHandle | null>) {
+export function useHomeEntries(tabBar: RefObject<TabBarHandle | null>) {
+  const navigator = useNavigator();
   const dispatch = useAppDispatch();
   const store = useAppStore();
 

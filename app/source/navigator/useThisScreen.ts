@@ -64,3 +64,15 @@ export function useThisScreen(): ThisScreen {
     };
   }, [place]);
 }
+
+/**
+ * The navigator of the screen the caller is drawn in, for the screen's hooks. Only a screen of
+ * the navigator (or a part drawn inside one) has one: outside of it this is a programming fault.
+ */
+export function useNavigator(): Navigator {
+  const place = useContext(RouteContext);
+  if (!place) {
+    throw new Error('useNavigator: drawn outside a screen of the navigator');
+  }
+  return place.navigator;
+}

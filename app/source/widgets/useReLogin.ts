@@ -1,16 +1,17 @@
 import { useCallback, useState } from 'react';
 
-import type { Navigator } from '@/navigator/types';
 import { UserInfo } from '@/state/GloballformationAction';
 import { useAppDispatch } from '@/state/hooks';
 import { useScreenWork } from './useScreenWork';
+import { useNavigator } from '@/navigator/useThisScreen';
 
 /**
  * The rule for an account signed in on another device: sign out locally (the account and the
  * device code stay), then a dialog with the text; "确定" opens Login from the bottom, "取消"
  * goes back to the root. Render `<ButtonDialog {...reLogin.dialog} />`.
  */
-export function useReLogin(navigator: Navigator) {
+export function useReLogin() {
+  const navigator = useNavigator();
   const dispatch = useAppDispatch();
   const [text, setText] = useState<string | null>(null);
   const work = useScreenWork();

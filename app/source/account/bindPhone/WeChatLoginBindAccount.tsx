@@ -26,7 +26,7 @@ export function WeChatLoginBindAccount({
   wechatUserInfoData,
 }: WeChatLoginBindAccountProps) {
   const overlay = useOverlay();
-  const form = useBindAccount(navigator, wechatUserInfoData, overlay);
+  const form = useBindAccount(wechatUserInfoData, overlay);
   return (
     <SmsCodeFormScreen
       title="绑定手机"

@@ -3,7 +3,6 @@ import { Keyboard } from 'react-native';
 
 import { answerWrite } from '@/widgets/answerWrite';
 import { logger } from '@/logging/logger';
-import type { Navigator } from '@/navigator/types';
 import { album } from '@/platform/album';
 import { imageModule } from '@/platform/imageModule';
 import { toast } from '@/platform/toast';
@@ -19,6 +18,7 @@ import type { WechatUserInfoData } from '@/account/routes';
 import type { SendCode } from '@/account/smsCode/useSmsCode';
 import { useSmsCodeForm } from '@/account/smsCode/useSmsCodeForm';
 import { type Overlay } from '@/widgets/useOverlay';
+import { useNavigator } from '@/navigator/useThisScreen';
 
 export const UPLOAD_DELAY_MS = 500;
 export const BIND_DONE_TEXT = '手机绑定成功';
@@ -35,18 +35,15 @@ function userId(value: unknown): number | string {
  * The phone binding screen's state and handlers: the avatar's album copy, the upload 500 ms
  * after the tap, the binding, and the failure notice when the screen closes without a binding.
  */
-export function useBindAccount(
-  navigator: Navigator,
-  wechatUserInfoData: WechatUserInfoData,
-  overlay: Overlay,
-) {
+export function useBindAccount(wechatUserInfoData: WechatUserInfoData, overlay: Overlay) {
+  const navigator = useNavigator();
   const dispatch = useAppDispatch();
   const uid = userId(wechatUserInfoData?.uid);
   const headimgurl = text(wechatUserInfoData?.headimgurl);
   const deviceCode = wechatUserInfoData?.DeviceCode;
   const [wechatIconPath, setWechatIconPath] = useState('');
   const JpushId = usePushId();
-  const reLogin = useReLogin(navigator);
+  const reLogin = useReLogin();
   const work = useScreenWork();
   const onStack = work.screen.isOpen;
   const isBindAccountSuc = useRef(false);

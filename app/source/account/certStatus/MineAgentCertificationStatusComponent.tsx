@@ -28,12 +28,8 @@ export function MineAgentCertificationStatusComponent({
   idCard = '',
   havePhoto,
 }: Props) {
-  const photo = useLicencePhoto(navigator);
-  const { loading, _submitAgentImage, reLoginDialog } = useAgentPhotoSupplement(
-    navigator,
-    name,
-    idCard,
-  );
+  const photo = useLicencePhoto();
+  const { loading, _submitAgentImage, reLoginDialog } = useAgentPhotoSupplement(name, idCard);
 
   return (
     <View style={styles.screen} testID="certStatus.agent">

@@ -1,5 +1,4 @@
 import { actOnAnswer } from '@/widgets/answerWrite';
-import type { Navigator } from '@/navigator/types';
 import { useThisScreen } from '@/navigator/useThisScreen';
 import { confirmUserHasRoleOrIsMeadataAction } from '@/network/operations/confirmUserHasRoleOrIsMeadataAction';
 import { readCodeAnswer } from '@/network/writeAnswer';
@@ -19,10 +18,10 @@ export const SUPPLEMENT_FAILED_TEXT = '信息补充失败';
  * certified name and ID card number as they came from the record. No attempts, no confirmation;
  * a refusal says only that the supplement failed.
  */
-export function useAgentPhotoSupplement(navigator: Navigator, name: string, idCard: string) {
+export function useAgentPhotoSupplement(name: string, idCard: string) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const reLogin = useReLogin(navigator);
+  const reLogin = useReLogin();
   const loading = useOverlay();
   const upload = useLicenceUpload();
   const { popSelf } = useThisScreen();

@@ -21,9 +21,8 @@ interface Props {
  * form's.
  */
 export function MineAgentCertificationComponent({ navigator }: Props) {
-  const { certification, inputName, inputIdCard, fields, checkInputContent } =
-    usePersonalForm(navigator);
-  const photo = useLicencePhoto(navigator);
+  const { certification, inputName, inputIdCard, fields, checkInputContent } = usePersonalForm();
+  const photo = useLicencePhoto();
   const upload = useLicenceUpload();
   const { loading, beginSubmission, goToAuthen: sendCertification } = certification;
 

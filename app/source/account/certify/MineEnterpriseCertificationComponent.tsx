@@ -25,11 +25,9 @@ const PHOTO_WIDTH = Dimensions.get('window').width - 20;
 
 /** The organisation's certification: a photo of the business licence, and nothing else. */
 export function MineEnterpriseCertificationComponent({ navigator, requestType }: Props) {
-  const photo = useLicencePhoto(navigator);
-  const { loading, submitCertificationData, reLoginDialog } = useEnterpriseCertification(
-    navigator,
-    requestType,
-  );
+  const photo = useLicencePhoto();
+  const { loading, submitCertificationData, reLoginDialog } =
+    useEnterpriseCertification(requestType);
 
   return (
     <View style={styles.screen} testID="certify.enterprise">

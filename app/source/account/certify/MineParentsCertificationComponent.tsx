@@ -7,8 +7,7 @@ interface Props {
 
 /** The parent's certification: legal name and ID card number, submitted as role 1. */
 export function MineParentsCertificationComponent({ navigator }: Props) {
-  const { certification, inputName, inputIdCard, fields, checkInputContent } =
-    usePersonalForm(navigator);
+  const { certification, inputName, inputIdCard, fields, checkInputContent } = usePersonalForm();
   const { loading, later, beginSubmission, goToAuthen } = certification;
 
   const submitCertificationData = () => {

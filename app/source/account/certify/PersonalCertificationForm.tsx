@@ -28,10 +28,10 @@ export interface PersonalFields {
  * The typed name and ID card number (null until typed) with `usePersonalCertification`; `fields`
  * goes to `PersonalCertificationForm`.
  */
-export function usePersonalForm(navigator: Navigator) {
+export function usePersonalForm() {
   const [inputName, setInputName] = useState<string | null>(null);
   const [inputIdCard, setInputIdCard] = useState<string | null>(null);
-  const certification = usePersonalCertification(navigator);
+  const certification = usePersonalCertification();
   const { buttonDisabled, formDialog, reLoginDialog } = certification;
   const fields: PersonalFields = {
     buttonDisabled,

@@ -1,5 +1,4 @@
 import { actOnAnswer } from '@/widgets/answerWrite';
-import type { Navigator } from '@/navigator/types';
 import { confirmUserHasRoleOrIsMeadataAction } from '@/network/operations/confirmUserHasRoleOrIsMeadataAction';
 import { readCodeAnswer } from '@/network/writeAnswer';
 import { toast } from '@/platform/toast';
@@ -9,6 +8,7 @@ import { userAuthenAction } from '@/account/operations/userAuthenAction';
 import type { EnterpriseRole } from '@/account/routes';
 import { uploadThenSend, useLicenceUpload } from './useLicenceUpload';
 import { useOverlay } from '@/widgets/useOverlay';
+import { useNavigator } from '@/navigator/useThisScreen';
 
 export const LICENCE_MISSING_TEXT = '请选择您的营业执照,需清晰可见';
 export const LICENCE_UPLOAD_FAILED_TEXT = '营业执照上传失败';
@@ -19,10 +19,11 @@ export const ENTERPRISE_SUBMITTED_TEXT = '认证信息提交成功';
  * certification of the role, without a name or an ID card number. There are no attempts to
  * count and no confirmation; every refusal is shown and the form may be sent again.
  */
-export function useEnterpriseCertification(navigator: Navigator, requestType: EnterpriseRole) {
+export function useEnterpriseCertification(requestType: EnterpriseRole) {
+  const navigator = useNavigator();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const reLogin = useReLogin(navigator);
+  const reLogin = useReLogin();
   const loading = useOverlay();
   const upload = useLicenceUpload();
 

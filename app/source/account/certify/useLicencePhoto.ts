@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { useMediaOpeners } from '@/media';
-import type { Navigator } from '@/navigator/types';
 import type { ActionSheetItem, ActionSheetModalProps } from '@/widgets/ActionSheetModal';
+import { useNavigator } from '@/navigator/useThisScreen';
 
 /** The photo sheet's items, the same on every screen that asks for a licence photo. */
 export const PHOTO_SHEET_ITEMS: readonly ActionSheetItem[] = [
@@ -16,7 +16,8 @@ export const PHOTO_SHEET_ITEMS: readonly ActionSheetItem[] = [
  * is one), the preview of the chosen photo and its close button. `pictureData` is the chosen
  * photo's local path or album address; a new photo replaces the previous one.
  */
-export function useLicencePhoto(navigator: Navigator) {
+export function useLicencePhoto() {
+  const navigator = useNavigator();
   const [pictureData, setPictureData] = useState<string | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
   // A screen closed by its back button stays drawn while it slides away, and the 500 ms may end

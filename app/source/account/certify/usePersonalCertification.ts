@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 
 import { actOnAnswer } from '@/widgets/answerWrite';
-import type { Navigator } from '@/navigator/types';
 import { confirmUserHasRoleOrIsMeadataAction } from '@/network/operations/confirmUserHasRoleOrIsMeadataAction';
 import { readCodeAnswer } from '@/network/writeAnswer';
 import { toast } from '@/platform/toast';
@@ -16,6 +15,7 @@ import {
 } from '@/account/operations/userAuthenAction';
 import { checkPersonalInput, confirmationText } from './personalChecks';
 import { useOverlay } from '@/widgets/useOverlay';
+import { useNavigator } from '@/navigator/useThisScreen';
 
 export const CHECKED_TEXT = '已核对';
 export const SUBMITTING_TEXT = '正在提交认证信息,请稍等';
@@ -38,10 +38,11 @@ interface FormDialog {
  * and the rule for its answer, the overlay and the re-login dialog. Everything waiting for running
  * animations is dropped when the form closes, so a form left early sends nothing.
  */
-export function usePersonalCertification(navigator: Navigator) {
+export function usePersonalCertification() {
+  const navigator = useNavigator();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const reLogin = useReLogin(navigator);
+  const reLogin = useReLogin();
   const loading = useOverlay();
   const [initialCount] = useState(() => store.getState().mineInfo.authenCount);
   const attemptsLeft = useRef(initialCount);

@@ -26,9 +26,9 @@ import { useOverlay } from '@/widgets/useOverlay';
 export type LoginProps = ScreenProps<'Login'>;
 
 /** Sign-in with the mobile number and password or, while the paid features show, WeChat. */
-export function Login({ navigator, isLoginOther = false }: LoginProps) {
+export function Login({ isLoginOther = false }: LoginProps) {
   const loading = useOverlay();
-  const login = useLogin(navigator, isLoginOther === true, loading);
+  const login = useLogin(isLoginOther === true, loading);
   const isShowPay = useAppSelector((state) => state.UserInfo.isShowPay);
   const enabled = canSubmitLogin(login.inputAccount, login.inputPassword);
 

@@ -4,7 +4,6 @@ import { Keyboard } from 'react-native';
 import { answerWrite } from '@/widgets/answerWrite';
 import { md5Hex } from '@/network/md5';
 import { readWriteAnswer } from '@/network/writeAnswer';
-import type { Navigator } from '@/navigator/types';
 import { device } from '@/platform/device';
 import { push } from '@/platform/push';
 import { toast } from '@/platform/toast';
@@ -19,6 +18,7 @@ import { wechatLogin } from '@/widgets/WechatUtils';
 import { loginFormError } from './loginForm';
 import { useLoginStack } from './useLoginStack';
 import { type Overlay } from '@/widgets/useOverlay';
+import { useNavigator } from '@/navigator/useThisScreen';
 
 /** A bound number in the WeChat sign-in reply: without one the user goes on to the binding. */
 function boundAccount(record: WechatLoginReply): string {
@@ -37,11 +37,12 @@ function startPushOnAndroid(): true {
  * the re-login dialog; `loading` is the screen's overlay. The password is kept only in the
  * field's state; what leaves the screen is its MD5 digest, in the request.
  */
-export function useLogin(navigator: Navigator, isLoginOther: boolean, loading: Overlay) {
+export function useLogin(isLoginOther: boolean, loading: Overlay) {
+  const navigator = useNavigator();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const stack = useLoginStack(navigator, isLoginOther);
-  const reLogin = useReLogin(navigator);
+  const stack = useLoginStack(isLoginOther);
+  const reLogin = useReLogin();
   const work = useScreenWork();
   // The push id arrives by callback and is read when a sign-in answers; nothing draws it.
   const jpushId = useRef('');

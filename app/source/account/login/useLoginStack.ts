@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { Navigator } from '@/navigator/types';
-import { useThisScreen } from '@/navigator/useThisScreen';
+import { useThisScreen, useNavigator } from '@/navigator/useThisScreen';
 
 /**
  * Login's place on the stack. `back` leaves Login: to the root when the re-login rule opened
@@ -10,7 +9,8 @@ import { useThisScreen } from '@/navigator/useThisScreen';
  * `onStack` tells whether Login is still open: an answer that arrives after the user has left
  * must not move the stack or open anything.
  */
-export function useLoginStack(navigator: Navigator, isLoginOther: boolean) {
+export function useLoginStack(isLoginOther: boolean) {
+  const navigator = useNavigator();
   const leftToRoot = useRef(false);
   const screen = useThisScreen();
 

@@ -9,7 +9,7 @@ export const SET_LOADING_TEXT = '正在提交设置新密码数据,请稍等';
 
 /** "设置密码": the first login password of an account that has none, and its repetition. */
 export function MineSetUpNewLoginPwdComponent({ navigator }: ScreenProps) {
-  const { overlay, reLoginDialog, ...form } = useSetLoginPwd(navigator);
+  const { overlay, reLoginDialog, ...form } = useSetLoginPwd();
 
   return (
     <PasswordScreen

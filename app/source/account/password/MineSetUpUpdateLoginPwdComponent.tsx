@@ -7,7 +7,7 @@ export const UPDATE_LOADING_TEXT = '正在提交修改密码数据,请稍等';
 
 /** "修改密码": the old password, the new one and its repetition. */
 export function MineSetUpUpdateLoginPwdComponent({ navigator }: ScreenProps) {
-  const { overlay, reLoginDialog, ...form } = useUpdateLoginPwd(navigator);
+  const { overlay, reLoginDialog, ...form } = useUpdateLoginPwd();
 
   return (
     <PasswordScreen

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { answerWrite } from '@/widgets/answerWrite';
-import type { Navigator } from '@/navigator/types';
 import { md5Hex } from '@/network/md5';
 import { getMineTabInfo } from '@/network/operations/getMineTabInfo';
 import { toast } from '@/platform/toast';
@@ -16,10 +15,10 @@ import { firstSettingFault, type PasswordField } from './passwordChecks';
  * The first-setting form: the password and its repetition. The user stays signed in; the mine
  * summary is read again, so that the settings open the change screen from then on.
  */
-export function useSetLoginPwd(navigator: Navigator) {
+export function useSetLoginPwd() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const request = useOverlayRequest(navigator);
+  const request = useOverlayRequest();
   const { popSelf } = useThisScreen();
   const [inputPwd, setInputPwd] = useState<PasswordField>(null);
   const [inputConfirmPwd, setInputConfirmPwd] = useState<PasswordField>(null);

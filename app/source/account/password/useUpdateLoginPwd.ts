@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { answerWrite } from '@/widgets/answerWrite';
-import type { Navigator } from '@/navigator/types';
 import { md5Hex } from '@/network/md5';
 import { toast } from '@/platform/toast';
 import { UserInfo } from '@/state/GloballformationAction';
@@ -10,6 +9,7 @@ import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { updateLoginPwdAction } from '@/account/operations/updateLoginPwdAction';
 import { useOverlayRequest } from '@/account/settings/useOverlayRequest';
 import { changeFormFault, type PasswordField } from './passwordChecks';
+import { useNavigator } from '@/navigator/useThisScreen';
 
 export const CHANGED_TEXT = '登录密码修改成功,请重新登录';
 
@@ -17,10 +17,11 @@ export const CHANGED_TEXT = '登录密码修改成功,请重新登录';
  * The change form: old password, new password and its repetition. A change that the server
  * takes signs the user out and goes back to the root; they sign in again with the new password.
  */
-export function useUpdateLoginPwd(navigator: Navigator) {
+export function useUpdateLoginPwd() {
+  const navigator = useNavigator();
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const request = useOverlayRequest(navigator);
+  const request = useOverlayRequest();
   const [inputOldPwd, setInputOldPwd] = useState<PasswordField>(null);
   const [inputNewPwd, setInputNewPwd] = useState<PasswordField>(null);
   const [inputNewConfirmPwd, setInputNewConfirmPwd] = useState<PasswordField>(null);

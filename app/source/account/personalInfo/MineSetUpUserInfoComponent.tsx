@@ -65,7 +65,7 @@ export function MineSetUpUserInfoComponent({ navigator }: ScreenProps) {
   const [updateInfoType, setUpdateInfoType] = useState<UserInfoField>(0);
   const work = useScreenWork();
   const onStack = work.screen.isOpen;
-  const reLogin = useReLogin(navigator);
+  const reLogin = useReLogin();
   const later = useCallback((task: () => void) => void work.afterAnimations(task), [work]);
 
   const overlay = useMemo<ScreenOverlay>(

@@ -30,6 +30,7 @@ import {
   type ScreenOverlay,
   type SetShownInfo,
 } from './personalInfoState';
+import { useNavigator } from '@/navigator/useThisScreen';
 
 /** The wait between the editor's confirm and the request, while the editor fades. */
 export const AFTER_EDITOR_MS = 500;
@@ -65,7 +66,6 @@ function shownAvatarPath(localPath: string): string {
  * user out and goes back to the root.
  */
 export function useUserInfoChange({
-  navigator,
   overlay,
   onStack,
   setShown,
@@ -73,6 +73,7 @@ export function useUserInfoChange({
   showReLogin,
   later,
 }: UserInfoChangeParts) {
+  const navigator = useNavigator();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const contentData = useRef<string | null>(null);

@@ -13,7 +13,7 @@ import { useOverlay } from '@/widgets/useOverlay';
 
 export function RegisterComponent({ navigator }: ScreenProps) {
   const overlay = useOverlay();
-  const form = useRegister(navigator, overlay);
+  const form = useRegister(overlay);
   return (
     <SmsCodeFormScreen
       title="注册"

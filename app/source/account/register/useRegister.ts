@@ -3,7 +3,6 @@ import { Keyboard } from 'react-native';
 
 import { logger } from '@/logging/logger';
 import { md5Hex } from '@/network/md5';
-import type { Navigator } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useScreenWork } from '@/widgets/useScreenWork';
@@ -14,11 +13,13 @@ import type { SendCode } from '@/account/smsCode/useSmsCode';
 import { useSmsCodeForm } from '@/account/smsCode/useSmsCodeForm';
 import { usePushId } from './usePushId';
 import { type Overlay } from '@/widgets/useOverlay';
+import { useNavigator } from '@/navigator/useThisScreen';
 
 export const REGISTER_PROTOCOL_TITLE = '注册协议';
 
 /** The registration screen's state and handlers. */
-export function useRegister(navigator: Navigator, overlay: Overlay) {
+export function useRegister(overlay: Overlay) {
+  const navigator = useNavigator();
   const dispatch = useAppDispatch();
   const registerProtocol = useAppSelector((state) => state.UserInfo.Register_Protocol);
   const JpushId = usePushId();

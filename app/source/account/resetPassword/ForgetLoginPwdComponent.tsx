@@ -13,7 +13,7 @@ import { useOverlay } from '@/widgets/useOverlay';
 
 export function ForgetLoginPwdComponent({ navigator }: ScreenProps) {
   const overlay = useOverlay();
-  const form = useForgetLoginPwd(navigator, overlay);
+  const form = useForgetLoginPwd(overlay);
   return (
     <SmsCodeFormScreen
       title="密码重置"

@@ -4,7 +4,6 @@ import { Keyboard } from 'react-native';
 import { answerWrite } from '@/widgets/answerWrite';
 import { logger } from '@/logging/logger';
 import { md5Hex } from '@/network/md5';
-import type { Navigator } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch } from '@/state/hooks';
 import { useReLogin } from '@/widgets/useReLogin';
@@ -19,9 +18,9 @@ import { useSmsCodeForm } from '@/account/smsCode/useSmsCodeForm';
 import { type Overlay } from '@/widgets/useOverlay';
 
 /** The password reset screen's state and handlers. */
-export function useForgetLoginPwd(navigator: Navigator, overlay: Overlay) {
+export function useForgetLoginPwd(overlay: Overlay) {
   const dispatch = useAppDispatch();
-  const reLogin = useReLogin(navigator);
+  const reLogin = useReLogin();
   const work = useScreenWork();
   const onStack = work.screen.isOpen;
 

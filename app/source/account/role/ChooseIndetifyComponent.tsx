@@ -21,7 +21,7 @@ type Props = ScreenProps<'ChooseIndetifyComponent'>;
  */
 export function ChooseIndetifyComponent({ navigator, fromPage }: Props) {
   const [chooseIndetifyType, setChooseIndetifyType] = useState<number>(1);
-  const { back, leaveDialog } = useRoleChoiceBack(navigator, fromPage);
+  const { back, leaveDialog } = useRoleChoiceBack(fromPage);
 
   // The role choice stays under the form: its back comes here again, with the same row chosen.
   const turnAuthenPage = () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { Navigator } from '@/navigator/types';
 import { useScreenWork } from '@/widgets/useScreenWork';
+import { useNavigator } from '@/navigator/useThisScreen';
 
 export const REGISTER_PAGE = 'RegisterComponent';
 export const LEAVE_TEXT = '完成实名认证才能体验更多App功能哟,确定取消认证';
@@ -12,7 +12,8 @@ export const LEAVE_TEXT = '完成实名认证才能体验更多App功能哟,确�
  * it through the `handleBack` that is set after mount on the screen's own route record, and it
  * is always reported as handled, so the navigator's own pop never runs for this screen.
  */
-export function useRoleChoiceBack(navigator: Navigator, fromPage: string | undefined) {
+export function useRoleChoiceBack(fromPage: string | undefined) {
+  const navigator = useNavigator();
   const [leaveVisible, setLeaveVisible] = useState(false);
   const work = useScreenWork();
 

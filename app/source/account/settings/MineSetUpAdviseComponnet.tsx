@@ -13,8 +13,7 @@ export const ADVISE_LOADING_TEXT = '正在提交您反馈的意见,请稍等';
 
 /** "意见反馈": up to 300 characters of free text sent to the server. */
 export function MineSetUpAdviseComponnet({ navigator }: ScreenProps) {
-  const { inputContent, setInputContent, _submitAdvise, overlay, reLoginDialog } =
-    useAdvise(navigator);
+  const { inputContent, setInputContent, _submitAdvise, overlay, reLoginDialog } = useAdvise();
 
   return (
     <View style={styles.screen} testID="advise">

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { answerWrite } from '@/widgets/answerWrite';
-import type { Navigator } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { useAppStore } from '@/state/hooks';
 import { userAdviseAction } from '@/account/operations/userAdviseAction';
@@ -13,10 +12,10 @@ export const ADVISE_MAX_LENGTH = 300;
 export const EMPTY_ADVISE_TEXT = '写点什么意见吧';
 
 /** The feedback form: its text, and "提交" with the overlay, the answer and the re-login rule. */
-export function useAdvise(navigator: Navigator) {
+export function useAdvise() {
   const store = useAppStore();
   const [inputContent, setInputContent] = useState('');
-  const request = useOverlayRequest(navigator);
+  const request = useOverlayRequest();
   const { popSelf } = useThisScreen();
 
   const onAnswer = (ok: boolean, text: string, reLoginText?: string) => {

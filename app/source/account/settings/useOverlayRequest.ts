@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 
-import type { Navigator } from '@/navigator/types';
 import type { Operation } from '@/network/serverOperation';
 import { useAppDispatch } from '@/state/hooks';
 import { useReLogin } from '@/widgets/useReLogin';
@@ -14,10 +13,10 @@ import { useOverlay } from '@/widgets/useOverlay';
  * A request that has not started when the screen closes is not sent, and a second tap while one
  * waits or runs sends nothing more.
  */
-export function useOverlayRequest(navigator: Navigator) {
+export function useOverlayRequest() {
   const dispatch = useAppDispatch();
   const overlay = useOverlay();
-  const reLogin = useReLogin(navigator);
+  const reLogin = useReLogin();
   const work = useScreenWork();
 
   /** `makeOperation` runs when the request starts, so it reads the state as it is then. */

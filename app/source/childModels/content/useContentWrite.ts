@@ -2,7 +2,6 @@ import { deleteHerCareerAction } from '@/childModels/operations/deleteHerCareerA
 import { editHerCareerAction } from '@/childModels/operations/editHerCareerAction';
 import type { ContentWriteCallback } from '@/childModels/operations/writeCallbacks';
 import type { ChildModelContentItem } from '@/childModels/records';
-import type { Navigator } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch } from '@/state/hooks';
 import { useReLogin } from '@/widgets/useReLogin';
@@ -16,10 +15,10 @@ import { useOverlay } from '@/widgets/useOverlay';
  * when the reply names one); another ret shows the reply's `err` when it has one, a failed
  * request the operation's text, and 601 the re-login rule.
  */
-export function useContentWrite(navigator: Navigator) {
+export function useContentWrite() {
   const dispatch = useAppDispatch();
   const work = useScreenWork();
-  const reLogin = useReLogin(navigator);
+  const reLogin = useReLogin();
   const overlay = useOverlay();
 
   const answer =

@@ -24,8 +24,8 @@ const MENU_ITEMS: readonly MoreOperateItem[] = [{ pos: '1', icon: <ShareMark /> 
 type Props = ScreenProps<'WebView'>;
 
 /** The route `WebView`: the app's plain in-app browser, one web page under the title bar. */
-export function InAppBrowser({ navigator, webViewUrl, webViewTitle, showShare }: Props) {
-  const browser = useInAppBrowser(navigator, webViewUrl, webViewTitle);
+export function InAppBrowser({ webViewUrl, webViewTitle, showShare }: Props) {
+  const browser = useInAppBrowser(webViewUrl, webViewTitle);
   const withMenu = showShare === true && browser.openable;
 
   return (

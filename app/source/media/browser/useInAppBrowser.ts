@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
 import { shareWechatMonentUrl, shareWechatUrl } from '@/widgets/WechatUtils';
-import type { Navigator } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { useAfterSheetClosed } from '@/widgets/useAfterSheetClosed';
 import type { ShownPage } from './browserPageTypes';
 import { chosenTitle } from './browserTitle';
 import { isOpenableAddress, REFUSED_ADDRESS_TEXT } from './openableAddress';
+import { useNavigator } from '@/navigator/useThisScreen';
 
 /** The title of the shared card when the page and its opener give none. */
 export const DEFAULT_SHARE_TITLE = '分享';
@@ -18,11 +18,8 @@ const ignoreResult = () => undefined;
  * and its two menus. What a menu starts waits until the menu has gone, and nothing waiting then
  * runs once the screen has left the stack.
  */
-export function useInAppBrowser(
-  navigator: Navigator,
-  webViewUrl: unknown,
-  webViewTitle: string | undefined,
-) {
+export function useInAppBrowser(webViewUrl: unknown, webViewTitle: string | undefined) {
+  const navigator = useNavigator();
   // A popped screen stays drawn while it slides out: what a menu started does not run then.
   const afterSheetClosed = useAfterSheetClosed();
   const openable = isOpenableAddress(webViewUrl);

@@ -16,7 +16,7 @@ export interface ActivityMessageScreenProps {
 
 /** The tips, comments or likes on the user's posts: one design, told apart by `list`. */
 export function ActivityMessageScreen({ navigator, backMsg, list }: ActivityMessageScreenProps) {
-  const { list: paged, open } = useActivityMessages(navigator, backMsg, list);
+  const { list: paged, open } = useActivityMessages(backMsg, list);
   return (
     <View style={styles.screen} testID={list.kind}>
       <NavBarCommon

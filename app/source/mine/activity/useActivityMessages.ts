@@ -3,20 +3,17 @@ import { useCallback } from 'react';
 import { useMessageList } from '@/mine/parts/useMessageList';
 import { numberOf } from '@/mine/socialRecords';
 import type { ActivityMessageRecord } from '@/mine/records';
-import type { Navigator } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import type { ActivityList } from './activityLists';
+import { useNavigator } from '@/navigator/useThisScreen';
 
 /**
  * One list of tips, comments or likes page by page; a row opens the post's details on the
  * list's tab, and the list reloads when the details close. Closing the list has the message
  * centre read its counts again.
  */
-export function useActivityMessages(
-  navigator: Navigator,
-  backMsg: () => void,
-  { read, details }: ActivityList,
-) {
+export function useActivityMessages(backMsg: () => void, { read, details }: ActivityList) {
+  const navigator = useNavigator();
   const list = useMessageList(read, backMsg);
   const { refresh } = list;
 

@@ -54,7 +54,7 @@ export function useAttentionPage<T, Item>(
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const work = useScreenWork();
-  const reLogin = useReLogin(navigator);
+  const reLogin = useReLogin();
   const overlay = useOverlay();
   const [selection, setSelection] = useState<readonly T[]>([]);
   const [editing, setEditing] = useState(false);

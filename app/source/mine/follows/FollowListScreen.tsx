@@ -23,7 +23,7 @@ export function FollowListScreen<T extends Row>({
   overlayText,
   ...config
 }: FollowListScreenProps<T>) {
-  const { list, overlay, sheet, reLogin, pressFollow, openUser } = useFollowList(navigator, config);
+  const { list, overlay, sheet, reLogin, pressFollow, openUser } = useFollowList(config);
   const { kind } = config;
   return (
     <View style={styles.screen} testID={kind}>

@@ -6,7 +6,6 @@ import type { FanRow, FollowRow } from '@/mine/records';
 import { focusUserAction } from '@/mine/operations/focusUserAction';
 import { pageAnswer, type ListCallback } from '@/network/listOperation';
 import { unFocusUserAction } from '@/mine/operations/unFocusUserAction';
-import type { Navigator } from '@/navigator/types';
 import { getMineTabInfo } from '@/network/operations/getMineTabInfo';
 import type { Operation } from '@/network/serverOperation';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
@@ -15,6 +14,7 @@ import { useReLogin } from '@/widgets/useReLogin';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { followButtonFor, UNFOLLOWED_STATE, type FollowListKind } from './followButtons';
 import { useOverlay } from '@/widgets/useOverlay';
+import { useNavigator } from '@/navigator/useThisScreen';
 
 export type FollowListRow = FollowRow | FanRow;
 
@@ -31,14 +31,16 @@ export interface FollowListConfig<Row extends FollowListRow> {
  * unfollow (with the confirmation sheet), the overlay, the re-login rule, and the mine tab's
  * summary read again when the screen closes.
  */
-export function useFollowList<Row extends FollowListRow>(
-  navigator: Navigator,
-  { kind, read, otherUser }: FollowListConfig<Row>,
-) {
+export function useFollowList<Row extends FollowListRow>({
+  kind,
+  read,
+  otherUser,
+}: FollowListConfig<Row>) {
+  const navigator = useNavigator();
   const dispatch = useAppDispatch();
   const userUid = useAppSelector((state) => state.UserInfo.userUid);
   const work = useScreenWork();
-  const reLogin = useReLogin(navigator);
+  const reLogin = useReLogin();
   const overlay = useOverlay();
   const [confirming, setConfirming] = useState<Row | null>(null);
 

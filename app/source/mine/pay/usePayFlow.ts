@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { answerWrite } from '@/widgets/answerWrite';
 import { isInstalled, wechatPay } from '@/widgets/WechatUtils';
 import { logger } from '@/logging/logger';
+import { useNavigator } from '@/navigator/useThisScreen';
 import type { PayOrderCallback } from '@/mine/operations/payOrder';
 import type { WechatPayOrder } from '@/mine/records';
 import type { Operation } from '@/network/serverOperation';
@@ -55,8 +56,8 @@ const ORDER_DELAY_MS = 300;
  */
 export function usePayFlow(buyer: PayBuyer, loading: Overlay) {
   const work = useScreenWork();
-  const navigator = work.screen.navigator!;
-  const reLogin = useReLogin(navigator);
+  const navigator = useNavigator();
+  const reLogin = useReLogin();
   const dispatch = useAppDispatch();
   const userUid = useAppSelector((state) => state.UserInfo.userUid);
   const agreement = useAppSelector((state) => state.UserInfo.Payment_Agreement);

@@ -121,7 +121,7 @@ export function usePostActions(host: PostHost): PostActions {
     (task: () => void) => void work.afterAnimations(task),
     [work],
   );
-  const reLoginRule = useReLogin(navigator);
+  const reLoginRule = useReLogin();
   const hostRef = useRef(host);
   useEffect(() => {
     hostRef.current = host;

@@ -20,7 +20,7 @@ export function ChildModelsMainPageNewComponent({
   childModeslId,
   initialPage,
 }: ScreenProps<'ChildModelsMainPageNewComponent'>) {
-  const { overlay, loadingText, ...page } = useKidPage(navigator, childModeslId, initialPage ?? 0);
+  const { overlay, loadingText, ...page } = useKidPage(childModeslId, initialPage ?? 0);
   return (
     <View style={styles.screen} testID="kid.page">
       <NavBarCommon

@@ -40,10 +40,10 @@ const VIDEO_ITEMS = [
 
 /** The model card tab's frame: the owner test, the one source sheet, the question dialog. */
 export function useCardVideoTab(props: ChildModelsCardVideoTabProps) {
-  const { navigator, UserInfo, actingUid, Mid, dispatch, showLoading, mineInfo } = props;
+  const { UserInfo, actingUid, Mid, dispatch, showLoading, mineInfo } = props;
   const store = useAppStore();
   const work = useScreenWork();
-  const reLogin = useReLogin(navigator);
+  const reLogin = useReLogin();
   const [modalVisible, setModalVisible] = useState(false);
   const [modalType, setModalType] = useState<1 | 2>(1);
   const [question, setQuestion] = useState<{ type: 1 | 2; text: string } | null>(null);

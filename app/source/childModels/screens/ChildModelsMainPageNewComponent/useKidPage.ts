@@ -6,7 +6,6 @@ import { focusOrUnFocusChildAction } from '@/childModels/operations/focusOrUnFoc
 import { getPrimaryChildActingInfoAction } from '@/childModels/operations/getPrimaryChildActingInfoAction';
 import { statisticalChildModelsPageAction } from '@/childModels/operations/statisticalChildModelsPageAction';
 import type { ChildModelPageData, ChildModelRecord } from '@/childModels/records';
-import type { Navigator } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { settings } from '@/settings';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
@@ -18,6 +17,7 @@ import { useScreenRead } from '@/widgets/useScreenRead';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { kidShareCard } from './kidShare';
 import { useOverlay } from '@/widgets/useOverlay';
+import { useNavigator } from '@/navigator/useThisScreen';
 
 export const LOADING_TEXTS = { 1: '正在获取数据,请稍等', 2: '正在提交数据,请稍等' } as const;
 
@@ -38,7 +38,8 @@ const NO_LISTS: KidPageLists = {
  * Everything the kid page does: one read of the page data under the overlay and one view
  * counted, follow and unfollow, the WeChat share, the previews and the publisher's page.
  */
-export function useKidPage(navigator: Navigator, childModeslId: number, initialPage = 0) {
+export function useKidPage(childModeslId: number, initialPage = 0) {
+  const navigator = useNavigator();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const UserInfo = useAppSelector((state) => state.UserInfo);
@@ -49,7 +50,7 @@ export function useKidPage(navigator: Navigator, childModeslId: number, initialP
   const [lists, setLists] = useState<KidPageLists>(NO_LISTS);
   const [page, setPage] = useState(0);
   const [shareMenuVisible, setShareMenuVisible] = useState(false);
-  const reLogin = useReLogin(navigator);
+  const reLogin = useReLogin();
   const work = useScreenWork();
   // The record as the last answer left it, for handlers that run between two drawings.
   const kidNow = useRef<ChildModelRecord | undefined>(undefined);

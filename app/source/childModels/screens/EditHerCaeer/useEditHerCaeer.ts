@@ -17,7 +17,6 @@ function characters(text: string): string[] {
 
 /** The acting experience editor's form, its save and its delete. */
 export function useEditHerCaeer({
-  navigator,
   Mid,
   isAddHerCaeer: isAddParam,
   editData,
@@ -31,7 +30,7 @@ export function useEditHerCaeer({
   const resources = editData?.Resources || 0;
   const contentType = editData?.ContentType || 0;
   const picker = useRef<DateTimePickerHandle>(null);
-  const write = useContentWrite(navigator);
+  const write = useContentWrite();
   const { screen } = write.work;
 
   // The date panel does not outlive the screen.

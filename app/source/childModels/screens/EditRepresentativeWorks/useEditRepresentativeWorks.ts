@@ -21,7 +21,6 @@ const SHEET_ITEMS = [
 
 /** The representative work editor's form, its poster, its save and its delete. */
 export function useEditRepresentativeWorks({
-  navigator,
   Mid,
   isAddHerCaeer: isAddParam,
   editData,
@@ -39,7 +38,7 @@ export function useEditRepresentativeWorks({
   const id = editData?.Id || 0;
   const mid = Mid || editData?.Mid || 0;
   const contentType = editData?.ContentType || 1;
-  const write = useContentWrite(navigator);
+  const write = useContentWrite();
   const { work } = write;
   const { openCamera, openAlbum } = useMediaOpeners();
 

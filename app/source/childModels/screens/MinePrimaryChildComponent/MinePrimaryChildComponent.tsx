@@ -45,7 +45,7 @@ export function MinePrimaryChildComponent({
   const strip = useRef<ScrollViewGridViewHandle>(null);
   const overlay = useOverlay();
   const work = useScreenWork();
-  const reLogin = useReLogin(navigator);
+  const reLogin = useReLogin();
   const [form, setForm] = useState<KidFormState>(clearedForm);
   const [selected, setSelected] = useState<StripTile | null>(null);
   const [moreShown, setMoreShown] = useState(false);

@@ -80,8 +80,7 @@ function PickerRow({
 export function SearchChildModelsComponent({
   navigator,
 }: ScreenProps<'SearchChildModelsComponent'>) {
-  const { optionPicker, regionPicker, optionChosen, regionChosen, ...search } =
-    useKidSearchForm(navigator);
+  const { optionPicker, regionPicker, optionChosen, regionChosen, ...search } = useKidSearchForm();
   const { form } = search;
   return (
     <View style={styles.screen} testID="kidSearch">

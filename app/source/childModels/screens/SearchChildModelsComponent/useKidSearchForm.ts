@@ -9,7 +9,6 @@ import {
   Heights_Str,
   type OptionItem,
 } from '@/media';
-import type { Navigator } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import {
   ANY,
@@ -18,11 +17,13 @@ import {
   searchDatasOf,
   type KidSearchForm,
 } from './searchCriteria';
+import { useNavigator } from '@/navigator/useThisScreen';
 
 export const NO_CRITERION_TEXT = '请选择至少一项搜索条件';
 
 /** The kid search form: its choices, its two pickers and "提交", which opens the results. */
-export function useKidSearchForm(navigator: Navigator) {
+export function useKidSearchForm() {
+  const navigator = useNavigator();
   const [form, setForm] = useState<KidSearchForm>(EMPTY_SEARCH_FORM);
   const optionPicker = useRef<OptionPickerHandle<OptionItem>>(null);
   const regionPicker = useRef<RegionPickerHandle>(null);

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ScreenProps } from '@/navigator/types';
 import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { CloseMark } from '@/widgets/CloseMark';
@@ -61,10 +60,10 @@ function Field({
 }
 
 /** "完善代理信息": an organisation's application to be the competition's agency for an area. */
-export function AgentsJoinComponent(props: ScreenProps<'AgentsJoinComponent'>) {
+export function AgentsJoinComponent() {
   const picker = useRef<AgencyAreaPickerHandle>(null);
   const loading = useOverlay();
-  const form = useAgentsJoin(props, picker, loading);
+  const form = useAgentsJoin(picker, loading);
 
   return (
     <View style={styles.screen} testID="agents">

@@ -1,7 +1,6 @@
 import { useState, type RefObject } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { ScreenProps } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch } from '@/state/hooks';
 import { useReLogin } from '@/widgets/useReLogin';
@@ -13,16 +12,14 @@ import type {
 } from '@/competition/parts/AgencyAreaPicker';
 import { agencyArea, agencyProblem, NO_AREA, type AgencyArea } from './agencyForm';
 import { type Overlay } from '@/widgets/useOverlay';
+import { useNavigator } from '@/navigator/useThisScreen';
 
 /** The agency form's fields, its area and sending the application. */
-export function useAgentsJoin(
-  { navigator }: ScreenProps<'AgentsJoinComponent'>,
-  picker: RefObject<AgencyAreaPickerHandle | null>,
-  loading: Overlay,
-) {
+export function useAgentsJoin(picker: RefObject<AgencyAreaPickerHandle | null>, loading: Overlay) {
+  const navigator = useNavigator();
   const dispatch = useAppDispatch();
   const work = useScreenWork();
-  const reLogin = useReLogin(navigator);
+  const reLogin = useReLogin();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [area, setArea] = useState<AgencyArea>(NO_AREA);

@@ -14,7 +14,7 @@ import { useMyRegistrations } from './useMyRegistrations';
 /** "我的报名": unfinished registrations back into the form, finished ones to their certificate. */
 export function MyRegistrationComponent(props: ScreenProps<'MyRegistrationComponent'>) {
   const { navigator } = props;
-  const mine = useMyRegistrations(props);
+  const mine = useMyRegistrations();
 
   const page = (index: 0 | 1, list: RegistrationRecord[]) => (
     <RefreshListView

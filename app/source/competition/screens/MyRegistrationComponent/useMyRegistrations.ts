@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 
-import type { ScreenProps } from '@/navigator/types';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import type { RefreshListHandle } from '@/widgets/refreshHandles';
 import { useScreenRead } from '@/widgets/useScreenRead';
@@ -8,12 +7,14 @@ import { useScreenWork } from '@/widgets/useScreenWork';
 import { GetMyRegistrationListAction } from '@/competition/operations/GetMyRegistrationListAction';
 import { openCertificatePage } from '@/competition/pages';
 import type { RegistrationRecord } from '@/competition/records';
+import { useNavigator } from '@/navigator/useThisScreen';
 
 /** 0 the unfinished page's pull, 1 the finished page's, -1 a reload without a spinner. */
 type LoadMode = 0 | 1 | -1;
 
 /** My registrations: both lists from one read, the tab shown and what a row opens. */
-export function useMyRegistrations({ navigator }: ScreenProps<'MyRegistrationComponent'>) {
+export function useMyRegistrations() {
+  const navigator = useNavigator();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const work = useScreenWork();

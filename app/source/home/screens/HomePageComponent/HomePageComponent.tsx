@@ -20,9 +20,8 @@ interface Props {
 }
 
 /** The "首页" tab: banners, activity entries and recommended notices, pulled down to reload. */
-export function HomePageComponent({ navigator, onPressGongGoItem }: Props) {
-  const { scroll, lists, load, openLogin, openBanner, openMore, openNotice } =
-    useHomePage(navigator);
+export function HomePageComponent({ onPressGongGoItem }: Props) {
+  const { scroll, lists, load, openLogin, openBanner, openMore, openNotice } = useHomePage();
   const signedIn = useAppSelector((state) => isSignedIn(state.UserInfo));
   return (
     <View style={styles.page} testID="home.page">

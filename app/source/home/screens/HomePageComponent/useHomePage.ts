@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 
-import type { Navigator } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { isSignedIn } from '@/state/isSignedIn';
@@ -15,6 +14,7 @@ import type {
   HomePageData,
   RecommendedNotificationRecord,
 } from '@/home/records';
+import { useNavigator } from '@/navigator/useThisScreen';
 
 export const NO_DATA_TEXT = '暂无数据';
 
@@ -39,7 +39,8 @@ export function homeLists(reply: HomePageData): HomeLists {
  * What the home tab does: one read of banners, notices and entries after mount and on every
  * pull, and the pages its banners, notice header and notice cards open.
  */
-export function useHomePage(navigator: Navigator) {
+export function useHomePage() {
+  const navigator = useNavigator();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const scroll = useRef<RefreshScrollHandle>(null);

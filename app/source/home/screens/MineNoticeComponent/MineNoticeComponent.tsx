@@ -10,7 +10,7 @@ import { MINE_NOTICE_TABS, useMineNotices } from './useMineNotices';
 
 /** The route `MineNoticeComponent`: the notices the user signed up for, open and ended. */
 export function MineNoticeComponent({ navigator }: ScreenProps<'MineNoticeComponent'>) {
-  const notices = useMineNotices(navigator);
+  const notices = useMineNotices();
   return (
     <View style={styles.screen} testID="mineNotice">
       <NavBarCommon

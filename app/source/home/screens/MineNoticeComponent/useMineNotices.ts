@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import { useScreenRead } from '@/widgets/useScreenRead';
-import type { Navigator } from '@/navigator/types';
 import { useAppStore } from '@/state/hooks';
 import { usePagedList } from '@/widgets/usePagedList';
 import { mineNoticePageParams, noticeViewer } from '@/home/noticePages';
@@ -11,6 +10,7 @@ import {
 } from '@/home/operations/getMineNotificationListAction';
 import { useNoticePages } from '@/home/parts/useNoticePages';
 import type { MyNotificationRecord } from '@/home/records';
+import { useNavigator } from '@/navigator/useThisScreen';
 
 /** The two tabs: the notices still open (request type 0) and those that have ended (1). */
 export const MINE_NOTICE_TABS = [
@@ -36,7 +36,8 @@ function useTabList(type: MineNoticeType) {
  * when their tab is first shown (and again on a later visit while the list is empty); an open
  * notice opens its page, and the open notices reload when that page closes.
  */
-export function useMineNotices(navigator: Navigator) {
+export function useMineNotices() {
+  const navigator = useNavigator();
   const store = useAppStore();
   const [tab, setTab] = useState(0);
   const lists = [useTabList(0), useTabList(1)];

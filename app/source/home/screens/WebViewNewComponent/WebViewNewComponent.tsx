@@ -26,8 +26,8 @@ const ICONS: Record<NoticeMenuEntry['choice'], () => React.ReactElement> = {
  * item, a message's page, a certificate) with its menu of share, follow or save.
  */
 export function WebViewNewComponent(props: Props) {
-  const { navigator, ...params } = props;
-  const { bridge, overlay, ...page } = useNoticePage(navigator, params);
+  const { ...params } = props;
+  const { bridge, overlay, ...page } = useNoticePage(params);
   const [pageTitle, setPageTitle] = useState('');
   const withButton = hasMenuButton(params);
   const second = page.entries.find((entry) => entry.pos === '2');

@@ -9,7 +9,6 @@ import {
 import { answerWrite } from '@/widgets/answerWrite';
 import type { BridgeWebViewHandle } from '@/media';
 import type { NoticePageParams } from '@/home/routes';
-import type { Navigator } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { isSignedIn } from '@/state/isSignedIn';
@@ -25,6 +24,7 @@ import { isCertificateMode, isNoticeMode, noticeMenuEntries } from './noticeMenu
 import { isCheckLoginCommand } from './pageCommand';
 import { useCertificatePicture } from './useCertificatePicture';
 import { useOverlay } from '@/widgets/useOverlay';
+import { useNavigator } from '@/navigator/useThisScreen';
 
 export const SUBMITTING_TEXT = '正在提交数据,请稍等';
 
@@ -35,11 +35,12 @@ const ignoreShareResult = () => undefined;
  * follow toggle under the overlay, the certificate picture, the page's one command, and the
  * openers' callbacks when it closes.
  */
-export function useNoticePage(navigator: Navigator, params: NoticePageParams) {
+export function useNoticePage(params: NoticePageParams) {
+  const navigator = useNavigator();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const work = useScreenWork();
-  const reLogin = useReLogin(navigator);
+  const reLogin = useReLogin();
   const bridge = useRef<BridgeWebViewHandle>(null);
   const overlay = useOverlay();
   const [menuVisible, setMenuVisible] = useState(false);

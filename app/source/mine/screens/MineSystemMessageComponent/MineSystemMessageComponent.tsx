@@ -14,7 +14,7 @@ export function MineSystemMessageComponent({
   navigator,
   backMsg,
 }: ScreenProps<'MineSystemMessageComponent'>) {
-  const { list, open } = useSystemMessages(navigator, backMsg);
+  const { list, open } = useSystemMessages(backMsg);
   const readBroadcasts = useAppSelector((state) => state.UserInfo.systemMessageArr);
   return (
     <View style={styles.screen} testID="system">

@@ -4,17 +4,18 @@ import { getSystemMessageListAction } from '@/mine/operations/getSystemMessageLi
 import { setSystemMessageReadAction } from '@/mine/operations/setSystemMessageReadAction';
 import { useMessageList } from '@/mine/parts/useMessageList';
 import type { SystemMessageRecord } from '@/mine/records';
-import type { Navigator } from '@/navigator/types';
 import { UserInfo } from '@/state/GloballformationAction';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { isBroadcast, messageId, messageTarget } from './systemMessages';
+import { useNavigator } from '@/navigator/useThisScreen';
 
 /**
  * The system messages page by page; a tap marks the message read (on the server for a personal
  * one, on this device for a broadcast) and opens its page or the detail screen. Closing the list
  * has the message centre read its counts again.
  */
-export function useSystemMessages(navigator: Navigator, backMsg: () => void) {
+export function useSystemMessages(backMsg: () => void) {
+  const navigator = useNavigator();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const list = useMessageList(getSystemMessageListAction, backMsg);

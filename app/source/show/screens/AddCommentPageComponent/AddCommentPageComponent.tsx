@@ -31,7 +31,7 @@ export function AddCommentPageComponent({
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const work = useScreenWork();
-  const reLogin = useReLogin(navigator);
+  const reLogin = useReLogin();
   const loading = useOverlay();
   const [text, setText] = useState('');
 

@@ -25,7 +25,7 @@ export function PersonalHomePageComponent({
   const { width, height } = useWindowDimensions();
   const viewer = useAppSelector((state) => state.UserInfo.userUid);
   const { profile, kids, posts, overlay, overlayText, actions, cardActions, pressFollow } =
-    usePersonalPage(navigator, userId);
+    usePersonalPage(userId);
   const [tab, setTab] = useState(0);
   const tileWidth = (width - 39) / 2;
 

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { answerWrite } from '@/widgets/answerWrite';
 import { focusUserAction, unFocusUserAction } from '@/mine';
-import type { Navigator } from '@/navigator/types';
 import { getMineTabInfo } from '@/network/operations/getMineTabInfo';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
@@ -13,6 +12,7 @@ import { usePostActions } from '@/show/postActions/usePostActions';
 import type { PersonalKidRecord, PostRecord } from '@/show/records';
 import { followButtonOf, NO_PROFILE, profileOf, type PersonalProfile } from './personalPage';
 import { useOverlay } from '@/widgets/useOverlay';
+import { useNavigator } from '@/navigator/useThisScreen';
 
 export const LOADING_TEXT = '正在获取数据,请稍等...';
 export const SUBMITTING_TEXT = '数据提交中,请稍等...';
@@ -22,7 +22,8 @@ export const SUBMITTING_TEXT = '数据提交中,请稍等...';
  * unfollow, and when the post details opened from here report a change), the follow button, and
  * the post cards' actions on the page's own post list.
  */
-export function usePersonalPage(navigator: Navigator, userId: number) {
+export function usePersonalPage(userId: number) {
+  const navigator = useNavigator();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const work = useScreenWork();

@@ -24,7 +24,7 @@ export function PublishImageComponent({
   ...params
 }: ScreenProps<'PublishImageComponent'>) {
   const overlay = useOverlay();
-  const post = usePublishImage(navigator, params, overlay);
+  const post = usePublishImage(params, overlay);
   const perRow = Math.min(post.tiles.length, 4);
 
   return (

@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { type CroppedPhoto, useMediaOpeners, type ImageItem } from '@/media';
-import type { Navigator } from '@/navigator/types';
 import type { PublishParams } from '@/show/routes';
 import type { CaptureRecord } from '@/platform/camera/types';
 import { imageModule } from '@/platform/imageModule';
@@ -15,6 +14,7 @@ import { useScreenWork } from '@/widgets/useScreenWork';
 import type { Overlay } from '@/widgets/useOverlay';
 import { usePublishPost } from '@/show/publishing/usePublishPost';
 import { ADD_TILE_URI, keyedPhotos, MAX_PHOTOS, photoTiles, type PhotoTile } from './photoTiles';
+import { useNavigator } from '@/navigator/useThisScreen';
 
 export const IMAGE_POST_FAILURE = '照片动态发布失败';
 export const SUBMITTING = '正在提交数据,请稍等...';
@@ -22,10 +22,11 @@ export const SUBMITTING = '正在提交数据,请稍等...';
 export const UPLOAD_DELAY_MS = 1000;
 
 /** The image post's photos, its sheet and its publishing. */
-export function usePublishImage(navigator: Navigator, params: PublishParams, overlay: Overlay) {
+export function usePublishImage(params: PublishParams, overlay: Overlay) {
+  const navigator = useNavigator();
   const store = useAppStore();
   const work = useScreenWork();
-  const reLogin = useReLogin(navigator);
+  const reLogin = useReLogin();
   const { openCamera, openAlbum } = useMediaOpeners();
   const [text, setText] = useState('');
   const [photos, setPhotos] = useState<PhotoTile[]>([]);

@@ -23,7 +23,7 @@ export function PublishVideoComponent({
   ...params
 }: ScreenProps<'PublishVideoComponent'>) {
   const overlay = useOverlay();
-  const post = usePublishVideo(navigator, params, overlay);
+  const post = usePublishVideo(params, overlay);
   const { player } = post;
 
   return (

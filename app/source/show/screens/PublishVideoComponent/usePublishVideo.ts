@@ -12,7 +12,6 @@ import {
   videoGoesAheadWithoutAsking,
 } from '@/media';
 import type { PublishParams } from '@/show/routes';
-import type { Navigator } from '@/navigator/types';
 import type { CaptureRecord } from '@/platform/camera/types';
 import { device } from '@/platform/device';
 import { imageModule } from '@/platform/imageModule';
@@ -25,6 +24,7 @@ import { useReLogin } from '@/widgets/useReLogin';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { usePublishPost } from '@/show/publishing/usePublishPost';
 import { isTooLong, tooLongText, videoLimit, type VideoDialogType } from './videoRules';
+import { useNavigator } from '@/navigator/useThisScreen';
 
 export const VIDEO_POST_FAILURE = '视频动态发布失败';
 export const UPLOADING = '正在上传视频,请稍等';
@@ -42,12 +42,13 @@ interface Video {
 const NO_VIDEO: Video = { source: '', androidPath: '', duration: 0 };
 
 /** The video post's video, its checks, its dialogs and its publishing. */
-export function usePublishVideo(navigator: Navigator, params: PublishParams, overlay: Overlay) {
+export function usePublishVideo(params: PublishParams, overlay: Overlay) {
+  const navigator = useNavigator();
   const store = useAppStore();
   const vip = useAppSelector((state) => state.mineInfo.vip);
   const isShowPay = useAppSelector((state) => state.UserInfo.isShowPay);
   const work = useScreenWork();
-  const reLogin = useReLogin(navigator);
+  const reLogin = useReLogin();
   const { openCamera } = useMediaOpeners();
   const player = useRef<VideoPlayerHandle>(null);
   const [text, setText] = useState('');
