@@ -14,7 +14,7 @@ import { settings } from '@/settings';
 import { AppStatusBar } from '@/widgets/AppStatusBar';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { useReLogin } from '@/widgets/useReLogin';
-import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, Colors, TypeScale } from '@/widgets/Style';
 import { GuidePage, type GuidePageHandle } from './GuidePage';
 import { mineBadge } from './mineBadge';
 import { registerPushListeners } from './pushListeners';
@@ -90,9 +90,9 @@ export function MainComponent({ navigator }: ScreenProps) {
       <TabBar
         ref={tabBar}
         defaultPage={0}
-        navTextColor="#999999"
+        navTextColor={Colors.textHint}
         navTextColorSelected={AccentColor}
-        navFontSize={RatiocalFontSize(20)}
+        navFontSize={RatiocalFontSize(TypeScale.tiny)}
         centerPointIcon={TAB_ICONS.center}
         centerPointDisabled={centre.disabled}
         centerPointPress={centre.open}
@@ -158,5 +158,5 @@ export function MainComponent({ navigator }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
 });

@@ -23,9 +23,9 @@ import {
 } from 'react-native';
 
 import { PageBoundary, PageFaultMessage } from '@/widgets/PageFault';
-import { RatiocalFontSize } from '@/widgets/Style';
+import { RatiocalFontSize, Colors, TypeScale } from '@/widgets/Style';
 
-const ACCENT = '#FF783B';
+const ACCENT = Colors.accent;
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
 
 export interface TabBarItemProps {
@@ -196,7 +196,7 @@ export const TabBar = forwardRef<TabBarHandle, TabBarProps>(function TabBar(prop
               )}
               <Text
                 style={[
-                  { fontSize: point ? RatiocalFontSize(20) : navFontSize },
+                  { fontSize: point ? RatiocalFontSize(TypeScale.tiny) : navFontSize },
                   { color: selected ? navTextColorSelected : navTextColor } as TextStyle,
                   point && styles.pointTitle,
                 ]}
@@ -237,8 +237,8 @@ const styles = StyleSheet.create({
   pages: { flex: 1 },
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   pageAway: { top: WINDOW_HEIGHT, bottom: -WINDOW_HEIGHT },
-  line: { height: 1, width: WINDOW_WIDTH, backgroundColor: '#EEEEEE' },
-  bar: { flexDirection: 'row', width: WINDOW_WIDTH, backgroundColor: '#FFFFFF' },
+  line: { height: 1, width: WINDOW_WIDTH, backgroundColor: Colors.borderLight },
+  bar: { flexDirection: 'row', width: WINDOW_WIDTH, backgroundColor: Colors.white },
   cell: { flex: 1, alignItems: 'center', paddingTop: 7, paddingBottom: 7 },
   icon: { width: 19, height: 19 },
   hidden: { opacity: 0 },
@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 8 },
+  badgeText: { color: Colors.white, fontSize: 8 },
   center: {
     position: 'absolute',
     left: WINDOW_WIDTH / 2 - 27,
@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
     height: 54,
     borderRadius: 27,
     borderWidth: 4,
-    borderColor: '#FFFFFF',
+    borderColor: Colors.white,
     overflow: 'hidden',
     backgroundColor: ACCENT,
   },

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { RatiocalFontSize, screenHeight, screenWidth } from './Style';
+import { RatiocalFontSize, screenHeight, screenWidth, Spacing, TypeScale } from './Style';
 
 export interface LoadingNewHandle {
   /** Shows the overlay; showing it again changes nothing. */
@@ -99,12 +99,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.75)',
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.compact,
   },
   text: {
-    marginTop: 10,
-    minHeight: RatiocalFontSize(26) * 1.2,
-    fontSize: RatiocalFontSize(26),
+    marginTop: Spacing.base,
+    minHeight: RatiocalFontSize(TypeScale.note) * 1.2,
+    fontSize: RatiocalFontSize(TypeScale.note),
     color: 'white',
     textAlign: 'center',
   },

@@ -7,6 +7,7 @@ import {
   RatiocalFontSize,
   RatiocalHeight,
   RatiocalWidth,
+  TypeScale,
 } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 
@@ -41,6 +42,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   disabled: { backgroundColor: DisabledColor },
-  text: { fontSize: RatiocalFontSize(32), color: 'white' },
+  text: { fontSize: RatiocalFontSize(TypeScale.title), color: 'white' },
   disabledText: { color: DisabledTextColor },
 });

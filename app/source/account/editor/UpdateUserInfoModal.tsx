@@ -10,6 +10,8 @@ import {
   RatiocalFontSize,
   RatiocalHeight,
   RatiocalWidth,
+  Colors,
+  TypeScale,
 } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { CODE_MAX_LENGTH, type Problem } from '@/account/smsCode/accountChecks';
@@ -223,7 +225,7 @@ export function UpdateUserInfoModal({
                 : setContentInputValue
             }
             placeholder={layout.placeholder}
-            placeholderTextColor="#BBBBBB"
+            placeholderTextColor={Colors.textFaint}
             maxLength={layout.maxLength}
             keyboardType={inputType === MOBILE_INPUT ? 'phone-pad' : 'default'}
             textAlign="center"
@@ -237,7 +239,7 @@ export function UpdateUserInfoModal({
                 value={codeInputValue ?? ''}
                 onChangeText={(text) => setCodeInputValue(digitsOf(text))}
                 placeholder="请输入验证码"
-                placeholderTextColor="#BBBBBB"
+                placeholderTextColor={Colors.textFaint}
                 maxLength={CODE_MAX_LENGTH}
                 keyboardType="numeric"
                 textAlign="center"
@@ -302,11 +304,11 @@ const styles = StyleSheet.create({
     height: RatiocalHeight(80),
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDDDDD',
+    borderColor: Colors.border,
     paddingHorizontal: RatiocalWidth(16),
     paddingVertical: 0,
-    fontSize: RatiocalFontSize(28),
-    color: '#333333',
+    fontSize: RatiocalFontSize(TypeScale.body),
+    color: Colors.textPrimary,
   },
   codeRow: {
     flexDirection: 'row',
@@ -325,14 +327,14 @@ const styles = StyleSheet.create({
   },
   codeButtonEnabled: { backgroundColor: AccentColor },
   codeButtonDisabled: { backgroundColor: DisabledColor },
-  codeButtonText: { fontSize: RatiocalFontSize(24) },
+  codeButtonText: { fontSize: RatiocalFontSize(TypeScale.small) },
   codeTextEnabled: { color: 'white' },
   codeTextDisabled: { color: DisabledTextColor },
   buttons: {
     flexDirection: 'row',
     marginTop: RatiocalHeight(40),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
+    borderTopColor: Colors.border,
   },
   button: {
     flex: 1,
@@ -340,7 +342,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
-  cancelText: { fontSize: RatiocalFontSize(30), color: '#333333' },
-  sureText: { fontSize: RatiocalFontSize(30), color: AccentColor },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: Colors.border },
+  cancelText: { fontSize: RatiocalFontSize(TypeScale.subtitle), color: Colors.textPrimary },
+  sureText: { fontSize: RatiocalFontSize(TypeScale.subtitle), color: AccentColor },
 });

@@ -14,6 +14,9 @@ import {
   RatiocalFontSize,
   RatiocalHeight,
   RatiocalWidth,
+  Colors,
+  Spacing,
+  TypeScale,
 } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { InputRow } from './InputRow';
@@ -111,12 +114,12 @@ export function Login({ navigator, isLoginOther = false }: LoginProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   scroll: { flex: 1 },
   // The WeChat block sits at the foot of the screen; the form keeps the top.
   content: { flexGrow: 1, justifyContent: 'space-between' },
   form: { paddingTop: RatiocalHeight(60) },
-  eye: { marginLeft: RatiocalWidth(20), padding: 4 },
+  eye: { marginLeft: RatiocalWidth(20), padding: Spacing.tight },
   submit: {
     height: RatiocalHeight(90),
     marginTop: RatiocalHeight(80),
@@ -127,8 +130,8 @@ const styles = StyleSheet.create({
   },
   submitEnabled: { backgroundColor: AccentColor },
   submitDisabled: { backgroundColor: DisabledColor },
-  submitText: { fontSize: RatiocalFontSize(32) },
-  submitTextEnabled: { color: '#FFFFFF' },
+  submitText: { fontSize: RatiocalFontSize(TypeScale.title) },
+  submitTextEnabled: { color: Colors.white },
   submitTextDisabled: { color: DisabledTextColor },
   linksRow: {
     flexDirection: 'row',
@@ -137,6 +140,6 @@ const styles = StyleSheet.create({
     marginTop: RatiocalHeight(30),
     marginHorizontal: RatiocalWidth(50),
   },
-  linkLead: { fontSize: RatiocalFontSize(26), color: '#666666' },
+  linkLead: { fontSize: RatiocalFontSize(TypeScale.note), color: Colors.textSecondary },
   link: { color: AccentColor },
 });

@@ -9,6 +9,8 @@ import {
   RatiocalFontSize,
   RatiocalHeight,
   RatiocalWidth,
+  Colors,
+  TypeScale,
 } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { MOBILE_LENGTH, PASSWORD_MAX_LENGTH } from './accountChecks';
@@ -147,7 +149,7 @@ const styles = StyleSheet.create({
     height: RatiocalHeight(100),
     marginHorizontal: RatiocalWidth(40),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: Colors.border,
   },
   mark: { width: RatiocalWidth(50), alignItems: 'center', justifyContent: 'center' },
   input: {
@@ -155,8 +157,8 @@ const styles = StyleSheet.create({
     height: RatiocalHeight(100),
     marginLeft: RatiocalWidth(16),
     padding: 0,
-    fontSize: RatiocalFontSize(28),
-    color: '#333333',
+    fontSize: RatiocalFontSize(TypeScale.body),
+    color: Colors.textPrimary,
   },
   sideButton: formStyles.sideButton,
   button: {
@@ -169,7 +171,7 @@ const styles = StyleSheet.create({
   },
   enabled: { backgroundColor: AccentColor },
   disabled: { backgroundColor: DisabledColor },
-  buttonText: { fontSize: RatiocalFontSize(32) },
+  buttonText: { fontSize: RatiocalFontSize(TypeScale.title) },
   enabledText: { color: 'white' },
   disabledText: { color: DisabledTextColor },
 });

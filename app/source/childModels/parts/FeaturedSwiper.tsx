@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { FeaturedChildModelRecord } from '@/childModels/records';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { PageSwiper } from '@/widgets/PageSwiper';
-import { screenWidth } from '@/widgets/Style';
+import { screenWidth, Colors } from '@/widgets/Style';
 import { FeaturedRibbon, KidSilhouette } from './marks';
 
 const HEIGHT = 144;
@@ -44,5 +44,5 @@ export function FeaturedSwiper({ featured, onPress, testID = 'featured' }: Featu
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
-  picture: { width: PICTURE_WIDTH, height: HEIGHT, backgroundColor: '#EFEFEF' },
+  picture: { width: PICTURE_WIDTH, height: HEIGHT, backgroundColor: Colors.picturePlaceholder },
 });

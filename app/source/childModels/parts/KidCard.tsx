@@ -3,7 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shortCity, talentsOf } from '@/childModels/kidTexts';
 import type { ChildModelRecord } from '@/childModels/records';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
-import { pressedStyle, RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import {
+  pressedStyle,
+  RatiocalFontSize,
+  screenWidth,
+  Colors,
+  Spacing,
+  TypeScale,
+} from '@/widgets/Style';
 import { KidSilhouette, PinMark, SexMark, VipMark } from './marks';
 
 export const CARD_WIDTH = (screenWidth - 16.5) / 2;
@@ -75,38 +82,47 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     overflow: 'hidden',
   },
-  picture: { width: CARD_WIDTH, height: PICTURE_HEIGHT, backgroundColor: '#EFEFEF' },
+  picture: {
+    width: CARD_WIDTH,
+    height: PICTURE_HEIGHT,
+    backgroundColor: Colors.picturePlaceholder,
+  },
   shade: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: 30,
-    paddingHorizontal: 6,
+    paddingHorizontal: Spacing.small,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
-  name: { flex: 1, marginRight: 4, color: 'white', fontSize: RatiocalFontSize(26) },
+  name: {
+    flex: 1,
+    marginRight: Spacing.tight,
+    color: 'white',
+    fontSize: RatiocalFontSize(TypeScale.note),
+  },
   place: {
     height: 22,
-    paddingHorizontal: 6,
+    paddingHorizontal: Spacing.small,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   city: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  small: { color: '#666666', fontSize: RatiocalFontSize(22) },
-  talents: { paddingHorizontal: 6, flexDirection: 'row', gap: 4 },
+  small: { color: Colors.textSecondary, fontSize: RatiocalFontSize(TypeScale.caption) },
+  talents: { paddingHorizontal: Spacing.small, flexDirection: 'row', gap: 4 },
   talent: {
     width: 35,
     height: 16,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FF8FB1',
+    backgroundColor: Colors.pink,
   },
-  talentText: { color: 'white', fontSize: RatiocalFontSize(22) },
+  talentText: { color: 'white', fontSize: RatiocalFontSize(TypeScale.caption) },
   vip: { position: 'absolute', left: 0, top: 0 },
 });

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AccentColor, screenWidth } from '@/widgets/Style';
+import { AccentColor, screenWidth, Colors, Spacing } from '@/widgets/Style';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import type { ChildModelRecord } from '@/childModels/records';
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   avatar: {
     borderRadius: AVATAR / 2,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#FFFFFF',
+    borderColor: Colors.white,
   },
   addPicture: {
     width: AVATAR,
@@ -172,10 +172,16 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: AccentColor,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  check: { color: '#FFFFFF', fontSize: 12, lineHeight: 14 },
-  label: { width: 70, marginTop: 4, textAlign: 'center', fontSize: 13, color: '#333333' },
+  check: { color: Colors.white, fontSize: 12, lineHeight: 14 },
+  label: {
+    width: 70,
+    marginTop: Spacing.tight,
+    textAlign: 'center',
+    fontSize: 13,
+    color: Colors.textPrimary,
+  },
 });

@@ -3,7 +3,7 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 import { album } from '@/platform/album';
 import type { AlbumPhoto } from '@/platform/album/types';
 import { GridView } from '@/widgets/GridView';
-import { AccentColor } from '@/widgets/Style';
+import { AccentColor, Colors } from '@/widgets/Style';
 import type { ImageItem } from '@/media/types';
 import { toggled, withAdded } from './selection';
 import { useAlbumPhotos } from './useAlbumPhotos';
@@ -120,15 +120,15 @@ export function AlbumGrid({
 const styles = StyleSheet.create({
   grid: { paddingBottom: MARGIN },
   tile: { width: TILE, height: TILE, marginLeft: MARGIN, marginTop: MARGIN },
-  picture: { width: TILE, height: TILE, backgroundColor: '#EEEEEE' },
+  picture: { width: TILE, height: TILE, backgroundColor: Colors.borderLight },
   addTile: {
     width: TILE,
     height: TILE,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: Colors.backgroundDeep,
   },
-  addText: { fontSize: 40, color: '#999999' },
+  addText: { fontSize: 40, color: Colors.textHint },
   markerArea: { position: 'absolute', top: 6, right: 6 },
   markerOff: {
     width: 22,
@@ -148,5 +148,5 @@ const styles = StyleSheet.create({
   },
   check: { color: 'white', fontSize: 13, fontWeight: 'bold' },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  messageText: { color: '#999999', fontSize: 15, textAlign: 'center' },
+  messageText: { color: Colors.textHint, fontSize: 15, textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import { ContentSection, EmptyContent, PosterPicture } from '@/childModels/parts
 import type { ChildModelRecord, KidContentEntry } from '@/childModels/records';
 import type { Navigator } from '@/navigator/types';
 import type { UserInfoState } from '@/state/userInfo';
-import { RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import { RatiocalFontSize, screenWidth, Colors, Spacing, TypeScale } from '@/widgets/Style';
 
 export interface ChildModelsActingTabProps {
   /** The kid owner's user id; -1 before the page has loaded. */
@@ -122,13 +122,18 @@ export function ChildModelsActingTab({
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: '#F5F5F5' },
-  experience: { paddingHorizontal: 15, paddingVertical: 6 },
-  date: { color: '#999999', fontSize: RatiocalFontSize(24), minHeight: 16 },
-  content: { color: '#333333', fontSize: RatiocalFontSize(26), marginTop: 4, lineHeight: 20 },
+  tab: { flex: 1, backgroundColor: Colors.background },
+  experience: { paddingHorizontal: Spacing.edge, paddingVertical: Spacing.small },
+  date: { color: Colors.textHint, fontSize: RatiocalFontSize(TypeScale.small), minHeight: 16 },
+  content: {
+    color: Colors.textPrimary,
+    fontSize: RatiocalFontSize(TypeScale.note),
+    marginTop: Spacing.tight,
+    lineHeight: 20,
+  },
   // The section stands 10 in from each side: three tiles and their margins fit in what is left.
-  works: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4 },
-  work: { width: TILE_WIDTH, marginHorizontal: 5, marginBottom: 10 },
+  works: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: Spacing.tight },
+  work: { width: TILE_WIDTH, marginHorizontal: 5, marginBottom: Spacing.base },
   band: {
     position: 'absolute',
     left: 0,
@@ -136,9 +141,13 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: 24,
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: Spacing.tight,
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
-  bandText: { color: '#FFFFFF', fontSize: RatiocalFontSize(22) },
-  role: { marginTop: 4, color: '#666666', fontSize: RatiocalFontSize(22) },
+  bandText: { color: Colors.white, fontSize: RatiocalFontSize(TypeScale.caption) },
+  role: {
+    marginTop: Spacing.tight,
+    color: Colors.textSecondary,
+    fontSize: RatiocalFontSize(TypeScale.caption),
+  },
 });

@@ -14,7 +14,7 @@ import { video } from '@/platform/video';
 import type { VideoPlayerHandle } from '@/platform/video/types';
 import { ActionSheetModal } from '@/widgets/ActionSheetModal';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
-import { screenWidth } from '@/widgets/Style';
+import { screenWidth, Colors, Spacing } from '@/widgets/Style';
 import { useCardVideoTab, type ChildModelsCardVideoTabProps } from './useCardVideoTab';
 
 const PHOTO_SIDE = (screenWidth - 50) / 3;
@@ -185,13 +185,18 @@ export function ChildModelsCardVideoTab(props: ChildModelsCardVideoTabProps) {
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: '#F5F5F5' },
+  tab: { flex: 1, backgroundColor: Colors.background },
   // The section stands 10 in from each side: three tiles and their margins fit in what is left.
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 1 },
-  photo: { width: PHOTO_SIDE, height: PHOTO_SIDE, margin: 4 },
-  band: { height: 10, backgroundColor: '#EBEBEB', marginTop: 10 },
-  video: { width: VIDEO_WIDTH - 2, height: VIDEO_HEIGHT, marginHorizontal: 4, marginTop: 8 },
-  localVideo: { backgroundColor: '#000000' },
+  photo: { width: PHOTO_SIDE, height: PHOTO_SIDE, margin: Spacing.tight },
+  band: { height: 10, backgroundColor: Colors.disabled, marginTop: Spacing.base },
+  video: {
+    width: VIDEO_WIDTH - 2,
+    height: VIDEO_HEIGHT,
+    marginHorizontal: Spacing.tight,
+    marginTop: Spacing.compact,
+  },
+  localVideo: { backgroundColor: Colors.black },
   videoFace: { flex: 1, overflow: 'hidden' },
   playLayer: {
     position: 'absolute',
@@ -211,7 +216,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   playTriangle: {
-    marginLeft: 4,
+    marginLeft: Spacing.tight,
     width: 0,
     height: 0,
     borderTopWidth: 9,
@@ -219,7 +224,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: 15,
     borderTopColor: 'transparent',
     borderBottomColor: 'transparent',
-    borderLeftColor: '#FFFFFF',
+    borderLeftColor: Colors.white,
   },
   probe: { position: 'absolute', width: 1, height: 1, opacity: 0, left: 0, top: 0 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import { RatiocalFontSize, screenWidth, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { AddKidMark, CheckMark } from '@/competition/parts/marks';
 import { CompetitionPicture } from '@/competition/parts/CompetitionPicture';
 import type { AbleKidRecord } from '@/competition/records';
@@ -53,7 +53,7 @@ export function KidCell({
 }
 
 const styles = StyleSheet.create({
-  cell: { width: CELL_WIDTH, alignItems: 'center', paddingVertical: 10 },
+  cell: { width: CELL_WIDTH, alignItems: 'center', paddingVertical: Spacing.base },
   avatar: { width: AVATAR, height: AVATAR },
   faded: { opacity: 0.7 },
   border: {
@@ -61,15 +61,15 @@ const styles = StyleSheet.create({
     height: AVATAR,
     borderRadius: AVATAR / 2,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDDDDD',
+    borderColor: Colors.border,
     overflow: 'hidden',
   },
   name: {
     width: CELL_WIDTH,
-    marginTop: 6,
+    marginTop: Spacing.small,
     textAlign: 'center',
-    fontSize: RatiocalFontSize(26),
-    color: '#333333',
+    fontSize: RatiocalFontSize(TypeScale.note),
+    color: Colors.textPrimary,
   },
-  greyName: { color: '#BBBBBB' },
+  greyName: { color: Colors.textFaint },
 });

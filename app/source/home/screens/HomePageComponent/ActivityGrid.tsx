@@ -1,7 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkPicture } from '@/widgets/NetworkPicture';
-import { pressedStyle, RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import {
+  pressedStyle,
+  RatiocalFontSize,
+  screenWidth,
+  Colors,
+  Spacing,
+  TypeScale,
+} from '@/widgets/Style';
 import type { GongGoItem } from '@/home/records';
 import { recordKeyOf } from '@/widgets/recordKeys';
 
@@ -47,8 +54,17 @@ export function ActivityGrid({ entries, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  grid: { paddingHorizontal: 5, paddingVertical: 10, backgroundColor: '#FFFFFF' },
+  grid: { paddingHorizontal: 5, paddingVertical: Spacing.base, backgroundColor: Colors.white },
   row: { flexDirection: 'row' },
-  entry: { width: ENTRY_WIDTH, marginHorizontal: 5, alignItems: 'center', paddingVertical: 8 },
-  label: { marginTop: 6, fontSize: RatiocalFontSize(24), color: '#333333' },
+  entry: {
+    width: ENTRY_WIDTH,
+    marginHorizontal: 5,
+    alignItems: 'center',
+    paddingVertical: Spacing.compact,
+  },
+  label: {
+    marginTop: Spacing.small,
+    fontSize: RatiocalFontSize(TypeScale.small),
+    color: Colors.textPrimary,
+  },
 });

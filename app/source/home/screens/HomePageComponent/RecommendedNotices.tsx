@@ -1,6 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pressedStyle, RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import {
+  pressedStyle,
+  RatiocalFontSize,
+  screenWidth,
+  Colors,
+  Spacing,
+  TypeScale,
+} from '@/widgets/Style';
 import { closingText } from '@/home/dateText';
 import { HornMark, PinMark } from '@/home/parts/marks';
 import { RemotePicture } from '@/home/parts/RemotePicture';
@@ -68,27 +75,35 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 18,
-    marginTop: 10,
-    backgroundColor: '#FFFFFF',
+    marginTop: Spacing.base,
+    backgroundColor: Colors.white,
   },
   headerLeft: { flexDirection: 'row', alignItems: 'center' },
-  headerTitle: { marginLeft: 8, fontSize: RatiocalFontSize(30), color: '#333333' },
-  more: { fontSize: RatiocalFontSize(26), color: '#999999' },
+  headerTitle: {
+    marginLeft: Spacing.compact,
+    fontSize: RatiocalFontSize(TypeScale.subtitle),
+    color: Colors.textPrimary,
+  },
+  more: { fontSize: RatiocalFontSize(TypeScale.note), color: Colors.textHint },
   card: {
     width: CARD_WIDTH,
     marginHorizontal: 18,
-    marginTop: 10,
+    marginTop: Spacing.base,
     borderRadius: 4,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
   },
   cardFoot: {
     height: 36,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 10,
+    paddingHorizontal: Spacing.base,
   },
-  place: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 10 },
-  footText: { marginLeft: 4, fontSize: RatiocalFontSize(24), color: '#666666' },
+  place: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: Spacing.base },
+  footText: {
+    marginLeft: Spacing.tight,
+    fontSize: RatiocalFontSize(TypeScale.small),
+    color: Colors.textSecondary,
+  },
 });

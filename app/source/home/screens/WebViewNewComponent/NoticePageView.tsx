@@ -5,7 +5,7 @@ import type { WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 import { isOpenableAddress, REFUSED_ADDRESS_TEXT } from '@/media/browser/openableAddress';
 import { BridgeWebView, type BridgeWebViewHandle } from '@/media/webviews/BridgeWebView';
 import { device } from '@/platform/device';
-import { AccentColor, RatiocalFontSize, screenHeight } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, screenHeight, TypeScale } from '@/widgets/Style';
 
 export const PAGE_FAILED_TEXT = '网页加载失败,请稍后再试~';
 
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   failed: { backgroundColor: 'white' },
   notice: {
     textAlign: 'center',
-    fontSize: RatiocalFontSize(30),
+    fontSize: RatiocalFontSize(TypeScale.subtitle),
     fontWeight: 'bold',
     color: AccentColor,
   },

@@ -5,7 +5,14 @@ import { getCoinListAction } from '@/mine/operations/getCoinListAction';
 import type { CoinPackageRecord } from '@/mine/records';
 import { useAppDispatch } from '@/state/hooks';
 import { yuanText } from '@/widgets/money';
-import { AccentColor, RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import {
+  AccentColor,
+  RatiocalFontSize,
+  screenWidth,
+  Colors,
+  Spacing,
+  TypeScale,
+} from '@/widgets/Style';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { packageFen } from './coinAmount';
 
@@ -118,16 +125,24 @@ const styles = StyleSheet.create({
     margin: MARGIN,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: Colors.border,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
   },
   chosen: { borderColor: AccentColor },
-  coins: { fontSize: RatiocalFontSize(26), color: '#333333' },
-  give: { marginTop: 2, fontSize: RatiocalFontSize(22), color: '#999999' },
-  fee: { marginTop: 4, fontSize: RatiocalFontSize(34), color: AccentColor },
-  notForSale: { backgroundColor: '#F2F2F2', borderColor: '#E5E5E5' },
-  notForSaleText: { marginTop: 4, fontSize: RatiocalFontSize(26), color: '#999999' },
-  customText: { fontSize: RatiocalFontSize(28), color: '#333333' },
+  coins: { fontSize: RatiocalFontSize(TypeScale.note), color: Colors.textPrimary },
+  give: { marginTop: 2, fontSize: RatiocalFontSize(TypeScale.caption), color: Colors.textHint },
+  fee: {
+    marginTop: Spacing.tight,
+    fontSize: RatiocalFontSize(TypeScale.heading),
+    color: AccentColor,
+  },
+  notForSale: { backgroundColor: Colors.backgroundDeep, borderColor: Colors.divider },
+  notForSaleText: {
+    marginTop: Spacing.tight,
+    fontSize: RatiocalFontSize(TypeScale.note),
+    color: Colors.textHint,
+  },
+  customText: { fontSize: RatiocalFontSize(TypeScale.body), color: Colors.textPrimary },
 });

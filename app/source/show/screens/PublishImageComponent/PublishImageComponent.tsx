@@ -7,7 +7,7 @@ import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
-import { AccentColor, screenWidth } from '@/widgets/Style';
+import { AccentColor, screenWidth, Colors, Spacing } from '@/widgets/Style';
 import { PostTextInput } from '@/show/publishing/PostTextInput';
 import { isAddTile, tileSide } from './photoTiles';
 import { usePublishImage } from './usePublishImage';
@@ -89,19 +89,24 @@ export function PublishImageComponent({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   publish: { color: AccentColor },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 10, paddingTop: 10 },
-  tile: { width: SIDE, height: SIDE, marginRight: 10, marginBottom: 10 },
-  add: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
-  plus: { fontSize: 34, color: '#BBBBBB' },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingLeft: Spacing.base,
+    paddingTop: Spacing.base,
+  },
+  tile: { width: SIDE, height: SIDE, marginRight: Spacing.base, marginBottom: Spacing.base },
+  add: { backgroundColor: Colors.borderLight, alignItems: 'center', justifyContent: 'center' },
+  plus: { fontSize: 34, color: Colors.textFaint },
   delete: { position: 'absolute', top: 0, right: 0, width: 24, height: 24, alignItems: 'flex-end' },
   deleteMark: {
     width: 18,
     height: 18,
     borderRadius: 9,
     backgroundColor: 'rgba(0,0,0,0.5)',
-    color: '#FFFFFF',
+    color: Colors.white,
     textAlign: 'center',
     lineHeight: 18,
     overflow: 'hidden',
