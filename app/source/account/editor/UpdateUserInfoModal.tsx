@@ -5,14 +5,13 @@ import { alert } from '@/platform/alert';
 import { ignoreBackKey } from '@/widgets/ignoreBackKey';
 import {
   AccentColor,
-  DisabledColor,
-  DisabledTextColor,
   RatiocalFontSize,
   RatiocalHeight,
   RatiocalWidth,
   Colors,
   TypeScale,
 } from '@/widgets/Style';
+import { AccentButton } from '@/widgets/AccentButton';
 import { TextButton } from '@/widgets/TextButton';
 import { CODE_MAX_LENGTH, type Problem } from '@/account/smsCode/accountChecks';
 import { digitsOf } from '@/account/smsCode/TextRow';
@@ -246,18 +245,12 @@ export function UpdateUserInfoModal({
                 underlineColorAndroid="transparent"
                 testID={`${testID}.code`}
               />
-              <TextButton
+              <AccentButton
                 text={countdown.buttonText}
-                disabled={counting}
+                enabled={!counting}
                 onPress={onPressCode}
-                containerStyle={[
-                  styles.codeButton,
-                  counting ? styles.codeButtonDisabled : styles.codeButtonEnabled,
-                ]}
-                textStyle={[
-                  styles.codeButtonText,
-                  counting ? styles.codeTextDisabled : styles.codeTextEnabled,
-                ]}
+                style={styles.codeButton}
+                textStyle={styles.codeButtonText}
                 testID={`${testID}.codeButton`}
               />
             </View>
@@ -325,11 +318,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  codeButtonEnabled: { backgroundColor: AccentColor },
-  codeButtonDisabled: { backgroundColor: DisabledColor },
   codeButtonText: { fontSize: RatiocalFontSize(TypeScale.small) },
-  codeTextEnabled: { color: 'white' },
-  codeTextDisabled: { color: DisabledTextColor },
   buttons: {
     flexDirection: 'row',
     marginTop: RatiocalHeight(40),

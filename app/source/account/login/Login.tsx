@@ -9,8 +9,6 @@ import { Loading_New, type LoadingNewHandle } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import {
   AccentColor,
-  DisabledColor,
-  DisabledTextColor,
   RatiocalFontSize,
   RatiocalHeight,
   RatiocalWidth,
@@ -18,6 +16,7 @@ import {
   Spacing,
   TypeScale,
 } from '@/widgets/Style';
+import { AccentButton } from '@/widgets/AccentButton';
 import { TextButton } from '@/widgets/TextButton';
 import { InputRow } from './InputRow';
 import { canSubmitLogin, PASSWORD_MAX, PHONE_LENGTH } from './loginForm';
@@ -80,15 +79,12 @@ export function Login({ navigator, isLoginOther = false }: LoginProps) {
             }
             testID="login.password"
           />
-          <TextButton
+          <AccentButton
             text="登录"
-            disabled={!enabled}
+            enabled={enabled}
             onPress={login._login}
-            containerStyle={[styles.submit, enabled ? styles.submitEnabled : styles.submitDisabled]}
-            textStyle={[
-              styles.submitText,
-              enabled ? styles.submitTextEnabled : styles.submitTextDisabled,
-            ]}
+            style={styles.submit}
+            textStyle={styles.submitText}
             testID="login.submit"
           />
           <View style={styles.linksRow}>
@@ -128,11 +124,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitEnabled: { backgroundColor: AccentColor },
-  submitDisabled: { backgroundColor: DisabledColor },
   submitText: { fontSize: RatiocalFontSize(TypeScale.title) },
-  submitTextEnabled: { color: Colors.white },
-  submitTextDisabled: { color: DisabledTextColor },
   linksRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

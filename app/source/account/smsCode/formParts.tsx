@@ -3,16 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { ImageButton } from '@/widgets/ImageButton';
 import {
-  AccentColor,
-  DisabledColor,
-  DisabledTextColor,
   RatiocalFontSize,
   RatiocalHeight,
   RatiocalWidth,
   Colors,
   TypeScale,
 } from '@/widgets/Style';
-import { TextButton } from '@/widgets/TextButton';
+import { AccentButton } from '@/widgets/AccentButton';
 import { MOBILE_LENGTH, PASSWORD_MAX_LENGTH } from './accountChecks';
 import { ClearIcon, EyeIcon, LockIcon, PhoneIcon } from './fieldIcons';
 import { TextRow, type TextRowProps } from './TextRow';
@@ -121,12 +118,12 @@ export function FormButton({
   testID: string;
 }) {
   return (
-    <TextButton
+    <AccentButton
       text={text}
-      disabled={!enabled}
+      enabled={enabled}
       onPress={onPress}
-      containerStyle={[styles.button, enabled ? styles.enabled : styles.disabled]}
-      textStyle={[styles.buttonText, enabled ? styles.enabledText : styles.disabledText]}
+      style={styles.button}
+      textStyle={styles.buttonText}
       testID={testID}
     />
   );
@@ -169,9 +166,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  enabled: { backgroundColor: AccentColor },
-  disabled: { backgroundColor: DisabledColor },
   buttonText: { fontSize: RatiocalFontSize(TypeScale.title) },
-  enabledText: { color: 'white' },
-  disabledText: { color: DisabledTextColor },
 });
