@@ -5,16 +5,17 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import {
-  Dimensions,
   Image,
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type ImageSourcePropType,
   type StyleProp,
@@ -26,7 +27,6 @@ import { PageBoundary, PageFaultMessage } from '@/widgets/PageFault';
 import { RatiocalFontSize, Colors, TypeScale } from '@/widgets/Style';
 
 const ACCENT = Colors.accent;
-const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
 
 export interface TabBarItemProps {
   icon?: ImageSourcePropType;
@@ -118,6 +118,11 @@ export const TabBar = forwardRef<TabBarHandle, TabBarProps>(function TabBar(prop
     defaultPage >= 0 && defaultPage < items.length ? defaultPage : 0,
   );
   const [selectedIndex, setSelectedIndex] = useState(firstPage);
+  const { width, height } = useWindowDimensions();
+  const sized = useMemo(
+    () => windowStyles(window.width, window.height),
+    [window.width, window.height],
+  );
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([firstPage]));
 
   const update = useCallback(
@@ -149,13 +154,13 @@ export const TabBar = forwardRef<TabBarHandle, TabBarProps>(function TabBar(prop
   };
 
   return (
-    <View style={[styles.outer, props.style]}>
+    <View style={[styles.outer, sized.outer, props.style]}>
       <View style={styles.pages}>
         {items.map((item, index) =>
           visited.has(index) ? (
             <View
               key={index}
-              style={[styles.page, index !== selectedIndex && styles.pageAway]}
+              style={[styles.page, index !== selectedIndex && sized.pageAway]}
               pointerEvents={index === selectedIndex ? 'auto' : 'none'}
               testID={`tabs.page.${index}`}
             >
@@ -171,8 +176,8 @@ export const TabBar = forwardRef<TabBarHandle, TabBarProps>(function TabBar(prop
           ) : null,
         )}
       </View>
-      <View style={[styles.line, props.lineStyle]} />
-      <View style={[styles.bar, props.navStyle]}>
+      <View style={[styles.line, sized.fullWidth, props.lineStyle]} />
+      <View style={[styles.bar, sized.fullWidth, props.navStyle]}>
         {items.map((item, index) => {
           const selected = index === selectedIndex;
           const { icon, selectedIcon, title, point, testID } = item.props;
@@ -216,7 +221,7 @@ export const TabBar = forwardRef<TabBarHandle, TabBarProps>(function TabBar(prop
         })}
       </View>
       <Pressable
-        style={styles.center}
+        style={[styles.center, sized.center]}
         onPress={props.centerPointPress}
         disabled={props.centerPointDisabled}
         accessibilityRole="button"
@@ -231,14 +236,24 @@ export const TabBar = forwardRef<TabBarHandle, TabBarProps>(function TabBar(prop
   );
 });
 
+// The parts that span the window, drawn again when it turns or is resized. A page out of sight
+// sits one window height below.
+function windowStyles(width: number, height: number) {
+  return StyleSheet.create({
+    outer: { width },
+    fullWidth: { width },
+    pageAway: { top: height, bottom: -height },
+    center: { left: width / 2 - 27 },
+  });
+}
+
 const styles = StyleSheet.create({
-  outer: { flex: 1, width: WINDOW_WIDTH },
+  outer: { flex: 1 },
   fill: { flex: 1 },
   pages: { flex: 1 },
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  pageAway: { top: WINDOW_HEIGHT, bottom: -WINDOW_HEIGHT },
-  line: { height: 1, width: WINDOW_WIDTH, backgroundColor: Colors.borderLight },
-  bar: { flexDirection: 'row', width: WINDOW_WIDTH, backgroundColor: Colors.white },
+  line: { height: 1, backgroundColor: Colors.borderLight },
+  bar: { flexDirection: 'row', backgroundColor: Colors.white },
   cell: { flex: 1, alignItems: 'center', paddingTop: 7, paddingBottom: 7 },
   icon: { width: 19, height: 19 },
   hidden: { opacity: 0 },
@@ -257,7 +272,6 @@ const styles = StyleSheet.create({
   badgeText: { color: Colors.white, fontSize: 8 },
   center: {
     position: 'absolute',
-    left: WINDOW_WIDTH / 2 - 27,
     bottom: 25,
     width: 54,
     height: 54,
