@@ -119,10 +119,7 @@ export const TabBar = forwardRef<TabBarHandle, TabBarProps>(function TabBar(prop
   );
   const [selectedIndex, setSelectedIndex] = useState(firstPage);
   const { width, height } = useWindowDimensions();
-  const sized = useMemo(
-    () => windowStyles(window.width, window.height),
-    [window.width, window.height],
-  );
+  const sized = useMemo(() => windowStyles(width, height), [width, height]);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([firstPage]));
 
   const update = useCallback(
