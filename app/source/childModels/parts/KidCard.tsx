@@ -1,19 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { shortCity, talentsOf } from '@/childModels/kidTexts';
 import type { ChildModelRecord } from '@/childModels/records';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
-import {
-  pressedStyle,
-  RatiocalFontSize,
-  screenWidth,
-  Colors,
-  Spacing,
-  TypeScale,
-} from '@/widgets/Style';
+import { pressedStyle, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { KidSilhouette, PinMark, SexMark, VipMark } from './marks';
 
-export const CARD_WIDTH = (screenWidth - 16.5) / 2;
+/** Two cards to a row, with their gaps. */
+export function kidCardWidth(windowWidth: number): number {
+  return (windowWidth - 16.5) / 2;
+}
 const PICTURE_HEIGHT = 140;
 
 export interface KidCardProps {
@@ -26,20 +23,23 @@ export interface KidCardProps {
 
 /** One kid of the directory: picture with name, age and sex, city and size, talents, VIP. */
 export function KidCard({ kid, lastRowGap = false, onPress, testID }: KidCardProps) {
+  const cardWidth = kidCardWidth(useWindowDimensions().width);
+  const sized = useMemo(() => ({ width: cardWidth }), [cardWidth]);
   return (
     <Pressable
       onPress={() => onPress(kid)}
       style={({ pressed }) => [
         styles.card,
+        sized,
         { marginBottom: lastRowGap ? 35 : 0 },
         pressed && pressedStyle,
       ]}
       accessibilityRole="button"
       testID={testID}
     >
-      <View style={styles.picture}>
+      <View style={[styles.picture, sized]}>
         {kid.Avatar ? null : <KidSilhouette size={PICTURE_HEIGHT} />}
-        <NetworkPicture uri={kid.Avatar} width={CARD_WIDTH} height={PICTURE_HEIGHT} />
+        <NetworkPicture uri={kid.Avatar} width={cardWidth} height={PICTURE_HEIGHT} />
         <View style={styles.shade}>
           <Text style={styles.name} numberOfLines={1}>
             {`${kid.Name ?? ''}${kid.Age ?? ''}岁`}
@@ -74,7 +74,6 @@ export function KidCard({ kid, lastRowGap = false, onPress, testID }: KidCardPro
 
 const styles = StyleSheet.create({
   card: {
-    width: CARD_WIDTH,
     height: 185,
     marginLeft: 3.5,
     marginRight: 3.5,
@@ -83,7 +82,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: {
-    width: CARD_WIDTH,
     height: PICTURE_HEIGHT,
     backgroundColor: Colors.picturePlaceholder,
   },

@@ -11,9 +11,10 @@ import {
   type StyleProp,
   type TextStyle,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 
-import { AccentColor, screenWidth, Colors, Spacing } from '@/widgets/Style';
+import { AccentColor, Colors, Spacing } from '@/widgets/Style';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import type { ChildModelRecord } from '@/childModels/records';
@@ -76,12 +77,13 @@ export const ScrollViewGridView = forwardRef<ScrollViewGridViewHandle, ScrollVie
 
     useImperativeHandle(ref, () => ({ setGridViewDatas }), [setGridViewDatas]);
 
+    const { width: windowWidth } = useWindowDimensions();
     const initial = useRef({ list: props.dataSource, max: props.maxCount });
     useEffect(() => {
       setGridViewDatas(initial.current.list, initial.current.max);
     }, [setGridViewDatas]);
 
-    const width = tileWidth(screenWidth, tiles.length);
+    const width = tileWidth(windowWidth, tiles.length);
     const single = tiles.length === 1;
     const tileKey = recordKeyOf(tiles, (tile) => tile.Id);
     const showsMark = (tile: StripTile) =>

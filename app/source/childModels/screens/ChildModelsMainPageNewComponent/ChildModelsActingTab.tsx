@@ -1,12 +1,12 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState, useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { dayText } from '@/childModels/content/contentDates';
 import { ContentSection, EmptyContent, PosterPicture } from '@/childModels/parts/contentParts';
 import type { ChildModelRecord, KidContentEntry } from '@/childModels/records';
 import type { Navigator } from '@/navigator/types';
 import type { UserInfoState } from '@/state/userInfo';
-import { RatiocalFontSize, screenWidth, Colors, Spacing, TypeScale } from '@/widgets/Style';
+import { RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 
 export interface ChildModelsActingTabProps {
   /** The kid owner's user id; -1 before the page has loaded. */
@@ -18,7 +18,6 @@ export interface ChildModelsActingTabProps {
   personalInfo: ChildModelRecord | undefined;
 }
 
-const TILE_WIDTH = (screenWidth - 70) / 3;
 const POSTER_HEIGHT = 140;
 
 /** A work's poster address as drawn in the grid: its first "#" removed. */
@@ -38,6 +37,8 @@ export function ChildModelsActingTab({
   navigator,
   personalInfo,
 }: ChildModelsActingTabProps) {
+  const tileWidth = (useWindowDimensions().width - 70) / 3;
+  const sized = useMemo(() => ({ width: tileWidth }), [tileWidth]);
   // Copied once: from here on the tab shows what the list screens hand back.
   const [performingDatas, setPerformingDatas] = useState(performingData);
   const [experienceDatas, setExperienceDatas] = useState(experienceData);
@@ -87,11 +88,11 @@ export function ChildModelsActingTab({
         ) : (
           <View style={styles.works}>
             {experienceDatas.map((work, index) => (
-              <View key={`${work.Id}-${index}`} style={styles.work}>
+              <View key={`${work.Id}-${index}`} style={[styles.work, sized]}>
                 <View>
                   <PosterPicture
                     uri={posterAddress(work.Resources)}
-                    width={TILE_WIDTH}
+                    width={tileWidth}
                     height={POSTER_HEIGHT}
                     testID={`kid.acting.works.${index}.poster`}
                   />
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
   },
   // The section stands 10 in from each side: three tiles and their margins fit in what is left.
   works: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: Spacing.tight },
-  work: { width: TILE_WIDTH, marginHorizontal: 5, marginBottom: Spacing.base },
+  work: { marginHorizontal: 5, marginBottom: Spacing.base },
   band: {
     position: 'absolute',
     left: 0,

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { UserTags } from '@/media/tables/OptionTables';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
-import { AccentColor, screenWidth, Colors, Spacing } from '@/widgets/Style';
+import { AccentColor, Colors, Spacing } from '@/widgets/Style';
 import { COMPANY_LENGTH, NAME_LENGTH, SCHOOL_LENGTH, type KidFormState } from './kidForm';
 import type { SelectRow } from './useKidPickers';
 
@@ -59,6 +59,7 @@ function Row({ label, children, onPress, testID }: RowProps) {
 
 /** The kid form's rows, from the avatar to the cover. */
 export function KidFormRows(props: RowsProps) {
+  const { width: screenWidth } = useWindowDimensions();
   const { form, change, moreShown, openRow, onInputFocus } = props;
   const tagWidth = (screenWidth - 90) / 5;
   return (

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ScreenProps } from '@/navigator/types';
 import { BackArrow } from '@/widgets/BackArrow';
@@ -11,7 +11,6 @@ import {
   AccentColor,
   pressedStyle,
   RatiocalFontSize,
-  screenWidth,
   Colors,
   Spacing,
   TypeScale,
@@ -29,6 +28,7 @@ const BANNER_HEIGHT = 150;
 /** The competition's entry: banners, news, sign-up, agencies, material and my registrations. */
 export function KetruneMainComponent(props: ScreenProps<'KetruneMainComponent'>) {
   const { navigator } = props;
+  const { width: screenWidth } = useWindowDimensions();
   const scroll = useRef<RefreshScrollHandle>(null);
   const main = useKetruneMain(props, scroll);
   const newsKey = recordKeyOf(main.news, (item) => item.Id);

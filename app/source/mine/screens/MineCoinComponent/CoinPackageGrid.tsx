@@ -1,18 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { getCoinListAction } from '@/mine/operations/getCoinListAction';
 import type { CoinPackageRecord } from '@/mine/records';
 import { useAppDispatch } from '@/state/hooks';
 import { yuanText } from '@/widgets/money';
-import {
-  AccentColor,
-  RatiocalFontSize,
-  screenWidth,
-  Colors,
-  Spacing,
-  TypeScale,
-} from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { packageFen } from './coinAmount';
 
@@ -34,7 +27,6 @@ export interface CoinPackageGridProps {
 }
 
 const MARGIN = 7.5;
-const CELL_WIDTH = Math.floor((screenWidth - 60) / 3);
 
 /**
  * The coin packages, three to a row, with the custom entry after them. It loads the list itself
@@ -44,6 +36,8 @@ const CELL_WIDTH = Math.floor((screenWidth - 60) / 3);
 export function CoinPackageGrid({ finishgetData, chooseSelectData }: CoinPackageGridProps) {
   const dispatch = useAppDispatch();
   const work = useScreenWork();
+  const cellWidth = Math.floor((useWindowDimensions().width - 60) / 3);
+  const sized = useMemo(() => ({ width: cellWidth }), [cellWidth]);
   const [items, setItems] = useState<CoinPackageRecord[] | null>(null);
   const [chosenIndex, setChosenIndex] = useState(-1);
 
@@ -85,7 +79,7 @@ export function CoinPackageGrid({ finishgetData, chooseSelectData }: CoinPackage
             accessibilityRole="button"
             accessibilityState={{ selected: chosen, disabled: !forSale }}
             disabled={!forSale}
-            style={[styles.cell, chosen && styles.chosen, !forSale && styles.notForSale]}
+            style={[styles.cell, sized, chosen && styles.chosen, !forSale && styles.notForSale]}
             onPress={() => {
               setChosenIndex(index);
               chooseSelectData(item);
@@ -120,7 +114,6 @@ export function CoinPackageGrid({ finishgetData, chooseSelectData }: CoinPackage
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 7.5 },
   cell: {
-    width: CELL_WIDTH,
     height: 90,
     margin: MARGIN,
     borderRadius: 6,
