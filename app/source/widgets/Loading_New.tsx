@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useImperativeHandle, useState, type Ref, useMemo } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -8,9 +8,10 @@ import {
   type StyleProp,
   type TextStyle,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 
-import { RatiocalFontSize, screenHeight, screenWidth, Spacing, TypeScale } from './Style';
+import { RatiocalFontSize, Spacing, TypeScale } from './Style';
 
 export interface LoadingNewHandle {
   /** Shows the overlay; showing it again changes nothing. */
@@ -48,6 +49,11 @@ export function Loading_New({
   testID = 'loading',
 }: LoadingNewProps) {
   const [visibly, setVisibly] = useState(false);
+  const { width, height } = useWindowDimensions();
+  const sized = useMemo(
+    () => ({ layer: { width, height }, box: { width: width / 2, height: height / 6 } }),
+    [width, height],
+  );
 
   useImperativeHandle(
     ref,
@@ -63,11 +69,11 @@ export function Loading_New({
   }
   return (
     <View
-      style={[styles.layer, containerStyle]}
+      style={[styles.layer, sized.layer, containerStyle]}
       onStartShouldSetResponder={takeEveryTouch}
       testID={testID}
     >
-      <View style={[styles.box, backgroudStyle]}>
+      <View style={[styles.box, sized.box, backgroudStyle]}>
         <ActivityIndicator size="large" color={indicatorColor} />
         {/* Without any text a blank line stays under the spinner; only the empty text drops it. */}
         {loadingText === '' ? null : (
@@ -85,16 +91,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     top: 0,
-    width: screenWidth,
-    height: screenHeight,
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: 'transparent',
     zIndex: 1000,
   },
   box: {
-    width: screenWidth / 2,
-    height: screenHeight / 6,
     borderRadius: 8,
     backgroundColor: 'rgba(0, 0, 0, 0.75)',
     justifyContent: 'center',
