@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, beforeEach, describe, it } from 'node:test';
+
+import { fixturesDir, PHOTOS } from './fixtures/make-fixtures';
 
 import {
   AgentsJoinPage,
@@ -10,6 +13,7 @@ import {
   SignUpSuccessPage,
 } from './pages/Competition';
 import { NoticePage } from './pages/Home';
+import { KidEditorPage } from './pages/KidEditor';
 import { MainPage } from './pages/Main';
 import { MineTab } from './pages/MineTab';
 import { Toast } from './pages/Toast';
@@ -21,6 +25,8 @@ import {
   signedInStorage,
   waitForRequest,
 } from './support';
+
+const [PHOTO_1, PHOTO_2] = PHOTOS.map((name) => path.join(fixturesDir, name));
 
 // The children's competition against the stand-in. The demo user 1001 (white-listed, a member)
 // has kids 1 to 5: kid 1 is registered with a certificate, kid 2 paid but not completed. The fee
@@ -131,8 +137,68 @@ describe('the children competition', () => {
       const fresh = new KetruneMainPage(page);
       await fresh.waitOnTop();
       await fresh.back.click();
+      // The registration path goes at once: the success screen never shows again while the
+      // main screen fades out (it would take taps meanwhile).
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="signUpSuccess"]'),
+        undefined,
+        { timeout: 250 },
+      );
       await main.waitOnTop();
       await competition.waitClosed();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('gives two kids one talent: the picker shows and changes the kid it was opened for', async () => {
+    const { context, page, competition } = await openCompetition(
+      { 'zuvora.alipay': { resultStatus: '9000' } },
+      true,
+    );
+    try {
+      await competition.signUp.click();
+      const choice = new KidChoicePage(page);
+      await choice.waitOnTop();
+      await choice.fee.filter({ hasText: '¥ 99.50元' }).waitFor();
+      await choice.payButton.click();
+      await choice.sheet.box.waitFor();
+      await choice.sheet.pay('alipay');
+      const form = new CompletionFormPage(page);
+      await form.waitOnTop();
+      await form.card(1).waitFor();
+
+      await form.chooseTalent(0, '舞蹈');
+      // The second kid's picker shows nothing chosen, and a tap on 舞蹈 is the second kid's.
+      await page.getByTestId('complete.kid.1.row.1').click();
+      await form.talent('舞蹈').waitFor();
+      assert.equal(await form.talentHighlighted('舞蹈'), false);
+      await form.talent('舞蹈').click();
+      await form.value(1, 1).filter({ hasText: '舞蹈' }).waitFor();
+      assert.equal(await form.value(0, 1).innerText(), '舞蹈');
+
+      // Another talent for the second kid leaves the first kid's alone.
+      await form.chooseTalent(1, '歌唱');
+      assert.equal(await form.value(0, 1).innerText(), '舞蹈');
+      // Each kid's picker opens on its own talent.
+      await page.getByTestId('complete.kid.0.row.1').click();
+      await form.talent('舞蹈').waitFor();
+      assert.equal(await form.talentHighlighted('舞蹈'), true);
+      assert.equal(await form.talentHighlighted('歌唱'), false);
+      await form.talent('器乐').click();
+      await form.value(0, 1).filter({ hasText: '器乐' }).waitFor();
+      assert.equal(await form.value(1, 1).innerText(), '歌唱');
+
+      for (const card of [0, 1]) {
+        await form.chooseDivision(card, ['广东赛区', '广州', '天河']);
+        await form.fillInstitution(card, '无');
+      }
+      await form.submit.click();
+      const sent = await waitForRequest((r) => r.path === '/v2/ketrunemeeting/insertenlist');
+      assert.deepEqual(
+        sent.body?.Information.map((kid: { talentValue: string }) => kid.talentValue),
+        ['器乐', '歌唱'],
+      );
     } finally {
       await context.close();
     }
@@ -167,6 +233,87 @@ describe('the children competition', () => {
       await form.waitOnTop();
       await form.card(0).waitFor();
       assert.equal(await form.card(1).count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("composes a new kid's certificate from the picture the app uploaded for it", async () => {
+    const storage = {
+      ...signedInStorage(),
+      'zuvora.alipay': JSON.stringify({ resultStatus: '9000' }),
+    };
+    const { context, page, console } = await openAppWith(storage);
+    const main = new MainPage(page);
+    const toast = new Toast(page);
+    const competition = new KetruneMainPage(page);
+    try {
+      await main.waitOnTop();
+      // A sixth kid with an uploaded avatar, added in the kid editor.
+      const mine = new MineTab(page);
+      await mine.openAs('小星妈妈');
+      await mine.menu('primarychild').click();
+      const editor = new KidEditorPage(page);
+      await editor.waitOnTop();
+      await editor.tile(-1).click();
+      await editor.fillNewKid('小月', PHOTO_1, PHOTO_2);
+      await editor.submit.click();
+      await toast.cameUp('Zuvora娃添加成功');
+      const added = await waitForRequest((r) => r.path === '/v2/zuvorababy/add');
+      assert.match(String(added.body?.Avatar), /\/images\/uploads\//);
+      await page.getByTestId('kidEditor.navbar.back').click();
+      await main.waitOnTop();
+
+      // Entered with kid 3, paid and completed.
+      await main.tab('home').click();
+      await page.getByTestId('home.entry.Ketrune').click();
+      await competition.waitOnTop();
+      await competition.signUp.click();
+      const choice = new KidChoicePage(page);
+      await choice.waitOnTop();
+      await choice.kid(5).click();
+      await choice.fee.filter({ hasText: '¥ 199.00元' }).waitFor();
+      await choice.payButton.click();
+      await choice.sheet.box.waitFor();
+      await choice.sheet.pay('alipay');
+      const form = new CompletionFormPage(page);
+      await form.waitOnTop();
+      await form.card(2).waitFor();
+      for (const card of [0, 1, 2]) {
+        await form.chooseDivision(card, ['广东赛区', '广州', '天河']);
+        await form.chooseTalent(card, '舞蹈');
+        await form.fillInstitution(card, '无');
+      }
+      await form.submit.click();
+      const success = new SignUpSuccessPage(page);
+      await success.waitOnTop();
+      await success.done.click();
+      const fresh = new KetruneMainPage(page);
+      await fresh.waitOnTop();
+
+      // Its certificate, opened from "我的报名", is composed and stored with the stand-in.
+      // The competition page opened first is still under the fresh one.
+      await fresh.myRegistrations.last().click();
+      const registrations = new MyRegistrationPage(page);
+      await registrations.waitOnTop();
+      await registrations.finishedTab.click();
+      // The new kid's registration is the last of the six finished ones.
+      const row = registrations.row('finished', 5).filter({ hasText: '小月的参赛资格证' });
+      await row.click();
+      const certificate = new NoticePage(page);
+      await certificate.waitOnTop();
+      const stored = await waitForRequest((r) => r.path === '/v2/ketrunemeeting/enrollurl');
+      assert.match(JSON.stringify(stored.body), /\/images\/uploads\//);
+      assert.ok(
+        !console.some((line) => line.includes('资格证书合成失败')),
+        console.filter((line) => line.includes('资格证书')).join('\n'),
+      );
+
+      // Saved, it is the composed picture that the browser downloads.
+      await page.getByTestId('noticePage.navbar.right').click();
+      const download = page.waitForEvent('download');
+      await page.getByTestId('noticePage.menu.item.2').click();
+      assert.match((await download).suggestedFilename(), /\.jpe?g$|\.png$/);
     } finally {
       await context.close();
     }

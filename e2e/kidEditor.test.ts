@@ -82,6 +82,30 @@ describe('the kid editor in the browser', () => {
     }
   });
 
+  it('sends a new kid once: a second tap before the list has reloaded adds nothing', async () => {
+    const { context, page } = await certifiedNewcomer();
+    try {
+      const editor = await openEditor(page);
+      await editor.tile(-1).click();
+      await editor.fillNewKid('小月', PHOTO_1, PHOTO_2);
+      await editor.submit.click();
+      await new Toast(page).cameUp('Zuvora娃添加成功');
+      // The list is back, the strip has not yet reported its first tile: the form still holds
+      // the new kid, and the user taps again.
+      await editor.loading.waitFor({ state: 'hidden' });
+      await editor.submit.click({ force: true });
+      await editor.submit.click({ force: true });
+      await page.getByText('小月').first().waitFor();
+      await page.waitForTimeout(2500);
+
+      const adds = (await recordedRequests()).filter((r) => r.path === '/v2/zuvorababy/add');
+      assert.equal(adds.length, 1);
+      assert.equal(await editor.kidTiles.count(), 3);
+    } finally {
+      await context.close();
+    }
+  });
+
   it("makes a cover from six photos and brings it back as the kid's cover", async () => {
     const { context, page } = await certifiedNewcomer();
     try {

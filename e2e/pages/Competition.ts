@@ -57,6 +57,17 @@ export class CompletionFormPage extends Screen {
     await this.value(card, 1).filter({ hasText: talent }).waitFor();
   }
 
+  /** The talent picker's option of that name. */
+  talent(name: string): Locator {
+    return this.byId('talentPicker').getByText(name, { exact: true });
+  }
+
+  /** Whether the talent picker shows the option as the chosen one (in the accent colour). */
+  async talentHighlighted(name: string): Promise<boolean> {
+    const colour = await this.talent(name).evaluate((node) => getComputedStyle(node).color);
+    return colour === 'rgb(255, 120, 59)';
+  }
+
   async fillInstitution(card: number, text: string): Promise<void> {
     await this.byId(`complete.kid.${card}.row.2`).click();
     await this.byId('complete.institution.input').fill(text);

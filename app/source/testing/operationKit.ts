@@ -34,23 +34,56 @@ export async function answerOf(make: Start) {
 }
 
 /**
+ * The demo users the stand-in seeds, with the device code of their last sign-in: a write or a
+ * private read is taken only with the device code of the user it names.
+ */
+export const DEMO_USERS = {
+  1001: { account: '13800000001', deviceCode: 'dc-demo-1001' },
+  1002: { account: '13800000002', deviceCode: 'dc-demo-1002' },
+  1004: { account: '13800000004', deviceCode: 'dc-demo-1004' },
+  1005: { account: '13800000005', deviceCode: 'dc-demo-1005' },
+} as const;
+export type DemoUid = keyof typeof DEMO_USERS;
+
+type IdentityModule = typeof import('@/state/UserInformation');
+
+/**
+ * Signs in as a demo user on the device it signed in on last: the common fields of every
+ * request then name it and carry its device code.
+ */
+export function signInAs(identity: IdentityModule, uid: DemoUid) {
+  const { account, deviceCode } = DEMO_USERS[uid];
+  void identity.UserInformation.userUid(uid);
+  void identity.UserInformation.loginAccount(account);
+  void identity.UserInformation.userToken(deviceCode);
+}
+
+/**
  * The stand-in for the tests of one file: started before them, reset before each, stopped after.
  * `m` gives the modules `load` requires, loaded against it; `logLines` what they logged in the
- * current test (kept out of the test output).
+ * current test (kept out of the test output). With `signedInAs` every test starts signed in as
+ * that demo user; `signInAs` changes the signed-in user within a test.
  */
-export function standInSuite<M extends object>(load: () => M) {
+export function standInSuite<M extends object>(
+  load: () => M,
+  { signedInAs }: { signedInAs?: DemoUid } = {},
+) {
   let started: StandIn | undefined;
   let modules: M | undefined;
+  let identity: IdentityModule | undefined;
   const logLines: string[] = [];
 
   beforeAll(async () => {
     started = await startStandIn();
     modules = loadAgainst(started.apiUrl, () => {
-      // The logger the loaded modules use: the one in the same fresh module registry.
+      // The logger and the identity the loaded modules use: the ones in the same fresh module
+      // registry.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('@/logging/logger') as typeof import('@/logging/logger')).setLogSink(
         (_level, line) => logLines.push(line),
       );
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      identity = require('@/state/UserInformation') as IdentityModule;
       return load();
     });
   });
@@ -58,11 +91,16 @@ export function standInSuite<M extends object>(load: () => M) {
   beforeEach(async () => {
     logLines.length = 0;
     await running().reset();
+    if (signedInAs !== undefined) signIn(signedInAs);
   });
 
   function running(): StandIn {
     if (!started) throw new Error('the stand-in starts before the tests');
     return started;
+  }
+  function signIn(uid: DemoUid) {
+    if (!identity) throw new Error('the modules load once the stand-in has started');
+    signInAs(identity, uid);
   }
   const standIn: StandIn = {
     get apiUrl() {
@@ -79,7 +117,7 @@ export function standInSuite<M extends object>(load: () => M) {
       return Reflect.get(modules, key);
     },
   });
-  return { standIn, m, logLines };
+  return { standIn, m, logLines, signInAs: signIn };
 }
 
 const RE_SIGN_IN_TEXT = '检测到您在其他设备登录,请重新登录';

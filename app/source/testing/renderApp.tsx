@@ -2,7 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { AppNavigator } from '@/navigator/AppNavigator';
-import type { Navigator } from '@/navigator/types';
+import { placeholderFor } from '@/navigator/PlaceholderScreen';
+import { resolveScreen } from '@/navigator/routes';
+import type { Navigator, RouteName } from '@/navigator/types';
 import { UserInfo } from '@/state/GloballformationAction';
 import type { UserInfoPayload } from '@/state/userInfo';
 import { createTestStore } from './store';
@@ -17,7 +19,16 @@ export interface RenderAppOptions {
    * reads to keep it so); `userInfo` and `before` then take no effect until the restore.
    */
   awaitRestore?: boolean;
+  /**
+   * True: `Main` stays at the bottom of the stack but is drawn as a plain screen, for tests of a
+   * screen pushed over it that need neither the tabs nor their start-up reads (drawing them is
+   * most of a first test's time).
+   */
+  plainMain?: boolean;
 }
+
+const withPlainMain = (name: RouteName) =>
+  name === 'Main' ? placeholderFor(name) : resolveScreen(name);
 
 /**
  * The app as it starts, over a test store and the fake server (or whatever transport the test
@@ -38,7 +49,10 @@ export async function renderApp(options: RenderAppOptions = {}) {
   const navigatorRef: { current: Navigator | null } = { current: null };
   const view = render(
     <Provider store={store}>
-      <AppNavigator navigatorRef={navigatorRef} />
+      <AppNavigator
+        navigatorRef={navigatorRef}
+        resolve={options.plainMain ? withPlainMain : undefined}
+      />
     </Provider>,
   );
   const routes = () => navigatorRef.current!.getCurrentRoutes();

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Keyboard } from 'react-native';
 
+import { answerWrite } from '@/widgets/answerWrite';
 import { logger } from '@/logging/logger';
-import { readWriteAnswer } from '@/network/writeAnswer';
 import type { Navigator } from '@/navigator/types';
 import { album } from '@/platform/album';
 import { imageModule } from '@/platform/imageModule';
@@ -120,25 +120,21 @@ export function useBindAccount(
             return;
           }
           overlay.current?.hide();
-          const answer = readWriteAnswer(ok, message, again);
-          if (answer.kind === 'reLogin') {
-            showReLogin(answer.text);
-            return;
-          }
-          if (answer.kind === 'failure') {
-            toast.showToast(answer.text);
-            return;
-          }
-          isBindAccountSuc.current = true;
-          toast.showToast(BIND_DONE_TEXT);
-          signInUser(dispatch, {
-            loginAccount: phone,
-            userUid: uid,
-            deviceCode,
-            JpushId,
-            isBindWechat: true,
-          });
-          navigator.popToTop();
+          answerWrite({
+            reLogin: showReLogin,
+            success: () => {
+              isBindAccountSuc.current = true;
+              toast.showToast(BIND_DONE_TEXT);
+              signInUser(dispatch, {
+                loginAccount: phone,
+                userUid: uid,
+                deviceCode,
+                JpushId,
+                isBindWechat: true,
+              });
+              navigator.popToTop();
+            },
+          })(ok, message, again);
         }),
       ),
     [deviceCode, dispatch, JpushId, navigator, onStack, overlay, showReLogin, uid],

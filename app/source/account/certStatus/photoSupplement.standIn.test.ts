@@ -4,14 +4,18 @@ import type { AuthenCallback } from '@/account/operations/userAuthenAction';
 // The agent's licence photo sent afterwards, against the stand-in: the status screen sends the
 // name and ID card number as the record read gave them (the number in full), with the photo.
 
-const { m } = standInSuite(() => ({
-  authen:
-    require('@/account/operations/userAuthenAction') as typeof import('@/account/operations/userAuthenAction'),
-  cert: require('@/network/operations/confirmUserHasRoleOrIsMeadataAction') as typeof import('@/network/operations/confirmUserHasRoleOrIsMeadataAction'),
-  mine: require('@/network/operations/getMineTabInfo') as typeof import('@/network/operations/getMineTabInfo'),
-}));
+const AGENT = { uid: 1002, account: '13800000002' } as const;
 
-const AGENT = { uid: 1002, account: '13800000002' };
+// Signed in as the agent.
+const { m } = standInSuite(
+  () => ({
+    authen:
+      require('@/account/operations/userAuthenAction') as typeof import('@/account/operations/userAuthenAction'),
+    cert: require('@/network/operations/confirmUserHasRoleOrIsMeadataAction') as typeof import('@/network/operations/confirmUserHasRoleOrIsMeadataAction'),
+    mine: require('@/network/operations/getMineTabInfo') as typeof import('@/network/operations/getMineTabInfo'),
+  }),
+  { signedInAs: AGENT.uid },
+);
 const NAME = '王小明';
 const ID_CARD = '11010119900307123X';
 const PHOTO = 'http://127.0.0.1/images/uploads/agent-licence.png';

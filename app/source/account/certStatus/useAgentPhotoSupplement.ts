@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 
+import { actOnAnswer } from '@/widgets/answerWrite';
 import type { Navigator } from '@/navigator/types';
 import { useThisScreen } from '@/navigator/useThisScreen';
 import { confirmUserHasRoleOrIsMeadataAction } from '@/network/operations/confirmUserHasRoleOrIsMeadataAction';
@@ -32,17 +33,16 @@ export function useAgentPhotoSupplement(navigator: Navigator, name: string, idCa
     dispatch(
       userAuthenAction(uid, 2, name, idCard, account, address, (ok, code, text) => {
         loading.current?.hide();
-        const answer = readCodeAnswer(ok, code, text);
-        if (answer.kind === 'reLogin') {
-          reLogin.show(answer.text);
-        } else if (answer.kind === 'success') {
-          toast.showToast(SUPPLEMENT_DONE_TEXT);
-          // Closed already by the back key: whatever is on top now stays.
-          popSelf();
-          dispatch(confirmUserHasRoleOrIsMeadataAction(uid));
-        } else {
-          toast.showToast(SUPPLEMENT_FAILED_TEXT);
-        }
+        actOnAnswer(readCodeAnswer(ok, code, text), {
+          reLogin: reLogin.show,
+          success: () => {
+            toast.showToast(SUPPLEMENT_DONE_TEXT);
+            // Closed already by the back key: whatever is on top now stays.
+            popSelf();
+            dispatch(confirmUserHasRoleOrIsMeadataAction(uid));
+          },
+          failure: SUPPLEMENT_FAILED_TEXT,
+        });
       }),
     );
 

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 
+import { actOnAnswer } from '@/widgets/answerWrite';
 import type { Navigator } from '@/navigator/types';
 import { confirmUserHasRoleOrIsMeadataAction } from '@/network/operations/confirmUserHasRoleOrIsMeadataAction';
 import { readCodeAnswer } from '@/network/writeAnswer';
@@ -39,16 +40,14 @@ export function useEnterpriseCertification(navigator: Navigator, requestType: En
         address,
         (ok, code, text) => {
           loading.current?.hide();
-          const answer = readCodeAnswer(ok, code, text);
-          if (answer.kind === 'reLogin') {
-            reLogin.show(answer.text);
-          } else if (answer.kind === 'success') {
-            toast.showToast(ENTERPRISE_SUBMITTED_TEXT);
-            dispatch(confirmUserHasRoleOrIsMeadataAction(uid));
-            navigator.popToTop();
-          } else {
-            toast.showToast(answer.text);
-          }
+          actOnAnswer(readCodeAnswer(ok, code, text), {
+            reLogin: reLogin.show,
+            success: () => {
+              toast.showToast(ENTERPRISE_SUBMITTED_TEXT);
+              dispatch(confirmUserHasRoleOrIsMeadataAction(uid));
+              navigator.popToTop();
+            },
+          });
         },
       ),
     );

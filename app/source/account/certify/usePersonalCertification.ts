@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+import { actOnAnswer } from '@/widgets/answerWrite';
 import type { Navigator } from '@/navigator/types';
 import { confirmUserHasRoleOrIsMeadataAction } from '@/network/operations/confirmUserHasRoleOrIsMeadataAction';
 import { readCodeAnswer } from '@/network/writeAnswer';
@@ -65,24 +66,27 @@ export function usePersonalCertification(navigator: Navigator) {
     (uid: number): AuthenCallback =>
     (ok, code, text) => {
       loading.current?.hide();
-      const answer = readCodeAnswer(ok, code, text);
-      if (answer.kind === 'reLogin') {
-        reLogin.show(answer.text);
-      } else if (answer.kind === 'success') {
-        // No toast: the tabs come back, and the record is read again in the background.
-        dispatch(confirmUserHasRoleOrIsMeadataAction(uid));
-        navigator.popToTop();
-      } else if (answer.code === 500) {
-        attemptsLeft.current = 0;
-        showNoAttemptLeft(answer.text);
-      } else {
-        attemptsLeft.current -= 1;
-        if (attemptsLeft.current <= 0) {
-          showNoAttemptLeft(answer.text);
-        } else {
-          toast.showToast(answer.text);
-        }
-      }
+      actOnAnswer(readCodeAnswer(ok, code, text), {
+        reLogin: reLogin.show,
+        success: () => {
+          // No toast: the tabs come back, and the record is read again in the background.
+          dispatch(confirmUserHasRoleOrIsMeadataAction(uid));
+          navigator.popToTop();
+        },
+        failure: (refusal) => {
+          if (code === 500) {
+            attemptsLeft.current = 0;
+            showNoAttemptLeft(refusal);
+            return;
+          }
+          attemptsLeft.current -= 1;
+          if (attemptsLeft.current <= 0) {
+            showNoAttemptLeft(refusal);
+          } else {
+            toast.showToast(refusal);
+          }
+        },
+      });
     };
 
   /** The submit button: the checks, then the confirmation, whose "已核对" runs `onConfirmed`. */

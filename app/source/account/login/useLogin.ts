@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Keyboard } from 'react-native';
 
+import { answerWrite } from '@/widgets/answerWrite';
 import { md5Hex } from '@/network/md5';
 import { readWriteAnswer } from '@/network/writeAnswer';
 import type { Navigator } from '@/navigator/types';
@@ -121,27 +122,19 @@ export function useLogin(
   ) => {
     hideLoading();
     const present = stack.onStack();
-    const answer = readWriteAnswer<WechatLoginReply | true | undefined>(
-      record !== undefined,
-      record ?? text,
-      reLoginText,
-    );
-    if (answer.kind === 'reLogin') {
-      if (present) {
-        reLogin.show(answer.text);
-      } else {
-        dispatch(UserInfo({ userUid: 0, loginToken: '' }));
-      }
-      return;
-    }
-    if (answer.kind === 'failure') {
-      toast.showToast(answer.text);
-      return;
-    }
-    const reply = answer.payload;
-    if (reply === true || reply === undefined) {
-      return;
-    }
+    answerWrite<WechatLoginReply | true | undefined>({
+      reLogin: (again) =>
+        present ? reLogin.show(again) : dispatch(UserInfo({ userUid: 0, loginToken: '' })),
+      success: (reply) => {
+        if (reply !== true && reply !== undefined) {
+          signedInWithWechat(reply, present);
+        }
+      },
+    })(record !== undefined, record ?? text, reLoginText);
+  };
+
+  /** A WeChat sign-in the server took: to the phone binding, or signed in with the bound number. */
+  const signedInWithWechat = (reply: WechatLoginReply, present: boolean) => {
     const account = boundAccount(reply);
     if (account === '') {
       if (present) {

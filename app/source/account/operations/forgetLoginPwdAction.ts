@@ -1,16 +1,8 @@
-import { reLoginText } from '@/network/ApiReply';
-import { FORGET_OR_UPDATE_OR_SET_LOGINPWD, POST } from '@/network/ApiUrls';
-import { httpRequest } from '@/network/httpRequest';
+import { FORGET_OR_UPDATE_OR_SET_LOGINPWD } from '@/network/ApiUrls';
 import { pathSegment } from '@/network/query';
-import { serverOperation } from '@/network/serverOperation';
+import { serverErrOn, writeOperation } from '@/network/writeOperation';
 import { FORGETLOGINPWD_ACTION } from '@/state/ActionTypes';
-import { errText, failureJson } from './failureTexts';
-
-/**
- * The text for a toast, ok true on success, and the re-login text when the account signed in on
- * another device (601: ok is then true as well, and the text empty).
- */
-export type ResetCallback = (text: string, ok: boolean, reLoginText?: string) => void;
+import { failureJson, passwordAnswer, type PasswordWriteCallback } from './failureTexts';
 
 export const RESET_SUCCESS_TEXT = '恭喜您,密码重置成功';
 export const RESET_FAILURE_TEXT = '密码重置失败';
@@ -26,32 +18,24 @@ export function forgetLoginPwdAction(
   mobile: string,
   code: string,
   passwordDigest: string,
-  callback: ResetCallback,
+  callback: PasswordWriteCallback,
 ) {
-  return serverOperation({
-    name: 'forgetLoginPwdAction',
-    startType: FORGETLOGINPWD_ACTION,
-    send: () =>
-      httpRequest(
-        POST,
-        `${FORGET_OR_UPDATE_OR_SET_LOGINPWD}/${pathSegment(mobile)}/${RESET_KIND}`,
-        {
-          Vcode: code,
-          Password: passwordDigest,
-        },
-      ),
-    answer: (reply) => {
-      switch (reply.ret) {
-        case 200:
-          return callback(RESET_SUCCESS_TEXT, true);
-        case 403:
-          return callback(errText(reply.err, `${RESET_FAILURE_TEXT},请稍后再试`), false);
-        case 601:
-          return callback('', true, reLoginText(reply));
-        default:
-          return callback(`${RESET_FAILURE_TEXT},未知ret值`, false);
-      }
+  return writeOperation(
+    {
+      name: 'forgetLoginPwdAction',
+      startType: FORGETLOGINPWD_ACTION,
+      address: `${FORGET_OR_UPDATE_OR_SET_LOGINPWD}/${pathSegment(mobile)}/${RESET_KIND}`,
+      body: {
+        Vcode: code,
+        Password: passwordDigest,
+      },
+      success: RESET_SUCCESS_TEXT,
+      failure: RESET_FAILURE_TEXT,
+      refusal: (reply) =>
+        serverErrOn([403], `${RESET_FAILURE_TEXT},请稍后再试`)(reply) ??
+        `${RESET_FAILURE_TEXT},未知ret值`,
+      requestFailure: (failure) => RESET_FAILURE_TEXT + failureJson(failure),
     },
-    fail: (failure) => callback(RESET_FAILURE_TEXT + failureJson(failure), false),
-  });
+    passwordAnswer(callback),
+  );
 }

@@ -3,13 +3,18 @@ import { standInSuite } from '@/testing/operationKit';
 // The password writes and the feedback against the stand-in: what it keeps, and that the next
 // sign-in takes the new password's digest and refuses the old one.
 
-const { standIn, m } = standInSuite(() => ({
-  md5: require('@/network/md5') as typeof import('@/network/md5'),
-  set: require('./setLoginPwdAction') as typeof import('./setLoginPwdAction'),
-  update: require('./updateLoginPwdAction') as typeof import('./updateLoginPwdAction'),
-  advise: require('./userAdviseAction') as typeof import('./userAdviseAction'),
-  login: require('./loginAction') as typeof import('./loginAction'),
-}));
+// Signed in as the newcomer unless a test signs in as the parent: a password write and the
+// feedback are the signed-in user's own.
+const { standIn, m, signInAs } = standInSuite(
+  () => ({
+    md5: require('@/network/md5') as typeof import('@/network/md5'),
+    set: require('./setLoginPwdAction') as typeof import('./setLoginPwdAction'),
+    update: require('./updateLoginPwdAction') as typeof import('./updateLoginPwdAction'),
+    advise: require('./userAdviseAction') as typeof import('./userAdviseAction'),
+    login: require('./loginAction') as typeof import('./loginAction'),
+  }),
+  { signedInAs: 1002 },
+);
 
 // 1002 has no password set yet; 1001 has one ("zuvora1001").
 const NEWCOMER = '13800000002';
@@ -56,6 +61,7 @@ it('sets the first password once, then changes it only with the old one', async 
 });
 
 it('refuses a first setting for an account that has a password', async () => {
+  signInAs(1001);
   expect(await setFirst(PARENT, 'first123')).toEqual(['已设置过登录密码', false]);
   expect(await signIn(PARENT, 'zuvora1001')).toBe(true);
 });

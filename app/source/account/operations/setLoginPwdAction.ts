@@ -1,11 +1,8 @@
-import { reLoginText } from '@/network/ApiReply';
-import { FORGET_OR_UPDATE_OR_SET_LOGINPWD, POST } from '@/network/ApiUrls';
-import { httpRequest } from '@/network/httpRequest';
+import { FORGET_OR_UPDATE_OR_SET_LOGINPWD } from '@/network/ApiUrls';
 import { pathSegment } from '@/network/query';
-import { serverOperation } from '@/network/serverOperation';
+import { serverErrOn, writeOperation } from '@/network/writeOperation';
 import { SETLOGINPWD_ACTION } from '@/state/ActionTypes';
-import { errText, failureJson } from './failureTexts';
-import type { PasswordWriteCallback } from './updateLoginPwdAction';
+import { failureJson, passwordAnswer, type PasswordWriteCallback } from './failureTexts';
 
 export const SET_PWD_SUCCESS_TEXT = '恭喜您,密码设置成功';
 export const SET_PWD_FAILURE_TEXT = '密码设置失败';
@@ -22,27 +19,19 @@ export function setLoginPwdAction(
   passwordDigest: string,
   callback: PasswordWriteCallback,
 ) {
-  return serverOperation({
-    name: 'setLoginPwdAction',
-    startType: SETLOGINPWD_ACTION,
-    send: () =>
-      httpRequest(
-        POST,
-        `${FORGET_OR_UPDATE_OR_SET_LOGINPWD}/${pathSegment(account)}/${FIRST_SETTING_KIND}`,
-        { Password: passwordDigest },
-      ),
-    answer: (reply) => {
-      switch (reply.ret) {
-        case 200:
-          return callback(SET_PWD_SUCCESS_TEXT, true);
-        case 403:
-          return callback(errText(reply.err, `${SET_PWD_FAILURE_TEXT},请稍后再试`), false);
-        case 601:
-          return callback('', true, reLoginText(reply));
-        default:
-          return callback(`${SET_PWD_FAILURE_TEXT},未知ret值`, false);
-      }
+  return writeOperation(
+    {
+      name: 'setLoginPwdAction',
+      startType: SETLOGINPWD_ACTION,
+      address: `${FORGET_OR_UPDATE_OR_SET_LOGINPWD}/${pathSegment(account)}/${FIRST_SETTING_KIND}`,
+      body: { Password: passwordDigest },
+      success: SET_PWD_SUCCESS_TEXT,
+      failure: SET_PWD_FAILURE_TEXT,
+      refusal: (reply) =>
+        serverErrOn([403], `${SET_PWD_FAILURE_TEXT},请稍后再试`)(reply) ??
+        `${SET_PWD_FAILURE_TEXT},未知ret值`,
+      requestFailure: (failure) => SET_PWD_FAILURE_TEXT + failureJson(failure),
     },
-    fail: (failure) => callback(SET_PWD_FAILURE_TEXT + failureJson(failure), false),
-  });
+    passwordAnswer(callback),
+  );
 }

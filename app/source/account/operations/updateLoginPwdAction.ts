@@ -1,16 +1,8 @@
-import { reLoginText } from '@/network/ApiReply';
-import { FORGET_OR_UPDATE_OR_SET_LOGINPWD, POST } from '@/network/ApiUrls';
-import { httpRequest } from '@/network/httpRequest';
+import { FORGET_OR_UPDATE_OR_SET_LOGINPWD } from '@/network/ApiUrls';
 import { pathSegment } from '@/network/query';
-import { serverOperation } from '@/network/serverOperation';
+import { serverErrOn, writeOperation } from '@/network/writeOperation';
 import { UPDATELOGINPWD_ACTION } from '@/state/ActionTypes';
-import { errText, failureJson } from './failureTexts';
-
-/**
- * The text for a toast, ok true on success, and the re-login text when the account signed in on
- * another device (601: ok is then true as well, and the text empty).
- */
-export type PasswordWriteCallback = (text: string, ok: boolean, reLoginText?: string) => void;
+import { failureJson, passwordAnswer, type PasswordWriteCallback } from './failureTexts';
 
 export const UPDATE_PWD_SUCCESS_TEXT = '恭喜您,密码修改成功';
 export const UPDATE_PWD_FAILURE_TEXT = '密码修改失败';
@@ -28,27 +20,19 @@ export function updateLoginPwdAction(
   newPasswordDigest: string,
   callback: PasswordWriteCallback,
 ) {
-  return serverOperation({
-    name: 'updateLoginPwdAction',
-    startType: UPDATELOGINPWD_ACTION,
-    send: () =>
-      httpRequest(
-        POST,
-        `${FORGET_OR_UPDATE_OR_SET_LOGINPWD}/${pathSegment(account)}/${CHANGE_KIND}`,
-        { OldPassword: oldPasswordDigest, Password: newPasswordDigest },
-      ),
-    answer: (reply) => {
-      switch (reply.ret) {
-        case 200:
-          return callback(UPDATE_PWD_SUCCESS_TEXT, true);
-        case 403:
-          return callback(errText(reply.err, `${UPDATE_PWD_FAILURE_TEXT},请稍后再试`), false);
-        case 601:
-          return callback('', true, reLoginText(reply));
-        default:
-          return callback(`${UPDATE_PWD_FAILURE_TEXT},未知ret值`, false);
-      }
+  return writeOperation(
+    {
+      name: 'updateLoginPwdAction',
+      startType: UPDATELOGINPWD_ACTION,
+      address: `${FORGET_OR_UPDATE_OR_SET_LOGINPWD}/${pathSegment(account)}/${CHANGE_KIND}`,
+      body: { OldPassword: oldPasswordDigest, Password: newPasswordDigest },
+      success: UPDATE_PWD_SUCCESS_TEXT,
+      failure: UPDATE_PWD_FAILURE_TEXT,
+      refusal: (reply) =>
+        serverErrOn([403], `${UPDATE_PWD_FAILURE_TEXT},请稍后再试`)(reply) ??
+        `${UPDATE_PWD_FAILURE_TEXT},未知ret值`,
+      requestFailure: (failure) => UPDATE_PWD_FAILURE_TEXT + failureJson(failure),
     },
-    fail: (failure) => callback(UPDATE_PWD_FAILURE_TEXT + failureJson(failure), false),
-  });
+    passwordAnswer(callback),
+  );
 }

@@ -1,7 +1,5 @@
-import { reLoginText } from '@/network/ApiReply';
-import { POST, UPDATE_USERINFO_URL } from '@/network/ApiUrls';
-import { httpRequest } from '@/network/httpRequest';
-import { serverOperation } from '@/network/serverOperation';
+import { UPDATE_USERINFO_URL } from '@/network/ApiUrls';
+import { writeOperation, type WriteCallback } from '@/network/writeOperation';
 import { UPDATE_USERINFO_ACTION } from '@/state/ActionTypes';
 
 /** The field a change writes: 0 avatar, 1 nickname, 2 mobile number, 3 e-mail. */
@@ -19,12 +17,6 @@ export const FIELD_WORDS: Record<UserInfoField, string> = {
   2: '手机号',
   3: '邮箱',
 };
-
-/**
- * ok true with the text on success; true as well on 601, then with an empty text and the
- * re-login text; false with the text for a toast otherwise.
- */
-export type UpdateUserInfoCallback = (ok: boolean, text: string, reLoginText?: string) => void;
 
 /**
  * The body's own fields for the change. A new mobile number goes as `Account`, which then
@@ -52,24 +44,18 @@ export function updateUserInfoAction(
   value: string,
   code: string,
   type: UserInfoField,
-  callback: UpdateUserInfoCallback,
+  callback: WriteCallback,
 ) {
   const word = FIELD_WORDS[type];
-  return serverOperation({
-    name: 'updateUserInfoAction',
-    startType: UPDATE_USERINFO_ACTION,
-    send: () =>
-      httpRequest(POST, UPDATE_USERINFO_URL, { Id: uid, ...changedFields(value, code, type) }),
-    answer: (reply) => {
-      switch (reply.ret) {
-        case 200:
-          return callback(true, `${word}设置成功`);
-        case 601:
-          return callback(true, '', reLoginText(reply));
-        default:
-          return callback(false, `${word}设置失败`);
-      }
+  return writeOperation(
+    {
+      name: 'updateUserInfoAction',
+      startType: UPDATE_USERINFO_ACTION,
+      address: UPDATE_USERINFO_URL,
+      body: { Id: uid, ...changedFields(value, code, type) },
+      success: `${word}设置成功`,
+      failure: `${word}设置失败`,
     },
-    fail: () => callback(false, `${word}设置失败`),
-  });
+    callback,
+  );
 }

@@ -5,13 +5,17 @@ import type { AuthenCallback } from './userAuthenAction';
 // The certification submission against the stand-in: what it stores and what the next reads of
 // the certification record and of the summary give.
 
-const { standIn, m } = standInSuite(() => ({
-  authen: require('./userAuthenAction') as typeof import('./userAuthenAction'),
-  cert: require('@/network/operations/confirmUserHasRoleOrIsMeadataAction') as typeof import('@/network/operations/confirmUserHasRoleOrIsMeadataAction'),
-  mine: require('@/network/operations/getMineTabInfo') as typeof import('@/network/operations/getMineTabInfo'),
-}));
+const NEWCOMER = { uid: 1002 as const, account: '13800000002' };
 
-const NEWCOMER = { uid: 1002, account: '13800000002' };
+// Signed in as the newcomer, who is not certified yet.
+const { standIn, m, signInAs } = standInSuite(
+  () => ({
+    authen: require('./userAuthenAction') as typeof import('./userAuthenAction'),
+    cert: require('@/network/operations/confirmUserHasRoleOrIsMeadataAction') as typeof import('@/network/operations/confirmUserHasRoleOrIsMeadataAction'),
+    mine: require('@/network/operations/getMineTabInfo') as typeof import('@/network/operations/getMineTabInfo'),
+  }),
+  { signedInAs: NEWCOMER.uid },
+);
 const ID_CARD = '11010119900307123X';
 
 type Role = 1 | 2 | 3 | 4 | 5 | 6;
@@ -38,7 +42,7 @@ const attemptsLeft = async () => {
   return summary.datas.metadatacount;
 };
 
-const record = async (uid = NEWCOMER.uid) =>
+const record = async (uid: number = NEWCOMER.uid) =>
   (await dispatchesOf(m.cert.confirmUserHasRoleOrIsMeadataAction(uid)))[0];
 
 describe('the stand-in takes a certification', () => {
@@ -75,6 +79,8 @@ describe('the stand-in takes a certification', () => {
       '实名认证成功',
     ]);
     expect(await record()).toMatchObject({ ret: 303, datas: { Verifyrealname: '王小明' } });
+    // The parent's own record, as the parent reads it, is unchanged.
+    signInAs(1001);
     expect(await record(1001)).toMatchObject({ ret: 303, datas: { Verifyrealname: '李小星' } });
   });
 
@@ -115,6 +121,7 @@ describe('the review states of the demo users', () => {
     ${1004} | ${'the agency under review'} | ${305} | ${'CONFIRM'} | ${true}
     ${1005} | ${'the refused parent'}      | ${304} | ${'FAIL'}    | ${false}
   `('$who: $ret with "$state"', async ({ user, ret, state, certified }) => {
+    signInAs(user);
     const action = await record(user);
     expect(action).toMatchObject({ ret, datas: { CertifiedState: state } });
     const slice = confirmUserHasRoleOrIsMeadataReducer(undefined, action);

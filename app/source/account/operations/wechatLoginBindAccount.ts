@@ -1,15 +1,6 @@
-import { reLoginText } from '@/network/ApiReply';
-import { POST, WECHAT_BIND_ACCOUNT_URL } from '@/network/ApiUrls';
-import { httpRequest } from '@/network/httpRequest';
-import { serverOperation } from '@/network/serverOperation';
+import { WECHAT_BIND_ACCOUNT_URL } from '@/network/ApiUrls';
+import { serverErrOn, writeOperation, type WriteCallback } from '@/network/writeOperation';
 import { WECHATLOGIN_BINDACCOUNT_ACTION } from '@/state/ActionTypes';
-import { errText } from './failureTexts';
-
-/**
- * ok true on success, the text for a toast, and the re-login text when the account signed in on
- * another device (601: ok is then true as well, and the text empty).
- */
-export type BindCallback = (ok: boolean, text: string, reLoginText?: string) => void;
 
 export const BIND_SUCCESS_TEXT = '手机号绑定成功';
 export const BIND_FAILURE_TEXT = '手机号绑定失败';
@@ -24,31 +15,24 @@ export function wechatLoginBindAccount(
   jpushId: string,
   uid: number | string,
   avatarAddress: string,
-  callback: BindCallback,
+  callback: WriteCallback,
 ) {
-  return serverOperation({
-    name: 'wechatLoginBindAccount',
-    startType: WECHATLOGIN_BINDACCOUNT_ACTION,
-    send: () =>
-      httpRequest(POST, WECHAT_BIND_ACCOUNT_URL, {
+  return writeOperation(
+    {
+      name: 'wechatLoginBindAccount',
+      startType: WECHATLOGIN_BINDACCOUNT_ACTION,
+      address: WECHAT_BIND_ACCOUNT_URL,
+      body: {
         Uid: uid,
         PhoneNum: mobile,
         JpushId: jpushId,
         MessageCode: code,
         UserIconPath: avatarAddress,
-      }),
-    answer: (reply) => {
-      switch (reply.ret) {
-        case 200:
-          return callback(true, BIND_SUCCESS_TEXT);
-        case 400:
-          return callback(false, errText(reply.err, BIND_FAILURE_TEXT));
-        case 601:
-          return callback(true, '', reLoginText(reply));
-        default:
-          return callback(false, BIND_FAILURE_TEXT);
-      }
+      },
+      success: BIND_SUCCESS_TEXT,
+      failure: BIND_FAILURE_TEXT,
+      refusal: serverErrOn([400]),
     },
-    fail: () => callback(false, BIND_FAILURE_TEXT),
-  });
+    callback,
+  );
 }

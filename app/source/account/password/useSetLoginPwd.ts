@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { answerWrite } from '@/widgets/answerWrite';
 import type { Navigator } from '@/navigator/types';
 import { md5Hex } from '@/network/md5';
 import { getMineTabInfo } from '@/network/operations/getMineTabInfo';
-import { readWriteAnswer } from '@/network/writeAnswer';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { setLoginPwdAction } from '@/account/operations/setLoginPwdAction';
@@ -26,18 +26,14 @@ export function useSetLoginPwd(navigator: Navigator) {
 
   const onAnswer = (text: string, ok: boolean, reLoginText?: string) => {
     request.hide();
-    const answer = readWriteAnswer<string>(ok, text, reLoginText);
-    if (answer.kind === 'reLogin') {
-      request.reLogin.show(answer.text);
-      return;
-    }
-    if (answer.kind === 'success') {
-      void dispatch(getMineTabInfo(store.getState().UserInfo.userUid));
-      popSelf();
-      toast.showToast(answer.payload);
-      return;
-    }
-    toast.showToast(answer.text);
+    answerWrite({
+      reLogin: request.reLogin.show,
+      success: (done) => {
+        void dispatch(getMineTabInfo(store.getState().UserInfo.userUid));
+        popSelf();
+        toast.showToast(done);
+      },
+    })(ok, text, reLoginText);
   };
 
   const _submitSetPwdData = () => {

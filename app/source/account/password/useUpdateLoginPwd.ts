@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { answerWrite } from '@/widgets/answerWrite';
 import type { Navigator } from '@/navigator/types';
 import { md5Hex } from '@/network/md5';
-import { readWriteAnswer } from '@/network/writeAnswer';
 import { toast } from '@/platform/toast';
 import { UserInfo } from '@/state/GloballformationAction';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
@@ -27,17 +27,15 @@ export function useUpdateLoginPwd(navigator: Navigator) {
 
   const onAnswer = (text: string, ok: boolean, reLoginText?: string) => {
     request.hide();
-    const answer = readWriteAnswer<string>(ok, text, reLoginText);
-    if (answer.kind === 'reLogin') {
-      request.reLogin.show(answer.text);
-    } else if (answer.kind === 'success') {
-      dispatch(UserInfo({ userUid: 0, loginToken: '' }));
-      navigator.popToTop();
-      toast.showToast(CHANGED_TEXT);
-    } else {
-      // The form stays as typed.
-      toast.showToast(answer.text);
-    }
+    // A failure toasts, and the form stays as typed.
+    answerWrite({
+      reLogin: request.reLogin.show,
+      success: () => {
+        dispatch(UserInfo({ userUid: 0, loginToken: '' }));
+        navigator.popToTop();
+        toast.showToast(CHANGED_TEXT);
+      },
+    })(ok, text, reLoginText);
   };
 
   const _submitUpdatePwdData = () => {

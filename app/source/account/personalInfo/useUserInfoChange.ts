@@ -1,5 +1,6 @@
 import { useCallback, useRef, type RefObject } from 'react';
 
+import { actOnAnswer } from '@/widgets/answerWrite';
 import { logger } from '@/logging/logger';
 import type { Navigator } from '@/navigator/types';
 import { readWriteAnswer } from '@/network/writeAnswer';
@@ -125,14 +126,11 @@ export function useUserInfoChange({
               return;
             }
             overlay.hide();
-            if (answer.kind === 'reLogin') {
-              showReLogin(answer.text);
-            } else if (answer.kind === 'success') {
-              changed(type, value, localPath);
-            } else {
-              // The shown values stay as they were.
-              toast.showToast(answer.text);
-            }
+            // A failure toasts, and the shown values stay as they were.
+            actOnAnswer(answer, {
+              reLogin: showReLogin,
+              success: () => changed(type, value, localPath),
+            });
           }),
         );
       });

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { actOnAnswer } from '@/widgets/answerWrite';
 import { logger } from '@/logging/logger';
 import { readWriteAnswer } from '@/network/writeAnswer';
 import { toast } from '@/platform/toast';
@@ -55,14 +56,13 @@ export function useWechatBinding({ onStack, setShown, showReLogin, later }: Wech
                 logger.log('微信绑定结果到达时页面已关闭');
                 return;
               }
-              if (answer.kind === 'reLogin') {
-                showReLogin(answer.text);
-              } else if (answer.kind === 'success') {
-                toast.showToast(WECHAT_BOUND_TEXT);
-                setShown((now) => ({ ...now, isBindWechat: true }));
-              } else {
-                toast.showToast(answer.text);
-              }
+              actOnAnswer(answer, {
+                reLogin: showReLogin,
+                success: () => {
+                  toast.showToast(WECHAT_BOUND_TEXT);
+                  setShown((now) => ({ ...now, isBindWechat: true }));
+                },
+              });
             }),
           );
         }),

@@ -1,9 +1,9 @@
 import { useCallback, type RefObject } from 'react';
 import { Keyboard } from 'react-native';
 
+import { answerWrite } from '@/widgets/answerWrite';
 import { logger } from '@/logging/logger';
 import { md5Hex } from '@/network/md5';
-import { readWriteAnswer } from '@/network/writeAnswer';
 import type { Navigator } from '@/navigator/types';
 import { toast } from '@/platform/toast';
 import { useAppDispatch } from '@/state/hooks';
@@ -58,15 +58,13 @@ export function useForgetLoginPwd(
               return;
             }
             overlay.current?.hide();
-            const answer = readWriteAnswer(ok, text, reLoginText);
-            if (answer.kind === 'reLogin') {
-              showReLogin(answer.text);
-              return;
-            }
-            toast.showToast(text);
-            if (answer.kind === 'success') {
-              work.screen.popSelf();
-            }
+            answerWrite({
+              reLogin: showReLogin,
+              success: (done) => {
+                toast.showToast(done);
+                work.screen.popSelf();
+              },
+            })(ok, text, reLoginText);
           }),
         ),
       'reset',

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { answerWrite } from '@/widgets/answerWrite';
 import type { Navigator } from '@/navigator/types';
-import { readWriteAnswer } from '@/network/writeAnswer';
 import { toast } from '@/platform/toast';
 import { useAppStore } from '@/state/hooks';
 import { userAdviseAction } from '@/account/operations/userAdviseAction';
@@ -21,18 +21,14 @@ export function useAdvise(navigator: Navigator) {
 
   const onAnswer = (ok: boolean, text: string, reLoginText?: string) => {
     request.hide();
-    const answer = readWriteAnswer<string>(ok, text, reLoginText);
-    if (answer.kind === 'reLogin') {
-      request.reLogin.show(answer.text);
-      return;
-    }
-    if (answer.kind === 'success') {
-      toast.showToast(answer.payload);
-      popSelf();
-      return;
-    }
-    // The text stays for another try.
-    toast.showToast(answer.text);
+    // A failure toasts, and the text stays for another try.
+    answerWrite({
+      reLogin: request.reLogin.show,
+      success: (done) => {
+        toast.showToast(done);
+        popSelf();
+      },
+    })(ok, text, reLoginText);
   };
 
   const _submitAdvise = () => {

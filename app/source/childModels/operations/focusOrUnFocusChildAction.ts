@@ -1,7 +1,6 @@
 import { FOCUS_OR_UNFOCUS_CHILD_URL } from '@/network/ApiUrls';
-import { userWrite } from '@/mine/operations/userWrite';
+import { writeOperation, type WriteCallback } from '@/network/writeOperation';
 import { FOCUS_OR_UNFOCUS_CHILD_ACTION } from '@/state/ActionTypes';
-import type { ChildWriteCallback } from './writeCallbacks';
 
 /** 1 follow, 0 unfollow. */
 export type FollowState = 0 | 1;
@@ -14,15 +13,17 @@ export function focusOrUnFocusChildAction(
   uid: number,
   mid: number,
   state: FollowState,
-  callback: ChildWriteCallback,
+  callback: WriteCallback,
 ) {
-  return userWrite({
-    name: 'focusOrUnFocusChildAction',
-    startType: FOCUS_OR_UNFOCUS_CHILD_ACTION,
-    address: FOCUS_OR_UNFOCUS_CHILD_URL,
-    body: { Mid: mid, Uid: uid, ConcernType: 1, State: state },
-    successText: '关注成功',
-    failureText: '关注失败',
+  return writeOperation(
+    {
+      name: 'focusOrUnFocusChildAction',
+      startType: FOCUS_OR_UNFOCUS_CHILD_ACTION,
+      address: FOCUS_OR_UNFOCUS_CHILD_URL,
+      body: { Mid: mid, Uid: uid, ConcernType: 1, State: state },
+      success: '关注成功',
+      failure: '关注失败',
+    },
     callback,
-  });
+  );
 }

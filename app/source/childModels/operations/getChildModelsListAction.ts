@@ -1,4 +1,3 @@
-import { retCode } from '@/network/ApiReply';
 import {
   CHILDMODELS_LIST_LATEST,
   CHILDMODELS_LIST_POPULAR,
@@ -9,7 +8,7 @@ import { httpRequest } from '@/network/httpRequest';
 import { withQuery } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
 import { CHILD_MODELS_LIST_ACTION } from '@/state/ActionTypes';
-import { readList } from '@/network/decoders';
+import { listOfReply } from '@/network/listOperation';
 import {
   ChildModelListRecordSchema,
   type ChildModelRecord,
@@ -33,8 +32,7 @@ export function getChildModelsListAction(
     startType: CHILD_MODELS_LIST_ACTION,
     send: () => httpRequest(GET, withQuery(CHILDMODELS_LIST_URL + list, { offset: page })),
     answer: (reply) => {
-      const kids =
-        retCode(reply) === 200 ? readList(ChildModelListRecordSchema, reply.msg) : undefined;
+      const kids = listOfReply(ChildModelListRecordSchema, reply);
       return kids ? callback(true, kids) : callback(false, NO_MORE_CHILDREN);
     },
     fail: () => callback(false),

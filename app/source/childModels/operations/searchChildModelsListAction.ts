@@ -1,10 +1,9 @@
-import { retCode } from '@/network/ApiReply';
 import { CHILDMODELS_SEARCH_LIST_URL, GET } from '@/network/ApiUrls';
 import { httpRequest } from '@/network/httpRequest';
 import { withQuery } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
 import { CHILD_MODELS_SREACH_LIST_ACTION } from '@/state/ActionTypes';
-import { readList } from '@/network/decoders';
+import { listOfReply } from '@/network/listOperation';
 import {
   ChildModelListRecordSchema,
   type ChildModelRecord,
@@ -46,8 +45,7 @@ export function searchChildModelsListAction(
         }),
       ),
     answer: (reply) => {
-      const kids =
-        retCode(reply) === 200 ? readList(ChildModelListRecordSchema, reply.msg) : undefined;
+      const kids = listOfReply(ChildModelListRecordSchema, reply);
       callback(kids !== undefined, kids ?? null);
     },
     fail: () => callback(false, null),

@@ -62,6 +62,8 @@ export async function openKidEditor(options: { vip?: number; params?: KidEditorP
   const app = await renderApp({
     userInfo: { ...SAME_VERSION, ...SIGNED_IN },
     before: (store) => mineSummary(store, { vip: options.vip ?? 0 }),
+    // The mine tab under the editor is never looked at: Main is drawn plain.
+    plainMain: true,
   });
   await settle();
   act(() =>

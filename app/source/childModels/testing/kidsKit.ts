@@ -81,8 +81,11 @@ export async function openKidsTab(userInfo?: UserInfoPayload) {
 }
 
 /** Pushes a route over the tabs, as its opener does, and lets it move in and load. */
-export async function openRoute(route: RouteRecord, userInfo?: UserInfoPayload) {
-  const app = await openApp(userInfo);
+export async function openRoute(route: RouteRecord, userInfo: UserInfoPayload = SIGNED_IN) {
+  // The tabs under the route are never looked at: Main is drawn plain.
+  answerStartUp();
+  const app = await renderApp({ userInfo: { ...userInfo, ...SAME_VERSION }, plainMain: true });
+  await settle();
   fakeApi.requests().length = 0;
   act(() => app.navigator().push(route));
   await advance(500);

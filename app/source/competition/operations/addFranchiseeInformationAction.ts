@@ -1,9 +1,6 @@
-import { reLoginText } from '@/network/ApiReply';
-import { ADD_FRANCHISEE_URL, POST } from '@/network/ApiUrls';
-import { httpRequest } from '@/network/httpRequest';
-import { serverOperation } from '@/network/serverOperation';
+import { ADD_FRANCHISEE_URL } from '@/network/ApiUrls';
+import { serverErrOn, writeOperation, type WriteCallback } from '@/network/writeOperation';
 import { ADD_FRANCHISEE_ACTION } from '@/state/ActionTypes';
-import type { WriteCallback } from './completeRegistrationInformationAction';
 
 export const FRANCHISEE_SENT_TEXT = '加盟信息提交成功';
 export const FRANCHISEE_FAILURE_TEXT = '加盟信息提交失败';
@@ -17,31 +14,22 @@ export function addFranchiseeInformationAction(
   area: string,
   callback: WriteCallback,
 ) {
-  return serverOperation({
-    name: 'addFranchiseeInformationAction',
-    startType: ADD_FRANCHISEE_ACTION,
-    send: () =>
-      httpRequest(POST, ADD_FRANCHISEE_URL, {
+  return writeOperation(
+    {
+      name: 'addFranchiseeInformationAction',
+      startType: ADD_FRANCHISEE_ACTION,
+      address: ADD_FRANCHISEE_URL,
+      body: {
         Name: name,
         Phone: phone,
         provinceValue: province,
         cityValue: city,
         areasValue: area,
-      }),
-    answer: (reply) => {
-      if (reply.ret === 200) {
-        callback(true, FRANCHISEE_SENT_TEXT);
-      } else if (reply.ret === 403) {
-        callback(
-          false,
-          typeof reply.err === 'string' && reply.err ? reply.err : FRANCHISEE_FAILURE_TEXT,
-        );
-      } else if (reply.ret === 601) {
-        callback(true, '', reLoginText(reply));
-      } else {
-        callback(false, FRANCHISEE_FAILURE_TEXT);
-      }
+      },
+      success: FRANCHISEE_SENT_TEXT,
+      failure: FRANCHISEE_FAILURE_TEXT,
+      refusal: serverErrOn([403]),
     },
-    fail: () => callback(false, FRANCHISEE_FAILURE_TEXT),
-  });
+    callback,
+  );
 }

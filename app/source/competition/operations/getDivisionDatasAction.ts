@@ -1,11 +1,8 @@
-import { DIVISION_DATAS_URL, GET } from '@/network/ApiUrls';
-import { httpRequest } from '@/network/httpRequest';
+import { DIVISION_DATAS_URL } from '@/network/ApiUrls';
+import { listOperation, type ListCallback } from '@/network/listOperation';
 import { withQuery, type QueryValue } from '@/network/query';
-import { serverOperation } from '@/network/serverOperation';
 import { DIVISION_DATAS_ACTION } from '@/state/ActionTypes';
-import { readList } from '@/network/decoders';
 import { DivisionRecordSchema, type DivisionRecord } from '@/competition/records';
-import type { ListCallback } from './listCallback';
 
 export const DIVISION_FAILURE_TEXT = '暂无数据';
 
@@ -18,15 +15,15 @@ export function GetDivisionDatasAction(
   type: DivisionLevel,
   callback: ListCallback<DivisionRecord>,
 ) {
-  return serverOperation({
-    name: 'GetDivisionDatasAction',
-    startType: DIVISION_DATAS_ACTION,
-    send: () =>
-      httpRequest(GET, withQuery(DIVISION_DATAS_URL, { Code: code as QueryValue, Type: type })),
-    answer: (reply) => {
-      const list = reply.ret === 200 ? readList(DivisionRecordSchema, reply.city) : undefined;
-      return list ? callback(true, list) : callback(false, DIVISION_FAILURE_TEXT);
+  return listOperation(
+    {
+      name: 'GetDivisionDatasAction',
+      startType: DIVISION_DATAS_ACTION,
+      address: withQuery(DIVISION_DATAS_URL, { Code: code as QueryValue, Type: type }),
+      schema: DivisionRecordSchema,
+      field: 'city',
+      noList: DIVISION_FAILURE_TEXT,
     },
-    fail: () => callback(false, DIVISION_FAILURE_TEXT),
-  });
+    callback,
+  );
 }

@@ -70,7 +70,15 @@ export function DivisionPicker({
   const tapProvince = (index: number) => {
     const province = columns.provinces[index];
     const mine = (turn.current += 1);
-    setColumns((before) => ({ ...before, province: index, city: -1, area: -1 }));
+    // The old cities and areas belong to another province: none of them may be chosen now.
+    setColumns((before) => ({
+      ...before,
+      cities: [],
+      areas: [],
+      province: index,
+      city: -1,
+      area: -1,
+    }));
     dispatch(
       GetDivisionDatasAction(province.Code, 1, (ok, list) => {
         if (turn.current !== mine) return;
@@ -88,7 +96,7 @@ export function DivisionPicker({
     const province = columns.provinces[columns.province];
     const city = columns.cities[index];
     const mine = (turn.current += 1);
-    setColumns((before) => ({ ...before, city: index, area: -1 }));
+    setColumns((before) => ({ ...before, areas: [], city: index, area: -1 }));
     dispatch(
       GetDivisionDatasAction(city.Code, 2, (ok, list) => {
         if (turn.current !== mine) return;

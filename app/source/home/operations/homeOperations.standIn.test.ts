@@ -3,18 +3,23 @@ import { answerOf, standInSuite } from '@/testing/operationKit';
 // The home and notice operations against the stand-in: its demo data pages as the app pages,
 // and the writes it keeps.
 
-const { standIn, m } = standInSuite(() => ({
-  home: require('./getHomePageDataAction') as typeof import('./getHomePageDataAction'),
-  list: require('./getNotificationListAction') as typeof import('./getNotificationListAction'),
-  mine: require('./getMineNotificationListAction') as typeof import('./getMineNotificationListAction'),
-  state:
-    require('./getUserIsFocusSomeOneNotificationAction') as typeof import('./getUserIsFocusSomeOneNotificationAction'),
-  follow:
-    require('./focusOrUnFocusNotificationAction') as typeof import('./focusOrUnFocusNotificationAction'),
-  store:
-    require('./uploadChildRegistrationUrlAction') as typeof import('./uploadChildRegistrationUrlAction'),
-  identity: require('@/state/UserInformation') as typeof import('@/state/UserInformation'),
-}));
+const PARENT = 1001;
+
+// Signed in as the certified demo parent: the common fields name them.
+const { standIn, m } = standInSuite(
+  () => ({
+    home: require('./getHomePageDataAction') as typeof import('./getHomePageDataAction'),
+    list: require('./getNotificationListAction') as typeof import('./getNotificationListAction'),
+    mine: require('./getMineNotificationListAction') as typeof import('./getMineNotificationListAction'),
+    state:
+      require('./getUserIsFocusSomeOneNotificationAction') as typeof import('./getUserIsFocusSomeOneNotificationAction'),
+    follow:
+      require('./focusOrUnFocusNotificationAction') as typeof import('./focusOrUnFocusNotificationAction'),
+    store:
+      require('./uploadChildRegistrationUrlAction') as typeof import('./uploadChildRegistrationUrlAction'),
+  }),
+  { signedInAs: PARENT },
+);
 
 const lengthOf = (answer: unknown[]) => (Array.isArray(answer[1]) ? answer[1].length : answer[1]);
 
@@ -47,7 +52,7 @@ it('pages the 45 notices by 20 and refuses a page that is no number from 1', asy
 it("pages a user's open and ended notices apart", async () => {
   const ask = async (page: number, type: 0 | 1) =>
     lengthOf(
-      (await answerOf((cb) => m.mine.getMineNotificationListAction(1001, page, type, cb))).answer,
+      (await answerOf((cb) => m.mine.getMineNotificationListAction(PARENT, page, type, cb))).answer,
     );
   expect([await ask(1, 0), await ask(2, 0), await ask(1, 1)]).toEqual([20, 5, 3]);
 });
@@ -55,24 +60,22 @@ it("pages a user's open and ended notices apart", async () => {
 it('keeps a follow and an unfollow, which the follow state then reads', async () => {
   const followed = async () => {
     const { answer } = await answerOf((cb) =>
-      m.state.getUserIsFocusSomeOneNotificationAction(1001, 7, cb),
+      m.state.getUserIsFocusSomeOneNotificationAction(PARENT, 7, cb),
     );
     return (answer[1] as { state: number }).state;
   };
   expect(await followed()).toBe(0);
   expect(
-    (await answerOf((cb) => m.follow.focusOrUnFocusNotificationAction(1001, 7, 1, cb))).answer,
+    (await answerOf((cb) => m.follow.focusOrUnFocusNotificationAction(PARENT, 7, 1, cb))).answer,
   ).toEqual([true, '关注成功']);
   expect(await followed()).toBe(1);
-  await answerOf((cb) => m.follow.focusOrUnFocusNotificationAction(1001, 7, 0, cb));
+  await answerOf((cb) => m.follow.focusOrUnFocusNotificationAction(PARENT, 7, 0, cb));
   expect(await followed()).toBe(0);
   const [write] = (await standIn.requests()).filter((r) => r.path === '/v2/circular/concern');
-  expect(write.body).toMatchObject({ Cid: 7, Uid: 1001, ConcernType: 0, State: 1 });
+  expect(write.body).toMatchObject({ Cid: 7, Uid: PARENT, ConcernType: 0, State: 1 });
 });
 
 it("stores the certificate of the user's own registration only", async () => {
-  // The common fields name the signed-in user: the certified demo parent.
-  Object.assign(m.identity.GetUserInformation, { userUid: 1001, loginAccount: '13800000001' });
   const store = (mid: number) =>
     answerOf((cb) =>
       m.store.uploadChildRegistrationUrlAction(mid, 'http://127.0.0.1/images/uploads/c.jpg', cb),

@@ -10,8 +10,8 @@ function renderPicker() {
   const selectData = jest.fn();
   const picker = createRef<OptionPickerHandle<OptionItem>>();
   const view = render(<OptionPicker ref={picker} selectData={selectData} />);
-  const show = (list: readonly OptionItem[], title: string) =>
-    act(() => picker.current!.show(list, title));
+  const show = (list: readonly OptionItem[], title: string, chosen?: OptionItem | null) =>
+    act(() => picker.current!.show(list, title, chosen));
   return { view, picker, selectData, show };
 }
 
@@ -73,6 +73,29 @@ describe('OptionPicker', () => {
     expect(panel()).toHaveStyle({ marginBottom: -190 });
   });
 
+  it('draws its options only while the panel is in or moving, the title and options again when shown', () => {
+    const { show, picker } = renderPicker();
+    show(Heights, '请点击选择身高');
+    advance(300);
+    act(() => picker.current!.dismiss());
+    advance(150);
+    // Still sliding out: the list goes with the panel.
+    expect(option(0)).toHaveTextContent('45cm');
+    advance(150);
+    expect(screen.queryByTestId('optionPicker.option.0')).toBeNull();
+    expect(screen.queryByTestId('optionPicker.title')).toBeNull();
+
+    // Shown again halfway out: the slide out is stopped and the list stays.
+    show(Bloods, '请点击选择血型');
+    advance(300);
+    act(() => picker.current!.dismiss());
+    advance(150);
+    show(Bloods, '请点击选择血型');
+    advance(1000);
+    expect(option(0)).toHaveTextContent('O型');
+    expect(panel()).toHaveStyle({ marginBottom: 0 });
+  });
+
   it('never reports to a host that closed within the 200 ms', () => {
     const { show, selectData, view } = renderPicker();
     show(Bloods, '请点击选择血型');
@@ -107,7 +130,38 @@ describe('OptionPicker', () => {
     advance(1000);
     expect(selectData).toHaveBeenCalledTimes(1);
     expect(selectData).toHaveBeenCalledWith(Bloods[1]);
+    show(Bloods, '请点击选择血型');
     expect(screen.getByText('A型')).toHaveStyle({ color: AccentColor });
     expect(screen.getByText('O型')).toHaveStyle({ color: RowTextColor });
+  });
+
+  it.each([
+    ['another record', Bloods[1], 'A型'],
+    ['none', null, null],
+  ])('shows the host its given choice (%s) instead of the last tap', (_case, chosen, lit) => {
+    const { show, selectData } = renderPicker();
+    show(Bloods, '请点击选择血型');
+    fireEvent.press(option(3));
+    advance(500);
+
+    show(Bloods, '请点击选择血型', chosen);
+    for (const { value } of Bloods) {
+      expect(screen.getByText(value)).toHaveStyle({
+        color: value === lit ? AccentColor : RowTextColor,
+      });
+    }
+    fireEvent.press(option(3));
+    advance(200);
+    expect(selectData).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops a tap still waiting when it is shown again for another choice', () => {
+    const { show, selectData } = renderPicker();
+    show(Bloods, '请点击选择血型');
+    fireEvent.press(option(0));
+    advance(100);
+    show(Bloods, '请点击选择血型', null);
+    advance(1000);
+    expect(selectData).not.toHaveBeenCalled();
   });
 });

@@ -23,8 +23,11 @@ export interface PickerOption {
 }
 
 export interface OptionPickerHandle<T extends PickerOption = PickerOption> {
-  /** Shows the list under the title; the same list as last time keeps its highlight. */
-  show(list: readonly T[], title: string): void;
+  /**
+   * Shows the list under the title with `chosen` highlighted (null: none); without `chosen`,
+   * the same list as last time keeps its highlight.
+   */
+  show(list: readonly T[], title: string, chosen?: T | null): void;
   /** Slides the panel out; a tap not yet reported is dropped. */
   dismiss(): void;
 }
@@ -51,22 +54,33 @@ export function OptionPicker<T extends PickerOption>({
   testID = 'optionPicker',
 }: OptionPickerProps<T>) {
   const [shown, setShown] = useState<Shown<T>>({ titleText: '', dataSource: [] });
+  // The options are drawn only while the panel is in or on its way: a long list (the heights)
+  // kept drawn behind the screen would be redrawn with every redraw of its host.
+  const [drawn, setDrawn] = useState(false);
   const { offset, slideIn, slideOut } = usePanelSlide(-PANEL_HEIGHT);
   // A host that closes never hears of a tap it has not been told about yet.
   const work = useScreenWork();
 
   const dismiss = () => {
-    slideOut();
+    slideOut(() => setDrawn(false));
     work.cancel('select');
   };
 
   useImperativeHandle(ref, () => ({
-    show(list, title) {
+    show(list, title, chosen) {
+      // A tap still waiting to be reported belonged to the showing before.
+      work.cancel('select');
       setShown((before) => ({
         titleText: title,
         dataSource: list,
-        selectValue: before.dataSource === list ? before.selectValue : undefined,
+        selectValue:
+          chosen !== undefined
+            ? (chosen ?? undefined)
+            : before.dataSource === list
+              ? before.selectValue
+              : undefined,
       }));
+      setDrawn(true);
       slideIn();
     },
     dismiss,
@@ -89,7 +103,7 @@ export function OptionPicker<T extends PickerOption>({
   const { titleText, dataSource, selectValue } = shown;
   return (
     <PickerPanel offset={offset} testID={testID}>
-      {dataSource.length > 0 ? (
+      {drawn && dataSource.length > 0 ? (
         <>
           <PickerHeader
             title={titleText}

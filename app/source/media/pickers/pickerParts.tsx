@@ -31,15 +31,22 @@ export function usePanelSlide(hidden: number) {
   const [offset] = useState(() => new Animated.Value(hidden));
   useEffect(() => () => offset.stopAnimation(), [offset]);
 
-  const slideTo = (toValue: number) =>
+  const slideTo = (toValue: number, done?: () => void) =>
     Animated.timing(offset, {
       toValue,
       duration: SLIDE_MS,
       easing: Easing.linear,
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished) done?.();
+    });
 
-  return { offset, slideIn: () => slideTo(0), slideOut: () => slideTo(hidden) };
+  return {
+    offset,
+    slideIn: () => slideTo(0),
+    /** `done` runs once the panel is all the way out, not when another slide stopped this one. */
+    slideOut: (done?: () => void) => slideTo(hidden, done),
+  };
 }
 
 /** The close button at the left of a picker's header: the 12 × 12 close mark, 10 from the edge. */

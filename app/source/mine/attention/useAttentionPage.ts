@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import type { FollowWriteCallback } from '@/mine/operations/userWrite';
-import { pageAnswer, type PageCallback } from '@/mine/operations/listRead';
+import { answerWrite } from '@/widgets/answerWrite';
+import type { WriteCallback } from '@/network/writeOperation';
+import { pageAnswer, type ListCallback } from '@/network/listOperation';
 import type { Navigator } from '@/navigator/types';
 import type { Operation } from '@/network/serverOperation';
-import { readWriteAnswer } from '@/network/writeAnswer';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import type { LoadingNewHandle } from '@/widgets/Loading_New';
@@ -33,8 +33,8 @@ export interface AttentionPageHandle {
 
 /** What tells the notices page from the kids page. */
 export interface AttentionPageConfig<T, Item> {
-  read: (uid: number, page: number, callback: PageCallback<T>) => Operation;
-  unfollow: (items: readonly Item[], callback: FollowWriteCallback) => Operation;
+  read: (uid: number, page: number, callback: ListCallback<T>) => Operation;
+  unfollow: (items: readonly Item[], callback: WriteCallback) => Operation;
   /** The request item of a selected record; null for a record without an id. */
   concernOf: (record: T, uid: number) => Item | null;
   deletedText: string;
@@ -117,15 +117,14 @@ export function useAttentionPage<T, Item>(
             if (!work.screen.isOpen()) {
               return;
             }
-            const answer = readWriteAnswer(ok, text, reLoginText);
-            if (answer.kind === 'reLogin') {
-              reLogin.show(answer.text);
-            } else if (answer.kind === 'success') {
-              reload();
-              toast.showToast(deletedText);
-            } else {
-              toast.showToast(notDeletedText);
-            }
+            answerWrite({
+              reLogin: reLogin.show,
+              success: () => {
+                reload();
+                toast.showToast(deletedText);
+              },
+              failure: notDeletedText,
+            })(ok, text, reLoginText);
           }),
         ),
       'delete',

@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { answerWrite } from '@/widgets/answerWrite';
 import { numberOf } from '@/mine/socialRecords';
 import type { FanRow, FollowRow } from '@/mine/records';
 import { focusUserAction } from '@/mine/operations/focusUserAction';
-import { pageAnswer, type PageCallback } from '@/mine/operations/listRead';
+import { pageAnswer, type ListCallback } from '@/network/listOperation';
 import { unFocusUserAction } from '@/mine/operations/unFocusUserAction';
 import type { Navigator } from '@/navigator/types';
 import { getMineTabInfo } from '@/network/operations/getMineTabInfo';
 import type { Operation } from '@/network/serverOperation';
-import { readWriteAnswer } from '@/network/writeAnswer';
-import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import type { LoadingNewHandle } from '@/widgets/Loading_New';
 import { usePagedList } from '@/widgets/usePagedList';
@@ -22,7 +21,7 @@ export type FollowListRow = FollowRow | FanRow;
 /** What tells the friends list from the fans list. */
 export interface FollowListConfig<Row extends FollowListRow> {
   kind: FollowListKind;
-  read: (uid: number, page: number, callback: PageCallback<Row>) => Operation;
+  read: (uid: number, page: number, callback: ListCallback<Row>) => Operation;
   /** The other user of a row: `Fid` of a follow, `Uid` of a fan. */
   otherUser: (row: Row) => number | undefined;
 }
@@ -81,21 +80,21 @@ export function useFollowList<Row extends FollowListRow>(
                 if (!work.screen.isOpen()) {
                   return;
                 }
-                const answer = readWriteAnswer(ok, text, reLoginText);
-                if (answer.kind === 'reLogin') {
-                  reLogin.show(answer.text);
-                } else if (answer.kind === 'failure') {
-                  toast.showToast(answer.text);
-                } else if (action === 'follow') {
-                  refresh();
-                } else {
-                  const unfollowed = UNFOLLOWED_STATE[kind];
-                  setRows((rows) =>
-                    rows.map((row) =>
-                      otherUser(row) === fid ? { ...row, EachWatch: unfollowed } : row,
-                    ),
-                  );
-                }
+                answerWrite({
+                  reLogin: reLogin.show,
+                  success: () => {
+                    if (action === 'follow') {
+                      refresh();
+                      return;
+                    }
+                    const unfollowed = UNFOLLOWED_STATE[kind];
+                    setRows((rows) =>
+                      rows.map((row) =>
+                        otherUser(row) === fid ? { ...row, EachWatch: unfollowed } : row,
+                      ),
+                    );
+                  },
+                })(ok, text, reLoginText);
               },
             ),
           ),

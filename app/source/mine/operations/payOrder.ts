@@ -1,8 +1,6 @@
 import { logger } from '@/logging/logger';
-import { reLoginText } from '@/network/ApiReply';
-import { POST } from '@/network/ApiUrls';
-import { httpRequest } from '@/network/httpRequest';
-import { serverOperation, type Operation } from '@/network/serverOperation';
+import type { Operation } from '@/network/serverOperation';
+import { writeOperation, type WriteCallback } from '@/network/writeOperation';
 import { isPayableFee } from '@/widgets/money';
 import { payOrderOf, type WechatPayOrder } from '@/mine/records';
 
@@ -11,11 +9,7 @@ import { payOrderOf, type WechatPayOrder } from '@/mine/records';
  * the WeChat order record (undefined when the order is neither); (true, "", the re-login text)
  * for an account signed in elsewhere; (false, the operation's failure text) otherwise.
  */
-export type PayOrderCallback = (
-  ok: boolean,
-  payload: string | WechatPayOrder | undefined,
-  reLoginText?: string,
-) => void;
+export type PayOrderCallback = WriteCallback<string | WechatPayOrder | undefined>;
 
 export interface PayOrderRequest {
   name: string;
@@ -39,24 +33,17 @@ export function payOrderOperation(request: PayOrderRequest, callback: PayOrderCa
       callback(false, failureText);
     };
   }
-  return serverOperation({
-    name,
-    startType,
-    send: () => httpRequest(POST, url, body),
-    answer: (reply) => {
-      if (reply.ret === 601) {
-        callback(true, '', reLoginText(reply));
-      } else if (
-        reply.ret === 200 &&
-        reply.msg !== undefined &&
-        reply.msg !== null &&
-        reply.msg !== ''
-      ) {
-        callback(true, payOrderOf(reply.msg));
-      } else {
-        callback(false, failureText);
-      }
+  return writeOperation<string | WechatPayOrder | undefined>(
+    {
+      name,
+      startType,
+      address: url,
+      body,
+      // A made order carries the order in `msg`; a 200 without one made no order.
+      isDone: (reply) => reply.msg !== undefined && reply.msg !== null && reply.msg !== '',
+      success: (reply) => payOrderOf(reply.msg),
+      failure: failureText,
     },
-    fail: () => callback(false, failureText),
-  });
+    callback,
+  );
 }

@@ -5,18 +5,23 @@ import { standInSuite } from '@/testing/operationKit';
 // once the payment provider's notice comes (in the demo, from the scripted SDKs), and later
 // reads see the coins, the ledger entry and the VIP end date.
 
-const { standIn, m } = standInSuite(() => ({
-  aliCoin: require('./aliPayCoinAction') as typeof import('./aliPayCoinAction'),
-  wechatCoin: require('./wechatPayCoinAction') as typeof import('./wechatPayCoinAction'),
-  aliVip: require('./aliPayVipAction') as typeof import('./aliPayVipAction'),
-  count: require('./getCoinCountAction') as typeof import('./getCoinCountAction'),
-  ledger: require('./getCoinDetailsAction') as typeof import('./getCoinDetailsAction'),
-  plans: require('./getMemberListAction') as typeof import('./getMemberListAction'),
-  summary:
-    require('@/network/operations/getMineTabInfo') as typeof import('@/network/operations/getMineTabInfo'),
-}));
-
 const NEWCOMER = 1002;
+
+// Signed in as the newcomer, whose coins and membership the orders change.
+const { standIn, m } = standInSuite(
+  () => ({
+    aliCoin: require('./aliPayCoinAction') as typeof import('./aliPayCoinAction'),
+    wechatCoin: require('./wechatPayCoinAction') as typeof import('./wechatPayCoinAction'),
+    aliVip: require('./aliPayVipAction') as typeof import('./aliPayVipAction'),
+    count: require('./getCoinCountAction') as typeof import('./getCoinCountAction'),
+    ledger: require('./getCoinDetailsAction') as typeof import('./getCoinDetailsAction'),
+    plans: require('./getMemberListAction') as typeof import('./getMemberListAction'),
+    summary:
+      require('@/network/operations/getMineTabInfo') as typeof import('@/network/operations/getMineTabInfo'),
+  }),
+  { signedInAs: NEWCOMER },
+);
+
 const noop = () => undefined;
 
 async function answer<A extends unknown[]>(

@@ -3,24 +3,31 @@ import { standInSuite } from '@/testing/operationKit';
 // The social operations against the stand-in: what a follow, a served page and a bulk unfollow
 // change in what the next reads say.
 
-const { m } = standInSuite(() => ({
-  follow: require('./focusUserAction') as typeof import('./focusUserAction'),
-  unfollow: require('./unFocusUserAction') as typeof import('./unFocusUserAction'),
-  follows: require('./getMineFocusList') as typeof import('./getMineFocusList'),
-  fans: require('./getMineFansList') as typeof import('./getMineFansList'),
-  counts: require('./getMessageCneterInfoAction') as typeof import('./getMessageCneterInfoAction'),
-  system: require('./getSystemMessageListAction') as typeof import('./getSystemMessageListAction'),
-  likes: require('./getPraiseMessageListAction') as typeof import('./getPraiseMessageListAction'),
-  kids: require('./getFocusChildListAction') as typeof import('./getFocusChildListAction'),
-  dropKids: require('./unFocusChildModelsAction') as typeof import('./unFocusChildModelsAction'),
-  notices:
-    require('./getFocusNotificationListAction') as typeof import('./getFocusNotificationListAction'),
-  dropNotices:
-    require('./unFocusNotificationAction') as typeof import('./unFocusNotificationAction'),
-}));
-
 const DEMO = 1001;
 const NEWCOMER = 1002;
+
+// Signed in as the demo parent unless a test signs in as the newcomer.
+const { m, signInAs } = standInSuite(
+  () => ({
+    follow: require('./focusUserAction') as typeof import('./focusUserAction'),
+    unfollow: require('./unFocusUserAction') as typeof import('./unFocusUserAction'),
+    follows: require('./getMineFocusList') as typeof import('./getMineFocusList'),
+    fans: require('./getMineFansList') as typeof import('./getMineFansList'),
+    counts:
+      require('./getMessageCneterInfoAction') as typeof import('./getMessageCneterInfoAction'),
+    system:
+      require('./getSystemMessageListAction') as typeof import('./getSystemMessageListAction'),
+    likes: require('./getPraiseMessageListAction') as typeof import('./getPraiseMessageListAction'),
+    kids: require('./getFocusChildListAction') as typeof import('./getFocusChildListAction'),
+    dropKids: require('./unFocusChildModelsAction') as typeof import('./unFocusChildModelsAction'),
+    notices:
+      require('./getFocusNotificationListAction') as typeof import('./getFocusNotificationListAction'),
+    dropNotices:
+      require('./unFocusNotificationAction') as typeof import('./unFocusNotificationAction'),
+  }),
+  { signedInAs: DEMO },
+);
+
 const noop = () => undefined;
 
 async function answer<A extends unknown[]>(
@@ -37,6 +44,7 @@ type Row = Record<string, unknown>;
 const rows = async (start: Parameters<typeof answer>[0]) => (await answer(start))[1] as Row[];
 
 it('lists a followed user among the friends and the follower among the fans, until unfollowed', async () => {
+  signInAs(NEWCOMER);
   expect(await answer((cb) => m.follow.focusUserAction(NEWCOMER, DEMO, cb))).toEqual([
     true,
     '关注成功',
@@ -45,9 +53,11 @@ it('lists a followed user among the friends and the follower among the fans, unt
   expect(friends).toEqual([
     { Fid: DEMO, NickName: '小星妈妈', Avatar: '', VipLevel: 1, EachWatch: 0 },
   ]);
+  signInAs(DEMO);
   const fans = await rows((cb) => m.fans.getMineFansList(DEMO, 1, cb));
   expect(fans[0]).toMatchObject({ Uid: NEWCOMER, EachWatch: 0 });
 
+  signInAs(NEWCOMER);
   expect(await answer((cb) => m.unfollow.unFocusUserAction(NEWCOMER, DEMO, cb))).toEqual([
     true,
     '已取消关注',

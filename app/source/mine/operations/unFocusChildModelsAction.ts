@@ -1,6 +1,6 @@
 import { UNFOCUS_CHILDMODELS_URL } from '@/network/ApiUrls';
 import { UNFOCUS_CHILDMODELS_ACTION } from '@/state/ActionTypes';
-import { userWrite, type FollowWriteCallback } from './userWrite';
+import { writeOperation, type WriteCallback } from '@/network/writeOperation';
 
 /** One unfollowed kid: the kid (`Mid`, the kid's `Id`) and the user. */
 export interface ChildConcern {
@@ -11,15 +11,17 @@ export interface ChildConcern {
 /** Unfollows the kids in one request. */
 export function unFocusChildModelsAction(
   items: readonly ChildConcern[] | undefined,
-  callback: FollowWriteCallback,
+  callback: WriteCallback,
 ) {
-  return userWrite({
-    name: 'unFocusChildModelsAction',
-    startType: UNFOCUS_CHILDMODELS_ACTION,
-    address: UNFOCUS_CHILDMODELS_URL,
-    body: { Concern: items ?? [] },
-    successText: '已取消关注',
-    failureText: '取消关注失败',
+  return writeOperation(
+    {
+      name: 'unFocusChildModelsAction',
+      startType: UNFOCUS_CHILDMODELS_ACTION,
+      address: UNFOCUS_CHILDMODELS_URL,
+      body: { Concern: items ?? [] },
+      success: '已取消关注',
+      failure: '取消关注失败',
+    },
     callback,
-  });
+  );
 }

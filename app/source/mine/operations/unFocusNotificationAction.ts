@@ -1,6 +1,6 @@
 import { UNFOCUS_NOTIFICATION_URL } from '@/network/ApiUrls';
 import { UNFOCUS_NOTIFICATION_ACTION } from '@/state/ActionTypes';
-import { userWrite, type FollowWriteCallback } from './userWrite';
+import { writeOperation, type WriteCallback } from '@/network/writeOperation';
 
 /** One unfollowed notice: the notice and the user. */
 export interface NoticeConcern {
@@ -11,15 +11,17 @@ export interface NoticeConcern {
 /** Unfollows the notices in one request. */
 export function unFocusNotificationAction(
   items: readonly NoticeConcern[] | undefined,
-  callback: FollowWriteCallback,
+  callback: WriteCallback,
 ) {
-  return userWrite({
-    name: 'unFocusNotificationAction',
-    startType: UNFOCUS_NOTIFICATION_ACTION,
-    address: UNFOCUS_NOTIFICATION_URL,
-    body: { Concern: items ?? [] },
-    successText: '已取消关注',
-    failureText: '取消关注失败',
+  return writeOperation(
+    {
+      name: 'unFocusNotificationAction',
+      startType: UNFOCUS_NOTIFICATION_ACTION,
+      address: UNFOCUS_NOTIFICATION_URL,
+      body: { Concern: items ?? [] },
+      success: '已取消关注',
+      failure: '取消关注失败',
+    },
     callback,
-  });
+  );
 }

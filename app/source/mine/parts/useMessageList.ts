@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { pageAnswer, type PageCallback } from '@/mine/operations/listRead';
+import { pageAnswer, type ListCallback } from '@/network/listOperation';
 import type { Operation } from '@/network/serverOperation';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { usePagedList } from '@/widgets/usePagedList';
@@ -10,7 +10,7 @@ import { useScreenWork } from '@/widgets/useScreenWork';
 export type MessagePageRead<T> = (
   uid: number,
   page: number,
-  callback: PageCallback<T>,
+  callback: ListCallback<T>,
 ) => Operation;
 
 /**

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
+import { answerWrite } from '@/widgets/answerWrite';
 import { isInstalled, wechatPay } from '@/account/WechatUtils';
 import { logger } from '@/logging/logger';
 import type { PayOrderCallback } from '@/mine/operations/payOrder';
 import type { WechatPayOrder } from '@/mine/records';
 import type { Operation } from '@/network/serverOperation';
-import { readWriteAnswer } from '@/network/writeAnswer';
 import { alipay } from '@/platform/alipay';
 import { alipayOutcome } from '@/platform/alipay/result';
 import type { AlipayAnswer } from '@/platform/alipay/types';
@@ -137,14 +137,10 @@ export function usePayFlow(buyer: PayBuyer, loading: RefObject<LoadingNewHandle 
           now.order(way, uid, totalFee, (ok, payload, reLoginText) => {
             done();
             loading.current?.hide();
-            const answer = readWriteAnswer(ok, payload, reLoginText);
-            if (answer.kind === 'reLogin') {
-              reLogin.show(answer.text);
-            } else if (answer.kind === 'failure') {
-              toast.showToast(answer.text);
-            } else {
-              pay(way, answer.payload);
-            }
+            answerWrite<string | WechatPayOrder | undefined>({
+              reLogin: reLogin.show,
+              success: (order) => pay(way, order),
+            })(ok, payload, reLoginText);
           }),
         );
       });

@@ -1,50 +1,17 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { startStandIn, loadAgainst, type QueuedReply, type StandIn } from '@/testing/standIn';
+import { answerOf, dispatchesOf, standInSuite } from '@/testing/operationKit';
+import type { QueuedReply } from '@/testing/standIn';
 
 // The global operations against the stand-in: what each sends and how it answers.
 
-function load(apiUrl: string) {
-  return loadAgainst(apiUrl, () => ({
-    config: require('./getConfigInfoAction') as typeof import('./getConfigInfoAction'),
-    version: require('./getAppVersionAction') as typeof import('./getAppVersionAction'),
-    loginCheck: require('./loginCkeckAction') as typeof import('./loginCkeckAction'),
-    white:
-      require('./checkUserIsInWhiteListAction') as typeof import('./checkUserIsInWhiteListAction'),
-    mine: require('./getMineTabInfo') as typeof import('./getMineTabInfo'),
-    cert: require('./confirmUserHasRoleOrIsMeadataAction') as typeof import('./confirmUserHasRoleOrIsMeadataAction'),
-  }));
-}
-
-let standIn: StandIn;
-let m: ReturnType<typeof load>;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  m = load(standIn.apiUrl);
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
-
-type Operation = (dispatch: (action: unknown) => unknown) => Promise<void>;
-
-/** Runs an operation with a dispatch that records what it was given. */
-async function run(operation: Operation) {
-  const dispatched: UnknownAction[] = [];
-  await operation((action) => {
-    dispatched.push(action as UnknownAction);
-    return action;
-  });
-  return dispatched;
-}
-
-/** Runs an operation that answers through a callback; gives the start actions and the answer. */
-async function answerOf(make: (callback: (...args: unknown[]) => void) => Operation) {
-  const answers: unknown[][] = [];
-  const dispatched = await run(make((...args) => answers.push(args)));
-  expect(answers).toHaveLength(1);
-  return { dispatched, answer: answers[0] };
-}
+const { standIn, m, signInAs } = standInSuite(() => ({
+  config: require('./getConfigInfoAction') as typeof import('./getConfigInfoAction'),
+  version: require('./getAppVersionAction') as typeof import('./getAppVersionAction'),
+  loginCheck: require('./loginCkeckAction') as typeof import('./loginCkeckAction'),
+  white:
+    require('./checkUserIsInWhiteListAction') as typeof import('./checkUserIsInWhiteListAction'),
+  mine: require('./getMineTabInfo') as typeof import('./getMineTabInfo'),
+  cert: require('./confirmUserHasRoleOrIsMeadataAction') as typeof import('./confirmUserHasRoleOrIsMeadataAction'),
+}));
 
 const failing: QueuedReply[] = [{ html: true }];
 const noRet: QueuedReply[] = [{ json: {} }];
@@ -129,7 +96,7 @@ describe('checkUserIsInWhiteListAction', () => {
 describe('getMineTabInfo', () => {
   it('passes the summary of any reply to the state between the two loading actions', async () => {
     await standIn.queue('GET', 'user/MyUser', [{ json: { ret: 400, err: '用户不存在' } }]);
-    expect(await run(m.mine.getMineTabInfo(1001))).toEqual([
+    expect(await dispatchesOf(m.mine.getMineTabInfo(1001))).toEqual([
       { type: 'MINE_TAB_INFO_LOADING', isLoading: false },
       { type: 'MINE_TAB_INFO', datas: {} },
       { type: 'MINE_TAB_INFO_LOADING', isLoading: true },
@@ -139,7 +106,7 @@ describe('getMineTabInfo', () => {
 
   it('only ends the loading when the request fails', async () => {
     await standIn.queue('GET', 'user/MyUser', failing);
-    expect(await run(m.mine.getMineTabInfo(1001))).toEqual([
+    expect(await dispatchesOf(m.mine.getMineTabInfo(1001))).toEqual([
       { type: 'MINE_TAB_INFO_LOADING', isLoading: false },
       { type: 'MINE_TAB_INFO_LOADING', isLoading: true },
     ]);
@@ -148,7 +115,9 @@ describe('getMineTabInfo', () => {
 
 describe('confirmUserHasRoleOrIsMeadataAction', () => {
   it('reads the seeded record in plain JSON and passes it with its ret', async () => {
-    const dispatched = await run(m.cert.confirmUserHasRoleOrIsMeadataAction(1001));
+    // The record is the signed-in user's own.
+    signInAs(1001);
+    const dispatched = await dispatchesOf(m.cert.confirmUserHasRoleOrIsMeadataAction(1001));
     expect(dispatched).toEqual([
       {
         type: 'CONFIRM_USER_HASROLE_OR_ISMEDATA_ACTION',
@@ -166,6 +135,8 @@ describe('confirmUserHasRoleOrIsMeadataAction', () => {
     ${failing}                  | ${[]}
   `('dispatches $dispatched for $replies', async ({ replies, dispatched }) => {
     await standIn.queue('GET', 'usersmetadata', replies);
-    expect(await run(m.cert.confirmUserHasRoleOrIsMeadataAction(1001))).toEqual(dispatched);
+    expect(await dispatchesOf(m.cert.confirmUserHasRoleOrIsMeadataAction(1001))).toEqual(
+      dispatched,
+    );
   });
 });

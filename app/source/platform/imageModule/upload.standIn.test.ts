@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { signInAs } from '@/testing/operationKit';
 import { loadAgainst, startStandIn, type StandIn } from '@/testing/standIn';
 import type { ModuleStatus } from './types';
 import type { UploadAnswer, UploadForm } from './upload';
@@ -118,9 +119,7 @@ function uploadIos(paths: string[], uid: string) {
 }
 
 it('sends every file with the user fields in one request and answers the addresses in path order', async () => {
-  void m.identity.UserInformation.userUid(1001);
-  void m.identity.UserInformation.loginAccount('13800000001');
-  void m.identity.UserInformation.userToken('dc-demo-1001');
+  signInAs(m.identity, 1001);
   const photo = crypto.randomBytes(5000);
   const clip = crypto.randomBytes(1200);
   const photoPath = path.join(dir, 'photo 1.jpg');

@@ -1,7 +1,5 @@
-import { reLoginText, retCode } from '@/network/ApiReply';
-import { ADD_COMMENT_URL, POST } from '@/network/ApiUrls';
-import { httpRequest } from '@/network/httpRequest';
-import { serverOperation } from '@/network/serverOperation';
+import { ADD_COMMENT_URL } from '@/network/ApiUrls';
+import { writeOperation } from '@/network/writeOperation';
 import { ADD_COMMENT_ACTION } from '@/state/ActionTypes';
 
 export const COMMENT_FAILURE = '评论发表失败';
@@ -28,11 +26,12 @@ export function addCommentAction(
   avatar: string,
   callback: CommentCallback,
 ) {
-  return serverOperation({
-    name: 'addCommentAction',
-    startType: ADD_COMMENT_ACTION,
-    send: () =>
-      httpRequest(POST, ADD_COMMENT_URL, {
+  return writeOperation(
+    {
+      name: 'addCommentAction',
+      startType: ADD_COMMENT_ACTION,
+      address: ADD_COMMENT_URL,
+      body: {
         Pid: address.Pid,
         Uid: address.Uid,
         Tid: address.Tid,
@@ -40,17 +39,10 @@ export function addCommentAction(
         Content: content,
         NickName: nickName,
         Avatar: avatar,
-      }),
-    answer: (reply) => {
-      switch (retCode(reply)) {
-        case 200:
-          return callback(true, '评论发表成功', '');
-        case 601:
-          return callback(true, '', reLoginText(reply));
-        default:
-          return callback(false, COMMENT_FAILURE, '');
-      }
+      },
+      success: '评论发表成功',
+      failure: COMMENT_FAILURE,
     },
-    fail: () => callback(false, COMMENT_FAILURE, ''),
-  });
+    (ok, text, reLoginText) => callback(ok, text, reLoginText ?? ''),
+  );
 }

@@ -1,15 +1,15 @@
 import { DELETE_ZUVORASHOW_DATA_URL } from '@/network/ApiUrls';
 import { DELETE_ZUVORASHOW_DATA_ACTION } from '@/state/ActionTypes';
-import { postWrite, type PostWriteCallback } from './postWrite';
+import { writeOperation, type WriteCallback } from '@/network/writeOperation';
 
 /** Deletes the viewer's own post `id`. */
 export function deleteZuvoraShowDataAction(
   id: number,
   type: number | undefined,
   actingType: number,
-  callback: PostWriteCallback,
+  callback: WriteCallback,
 ) {
-  return postWrite(
+  return writeOperation(
     {
       name: 'deleteZuvoraShowDataAction',
       startType: DELETE_ZUVORASHOW_DATA_ACTION,

@@ -2,7 +2,7 @@ import { shownText } from '@/logging/cut';
 import { EXCEPTIONAL_ACTING_URL } from '@/network/ApiUrls';
 import { EXCEPTIONAL_ACTION } from '@/state/ActionTypes';
 import type { GiftRecord } from '@/show/records';
-import { postWrite, type PostWriteCallback } from './postWrite';
+import { writeOperation, type WriteCallback } from '@/network/writeOperation';
 
 const TIP_FAILURE = '打赏失败';
 
@@ -15,9 +15,9 @@ export function exceptionalAction(
   uid: number,
   tid: number,
   gift: Pick<GiftRecord, 'Zuvorabi' | 'GiftIconUrl' | 'GiftName'>,
-  callback: PostWriteCallback,
+  callback: WriteCallback,
 ) {
-  return postWrite(
+  return writeOperation(
     {
       name: 'exceptionalAction',
       startType: EXCEPTIONAL_ACTION,

@@ -1,9 +1,9 @@
-import { retCode } from '@/network/ApiReply';
 import { EXCEPTIONAL_GIFT_LIST_URL, GET } from '@/network/ApiUrls';
 import { httpRequest } from '@/network/httpRequest';
 import { withQuery } from '@/network/query';
 import { serverOperation } from '@/network/serverOperation';
-import { asNumber, readList } from '@/network/decoders';
+import { asNumber } from '@/network/decoders';
+import { listOfReply } from '@/network/listOperation';
 import { EXCEPTIONAL_GIFT_LIST_ACTION } from '@/state/ActionTypes';
 import { GiftRecordSchema, type GiftRecord } from '@/show/records';
 
@@ -23,7 +23,7 @@ export function getGiftListAction(uid: number, callback: GiftListCallback) {
     startType: EXCEPTIONAL_GIFT_LIST_ACTION,
     send: () => httpRequest(GET, withQuery(EXCEPTIONAL_GIFT_LIST_URL, { uid })),
     answer: (reply) => {
-      const gifts = retCode(reply) === 200 ? readList(GiftRecordSchema, reply.msg) : undefined;
+      const gifts = listOfReply(GiftRecordSchema, reply);
       return gifts
         ? callback(true, asNumber(reply.zbn) ?? 0, gifts)
         : callback(false, 0, GIFT_LIST_FAILURE);

@@ -3,25 +3,23 @@ import { answerOf, standInSuite } from '@/testing/operationKit';
 // The post operations against the stand-in: what its demo feed holds, and that likes, tips,
 // comments and deletes change what the next read shows.
 
-const { m } = standInSuite(() => ({
-  feed: require('./getZuvoraShowDataAction') as typeof import('./getZuvoraShowDataAction'),
-  details: require('./getZuvoraShowDetailsAction') as typeof import('./getZuvoraShowDetailsAction'),
-  like: require('./praiseAction') as typeof import('./praiseAction'),
-  tip: require('./exceptionalAction') as typeof import('./exceptionalAction'),
-  gifts: require('./getGiftListAction') as typeof import('./getGiftListAction'),
-  comment: require('./addCommentAction') as typeof import('./addCommentAction'),
-  remove: require('./deleteZuvoraShowDataAction') as typeof import('./deleteZuvoraShowDataAction'),
-  identity: require('@/state/UserInformation') as typeof import('@/state/UserInformation'),
-}));
-
-// Signed in as the demo parent on the device that signed in last: the common fields name them.
-beforeEach(() => {
-  void m.identity.UserInformation.userUid(1001);
-  void m.identity.UserInformation.loginAccount('13800000001');
-  void m.identity.UserInformation.userToken('dc-demo-1001');
-});
-
 const PARENT = 1001;
+
+const { m } = standInSuite(
+  () => ({
+    feed: require('./getZuvoraShowDataAction') as typeof import('./getZuvoraShowDataAction'),
+    details:
+      require('./getZuvoraShowDetailsAction') as typeof import('./getZuvoraShowDetailsAction'),
+    like: require('./praiseAction') as typeof import('./praiseAction'),
+    tip: require('./exceptionalAction') as typeof import('./exceptionalAction'),
+    gifts: require('./getGiftListAction') as typeof import('./getGiftListAction'),
+    comment: require('./addCommentAction') as typeof import('./addCommentAction'),
+    remove:
+      require('./deleteZuvoraShowDataAction') as typeof import('./deleteZuvoraShowDataAction'),
+  }),
+  // Signed in as the demo parent: the common fields name them.
+  { signedInAs: PARENT },
+);
 type Post = import('@/show/records').PostRecord;
 
 async function page(no: number, filter: '' | '&restype=1' | '&restype=2' = '') {

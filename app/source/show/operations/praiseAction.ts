@@ -1,6 +1,6 @@
 import { PRAISE_ACTING_URL } from '@/network/ApiUrls';
 import { PRAISE_ACTION } from '@/state/ActionTypes';
-import { postWrite, type PostWriteCallback } from './postWrite';
+import { writeOperation, type WriteCallback } from '@/network/writeOperation';
 
 export const ALREADY_LIKED = '你已经点过赞了';
 
@@ -11,9 +11,9 @@ export function praiseAction(
   tid: number,
   type: number | undefined,
   actingType: number,
-  callback: PostWriteCallback,
+  callback: WriteCallback,
 ) {
-  return postWrite(
+  return writeOperation(
     {
       name: 'praiseAction',
       startType: PRAISE_ACTION,

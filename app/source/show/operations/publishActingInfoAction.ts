@@ -1,6 +1,6 @@
 import { PUBLISH_ACTING_URL } from '@/network/ApiUrls';
 import { PUBLISH_ACTING_INFO_ACTION } from '@/state/ActionTypes';
-import { postWrite, type PostWriteCallback } from './postWrite';
+import { writeOperation, type WriteCallback } from '@/network/writeOperation';
 
 export interface PublishedPost {
   /** The kid the post belongs to; 0 from the publish menu. */
@@ -14,8 +14,8 @@ export interface PublishedPost {
   ResType: number;
 }
 
-export function publishActingInfoAction(post: PublishedPost, callback: PostWriteCallback) {
-  return postWrite(
+export function publishActingInfoAction(post: PublishedPost, callback: WriteCallback) {
+  return writeOperation(
     {
       name: 'publishActingInfoAction',
       startType: PUBLISH_ACTING_INFO_ACTION,

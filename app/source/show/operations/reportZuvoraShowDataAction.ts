@@ -1,6 +1,6 @@
 import { REPORT_ZUVORASHOW_DATA_URL } from '@/network/ApiUrls';
 import { REPORT_ZUVORASHOW_DATA_ACTION } from '@/state/ActionTypes';
-import { postWrite, type PostWriteCallback } from './postWrite';
+import { writeOperation, type WriteCallback } from '@/network/writeOperation';
 
 /** Reports post `pid` of author `accusationId`; the reporter goes first. */
 export function reportZuvoraShowDataAction(
@@ -8,9 +8,9 @@ export function reportZuvoraShowDataAction(
   pid: number,
   accusationId: number,
   state: number,
-  callback: PostWriteCallback,
+  callback: WriteCallback,
 ) {
-  return postWrite(
+  return writeOperation(
     {
       name: 'reportZuvoraShowDataAction',
       startType: REPORT_ZUVORASHOW_DATA_ACTION,

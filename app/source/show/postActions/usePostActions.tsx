@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 
+import { answerWrite } from '@/widgets/answerWrite';
 import { shareWechatMonentUrl, shareWechatUrl } from '@/account/WechatUtils';
 import { showsPay } from '@/account/personalInfo/personalRows';
 import {
@@ -8,7 +9,6 @@ import {
   videoGoesAheadWithoutAsking,
 } from '@/media/nonWifiRule';
 import type { Navigator } from '@/navigator/types';
-import { readWriteAnswer } from '@/network/writeAnswer';
 import { getMineTabInfo } from '@/network/operations/getMineTabInfo';
 import { toast } from '@/platform/toast';
 import { settings } from '@/settings';
@@ -207,22 +207,20 @@ export function usePostActions(host: PostHost): PostActions {
       afterAnimations(() =>
         dispatch(
           praiseAction(post.Id, uid, post.Uid, post.Type, 1, (ok, text, reLoginText) => {
-            const answer = readWriteAnswer(ok, text, reLoginText);
-            if (answer.kind === 'reLogin') {
-              reLogin(answer.text);
-            } else if (answer.kind === 'failure') {
-              toast.showToast(answer.text);
-            } else {
-              if (isOwnPost(post, uid)) {
-                dispatch(getMineTabInfo(uid));
-              }
-              const { afterLike, changeList } = hostRef.current;
-              if (afterLike) {
-                afterLike(post);
-              } else {
-                changeList((list) => changePost(list, post.Id, withLike));
-              }
-            }
+            answerWrite({
+              reLogin,
+              success: () => {
+                if (isOwnPost(post, uid)) {
+                  dispatch(getMineTabInfo(uid));
+                }
+                const { afterLike, changeList } = hostRef.current;
+                if (afterLike) {
+                  afterLike(post);
+                } else {
+                  changeList((list) => changePost(list, post.Id, withLike));
+                }
+              },
+            })(ok, text, reLoginText);
           }),
         ),
       );
@@ -277,20 +275,18 @@ export function usePostActions(host: PostHost): PostActions {
         exceptionalAction(post.Id, viewer(), post.Uid, gift, (ok, text, reLoginText) =>
           afterAnimations(() => {
             overlay.hide();
-            const answer = readWriteAnswer(ok, text, reLoginText);
-            if (answer.kind === 'reLogin') {
-              reLogin(answer.text);
-            } else if (answer.kind === 'failure') {
-              toast.showToast(answer.text);
-            } else {
-              const { afterTip, changeList } = hostRef.current;
-              if (afterTip) {
-                afterTip(post, gift, (shown) => tipPopup.current?.show(shown));
-              } else {
-                changeList((list) => changePost(list, post.Id, withTip));
-                later(() => tipPopup.current?.show(gift), TIP_POPUP_DELAY_MS);
-              }
-            }
+            answerWrite({
+              reLogin,
+              success: () => {
+                const { afterTip, changeList } = hostRef.current;
+                if (afterTip) {
+                  afterTip(post, gift, (shown) => tipPopup.current?.show(shown));
+                } else {
+                  changeList((list) => changePost(list, post.Id, withTip));
+                  later(() => tipPopup.current?.show(gift), TIP_POPUP_DELAY_MS);
+                }
+              },
+            })(ok, text, reLoginText);
           }),
         ),
       ),
@@ -302,12 +298,7 @@ export function usePostActions(host: PostHost): PostActions {
       submitOnPost((post) =>
         reportZuvoraShowDataAction(viewer(), post.Id, post.Uid, 0, (ok, text, reLoginText) => {
           overlay.hide();
-          const answer = readWriteAnswer(ok, text, reLoginText);
-          if (answer.kind === 'reLogin') {
-            reLogin(answer.text);
-          } else {
-            toast.showToast(answer.kind === 'success' ? String(answer.payload) : answer.text);
-          }
+          answerWrite({ reLogin, success: (done) => toast.showToast(done) })(ok, text, reLoginText);
         }),
       ),
     [overlay, reLogin, submitOnPost, viewer],
@@ -317,24 +308,27 @@ export function usePostActions(host: PostHost): PostActions {
     () =>
       submitOnPost((post) =>
         deleteZuvoraShowDataAction(post.Id, post.Type, 2, (ok, text, reLoginText) => {
-          const answer = readWriteAnswer(ok, text, reLoginText);
-          if (answer.kind === 'reLogin') {
-            overlay.hide();
-            reLogin(answer.text);
-          } else if (answer.kind === 'failure') {
-            overlay.hide();
-            toast.showToast(answer.text);
-          } else {
-            const { afterDelete, changeList } = hostRef.current;
-            if (afterDelete) {
-              afterDelete(post, overlay.hide);
-            } else {
-              later(() => {
-                overlay.hide();
-                changeList((list) => withoutPost(list, post.Id));
-              }, DELETE_DELAY_MS);
-            }
-          }
+          answerWrite({
+            reLogin: (text) => {
+              overlay.hide();
+              reLogin(text);
+            },
+            failure: (text) => {
+              overlay.hide();
+              toast.showToast(text);
+            },
+            success: () => {
+              const { afterDelete, changeList } = hostRef.current;
+              if (afterDelete) {
+                afterDelete(post, overlay.hide);
+              } else {
+                later(() => {
+                  overlay.hide();
+                  changeList((list) => withoutPost(list, post.Id));
+                }, DELETE_DELAY_MS);
+              }
+            },
+          })(ok, text, reLoginText);
         }),
       ),
     [later, overlay, reLogin, submitOnPost],

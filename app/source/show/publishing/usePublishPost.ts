@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
+import { actOnAnswer } from '@/widgets/answerWrite';
 import type { PublishParams } from '@/navigator/routeParams';
 import { readWriteAnswer } from '@/network/writeAnswer';
-import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import type { ScreenWork } from '@/widgets/useScreenWork';
 import { publishActingInfoAction } from '@/show/operations/publishActingInfoAction';
@@ -48,16 +48,16 @@ export function usePublishPost({ params, work, hideOverlay, reLogin, failure }: 
           if (!work.screen.isOpen()) return;
           hideOverlay();
           const answer = readWriteAnswer(ok, text, reLoginText);
-          work.afterAnimations(() => {
-            if (answer.kind === 'reLogin') {
-              reLogin(answer.text);
-            } else if (answer.kind === 'success') {
-              if (fromPage === 'zuvoraShow') backCallback('backToZuvoraShow');
-              work.screen.popSelf();
-            } else {
-              toast.showToast(failure);
-            }
-          });
+          work.afterAnimations(() =>
+            actOnAnswer(answer, {
+              reLogin,
+              success: () => {
+                if (fromPage === 'zuvoraShow') backCallback('backToZuvoraShow');
+                work.screen.popSelf();
+              },
+              failure,
+            }),
+          );
         }),
       );
     },

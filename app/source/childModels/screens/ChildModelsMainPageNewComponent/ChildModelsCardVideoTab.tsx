@@ -16,6 +16,7 @@ import { ActionSheetModal } from '@/widgets/ActionSheetModal';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Colors, Spacing } from '@/widgets/Style';
 import { useCardVideoTab, type ChildModelsCardVideoTabProps } from './useCardVideoTab';
+import { recordKeyOf } from '@/widgets/recordKeys';
 
 const VIDEO_HEIGHT = 140;
 
@@ -92,6 +93,7 @@ export function ChildModelsCardVideoTab(props: ChildModelsCardVideoTabProps) {
     );
   };
 
+  const videoKey = recordKeyOf(videos.videoDatas, 'Id');
   const videoEntry = (entry: ModelVideo, index: number) => {
     if (entry.Id === -1) {
       return (
@@ -108,7 +110,7 @@ export function ChildModelsCardVideoTab(props: ChildModelsCardVideoTabProps) {
     const server = isServerVideo(entry);
     return (
       <View
-        key={`${entry.Id}-${index}`}
+        key={videoKey(entry, index)}
         style={[styles.video, sized.video, !server && styles.localVideo]}
       >
         <Pressable

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { answerWrite } from '@/widgets/answerWrite';
 import { shareWechatMonentUrl, shareWechatUrl } from '@/account/WechatUtils';
 import { focusOrUnFocusChildAction } from '@/childModels/operations/focusOrUnFocusChildAction';
 import { getPrimaryChildActingInfoAction } from '@/childModels/operations/getPrimaryChildActingInfoAction';
 import { statisticalChildModelsPageAction } from '@/childModels/operations/statisticalChildModelsPageAction';
 import type { ChildModelPageData, ChildModelRecord } from '@/childModels/records';
 import type { Navigator } from '@/navigator/types';
-import { readWriteAnswer } from '@/network/writeAnswer';
 import { toast } from '@/platform/toast';
 import { settings } from '@/settings';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
@@ -108,20 +108,19 @@ export function useKidPage(navigator: Navigator, childModeslId: number, initialP
             (ok, text, reLoginText) => {
               overlay.current?.hide();
               work.afterAnimations(() => {
-                const answer = readWriteAnswer(ok, text, reLoginText);
-                if (answer.kind === 'reLogin') {
-                  reLogin.show(answer.text);
-                } else if (answer.kind === 'success') {
-                  const before = kidNow.current ?? current;
-                  showKid({
-                    ...before,
-                    Count: (before.Count ?? 0) + (follow ? 1 : -1),
-                    State: follow ? 1 : 0,
-                  });
-                  toast.showToast(follow ? '已添加到我的关注' : '已取消关注');
-                } else {
-                  toast.showToast(follow ? '关注失败' : '取消关注失败');
-                }
+                answerWrite({
+                  reLogin: reLogin.show,
+                  success: () => {
+                    const before = kidNow.current ?? current;
+                    showKid({
+                      ...before,
+                      Count: (before.Count ?? 0) + (follow ? 1 : -1),
+                      State: follow ? 1 : 0,
+                    });
+                    toast.showToast(follow ? '已添加到我的关注' : '已取消关注');
+                  },
+                  failure: follow ? '关注失败' : '取消关注失败',
+                })(ok, text, reLoginText);
               });
             },
           ),

@@ -80,9 +80,11 @@ export function MinePrimaryChildComponent({
   );
 
   const { hasList } = list;
+  const { listShown } = saving;
   const onSelect = useCallback(
     (tile: StripTile) => {
       setSelected(tile);
+      listShown();
       if (!hasList()) return;
       if (isAddTile(tile)) {
         setMoreShown(false);
@@ -92,7 +94,7 @@ export function MinePrimaryChildComponent({
         setForm(formFromKid(tile));
       }
     },
-    [hasList],
+    [hasList, listShown],
   );
 
   const pressTag = (title: string) => {

@@ -4,11 +4,11 @@ import {
   ADD_CHILD_FAILURE,
   addPrimaryChildAction,
 } from '@/childModels/operations/addPrimaryChildAction';
+import { answerWrite } from '@/widgets/answerWrite';
 import { deletePrimaryChildAction } from '@/childModels/operations/deletePrimaryChildAction';
 import { updatePrimaryChildAction } from '@/childModels/operations/updatePrimaryChildAction';
 import { isAddTile, type StripTile } from '@/childModels/parts/stripTiles';
 import { logger } from '@/logging/logger';
-import { readWriteAnswer } from '@/network/writeAnswer';
 import { imageModule } from '@/platform/imageModule';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
@@ -43,16 +43,24 @@ export function useKidSave({ work, overlay, reLogin, reload }: SaveParts) {
   const finish = useCallback(
     (ok: boolean, text: string, reLoginText?: string) => {
       if (!work.screen.isOpen()) return;
-      setSubmitting(false);
       overlay.hide();
-      const answer = readWriteAnswer(ok, text, reLoginText);
-      if (answer.kind === 'reLogin') {
-        reLogin(answer.text);
-        return;
-      }
-      if (text) toast.showToast(text);
-      // The list is read again once running animations have ended.
-      if (answer.kind === 'success') reload();
+      // After a write the form still shows what was sent: it may be sent again only once the
+      // reloaded list's selection has been shown (`listShown`).
+      answerWrite({
+        reLogin: (again) => {
+          setSubmitting(false);
+          reLogin(again);
+        },
+        success: (done) => {
+          if (done) toast.showToast(done);
+          // The list is read again once running animations have ended.
+          reload();
+        },
+        failure: (refusal) => {
+          setSubmitting(false);
+          if (refusal) toast.showToast(refusal);
+        },
+      })(ok, text, reLoginText);
     },
     [overlay, reLogin, reload, work],
   );
@@ -112,5 +120,8 @@ export function useKidSave({ work, overlay, reLogin, reload }: SaveParts) {
     [dispatch, finish, overlay, work],
   );
 
-  return { submitting, save, remove };
+  /** The strip reported a tile: the form shows it, and may be sent. */
+  const listShown = useCallback(() => setSubmitting(false), []);
+
+  return { submitting, save, remove, listShown };
 }

@@ -16,7 +16,7 @@ import {
   TypeScale,
 } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
-import { numberOrTextOne, openCompetitionPage } from '@/competition/pages';
+import { numberOrTextOne, openCompetitionPage, type CompetitionPage } from '@/competition/pages';
 import { CompetitionPicture } from '@/competition/parts/CompetitionPicture';
 import { NewsRow } from '@/competition/parts/NewsRow';
 import type { CompetitionBannerRecord } from '@/competition/records';
@@ -32,15 +32,14 @@ export function KetruneMainComponent(props: ScreenProps<'KetruneMainComponent'>)
   const scroll = useRef<RefreshScrollHandle>(null);
   const main = useKetruneMain(props, scroll);
   const newsKey = recordKeyOf(main.news, (item) => item.Id);
-  const openPage = (record: Parameters<typeof openCompetitionPage>[1]) =>
-    openCompetitionPage(navigator, record, numberOrTextOne);
+  const openPage = (page: CompetitionPage) => openCompetitionPage(navigator, page, numberOrTextOne);
 
   return (
     <View style={styles.screen} testID="ketrune">
       <NavBarCommon
         title="2017Ketrune會"
         leftImage={<BackArrow />}
-        leftAction={() => navigator.pop()}
+        leftAction={main.close}
         rightTitle="我的报名"
         rightTitleColor={styles.accent}
         rightAction={main.openMyRegistrations}
@@ -64,7 +63,10 @@ export function KetruneMainComponent(props: ScreenProps<'KetruneMainComponent'>)
                 interval={SWIPER_INTERVAL}
                 showsDots={main.banners.length > 1}
                 renderItem={(banner, index) => (
-                  <Pressable onPress={() => openPage(banner)} testID={`ketrune.banner.${index}`}>
+                  <Pressable
+                    onPress={() => openPage({ list: 'banner', record: banner })}
+                    testID={`ketrune.banner.${index}`}
+                  >
                     <CompetitionPicture
                       uri={banner.Image_url}
                       width={screenWidth}
@@ -93,7 +95,7 @@ export function KetruneMainComponent(props: ScreenProps<'KetruneMainComponent'>)
                     key={newsKey(item, index)}
                     news={item}
                     size={45}
-                    onPress={openPage}
+                    onPress={(record) => openPage({ list: 'news', record })}
                     testID={`ketrune.news.${index}`}
                   />
                 ))}

@@ -33,6 +33,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
+  // A held request's hold goes with its case.
+  jest.restoreAllMocks();
 });
 
 const returnData = jest.fn();
@@ -136,6 +138,58 @@ describe('the completion form', () => {
     // 广东赛区's cities came last, for a province no longer highlighted: the column keeps 杭州.
     expect(screen.getByText('杭州')).toBeTruthy();
     expect(screen.queryByText('广州')).toBeNull();
+  });
+
+  describe('the division picker while a list loads', () => {
+    const shown = (column: string) =>
+      screen.queryAllByTestId(new RegExp(`^divisionPicker\\.${column}\\.\\d+$`)).length;
+
+    it.each([
+      ['a province tap empties the city and area columns', 'province.1', ['city', 'area']],
+      ['a city tap empties the area column', 'city.1', ['area']],
+    ])('%s at once', async (_case, tap, emptied) => {
+      await openForm([7]);
+      await openRow(0, 0);
+      press('divisionPicker.province.0');
+      await settle();
+      press('divisionPicker.city.0');
+      await settle();
+      expect(shown('area')).toBe(1);
+      const release = holdNextRequest('ketrunemeeting/division');
+      press(`divisionPicker.${tap}`);
+      await settle();
+      for (const column of emptied) expect(shown(column)).toBe(0);
+      await release();
+    });
+
+    it('leaves no old area to tap: the choice is of the province shown', async () => {
+      await openForm([7]);
+      await chooseDivision(0, [0, 0]);
+      const release = holdNextRequest('ketrunemeeting/division');
+      press('divisionPicker.province.1');
+      await settle();
+      expect(screen.queryByTestId('divisionPicker.area.0')).toBeNull();
+      expect(screen.queryByTestId('divisionPicker.city.1')).toBeNull();
+      await release();
+      press('divisionPicker.city.0');
+      await settle();
+      // 杭州 has no areas: the picker reports the province and the city it shows.
+      expect(value(0, 0)).toHaveTextContent('浙江赛区-杭州');
+    });
+
+    it('drops an area list that comes after another province was tapped', async () => {
+      await openForm([7]);
+      await chooseDivision(0, [0]);
+      const release = holdNextRequest('ketrunemeeting/division');
+      press('divisionPicker.city.0');
+      await settle();
+      press('divisionPicker.province.1');
+      await settle();
+      expect(screen.getByText('杭州')).toBeTruthy();
+      await release();
+      expect(screen.queryByText('天河')).toBeNull();
+      expect(shown('area')).toBe(0);
+    });
   });
 
   it('sends the kids in the order they got their divisions and opens the success screen', async () => {

@@ -87,10 +87,18 @@ export function useCompletionForm(
   };
 
   const chooseTalent = (mid: number) => {
-    target.current.talent = mid;
     refs.divisions.current?.dismiss();
     Keyboard.dismiss();
-    work.afterAnimations(() => refs.talents.current?.show(Talents, '请点击选择才艺'));
+    const own = talents.find((entry) => entry.Id === mid)?.value;
+    work.afterAnimations(() => {
+      // The picker reports for the kid it shows, from the moment it shows that kid's talent.
+      target.current.talent = mid;
+      refs.talents.current?.show(
+        Talents,
+        '请点击选择才艺',
+        Talents.find((item) => item.value === own) ?? null,
+      );
+    });
   };
 
   const fillInstitution = (mid: number) => {

@@ -41,8 +41,9 @@ export function useMineNotices(navigator: Navigator) {
   const lists = [useTabList(0), useTabList(1)];
   const [open] = lists;
 
+  // First loads come without the pull indicator; only a pull (or the notice page's return) shows it.
   useEffect(() => {
-    open.refresh();
+    open.reload();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -53,7 +54,7 @@ export function useMineNotices(navigator: Navigator) {
     selectTab(index: number) {
       setTab(index);
       if (lists[index].rows.length === 0) {
-        lists[index].refresh();
+        lists[index].reload();
       }
     },
     openNotice(notice: MyNotificationRecord) {

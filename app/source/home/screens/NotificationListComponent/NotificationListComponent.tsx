@@ -18,13 +18,14 @@ import { Colors } from '@/widgets/Style';
 export function NotificationListComponent({ navigator }: ScreenProps<'NotificationListComponent'>) {
   const store = useAppStore();
   const loadPage = useNoticePages(getNotificationListAction);
-  const { listProps, refresh } = usePagedList<NotificationRecord>(loadPage, {
+  const { listProps, reload } = usePagedList<NotificationRecord>(loadPage, {
     emptyPageEnds: true,
   });
 
+  // The first page comes without the pull indicator: nobody pulled.
   useEffect(() => {
-    refresh();
-  }, [refresh]);
+    reload();
+  }, [reload]);
 
   const open = (notice: NotificationRecord) => {
     const params = noticePageParams(noticeViewer(store.getState()), notice);

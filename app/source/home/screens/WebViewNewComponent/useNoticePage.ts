@@ -6,10 +6,10 @@ import {
   shareWechatMonentUrl,
   shareWechatUrl,
 } from '@/account/WechatUtils';
+import { answerWrite } from '@/widgets/answerWrite';
 import type { BridgeWebViewHandle } from '@/media/webviews/BridgeWebView';
 import type { NoticePageParams } from '@/navigator/routeParams';
 import type { Navigator } from '@/navigator/types';
-import { readWriteAnswer } from '@/network/writeAnswer';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { isSignedIn } from '@/state/isSignedIn';
@@ -93,15 +93,14 @@ export function useNoticePage(navigator: Navigator, params: NoticePageParams) {
           focusOrUnFocusNotificationAction(uid(), cid, wasFollowed ? 0 : 1, (ok, text, again) => {
             overlay.hide();
             work.afterAnimations(() => {
-              const answer = readWriteAnswer(ok, text, again);
-              if (answer.kind === 'reLogin') {
-                reLogin.show(answer.text);
-              } else if (answer.kind === 'success') {
-                setFollowed(!wasFollowed);
-                toast.showToast(wasFollowed ? '已取消关注' : '已关注');
-              } else {
-                toast.showToast(wasFollowed ? '取消关注失败' : '关注失败');
-              }
+              answerWrite({
+                reLogin: reLogin.show,
+                success: () => {
+                  setFollowed(!wasFollowed);
+                  toast.showToast(wasFollowed ? '已取消关注' : '已关注');
+                },
+                failure: wasFollowed ? '取消关注失败' : '关注失败',
+              })(ok, text, again);
             });
           }),
         ),

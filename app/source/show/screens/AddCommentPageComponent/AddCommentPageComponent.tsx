@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { answerWrite } from '@/widgets/answerWrite';
 import type { ScreenProps } from '@/navigator/types';
-import { readWriteAnswer } from '@/network/writeAnswer';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
@@ -67,19 +67,17 @@ export function AddCommentPageComponent({
             addCommentAction(address, text, nickname, avatar, (ok, answerText, reLoginText) => {
               sent();
               loading.current?.hide();
-              const answer = readWriteAnswer(ok, answerText, reLoginText || undefined);
-              if (answer.kind === 'reLogin') {
-                reLogin.show(answer.text);
-              } else if (answer.kind === 'success') {
-                // The comment is on the post even when the user has gone back meanwhile: the
-                // details hear of it, but only an open page toasts and closes itself.
-                const open = work.screen.isOpen();
-                if (open) toast.showToast(COMMENT_SENT_TEXT);
-                addCommentSuc(record);
-                if (open) work.screen.popSelf();
-              } else {
-                toast.showToast(answer.text);
-              }
+              answerWrite({
+                reLogin: reLogin.show,
+                success: () => {
+                  // The comment is on the post even when the user has gone back meanwhile: the
+                  // details hear of it, but only an open page toasts and closes itself.
+                  const open = work.screen.isOpen();
+                  if (open) toast.showToast(COMMENT_SENT_TEXT);
+                  addCommentSuc(record);
+                  if (open) work.screen.popSelf();
+                },
+              })(ok, answerText, reLoginText || undefined);
             }),
           ),
         ),

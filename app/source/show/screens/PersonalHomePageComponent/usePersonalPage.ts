@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { answerWrite } from '@/widgets/answerWrite';
 import { focusUserAction } from '@/mine/operations/focusUserAction';
 import { unFocusUserAction } from '@/mine/operations/unFocusUserAction';
 import type { Navigator } from '@/navigator/types';
 import { getMineTabInfo } from '@/network/operations/getMineTabInfo';
-import { readWriteAnswer } from '@/network/writeAnswer';
 import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { isSignedIn } from '@/state/isSignedIn';
@@ -97,17 +97,20 @@ export function usePersonalPage(navigator: Navigator, userId: number) {
               if (!work.screen.isOpen()) {
                 return;
               }
-              const answer = readWriteAnswer(ok, text, reLoginText);
-              if (answer.kind === 'reLogin') {
-                reLogin(answer.text);
-                return;
-              }
-              toast.showToast(answer.kind === 'success' ? text : answer.text);
-              work.afterAnimations(() => {
-                setOverlayText(LOADING_TEXT);
-                load();
-                dispatch(getMineTabInfo(store.getState().UserInfo.userUid));
-              });
+              // Done or not, the page is read again with the follow's outcome.
+              const readAgain = (shown: string) => {
+                toast.showToast(shown);
+                work.afterAnimations(() => {
+                  setOverlayText(LOADING_TEXT);
+                  load();
+                  dispatch(getMineTabInfo(store.getState().UserInfo.userUid));
+                });
+              };
+              answerWrite({ reLogin, success: readAgain, failure: readAgain })(
+                ok,
+                text,
+                reLoginText,
+              );
             },
           ),
         ),

@@ -75,6 +75,24 @@ describe('the circle feed', () => {
     expect(toastDouble.last()).toBe('暂无数据');
   });
 
+  it('reloads page 1 without the pull indicator when the details report a change', async () => {
+    const app = await openCircle(feedPage(posts(2)));
+    fireEvent.press(screen.getByTestId('post.1'));
+    const { backData } = top(app).params as { backData: () => void };
+    act(() => app.navigator().pop());
+    await advance(1000);
+    fakeApi.answer('babyshow', { never: true });
+    act(() => backData());
+    await advance(1000);
+    await settle();
+    expect(feedRequests()).toEqual([
+      [1, undefined],
+      [1, undefined],
+    ]);
+    const control = screen.getByTestId('circle.list').props.refreshControl.props;
+    expect(control.refreshing).toBe(false);
+  });
+
   it('keeps the posts and ends the paging at an empty page', async () => {
     await openCircle((request: { query: Record<string, string> }) =>
       feedPage(request.query.page === '1' ? posts(20) : []),

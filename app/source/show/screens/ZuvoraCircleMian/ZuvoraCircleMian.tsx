@@ -21,7 +21,7 @@ const OTHER_ITEMS: readonly ActionSheetItem[] = [{ position: '1', text: REPORT_I
 export function ZuvoraCircleMian({ navigator }: ScreenProps<'ZuvoraCircleMian'>) {
   const { width } = useWindowDimensions();
   const pages = useFeedPages('', { onRefreshFailed: () => toast.showToast('暂无数据') });
-  const { refresh, setRows } = pages;
+  const { refresh, reload, setRows } = pages;
 
   const actions = usePostActions({
     navigator,
@@ -39,10 +39,11 @@ export function ZuvoraCircleMian({ navigator }: ScreenProps<'ZuvoraCircleMian'>)
       }
       navigator.push({
         name: 'ZuvoraShowStatusDetails',
-        params: { pid: post.Id, initialPage: page, fromPage: 'ZuvoraCirlce', backData: refresh },
+        // A change reported by the details reloads page 1 without the pull indicator.
+        params: { pid: post.Id, initialPage: page, fromPage: 'ZuvoraCirlce', backData: reload },
       });
     },
-    [isLogin, navigator, refresh],
+    [isLogin, navigator, reload],
   );
 
   useEffect(() => refresh(), [refresh]);
