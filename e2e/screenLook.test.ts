@@ -205,6 +205,50 @@ describe('the screens as seen', () => {
     }
   });
 
+  it('draws the kid cards and the tab bar again when the window is resized', async () => {
+    const { context, page } = await openAppWith(signedInStorage());
+    try {
+      const main = new MainPage(page);
+      await main.tab('child').click();
+      const card = new KidDirectory(page).cards('latest').first();
+      await card.waitFor();
+      for (const width of [360, 414, 390]) {
+        await page.setViewportSize({ width, height: 800 });
+        // Two cards to a row with their gaps; the last tab ends at the window's edge and the
+        // publish button sits in its middle.
+        const drawn = async () => {
+          const [cardBox, mineBox, centerBox] = await Promise.all([
+            card.boundingBox(),
+            main.tab('mine').boundingBox(),
+            main.center.boundingBox(),
+          ]);
+          return {
+            card: Math.round((cardBox?.width ?? 0) * 10) / 10,
+            mineEnd: Math.round((mineBox?.x ?? 0) + (mineBox?.width ?? 0)),
+            centerMiddle: Math.round((centerBox?.x ?? 0) + (centerBox?.width ?? 0) / 2),
+          };
+        };
+        const wanted = {
+          card: Math.round(((width - 16.5) / 2) * 10) / 10,
+          mineEnd: width,
+          centerMiddle: width / 2,
+        };
+        let seen = await drawn();
+        for (
+          let turn = 0;
+          turn < 30 && JSON.stringify(seen) !== JSON.stringify(wanted);
+          turn += 1
+        ) {
+          await new Promise((resolve) => setTimeout(resolve, 100));
+          seen = await drawn();
+        }
+        assert.deepEqual(seen, wanted, `at ${width} wide`);
+      }
+    } finally {
+      await context.close();
+    }
+  });
+
   for (const width of [390, 360]) {
     it(`fills the grids' rows at ${width} wide: activities 4, works 3, model card 3, image post 4`, async () => {
       const { context, page } = await openAppWith(signedInStorage());
