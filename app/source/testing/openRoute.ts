@@ -34,6 +34,8 @@ export interface OpenRouteOptions extends RenderAppOptions {
   app?: App;
   /** Forgets what the start-up sent before the push: it is not what the tests look at. */
   forgetStartUp?: boolean;
+  /** Routes pushed first, between what is on the stack and the route. */
+  below?: readonly RouteRecord[];
   /** The time given to the push (its transition, the screen's first reads); 500 ms unless told. */
   moveIn?: number;
 }
@@ -63,6 +65,7 @@ export async function openRoute(
     app: given,
     forgetStartUp,
     moveIn = 500,
+    below = [],
     sceneConfig,
     ...drawing
   }: NamedOpenOptions = (named
@@ -77,6 +80,9 @@ export async function openRoute(
   }
   if (forgetStartUp) {
     fakeApi.requests().length = 0;
+  }
+  for (const under of below) {
+    act(() => app.navigator().push(under));
   }
   act(() => app.navigator().push(route));
   await advance(moveIn);
