@@ -136,6 +136,13 @@ describe('the children competition', () => {
     const fresh = new KetruneMainPage(page);
     await fresh.waitOnTop();
     await fresh.back.click();
+    // The registration path goes at once: the success screen never shows again while the
+    // main screen fades out (it would take taps meanwhile).
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="signUpSuccess"]'),
+      undefined,
+      { timeout: 250 },
+    );
     await main.waitOnTop();
     await competition.waitClosed();
   });

@@ -159,7 +159,7 @@ describe('the kid content tabs in the browser', () => {
     assert.equal(await tabs.workName(0).innerText(), '童话剧');
   });
 
-  it('saves a model card of old and new photos in the order shown', async () => {
+  it('saves a model card of old and new photos in the order shown, and again without a new upload', async () => {
     const { page, tabs } = await openOwnKid(1);
     await tabs.cardTab.click();
     await tabs.photo(2).waitFor();
@@ -189,6 +189,17 @@ describe('the kid content tabs in the browser', () => {
     assert.equal(new URL(set[1]).pathname, address(before[2]));
     assert.match(set[2], /\/images\/uploads\//);
     await tabs.addPhoto.waitFor({ state: 'detached' });
+
+    // A second save in the same visit: the new photo went up once and is now an address.
+    const uploads = (await requestsTo('/upload')).length;
+    await tabs.editPhotos.click();
+    await tabs.addPhoto.waitFor();
+    await tabs.editPhotos.click();
+    await tabs.addPhoto.waitFor({ state: 'detached' });
+    const saves = await requestsTo(SAVE);
+    assert.equal(saves.length, 2);
+    assert.equal(saves[1].body?.Resources, saved.body?.Resources);
+    assert.equal((await requestsTo('/upload')).length, uploads);
   });
 
   it('offers the cutter for a video over the limit, adds one within it and deletes it', async () => {

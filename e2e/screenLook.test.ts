@@ -182,13 +182,25 @@ describe('the screens as seen', () => {
   });
 
   for (const width of [390, 360]) {
-    it(`fills the photo grids' rows at ${width} wide: model card 3, image post 4`, async () => {
+    it(`fills the grids' rows at ${width} wide: activities 4, works 3, model card 3, image post 4`, async () => {
       const { page } = await openAppWith(signedInStorage());
       if (width !== 390) {
         await page.setViewportSize({ width, height: 800 });
         await page.reload();
       }
+      // The home tab's activity entries: four to a row, (width − 50) / 4 each.
+      const entries = page.locator('[data-testid^="home.entry."]');
+      await entries.first().waitFor();
+      assert.ok((await entries.count()) > 4, 'the demo has no second row of entries');
+      assert.equal(await firstRow(entries), 4);
+      const entry = await settledBox(entries.first());
+      assert.ok(Math.abs(entry.width - (width - 50) / 4) < 1, `an entry is ${entry.width} wide`);
+
       const tabs = await openOwnKid(page);
+      await tabs.actingTab.click();
+      // A work's tile is (width − 70) / 3 wide, so three and their margins share a row.
+      const poster = await settledBox(page.getByTestId('kid.acting.works.0.poster'));
+      assert.ok(Math.abs(poster.width - (width - 70) / 3) < 1, `a work is ${poster.width} wide`);
       await tabs.cardTab.click();
       await tabs.photo(0).waitFor();
       if ((await tabs.photoCount()) >= 3) {

@@ -1,5 +1,6 @@
 // Draws the app's bitmap pictures (tab bar icons, introduction pages, update prompt, title bar
-// buttons) and writes them as PNG files into app/source/images/. Run: npx tsx scripts/make-images.ts
+// buttons, the default pictures and sex marks) and writes them as PNG files into
+// app/source/images/. Run: npx tsx scripts/make-images.ts
 //
 // Every shape is a signed-distance function, so edges come out anti-aliased at any density, and
 // nothing depends on the clock or on randomness, so a rerun writes byte-identical files. Node
@@ -786,6 +787,193 @@ function guideGift(c: Canvas) {
 }
 
 // ---------------------------------------------------------------------------------------------
+// The stand-in pictures a screen shows for a missing or broken address (avatar, video, gift,
+// kid) and the sex marks: flat shapes in the app's colours, sampled 4 × 4 per pixel. Their sizes
+// are 1x points, written as name.png at 1x and name@3x.png at 3x, one filter-free row each.
+
+type Rgba = [number, number, number, number];
+/** Signed distance from a point (in 1x points) to a shape; below 0 is inside. */
+type FlatShape = { distance: (x: number, y: number) => number; colour: Rgba };
+
+const hex = (value: string, alpha = 255): Rgba => [
+  parseInt(value.slice(1, 3), 16),
+  parseInt(value.slice(3, 5), 16),
+  parseInt(value.slice(5, 7), 16),
+  alpha,
+];
+
+const flatCircle = (cx: number, cy: number, r: number, colour: Rgba): FlatShape => ({
+  distance: (x, y) => Math.hypot(x - cx, y - cy) - r,
+  colour,
+});
+const flatRing = (cx: number, cy: number, r: number, width: number, colour: Rgba): FlatShape => ({
+  distance: (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2,
+  colour,
+});
+const flatBox = (x0: number, y0: number, x1: number, y1: number, colour: Rgba): FlatShape => ({
+  distance: (x, y) => Math.max(x0 - x, x - x1, y0 - y, y - y1),
+  colour,
+});
+const flatStroke = (
+  ax: number,
+  ay: number,
+  bx: number,
+  by: number,
+  width: number,
+  colour: Rgba,
+) => ({
+  distance: (x: number, y: number) => {
+    const dx = bx - ax;
+    const dy = by - ay;
+    const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+    return Math.hypot(x - ax - t * dx, y - ay - t * dy) - width / 2;
+  },
+  colour,
+});
+/** A triangle pointing right, centred on (cx, cy), `size` wide. */
+const flatPlay = (cx: number, cy: number, size: number, colour: Rgba): FlatShape => {
+  const h = size / 2;
+  return {
+    distance: (x, y) => {
+      const px = x - (cx - h / 2);
+      const py = Math.abs(y - cy);
+      return Math.max(-px, px * 0.5 + py * 0.866 - h * 0.75);
+    },
+    colour,
+  };
+};
+
+function drawFlat(width: number, height: number, scale: number, shapes: FlatShape[]): Buffer {
+  const w = width * scale;
+  const h = height * scale;
+  const raw = Buffer.alloc((w * 4 + 1) * h);
+  const samples = 4;
+  for (let row = 0; row < h; row += 1) {
+    raw[row * (w * 4 + 1)] = 0;
+    for (let col = 0; col < w; col += 1) {
+      let [r, g, b, a] = [0, 0, 0, 0];
+      for (const shape of shapes) {
+        let covered = 0;
+        for (let sy = 0; sy < samples; sy += 1) {
+          for (let sx = 0; sx < samples; sx += 1) {
+            const x = (col + (sx + 0.5) / samples) / scale;
+            const y = (row + (sy + 0.5) / samples) / scale;
+            if (shape.distance(x, y) <= 0) covered += 1;
+          }
+        }
+        const cover = (covered / (samples * samples)) * (shape.colour[3] / 255);
+        if (cover === 0) continue;
+        // Source over, in straight alpha.
+        const outA = cover + a * (1 - cover);
+        const blend = (src: number, dst: number) =>
+          outA === 0 ? 0 : (src * cover + dst * a * (1 - cover)) / outA;
+        [r, g, b, a] = [
+          blend(shape.colour[0], r),
+          blend(shape.colour[1], g),
+          blend(shape.colour[2], b),
+          outA,
+        ];
+      }
+      const at = row * (w * 4 + 1) + 1 + col * 4;
+      raw[at] = Math.round(r);
+      raw[at + 1] = Math.round(g);
+      raw[at + 2] = Math.round(b);
+      raw[at + 3] = Math.round(a * 255);
+    }
+  }
+  return encodeFlatPng(w, h, raw);
+}
+
+const FLAT_ACCENT = hex(ACCENT);
+const FLAT_LIGHT = hex('#EEEEEE');
+const FLAT_MID = hex('#CCCCCC');
+const FLAT_WHITE = hex(WHITE);
+
+const defaultPictures: Record<string, { width: number; height: number; shapes: FlatShape[] }> = {
+  // A head and shoulders on a light round.
+  default_avatar: {
+    width: 70,
+    height: 70,
+    shapes: [
+      flatCircle(35, 35, 35, FLAT_LIGHT),
+      flatCircle(35, 28, 12, FLAT_MID),
+      {
+        distance: (x, y) =>
+          Math.max(Math.hypot(x - 35, y - 64) - 24, Math.hypot(x - 35, y - 35) - 35),
+        colour: FLAT_MID,
+      },
+    ],
+  },
+  // A play mark in a round on a light field.
+  default_video: {
+    width: 160,
+    height: 80,
+    shapes: [
+      flatBox(0, 0, 160, 80, FLAT_LIGHT),
+      flatCircle(80, 40, 18, FLAT_MID),
+      flatPlay(82, 40, 16, FLAT_WHITE),
+    ],
+  },
+  // A wrapped present in the accent colour.
+  default_gift: {
+    width: 60,
+    height: 60,
+    shapes: [
+      flatBox(10, 26, 50, 52, FLAT_ACCENT),
+      flatBox(7, 18, 53, 27, hex('#FF9A6A')),
+      flatBox(27, 18, 33, 52, FLAT_WHITE),
+      flatRing(24, 13, 5, 3, FLAT_ACCENT),
+      flatRing(36, 13, 5, 3, FLAT_ACCENT),
+    ],
+  },
+  // A child's figure on a light field, for a kid without a picture.
+  default_kid: {
+    width: 180,
+    height: 140,
+    shapes: [
+      flatBox(0, 0, 180, 140, FLAT_LIGHT),
+      flatCircle(90, 50, 17, FLAT_MID),
+      { distance: (x, y) => Math.max(Math.hypot(x - 90, y - 120) - 38, y - 140), colour: FLAT_MID },
+    ],
+  },
+  // Sex marks: a blue round with the male sign, a pink one with the female sign.
+  sex_boy: {
+    width: 14,
+    height: 14,
+    shapes: [
+      flatCircle(7, 7, 7, hex('#4A9DF8')),
+      flatRing(6, 8, 2.6, 1.2, FLAT_WHITE),
+      flatStroke(7.9, 6.1, 10.4, 3.6, 1.2, FLAT_WHITE),
+      flatStroke(8.2, 3.6, 10.4, 3.6, 1.2, FLAT_WHITE),
+      flatStroke(10.4, 3.6, 10.4, 5.8, 1.2, FLAT_WHITE),
+    ],
+  },
+  sex_girl: {
+    width: 14,
+    height: 14,
+    shapes: [
+      flatCircle(7, 7, 7, hex('#FF6E9C')),
+      flatRing(7, 5.6, 2.6, 1.2, FLAT_WHITE),
+      flatStroke(7, 8.2, 7, 11.6, 1.2, FLAT_WHITE),
+      flatStroke(5.3, 10, 8.7, 10, 1.2, FLAT_WHITE),
+    ],
+  },
+};
+
+function encodeFlatPng(width: number, height: number, raw: Buffer): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6], 8); // 8 bits per channel, RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(raw)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---------------------------------------------------------------------------------------------
 // The pictures. Sizes are at @2x; `densities` lists the files written: 2 gives name.png at the
 // size shown, 3 gives name@3x.png at one and a half times it.
 
@@ -828,6 +1016,15 @@ for (const { name, width, height, densities, draw } of pictures) {
     writeFileSync(path.join(outDir, file), png);
     total += png.length;
     console.log(`${file.padEnd(28)} ${canvas.width}×${canvas.height}  ${png.length} bytes`);
+  }
+}
+for (const [name, { width, height, shapes }] of Object.entries(defaultPictures)) {
+  for (const scale of [1, 3]) {
+    const png = drawFlat(width, height, scale, shapes);
+    const file = scale === 1 ? `${name}.png` : `${name}@${scale}x.png`;
+    writeFileSync(path.join(outDir, file), png);
+    total += png.length;
+    console.log(`${file.padEnd(28)} ${width * scale}×${height * scale}  ${png.length} bytes`);
   }
 }
 console.log(`${total} bytes in ${path.relative(root, outDir)}`);

@@ -7,30 +7,34 @@ export type ShareRule = (value: unknown) => boolean;
 export const numberOrTextOne: ShareRule = (value) => value === 1 || value === '1';
 export const numberOne: ShareRule = (value) => value === 1;
 
+/** A record to open, with the list it came from: that list, not its fields, says what it is. */
+export type CompetitionPage =
+  | { list: 'banner'; record: CompetitionBannerRecord }
+  | { list: 'news'; record: CompetitionNewsRecord };
+
+/** The page address and the title (also the share text) of a banner or a news record. */
+function pageOf(page: CompetitionPage): { address: string | undefined; title: string } {
+  return page.list === 'banner'
+    ? { address: page.record.Url, title: page.record.Actvity_name ?? '' }
+    : { address: page.record.DetailsUrl, title: page.record.Title ?? '' };
+}
+
 /** Opens a banner's or a news record's page in the notice page; nothing without an address. */
 export function openCompetitionPage(
   navigator: Navigator,
-  record: CompetitionBannerRecord | CompetitionNewsRecord,
+  page: CompetitionPage,
   shareable: ShareRule,
 ): void {
-  const isBanner = 'Image_url' in record || 'Actvity_name' in record;
-  const address = isBanner
-    ? (record as CompetitionBannerRecord).Url
-    : (record as CompetitionNewsRecord).DetailsUrl;
-  if (typeof address !== 'string' || address === '') {
+  const { address, title } = pageOf(page);
+  if (!address) {
     return;
   }
-  const title = String(
-    (isBanner
-      ? (record as CompetitionBannerRecord).Actvity_name
-      : (record as CompetitionNewsRecord).Title) ?? '',
-  );
   navigator.push({
     name: 'WebViewNewComponent',
     params: {
       webViewTitle: title,
       webViewUrl: address,
-      showShare: shareable(record.IsShare),
+      showShare: shareable(page.record.IsShare),
       isShowAttention: false,
       Cid: 0,
       shareContent: title,

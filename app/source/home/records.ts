@@ -3,7 +3,7 @@
 // replies, `Cid` in my notices and the followed notices. Every other field may be missing from
 // a reply; the readers say what they show then. A list keeps only the entries that carry the
 // id a screen keys or opens them by.
-import { address, id, nested, num, recordList, text, textOrNumber, v } from '@/network/decoders';
+import { address, id, nested, recordList, text, textOrNumber, v } from '@/network/decoders';
 
 /** A page link of a home activity entry or a system message. */
 export const ActivityLinkSchema = v.object({

@@ -220,7 +220,10 @@ describe('a screen that fails to draw', () => {
     ['a plain screen', Broken],
     // What the screen asked of the back key went with it.
     ['a screen that ignores the back key', Object.assign(() => Broken(), { ignoreBack: true })],
-    ['a screen that handles the back key', Object.assign(() => Broken(), { handleBack: () => true })],
+    [
+      'a screen that handles the back key',
+      Object.assign(() => Broken(), { handleBack: () => true }),
+    ],
   ];
   const backWays: [string, () => void][] = [
     ['the back arrow', () => fireEvent.press(screen.getByTestId('screenFault.navbar.back'))],
@@ -247,9 +250,7 @@ describe('a screen that fails to draw', () => {
       expect(screen.getByTestId('top.Broken')).toBeTruthy();
       expect(screen.getByText('页面出错了')).toBeOnTheScreen();
       expect(screen.getByText('请返回上一页')).toBeOnTheScreen();
-      expect(log.lines).toEqual([
-        { level: 'warn', line: '页面出错 Broken Error: cannot draw' },
-      ]);
+      expect(log.lines).toEqual([{ level: 'warn', line: '页面出错 Broken Error: cannot draw' }]);
 
       goBack();
       settle();

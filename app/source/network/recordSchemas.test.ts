@@ -16,7 +16,6 @@ const recordModules = readdirSync(SOURCE, { withFileTypes: true })
   .filter((file) => existsSync(file));
 
 const schemas = recordModules.flatMap((file) => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const exports = require(file) as Record<string, unknown>;
   return Object.entries(exports)
     .filter(([, value]) => isRecordSchema(value))

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ownIdentity, recordKeys, type IdentityOf } from './recordKeys';
 import { useEndDistance } from './useEndDistance';
 
 export interface GridViewProps<T> {
@@ -16,6 +17,8 @@ export interface GridViewProps<T> {
   /** Items in one row; anything below 1 counts as 1. */
   itemsPerRow?: number;
   renderItem?: (item: T, index: number) => ReactNode;
+  /** What tells the items apart for their keys; by default a record's `Id`. */
+  identityOf?: IdentityOf<T>;
   renderHeader?: () => ReactElement | null;
   renderFooter?: () => ReactElement | null;
   onEndReached?: () => void;
@@ -39,11 +42,21 @@ export interface GridViewProps<T> {
 
 const NO_ITEMS: readonly never[] = [];
 
-/** The items in rows of `perRow`; the last row holds the remainder and is never empty. */
-function groupIntoRows<T>(items: readonly T[], perRow: number): T[][] {
-  const rows: T[][] = [];
+interface Tile<T> {
+  item: T;
+  key: string;
+}
+
+/**
+ * The items in rows of `perRow`, each with its key; the last row holds the remainder and is
+ * never empty.
+ */
+function groupIntoRows<T>(items: readonly T[], keys: readonly string[], perRow: number) {
+  const rows: Tile<T>[][] = [];
   for (let start = 0; start < items.length; start += perRow) {
-    rows.push(items.slice(start, start + perRow));
+    rows.push(
+      items.slice(start, start + perRow).map((item, at) => ({ item, key: keys[start + at] ?? '' })),
+    );
   }
   return rows;
 }
@@ -53,13 +66,15 @@ function rowLength(itemsPerRow: number): number {
   return Number.isFinite(itemsPerRow) && itemsPerRow >= 1 ? Math.floor(itemsPerRow) : 1;
 }
 
-const rowKey = (_row: unknown, index: number) => String(index);
+// A row is known by its first item, so rows after a removed one keep their keys where they can.
+const rowKey = <T,>(row: readonly Tile<T>[], index: number) => row[0]?.key ?? String(index);
 
 /** A list that lays its items out in rows of a fixed count. */
 export function GridView<T>({
   items = NO_ITEMS,
   itemsPerRow = 1,
   renderItem,
+  identityOf = ownIdentity,
   renderHeader,
   renderFooter,
   onEndReached,
@@ -77,7 +92,10 @@ export function GridView<T>({
   testID = 'grid',
 }: GridViewProps<T>) {
   const perRow = rowLength(itemsPerRow);
-  const rows = useMemo(() => groupIntoRows(items, perRow), [items, perRow]);
+  const rows = useMemo(
+    () => groupIntoRows(items, recordKeys(items, identityOf), perRow),
+    [items, identityOf, perRow],
+  );
   const end = useEndDistance(onEndReachedThreshold, horizontal);
 
   return (
@@ -86,8 +104,8 @@ export function GridView<T>({
       keyExtractor={rowKey}
       renderItem={({ item: row, index: rowIndex }) => (
         <View style={styles.row} testID={`${testID}.row.${rowIndex}`}>
-          {row.map((item, column) => (
-            <Fragment key={column}>{renderItem?.(item, rowIndex * perRow + column)}</Fragment>
+          {row.map(({ item, key }, column) => (
+            <Fragment key={key}>{renderItem?.(item, rowIndex * perRow + column)}</Fragment>
           ))}
         </View>
       )}

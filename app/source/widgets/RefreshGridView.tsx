@@ -8,6 +8,7 @@ import {
   RefreshEmptyView,
   type RefreshViewProps,
 } from './refreshParts';
+import type { IdentityOf } from './recordKeys';
 import { loadMoreDistance } from './useEndDistance';
 import { useRefreshListFlags } from './useRefreshListFlags';
 
@@ -15,6 +16,8 @@ export interface RefreshGridViewProps<T> extends RefreshViewProps {
   /** The items; the empty list for none. */
   dataSource: readonly T[];
   renderItem?: (item: T, index: number) => ReactNode;
+  /** What tells the items apart for their keys; by default a record's `Id`. */
+  identityOf?: IdentityOf<T>;
   /** Items in one row. */
   itemsPerRow?: number;
   /** Background of the default empty view. */
@@ -29,6 +32,7 @@ export function RefreshGridView<T>(props: RefreshGridViewProps<T>) {
     ref,
     dataSource,
     renderItem,
+    identityOf,
     itemsPerRow,
     renderHeader,
     onRefresh,
@@ -62,6 +66,7 @@ export function RefreshGridView<T>(props: RefreshGridViewProps<T>) {
       items={dataSource}
       itemsPerRow={itemsPerRow}
       renderItem={renderItem}
+      identityOf={identityOf}
       renderHeader={renderHeader}
       renderFooter={
         flags.loadingMore

@@ -1,4 +1,4 @@
-import { type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import {
@@ -7,6 +7,7 @@ import {
   RefreshEmptyView,
   type RefreshViewProps,
 } from './refreshParts';
+import { ownIdentity, recordKeyOf, type IdentityOf } from './recordKeys';
 import { loadMoreDistance, useEndDistance } from './useEndDistance';
 import { useRefreshListFlags } from './useRefreshListFlags';
 
@@ -14,8 +15,10 @@ export interface RefreshListViewProps<T> extends RefreshViewProps {
   /** The rows; the empty list for none. */
   dataSource: readonly T[];
   renderRow?: (row: T, index: number) => ReactElement | null;
-  /** A row's key; by default its place in the list. */
+  /** A row's key; by default one from its identity (see `identityOf`). */
   keyExtractor?: (row: T, index: number) => string;
+  /** What tells the rows apart for their keys; by default a record's `Id`. */
+  identityOf?: IdentityOf<T>;
   /** How many screens of rows around the visible ones stay drawn (21 by default). */
   windowSize?: number;
   /** The rows' places, for rows of a known height: no measuring while scrolling. */
@@ -24,8 +27,6 @@ export interface RefreshListViewProps<T> extends RefreshViewProps {
     index: number,
   ) => { length: number; offset: number; index: number };
 }
-
-const rowKey = (_row: unknown, index: number) => String(index);
 
 /**
  * A list with pull-to-refresh, a load-more footer and an empty view. It fetches nothing: the
@@ -47,7 +48,8 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     initialListSize = 10,
     pageSize = 5,
     removeClippedSubviews = true,
-    keyExtractor = rowKey,
+    keyExtractor,
+    identityOf = ownIdentity,
     windowSize,
     getItemLayout,
     style,
@@ -55,6 +57,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   } = props;
   const flags = useRefreshListFlags(ref);
   const end = useEndDistance(loadMoreDistance(), false);
+  const ownKey = useMemo(() => recordKeyOf(dataSource, identityOf), [dataSource, identityOf]);
 
   if (showEmptyView && dataSource.length === 0) {
     return (
@@ -70,7 +73,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   return (
     <FlatList
       data={dataSource}
-      keyExtractor={keyExtractor}
+      keyExtractor={keyExtractor ?? ownKey}
       renderItem={({ item, index }) => (renderRow ? renderRow(item, index) : null)}
       ListHeaderComponent={renderHeader?.()}
       ListFooterComponent={

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createRef, type ReactElement, type Ref } from 'react';
+import { createRef, useState, type ReactElement, type Ref } from 'react';
 import { Text, type RefreshControlProps } from 'react-native';
 
 import { deviceDouble } from '@/platform/device/testing';
@@ -199,6 +199,47 @@ describe.each(listCases)('%s', (_name, { testID, make }) => {
       expect(onLoadMore.mock.calls).toEqual(asked ? [[]] : []);
     },
   );
+});
+
+describe('row keys', () => {
+  interface Row {
+    Id?: number;
+    Fid?: number;
+    name: string;
+  }
+  /** Shows its name, and the name it was first drawn with when a different row took it over. */
+  function Tile({ row }: { row: Row }) {
+    const [first] = useState(row.name);
+    return <Text>{first === row.name ? row.name : `${row.name} in ${first}'s place`}</Text>;
+  }
+  const tile = (row: Row) => <Tile row={row} />;
+  const drawn = () => screen.getAllByText(/./).map((text) => String(text.props.children));
+
+  const widgets: [string, (rows: Row[]) => ReactElement][] = [
+    ['RefreshListView', (rows) => <RefreshListView dataSource={rows} renderRow={tile} />],
+    [
+      'RefreshListView told the identity',
+      (rows) => <RefreshListView dataSource={rows} renderRow={tile} identityOf="Fid" />,
+    ],
+    ['GridView', (rows) => <GridView items={rows} itemsPerRow={2} renderItem={tile} />],
+    [
+      'RefreshGridView',
+      (rows) => <RefreshGridView dataSource={rows} itemsPerRow={2} renderItem={tile} />,
+    ],
+  ];
+
+  it.each(widgets)('%s keeps later rows in place when one goes', (_name, make) => {
+    const rows = ['A', 'B', 'C', 'D'].map((name, i) => ({ Id: i + 1, Fid: 10 + i, name }));
+    render(make(rows));
+    screen.rerender(make(rows.slice(1)));
+    expect(drawn()).toEqual(['B', 'C', 'D']);
+  });
+
+  it.each(widgets)('%s draws rows that share an identity, each once', (_name, make) => {
+    const rows = ['A', 'B', 'C'].map((name) => ({ Id: 7, Fid: 7, name }));
+    render(make(rows));
+    expect(drawn()).toEqual(['A', 'B', 'C']);
+  });
 });
 
 describe('RefreshScrollView', () => {

@@ -11,6 +11,7 @@ import { BackArrow } from '@/widgets/BackArrow';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
+import { recordKeyOf } from '@/widgets/recordKeys';
 
 /** What tells the two list screens apart. */
 export interface ContentListKind {
@@ -69,6 +70,7 @@ export function KidContentListScreen({
     });
 
   const lastId = list.at(-1)?.Id;
+  const itemKey = recordKeyOf(list, 'Id');
   return (
     <View style={styles.screen} testID={kind.testID}>
       <NavBarCommon
@@ -82,7 +84,7 @@ export function KidContentListScreen({
           <View style={styles.box}>
             {list.map((item, index) => (
               <View
-                key={`${item.Id}-${index}`}
+                key={itemKey(item, index)}
                 style={item.Id === lastId ? undefined : styles.line}
                 testID={`${kind.testID}.item.${index}`}
               >

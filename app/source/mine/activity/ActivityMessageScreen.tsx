@@ -27,6 +27,7 @@ export function ActivityMessageScreen({ navigator, backMsg, list }: ActivityMess
       />
       <RefreshListView
         {...paged.listProps}
+        identityOf="Pid"
         showEmptyView
         renderRow={(message, index) => (
           <ActivityMessageRow

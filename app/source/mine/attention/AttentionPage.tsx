@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '@/navigator/types';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New } from '@/widgets/Loading_New';
+import type { IdentityOf } from '@/widgets/recordKeys';
 import { RefreshListView } from '@/widgets/RefreshListView';
 import { AccentColor, screenWidth } from '@/widgets/Style';
 import {
@@ -19,6 +20,8 @@ export interface AttentionPageProps<T, Item> extends AttentionPageConfig<T, Item
   navigator: Navigator;
   /** "notices" or "kids": the page's test ids. */
   testID: string;
+  /** What tells the records apart; by default their `Id`. */
+  identityOf?: IdentityOf<T>;
   selectItem: (selection: readonly T[], list: readonly T[]) => void;
   renderBody: (record: T, index: number) => ReactElement;
   open: (record: T, reload: () => void) => void;
@@ -29,6 +32,7 @@ export function AttentionPage<T, Item>({
   ref,
   navigator,
   testID,
+  identityOf,
   selectItem,
   renderBody,
   open,
@@ -45,6 +49,7 @@ export function AttentionPage<T, Item>({
     <View style={styles.page} testID={testID}>
       <RefreshListView
         {...list.listProps}
+        identityOf={identityOf}
         showEmptyView
         style={{ marginBottom: editing ? BAR_HEIGHT : 0 }}
         renderRow={(record, index) => {

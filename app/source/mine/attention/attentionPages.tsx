@@ -28,6 +28,7 @@ export function MineAttentionNotice(props: AttentionTabProps<FollowedNotificatio
     <AttentionPage
       {...props}
       testID="attention.notices"
+      identityOf="Cid"
       read={getFocusNotificationListAction}
       unfollow={unFocusNotificationAction}
       concernOf={(notice, Uid) => {

@@ -35,6 +35,7 @@ export function FollowListScreen<T extends Row>({
       />
       <RefreshListView
         {...list.listProps}
+        identityOf={config.otherUser}
         showEmptyView
         renderRow={(row, index) => (
           <FollowListRow

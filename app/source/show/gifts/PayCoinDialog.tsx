@@ -19,6 +19,7 @@ import { defaultPictures } from '@/widgets/defaultPictures';
 import { AccentColor, DisabledColor, DisabledTextColor, RatiocalFontSize } from '@/widgets/Style';
 import type { GiftRecord } from '@/show/records';
 import { giftSheetData, NO_GIFTS, type GiftSheetData } from './giftSheetData';
+import { recordKeyOf } from '@/widgets/recordKeys';
 
 /** The sheet waits this long after it hid itself before the coin screen opens. */
 export const COIN_SCREEN_DELAY_MS = 300;
@@ -112,6 +113,7 @@ export function PayCoinDialog({
   };
 
   const tileWidth = width / data.perRow;
+  const giftKey = recordKeyOf(data.gifts, 'Id');
   const rows: GiftRecord[][] = [];
   for (let i = 0; i < data.gifts.length; i += data.perRow) {
     rows.push(data.gifts.slice(i, i + data.perRow));
@@ -138,10 +140,10 @@ export function PayCoinDialog({
           <View style={styles.body}>
             <View style={styles.grid}>
               {rows.map((row, rowIndex) => (
-                <View key={rowIndex} style={styles.row}>
-                  {row.map((gift) => (
+                <View key={giftKey(row[0], rowIndex * data.perRow)} style={styles.row}>
+                  {row.map((gift, column) => (
                     <Pressable
-                      key={gift.Id}
+                      key={giftKey(gift, rowIndex * data.perRow + column)}
                       style={[styles.tile, { width: tileWidth - StyleSheet.hairlineWidth }]}
                       onPress={() => setSelected(gift)}
                       accessibilityState={{ selected: selected?.Id === gift.Id }}

@@ -112,6 +112,13 @@ describe('the gift sheet', () => {
     expect(tileWidths()).toEqual(Array.from({ length: count }, () => tile));
   });
 
+  it('draws a list that names a gift twice, each tile once', () => {
+    const { open } = renderSheet();
+    open(5, [gift(1, 1), gift(1, 1), gift(2, 1)]);
+    expect(screen.getAllByText('礼物1')).toHaveLength(2);
+    expect(screen.getAllByText('礼物2')).toHaveLength(1);
+  });
+
   it.each([[[]], [null]])(
     'with no gifts (%j) keeps "打赏" disabled and shows no balance',
     (gifts) => {

@@ -64,7 +64,6 @@ export function KidGridTab({
       }
       renderItem={(kid, index) => (
         <KidCard
-          key={kid.Id ?? index}
           kid={kid}
           lastRowGap={!inSearch && inLastRowGap(index, count)}
           onPress={() => onOpenKid(kid.Id ?? 0)}

@@ -7,6 +7,7 @@ import type { ChildModelRecord, KidContentEntry } from '@/childModels/records';
 import type { Navigator } from '@/navigator/types';
 import type { UserInfoState } from '@/state/userInfo';
 import { RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import { recordKeyOf } from '@/widgets/recordKeys';
 
 export interface ChildModelsActingTabProps {
   /** The kid owner's user id; -1 before the page has loaded. */
@@ -53,6 +54,8 @@ export function ChildModelsActingTab({
       },
     });
 
+  const experienceKey = recordKeyOf(performingDatas, 'Id');
+  const workKey = recordKeyOf(experienceDatas, 'Id');
   return (
     <ScrollView style={styles.tab} testID="kid.acting">
       <ContentSection
@@ -65,7 +68,7 @@ export function ChildModelsActingTab({
           <EmptyContent text="暂未填写演艺经历" testID="kid.acting.performing.empty" />
         ) : (
           performingDatas.map((item, index) => (
-            <View key={`${item.Id}-${index}`} style={styles.experience}>
+            <View key={experienceKey(item, index)} style={styles.experience}>
               <Text style={styles.date} testID={`kid.acting.performing.${index}.date`}>
                 {dayText(item.InforTime, '.')}
               </Text>
@@ -87,7 +90,7 @@ export function ChildModelsActingTab({
         ) : (
           <View style={styles.works}>
             {experienceDatas.map((work, index) => (
-              <View key={`${work.Id}-${index}`} style={styles.work}>
+              <View key={workKey(work, index)} style={styles.work}>
                 <View>
                   <PosterPicture
                     uri={posterAddress(work.Resources)}

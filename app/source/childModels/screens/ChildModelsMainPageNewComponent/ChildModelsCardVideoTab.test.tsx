@@ -127,7 +127,7 @@ describe('the model card photos', () => {
     await chooseInSheet(0);
     expect(topRoute(app)).toBe('CameraComponent');
     act(() => {
-      topParams<CameraComponentParams>(app).returnPictureData?.({ path: '/tmp/nine.jpg' } as never);
+      topParams<CameraComponentParams>(app).returnPictureData?.({ path: '/tmp/nine.jpg' });
       app.navigator().pop();
     });
     await advance(500);
@@ -198,6 +198,30 @@ describe('the model card photos', () => {
     expect(screen.getByTestId('kid.card.photos.edit')).toHaveTextContent('编辑');
   });
 
+  it('a second save in the same visit uploads nothing and sends the same addresses', async () => {
+    const app = await openCardTab({ photos: photoAddresses(1) });
+    fakeApi.answer(SAVE, { json: { ret: 200 } });
+    imageModuleDouble.scriptUploads({ ok: true, addresses: ['http://up.test/n1.png'] });
+    await press('kid.card.photos.edit');
+    await press('kid.card.photos.add');
+    await chooseInSheet(0);
+    act(() => {
+      topParams<CameraComponentParams>(app).returnPictureData?.({ path: '/tmp/x.jpg' });
+      app.navigator().pop();
+    });
+    await advance(500);
+    await press('kid.card.photos.edit', 1000);
+    expect(toastDouble.shown.at(-1)).toBe('童模模卡保存成功!');
+
+    await press('kid.card.photos.edit');
+    await press('kid.card.photos.edit', 1000);
+    expect(imageModuleDouble.uploads.map((upload) => upload.paths)).toEqual([['/tmp/x.jpg']]);
+    const [sent, again] = fakeApi.requests(SAVE).map((request) => request.body?.Resources);
+    expect(sent).toBe(`${photoAddresses(1)[0]}#http://up.test/n1.png`);
+    expect(again).toBe(sent);
+    expect(toastDouble.shown.at(-1)).toBe('童模模卡保存成功!');
+  });
+
   it('saves server photos alone without an upload', async () => {
     await openCardTab({ photos: photoAddresses(3) });
     fakeApi.answer(SAVE, { json: { ret: 200 } });
@@ -238,7 +262,7 @@ describe('the model card photos', () => {
     await press('kid.card.photos.add');
     await chooseInSheet(0);
     act(() => {
-      topParams<CameraComponentParams>(app).returnPictureData?.({ path: '/tmp/x.jpg' } as never);
+      topParams<CameraComponentParams>(app).returnPictureData?.({ path: '/tmp/x.jpg' });
       app.navigator().pop();
     });
     await advance(500);
@@ -255,7 +279,7 @@ describe('the model card photos', () => {
     await press('kid.card.photos.add');
     await chooseInSheet(0);
     act(() => {
-      topParams<CameraComponentParams>(app).returnPictureData?.({ path: '/tmp/l.jpg' } as never);
+      topParams<CameraComponentParams>(app).returnPictureData?.({ path: '/tmp/l.jpg' });
       app.navigator().pop();
     });
     await advance(500);

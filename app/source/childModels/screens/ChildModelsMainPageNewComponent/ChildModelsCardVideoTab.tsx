@@ -16,6 +16,7 @@ import { ActionSheetModal } from '@/widgets/ActionSheetModal';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { screenWidth } from '@/widgets/Style';
 import { useCardVideoTab, type ChildModelsCardVideoTabProps } from './useCardVideoTab';
+import { recordKeyOf } from '@/widgets/recordKeys';
 
 const PHOTO_SIDE = (screenWidth - 50) / 3;
 const VIDEO_WIDTH = screenWidth - 30;
@@ -87,6 +88,7 @@ export function ChildModelsCardVideoTab(props: ChildModelsCardVideoTabProps) {
     );
   };
 
+  const videoKey = recordKeyOf(videos.videoDatas, 'Id');
   const videoEntry = (entry: ModelVideo, index: number) => {
     if (entry.Id === -1) {
       return (
@@ -102,7 +104,7 @@ export function ChildModelsCardVideoTab(props: ChildModelsCardVideoTabProps) {
     }
     const server = isServerVideo(entry);
     return (
-      <View key={`${entry.Id}-${index}`} style={[styles.video, !server && styles.localVideo]}>
+      <View key={videoKey(entry, index)} style={[styles.video, !server && styles.localVideo]}>
         <Pressable
           style={styles.videoFace}
           onPress={() => void videos.play(entry)}

@@ -126,7 +126,9 @@ export function useCardPhotos({
     );
   };
 
-  const saveSet = (addresses: readonly string[]) =>
+  // The set as saved, photo by photo: once the server has it, the uploaded addresses stand in
+  // for the local paths, so that a later save in this visit uploads nothing again.
+  const saveSet = (saved: readonly CardPhoto[]) =>
     dispatch(
       editHerCareerAction(
         {
@@ -134,12 +136,15 @@ export function useCardPhotos({
           Mid,
           Content: '',
           CreateTime: '',
-          Resources: addresses.join('#'),
+          Resources: saved.map((item) => item.uri).join('#'),
           ContentType: 2,
           RoleName: '',
         },
         mediaWriteAnswer({ showLoading, reLogin }, CARD_SAVE_FAILED_TEXT, () => {
-          setImageDatas((list) => viewingList(list, cardPhotoRule));
+          const savedByKey = new Map(saved.map((item) => [item.key, item]));
+          setImageDatas((list) =>
+            viewingList(list, cardPhotoRule).map((item) => savedByKey.get(item.key) ?? item),
+          );
           setEditingImage(false);
           toast.showToast(CARD_SAVED_TEXT);
         }),
@@ -152,7 +157,7 @@ export function useCardPhotos({
     work.afterAnimations(() => {
       const locals = photos.filter((item) => !isUploadedReference(item.uri));
       if (locals.length === 0) {
-        saveSet(photos.map((item) => item.uri));
+        saveSet(photos);
         return;
       }
       work.after(CARD_UPLOAD_DELAY_MS, async () => {
@@ -166,7 +171,7 @@ export function useCardPhotos({
           toast.showToast(CARD_SAVE_FAILED_TEXT);
           return;
         }
-        saveSet(set);
+        saveSet(photos.map((item, index) => ({ ...item, uri: set[index] })));
       });
     }, 'cardSave');
   };

@@ -42,7 +42,7 @@ async function takePhoto(app: App, path: string) {
   expect(topRoute(app)).toBe('CameraComponent');
   const params = app.stack().at(-1)!.params as CameraComponentParams;
   act(() => {
-    params.returnPictureData?.({ path } as never);
+    params.returnPictureData?.({ path });
     app.navigator().pop();
   });
   await advance(500);

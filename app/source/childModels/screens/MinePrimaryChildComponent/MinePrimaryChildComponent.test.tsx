@@ -61,6 +61,20 @@ describe('the strip and the form', () => {
     expect(isShown('kidEditor.delete')).toBe(true);
   });
 
+  it.each([
+    ['kidEditor.name', '请输入姓名'],
+    ['kidEditor.school', '请输入学校名称'],
+    ['kidEditor.company', '请输入经纪公司名称'],
+  ])('shows %s empty with its light placeholder %s', async (testID, placeholder) => {
+    answerKids([]);
+    await openKidEditor();
+    press('kidEditor.more');
+    const input = screen.getByTestId(testID);
+    expect(input.props.value).toBe('');
+    expect(input.props.placeholder).toBe(placeholder);
+    expect(input.props.placeholderTextColor).toBe('#BBBBBB');
+  });
+
   it('after a failed load shows the add tile alone and "您还未发布Zuvora娃"', async () => {
     answerKids(null);
     await openKidEditor();

@@ -62,12 +62,17 @@ export function useKidPickers(setForm: Dispatch<SetStateAction<KidFormState>>) {
     (item: OptionItem) => setForm((form) => ({ ...form, [kind.current]: item.value })),
     [setForm],
   );
+  // The iOS panel's close button reports "": no choice was made, so the birthday stays.
   const onDate = useCallback(
-    (value: string | Date) =>
+    (value: string | Date) => {
+      if (value === '') {
+        return;
+      }
       setForm((form) => ({
         ...form,
         birthday: value instanceof Date ? CommonUtils.format('yyyy-MM-dd', value) : value,
-      })),
+      }));
+    },
     [setForm],
   );
   const onRegion = useCallback(

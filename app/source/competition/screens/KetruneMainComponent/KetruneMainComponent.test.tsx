@@ -1,8 +1,9 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { PAGES } from '@/mine/testing/payKit';
 import { linkingDouble } from '@/platform/linking/testing';
 import { fakeApi } from '@/testing/fakeApi';
+import { pressBackKey } from '@/testing/backKey';
 import { answerStartUp } from '@/testing/mainScreen';
 import { routeNames } from '@/testing/userSteps';
 import {
@@ -90,20 +91,77 @@ describe('the competition main screen', () => {
     },
   );
 
-  it('takes the whole registration path away when the one the success screen opened closes', async () => {
+  it.each<[string, { banner?: object[]; msg?: object[] }, string, object]>([
+    [
+      'a banner without a picture or a name opens as a banner',
+      { banner: [{ Id: 1, Url: 'https://h5.test/banner.html', IsShare: 1 }] },
+      'ketrune.banner.0',
+      { webViewUrl: 'https://h5.test/banner.html', webViewTitle: '', showShare: true },
+    ],
+    [
+      'a news record that carries banner fields opens as news',
+      {
+        msg: [
+          {
+            Id: 2,
+            Title: '新闻',
+            DetailsUrl: 'https://h5.test/news.html',
+            Image_url: 'https://img.test/b.png',
+            Actvity_name: '活动',
+            Url: 'https://h5.test/other.html',
+          },
+        ],
+      },
+      'ketrune.news.0',
+      { webViewUrl: 'https://h5.test/news.html', webViewTitle: '新闻', shareContent: '新闻' },
+    ],
+  ])('%s', async (_case, { banner = [], msg = NEWS }, tile, params) => {
+    fakeApi.answer('ketrunemeeting/news', { json: { ret: 200, msg } });
+    fakeApi.answer('ketrunemeeting/banner', { json: { ret: 200, banner } });
     const app = await openMain();
-    act(() => app.navigator().push({ name: 'SignUpSuccessComponent' }));
+    press(tile);
+    expect(app.stack().at(-1)).toMatchObject({ name: 'WebViewNewComponent', params });
+  });
+
+  it.each([
+    ['its back arrow', () => press('ketrune.navbar.back')],
+    ['the back key', () => expect(pressBackKey()).toBe(true)],
+  ])(
+    'closed by %s, the one the success screen opened goes back to the tabs at once, the success screen never shown again',
+    async (_case, close) => {
+      const app = await openMain();
+      act(() => app.navigator().push({ name: 'SignUpSuccessComponent' }));
+      await advance(500);
+      press('signUpSuccess.navbar.back');
+      await advance(500);
+      expect(routeNames(app)).toEqual([
+        'Main',
+        'KetruneMainComponent',
+        'SignUpSuccessComponent',
+        'KetruneMainComponent',
+      ]);
+
+      close();
+      expect(routeNames(app)).toEqual(['Main']);
+      // While the main screen fades out, only the tabs lie beneath it: nothing of the
+      // registration path is drawn, so nothing of it can take a tap.
+      await advance(150);
+      expect(screen.queryByTestId('signUpSuccess')).toBeNull();
+      expect(screen.getByTestId('top.Main')).toBeTruthy();
+      await advance(500);
+      await settle();
+      expect(routeNames(app)).toEqual(['Main']);
+      expect(screen.queryByTestId('ketrune')).toBeNull();
+    },
+  );
+
+  it('closes by its back arrow like any screen when opened from the tabs', async () => {
+    const app = await openMain();
+    act(() => app.navigator().push({ name: 'AgentsJoinComponent' }));
     await advance(500);
-    act(() =>
-      app.navigator().push({
-        name: 'KetruneMainComponent',
-        params: { formPage: 'SignUpSuccessComponent' },
-      }),
-    );
+    act(() => app.navigator().push({ name: 'KetruneMainComponent', sceneConfig: 'Fade' }));
     await advance(500);
-    act(() => app.navigator().pop());
-    await advance(1000);
-    await settle();
-    expect(routeNames(app)).toEqual(['Main']);
+    press('ketrune.navbar.back');
+    expect(routeNames(app)).toEqual(['Main', 'KetruneMainComponent', 'AgentsJoinComponent']);
   });
 });

@@ -9,7 +9,7 @@ import type { RefreshScrollHandle } from '@/widgets/refreshHandles';
 import { RefreshScrollView } from '@/widgets/RefreshScrollView';
 import { AccentColor, pressedStyle, RatiocalFontSize, screenWidth } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
-import { numberOrTextOne, openCompetitionPage } from '@/competition/pages';
+import { numberOrTextOne, openCompetitionPage, type CompetitionPage } from '@/competition/pages';
 import { CompetitionPicture } from '@/competition/parts/CompetitionPicture';
 import { NewsRow } from '@/competition/parts/NewsRow';
 import type { CompetitionBannerRecord } from '@/competition/records';
@@ -24,15 +24,14 @@ export function KetruneMainComponent(props: ScreenProps<'KetruneMainComponent'>)
   const scroll = useRef<RefreshScrollHandle>(null);
   const main = useKetruneMain(props, scroll);
   const newsKey = recordKeyOf(main.news, (item) => item.Id);
-  const openPage = (record: Parameters<typeof openCompetitionPage>[1]) =>
-    openCompetitionPage(navigator, record, numberOrTextOne);
+  const openPage = (page: CompetitionPage) => openCompetitionPage(navigator, page, numberOrTextOne);
 
   return (
     <View style={styles.screen} testID="ketrune">
       <NavBarCommon
         title="2017Ketrune會"
         leftImage={<BackArrow />}
-        leftAction={() => navigator.pop()}
+        leftAction={main.close}
         rightTitle="我的报名"
         rightTitleColor={styles.accent}
         rightAction={main.openMyRegistrations}
@@ -56,7 +55,10 @@ export function KetruneMainComponent(props: ScreenProps<'KetruneMainComponent'>)
                 interval={SWIPER_INTERVAL}
                 showsDots={main.banners.length > 1}
                 renderItem={(banner, index) => (
-                  <Pressable onPress={() => openPage(banner)} testID={`ketrune.banner.${index}`}>
+                  <Pressable
+                    onPress={() => openPage({ list: 'banner', record: banner })}
+                    testID={`ketrune.banner.${index}`}
+                  >
                     <CompetitionPicture
                       uri={banner.Image_url}
                       width={screenWidth}
@@ -85,7 +87,7 @@ export function KetruneMainComponent(props: ScreenProps<'KetruneMainComponent'>)
                     key={newsKey(item, index)}
                     news={item}
                     size={45}
-                    onPress={openPage}
+                    onPress={(record) => openPage({ list: 'news', record })}
                     testID={`ketrune.news.${index}`}
                   />
                 ))}

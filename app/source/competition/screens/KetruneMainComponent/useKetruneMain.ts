@@ -62,13 +62,20 @@ export function useKetruneMain(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The main screen that the success screen opened takes the whole registration path with it.
+  // The main screen that the success screen opened takes the whole registration path with it
+  // as it closes: the navigator goes back to its root first, so the screens beneath never show
+  // again (nor take a tap) while this one fades out. The back key closes it the same way.
   const fromSuccess = props.formPage === 'SignUpSuccessComponent';
+  const close = () => (fromSuccess ? navigator.popToTop() : navigator.pop());
   useEffect(() => {
-    if (!fromSuccess) {
-      return undefined;
+    // Mounted as it is pushed: its own route is the top one.
+    const own = navigator.getCurrentRoutes().at(-1);
+    if (fromSuccess && own) {
+      own.handleBack = () => {
+        navigator.popToTop();
+        return true;
+      };
     }
-    return () => navigator.popToTop();
   }, [fromSuccess, navigator]);
 
   const signedIn = (
@@ -85,6 +92,7 @@ export function useKetruneMain(
     banners,
     news,
     load,
+    close,
     openMyRegistrations: () => signedIn('MyRegistrationComponent'),
     signUp: () => signedIn('RegistrationInformationChooseChildComponent'),
     openNews: () => navigator.push({ name: 'NewsListComponent' }),

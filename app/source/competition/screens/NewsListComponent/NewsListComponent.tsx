@@ -63,7 +63,9 @@ export function NewsListComponent({ navigator }: ScreenProps<'NewsListComponent'
           <NewsRow
             news={item}
             size={50}
-            onPress={(record) => openCompetitionPage(navigator, record, numberOne)}
+            onPress={(record) =>
+              openCompetitionPage(navigator, { list: 'news', record }, numberOne)
+            }
             testID={`news.row.${index}`}
           />
         )}

@@ -14,6 +14,7 @@ import { SuccessMark } from '@/competition/parts/marks';
 import { institutionText, RegistrationRow } from '@/competition/parts/RegistrationRow';
 import type { RegistrationRecord } from '@/competition/records';
 import { reminderLines } from './reminders';
+import { recordKeyOf } from '@/widgets/recordKeys';
 
 export const NO_VOUCHERS_TEXT = '暂无报名凭证信息';
 
@@ -62,6 +63,7 @@ export function SignUpSuccessComponent({ navigator }: ScreenProps<'SignUpSuccess
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const voucherKey = recordKeyOf(vouchers, 'Id');
   return (
     <View style={styles.screen} testID="signUpSuccess">
       <NavBarCommon
@@ -82,7 +84,7 @@ export function SignUpSuccessComponent({ navigator }: ScreenProps<'SignUpSuccess
         <Text style={styles.header}>点击获取参赛资格证</Text>
         {vouchers.map((record, index) => (
           <RegistrationRow
-            key={String(record.Id ?? index)}
+            key={voucherKey(record, index)}
             record={record}
             pictureSize={50}
             lines={[

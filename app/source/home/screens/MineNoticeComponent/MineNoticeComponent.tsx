@@ -31,6 +31,7 @@ export function MineNoticeComponent({ navigator }: ScreenProps<'MineNoticeCompon
           render: () => (
             <RefreshListView
               {...notices.lists[index].listProps}
+              identityOf="Cid"
               renderRow={(notice, row) => (
                 <MineNoticeRow
                   notice={notice}

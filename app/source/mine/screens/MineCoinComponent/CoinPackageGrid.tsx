@@ -8,6 +8,7 @@ import { yuanText } from '@/widgets/money';
 import { AccentColor, RatiocalFontSize, screenWidth } from '@/widgets/Style';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { packageFen } from './coinAmount';
+import { recordKeyOf } from '@/widgets/recordKeys';
 
 /** The entry after the packages that switches to the custom amount. */
 export const CUSTOM_ENTRY_ID = -1;
@@ -65,6 +66,7 @@ export function CoinPackageGrid({ finishgetData, chooseSelectData }: CoinPackage
   if (!items) {
     return null;
   }
+  const packageKey = recordKeyOf(items, 'Id');
   return (
     <View style={styles.grid} testID="coin.grid">
       {items.map((item, index) => {
@@ -74,7 +76,7 @@ export function CoinPackageGrid({ finishgetData, chooseSelectData }: CoinPackage
         const forSale = custom || fen !== undefined;
         return (
           <Pressable
-            key={custom ? 'custom' : `${item.Id}.${index}`}
+            key={custom ? 'custom' : packageKey(item, index)}
             accessibilityRole="button"
             accessibilityState={{ selected: chosen, disabled: !forSale }}
             disabled={!forSale}

@@ -16,11 +16,13 @@ import { MemberProfile } from './MemberProfile';
 import { VIP_PRIVILEGES } from './privileges';
 import { useMember } from './useMember';
 import { VipPlanRow } from './VipPlanRow';
+import { recordKeyOf } from '@/widgets/recordKeys';
 
 /** "我的会员": the membership, its privileges, and the plans on sale. */
 export function MineMemberComponent({ navigator }: ScreenProps<'MineMemberComponent'>) {
   const loading = useRef<LoadingNewHandle>(null);
   const member = useMember(loading);
+  const planKey = recordKeyOf(member.plans, 'Id');
   const introPage = useAppSelector((state) => state.UserInfo.vip_h5pay);
 
   return (
@@ -50,7 +52,7 @@ export function MineMemberComponent({ navigator }: ScreenProps<'MineMemberCompon
         <Text style={styles.heading}>会员购买</Text>
         {member.plans.map((plan, index) => (
           <VipPlanRow
-            key={`${plan.Id}.${index}`}
+            key={planKey(plan, index)}
             plan={plan}
             chosen={plan === member.chosen}
             onPress={() => member.choose(plan)}

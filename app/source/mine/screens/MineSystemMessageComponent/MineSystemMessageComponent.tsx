@@ -26,6 +26,7 @@ export function MineSystemMessageComponent({
       />
       <RefreshListView
         {...list.listProps}
+        identityOf="Mid"
         showEmptyView
         renderRow={(message, index) => (
           <SystemMessageRow

@@ -5,6 +5,7 @@ import { defaultPictures } from '@/widgets/defaultPictures';
 import { RatiocalFontSize } from '@/widgets/Style';
 import type { CommentRecord, LikeRecord, TipRecord } from '@/show/records';
 import { COMMENT_ROW, LIKE_ROW, TIP_ROW, commentTime } from './detailsRules';
+import { recordKeyOf } from '@/widgets/recordKeys';
 
 export interface RowActions {
   /** A user's personal page, without a sign-in. */
@@ -33,11 +34,12 @@ export function LikeRows({
   if (likes.length === 0) {
     return <Empty text="暂无点赞内容" testID="details.likes.empty" />;
   }
+  const likeKey = recordKeyOf(likes, 'Id');
   return (
     <View testID="details.likes">
       {likes.map((like, index) => (
         <Pressable
-          key={`${like.Id ?? ''}:${index}`}
+          key={likeKey(like, index)}
           style={[styles.userRow, { height: LIKE_ROW }]}
           onPress={() => actions.onUser(like.Uid)}
           testID={`details.like.${index}`}
@@ -62,11 +64,12 @@ export function TipRows({ tips, actions }: { tips: readonly TipRecord[]; actions
   if (tips.length === 0) {
     return <Empty text="暂无打赏内容" testID="details.tips.empty" />;
   }
+  const tipKey = recordKeyOf(tips, 'Id');
   return (
     <View testID="details.tips">
       {tips.map((tip, index) => (
         <Pressable
-          key={`${tip.Id ?? ''}:${index}`}
+          key={tipKey(tip, index)}
           style={[styles.userRow, { height: TIP_ROW }]}
           onPress={() => actions.onUser(tip.Uid)}
           testID={`details.tip.${index}`}
@@ -104,11 +107,12 @@ export function CommentRows({
   if (comments.length === 0) {
     return <Empty text="暂无评论内容" testID="details.comments.empty" />;
   }
+  const commentKey = recordKeyOf(comments, 'Id');
   return (
     <View testID="details.comments">
       {comments.map((comment, index) => (
         <Pressable
-          key={`${comment.Id ?? ''}:${index}`}
+          key={commentKey(comment, index)}
           style={styles.comment}
           onPress={() => actions.onComment(comment)}
           testID={`details.comment.${index}`}
