@@ -1,5 +1,13 @@
-import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Dimensions, Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { forwardRef, useImperativeHandle, useMemo, useState } from 'react';
+import {
+  Image,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { AppVersionRecord } from '@/network/operations/getAppVersionAction';
 import { device } from '@/platform/device';
@@ -12,7 +20,6 @@ import { ImageButton } from '@/widgets/ImageButton';
 import { TextButton } from '@/widgets/TextButton';
 import { Colors, Spacing } from '@/widgets/Style';
 
-const { width: WIDTH } = Dimensions.get('window');
 export const UPDATE_DELAY_MS = 300;
 
 const HEADER = require('@/images/update_header.png');
@@ -42,6 +49,8 @@ export const UpdateModal = forwardRef<UpdateModalHandle, Props>(function UpdateM
   const [visibleModal, setVisibleModal] = useState(false);
   const [updateData, setUpdateData] = useState<AppVersionRecord | null>(null);
   const work = useScreenWork();
+  const { width } = useWindowDimensions();
+  const sized = useMemo(() => sizedStyles(width), [width]);
 
   useImperativeHandle(ref, () => ({
     showUpdateModal: (record) => {
@@ -79,8 +88,8 @@ export const UpdateModal = forwardRef<UpdateModalHandle, Props>(function UpdateM
   return (
     <Modal visible={visibleModal} transparent animationType="fade" onRequestClose={ignoreBackKey}>
       <View style={styles.backdrop}>
-        <View style={styles.box} testID="update">
-          <Image source={HEADER} style={styles.header} resizeMode="stretch" />
+        <View style={[styles.box, sized.box]} testID="update">
+          <Image source={HEADER} style={[styles.header, sized.header]} resizeMode="stretch" />
           {remark !== 1 ? (
             <ImageButton
               source={CLOSE}
@@ -104,11 +113,11 @@ export const UpdateModal = forwardRef<UpdateModalHandle, Props>(function UpdateM
               </Text>
             ))}
           </ScrollView>
-          <View style={styles.buttonBox}>
-            <Image source={BUTTON} style={styles.buttonPicture} resizeMode="stretch" />
+          <View style={[styles.buttonBox, sized.button]}>
+            <Image source={BUTTON} style={[styles.buttonPicture, sized.button]} resizeMode="stretch" />
             <TextButton
               text="立即更新"
-              containerStyle={styles.buttonLabel}
+              containerStyle={[styles.buttonLabel, sized.button]}
               textStyle={styles.buttonText}
               onPress={goToUpdate}
               testID="update.go"
@@ -120,7 +129,15 @@ export const UpdateModal = forwardRef<UpdateModalHandle, Props>(function UpdateM
   );
 });
 
-const BOX_WIDTH = WIDTH - 80;
+/** The prompt's box and its button, from the window's width. */
+function sizedStyles(windowWidth: number) {
+  const boxWidth = windowWidth - 80;
+  return StyleSheet.create({
+    box: { width: boxWidth },
+    header: { width: boxWidth, height: boxWidth * (260 / 590) },
+    button: { width: windowWidth - 110 },
+  });
+}
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -129,10 +146,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: BOX_WIDTH, backgroundColor: Colors.white, borderRadius: 12, paddingBottom: 16 },
+  box: { backgroundColor: Colors.white, borderRadius: 12, paddingBottom: 16 },
   header: {
-    width: BOX_WIDTH,
-    height: BOX_WIDTH * (260 / 590),
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
@@ -149,8 +164,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, color: Colors.textPrimary },
   notes: { height: 100, marginHorizontal: Spacing.wide, marginVertical: Spacing.base },
   note: { fontSize: 14, color: Colors.textSecondary, lineHeight: 22 },
-  buttonBox: { alignSelf: 'center', width: WIDTH - 110, height: 40 },
-  buttonPicture: { position: 'absolute', width: WIDTH - 110, height: 40 },
-  buttonLabel: { width: WIDTH - 110, height: 40, alignItems: 'center', justifyContent: 'center' },
+  buttonBox: { alignSelf: 'center', height: 40 },
+  buttonPicture: { position: 'absolute', height: 40 },
+  buttonLabel: { height: 40, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: Colors.white, fontSize: 16 },
 });

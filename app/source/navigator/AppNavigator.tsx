@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { pageHistory } from '@/platform/pageHistory';
 import { updates } from '@/platform/updates';
@@ -51,6 +51,7 @@ export function AppNavigator({
     createNavigator({ ...initialRoute }, resolve),
   );
   const { shown, top } = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
+  const window = useWindowDimensions();
 
   useLayoutEffect(() => {
     if (navigatorRef) {
@@ -78,7 +79,7 @@ export function AppNavigator({
             key={entry.key}
             style={[
               StyleSheet.absoluteFill,
-              transitionStyle(entry.record.sceneConfig ?? 'FromRight', entry.progress),
+              transitionStyle(entry.record.sceneConfig ?? 'FromRight', entry.progress, window),
             ]}
             pointerEvents={isTop ? 'auto' : 'none'}
             importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}

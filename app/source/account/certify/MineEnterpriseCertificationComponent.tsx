@@ -1,4 +1,4 @@
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Navigator } from '@/navigator/types';
 import { ActionSheetModal } from '@/widgets/ActionSheetModal';
@@ -20,11 +20,10 @@ interface Props {
   requestType: EnterpriseRole;
 }
 
-const PHOTO_WIDTH = Dimensions.get('window').width - 20;
-
 /** The organisation's certification: a photo of the business licence, and nothing else. */
 export function MineEnterpriseCertificationComponent({ navigator, requestType }: Props) {
   const photo = useLicencePhoto(navigator);
+  const photoWidth = { width: useWindowDimensions().width - 20 };
   const { loading, submitCertificationData, reLoginDialog } = useEnterpriseCertification(
     navigator,
     requestType,
@@ -44,7 +43,7 @@ export function MineEnterpriseCertificationComponent({ navigator, requestType }:
           {photo.pictureData ? (
             <PhotoThumbnail
               uri={photo.pictureData}
-              style={styles.photo}
+              style={[styles.photo, photoWidth]}
               resizeMode="stretch"
               onPress={photo._previewImage}
               onClear={photo.clearPicture}
@@ -53,7 +52,7 @@ export function MineEnterpriseCertificationComponent({ navigator, requestType }:
           ) : (
             <Pressable
               onPress={() => photo.showPhotoSheet()}
-              style={styles.box}
+              style={[styles.box, photoWidth]}
               testID="certify.photoBox"
             >
               <View style={styles.placeholder}>
@@ -78,7 +77,7 @@ export function MineEnterpriseCertificationComponent({ navigator, requestType }:
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   photoArea: { alignItems: 'center', paddingTop: Spacing.base },
-  box: { width: PHOTO_WIDTH, height: 200, backgroundColor: 'white' },
+  box: { height: 200, backgroundColor: 'white' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   boxText: {
     paddingBottom: RatiocalHeight(24),
@@ -86,5 +85,5 @@ const styles = StyleSheet.create({
     fontSize: RatiocalFontSize(TypeScale.small),
     color: Colors.textHint,
   },
-  photo: { width: PHOTO_WIDTH, height: 200 },
+  photo: { height: 200 },
 });

@@ -4,6 +4,7 @@ import {
   Easing,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
@@ -11,7 +12,7 @@ import {
 
 import { CloseMark } from '@/widgets/CloseMark';
 import { ImageButton } from '@/widgets/ImageButton';
-import { RatiocalFontSize, screenWidth, Colors, Spacing, TypeScale } from '@/widgets/Style';
+import { RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 
 /** How long a picker's panel takes to slide in or out. */
 export const SLIDE_MS = 300;
@@ -75,9 +76,11 @@ export function PickerPanel({
   testID: string;
   children: ReactNode;
 }) {
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.area} pointerEvents="box-none" testID={testID}>
-      <Animated.View style={[styles.panel, { marginBottom: offset }]} testID={`${testID}.panel`}>
+      <Animated.View
+        style={[styles.panel, { width, marginBottom: offset }]} testID={`${testID}.panel`}>
         {children}
       </Animated.View>
     </View>
@@ -117,7 +120,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   panel: {
-    width: screenWidth,
     height: PANEL_HEIGHT,
     backgroundColor: 'white',
   },

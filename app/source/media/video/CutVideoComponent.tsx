@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigator/types';
 import { video } from '@/platform/video';
@@ -10,7 +10,6 @@ import { NavBarCommon } from '@/widgets/NavBarCommon';
 import {
   AccentColor,
   RatiocalFontSize,
-  screenWidth,
   Colors,
   Spacing,
   TypeScale,
@@ -24,8 +23,6 @@ import { useCutVideo } from './useCutVideo';
 import { PROGRESS_EVERY_MS, useVideoPlayback } from './useVideoPlayback';
 import { useOverlay } from '@/widgets/useOverlay';
 
-const P = screenWidth;
-const R = trackLength(P);
 const format = CommonUtils.formatRecordTimeCount;
 
 /**
@@ -36,6 +33,11 @@ const format = CommonUtils.formatRecordTimeCount;
 export function CutVideoComponent(props: ScreenProps<'CutVideoComponent'>) {
   const { navigator, videoSource = '' } = props;
   const [total] = useState(() => Number(props.totalRealDuration) || 0);
+  // The handles are placed in track points from the first render on, so the screen keeps the
+  // window width it opened with: a window turned later does not move the cut under the finger.
+  const { width } = useWindowDimensions();
+  const [P] = useState(width);
+  const R = trackLength(P);
   const [slideCompletionStartValue, setStart] = useState(0);
   const [slideCompletionEndValue, setEnd] = useState(total);
   const loading = useOverlay();
@@ -66,7 +68,7 @@ export function CutVideoComponent(props: ScreenProps<'CutVideoComponent'>) {
           testID="cut.bar"
         />
         {videoSource !== '' ? (
-          <View style={styles.square}>
+          <View style={[styles.square, { width: P - 20, height: P - 20 }]}>
             <video.VideoPlayerView
               ref={player}
               source={videoSource}
@@ -129,8 +131,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: 'white' },
   leftTitle: { color: Colors.textPrimary },
   square: {
-    width: P - 20,
-    height: P - 20,
     margin: Spacing.base,
     backgroundColor: 'white',
     overflow: 'hidden',

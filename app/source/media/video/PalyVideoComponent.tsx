@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import type { ScreenProps } from '@/navigator/types';
 import { video } from '@/platform/video';
@@ -10,8 +18,6 @@ import { NavBarCommon } from '@/widgets/NavBarCommon';
 import {
   AccentColor,
   RatiocalFontSize,
-  screenHeight,
-  screenWidth,
   Colors,
   TypeScale,
 } from '@/widgets/Style';
@@ -19,8 +25,6 @@ import { lockPortrait, unlockAll } from '@/media/orientationLock';
 import { PlaybackMarks, VideoProgressBar } from './PlaybackParts';
 import { PROGRESS_EVERY_MS, useVideoPlayback } from './useVideoPlayback';
 import { startingBox, videoBox, type Size } from './videoBox';
-
-const WINDOW: Size = { width: screenWidth, height: screenHeight };
 
 /**
  * Plays one video, starting once it has loaded; a tap pauses and resumes, and after the end
@@ -30,7 +34,12 @@ const WINDOW: Size = { width: screenWidth, height: screenHeight };
 export function PalyVideoComponent(props: ScreenProps<'PalyVideoComponent'>) {
   const { navigator, videoSource = '', videoImageUri, returnVideoData } = props;
   const [deleteMode] = useState(() => props.isShowDelete === true);
-  const [poster, setPoster] = useState<Size | null>(() => (videoImageUri ? null : WINDOW));
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const window: Size = { width: windowWidth, height: windowHeight };
+  // Without a poster the box takes the window's proportions.
+  const [withPoster] = useState(() => Boolean(videoImageUri));
+  const [posterSize, setPoster] = useState<Size | null>(null);
+  const poster = withPoster ? posterSize : window;
   const [root, setRoot] = useState<Size | null>(null);
   const player = useRef<VideoPlayerHandle>(null);
   const playback = useVideoPlayback(player);
@@ -75,7 +84,7 @@ export function PalyVideoComponent(props: ScreenProps<'PalyVideoComponent'>) {
     navigator.pop();
   };
 
-  const box = root && poster ? videoBox(root, poster, WINDOW) : startingBox(WINDOW);
+  const box = root && poster ? videoBox(root, poster, window) : startingBox(window);
 
   return (
     <View style={styles.screen} onLayout={onLayout} testID="player">

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigator/types';
 import { ActionSheetModal } from '@/widgets/ActionSheetModal';
@@ -6,19 +7,19 @@ import { BackArrow } from '@/widgets/BackArrow';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
-import { AccentColor, screenWidth, Colors, Spacing } from '@/widgets/Style';
+import { AccentColor, Colors, Spacing } from '@/widgets/Style';
 import { useOverlay } from '@/widgets/useOverlay';
 import { PHOTO_SOURCES } from '@/childModels/screens/MinePrimaryChildComponent/usePictureSheet';
 import { COVER_SLOTS, slotSizes } from './coverSlots';
 import { useCoverMaker } from './useCoverMaker';
-
-const sizes = slotSizes(screenWidth);
 
 /** "在线制作封面": six photos in their slots, merged into one model-card cover. */
 export function MineOnlineProductionCoverComponent({
   navigator,
   returnProductionCover,
 }: ScreenProps<'MineOnlineProductionCoverComponent'>) {
+  const { width } = useWindowDimensions();
+  const sizes = useMemo(() => slotSizes(width), [width]);
   const overlay = useOverlay();
   const maker = useCoverMaker(overlay, returnProductionCover);
 

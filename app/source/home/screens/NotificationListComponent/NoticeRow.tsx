@@ -1,9 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   pressedStyle,
   RatiocalFontSize,
-  screenWidth,
   Colors,
   Spacing,
   TypeScale,
@@ -11,8 +10,6 @@ import {
 import { closingText } from '@/home/dateText';
 import { PinMark } from '@/home/parts/marks';
 import type { NotificationRecord } from '@/home/records';
-
-const COLUMN_WIDTH = (screenWidth - 30) / 3;
 
 function asText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -27,6 +24,8 @@ interface Props {
 /** One notice: its title, then place and end date, sex and pay, age and note in three columns. */
 export function NoticeRow({ notice, index, onPress }: Props) {
   const testID = `noticeList.row.${index}`;
+  const { width } = useWindowDimensions();
+  const column = [styles.column, { width: (width - 30) / 3 }];
   return (
     <Pressable
       onPress={() => onPress(notice)}
@@ -37,7 +36,7 @@ export function NoticeRow({ notice, index, onPress }: Props) {
         {notice.Title}
       </Text>
       <View style={styles.columns}>
-        <View style={styles.column}>
+        <View style={column}>
           <View style={styles.place}>
             <PinMark />
             <Text style={styles.upper} numberOfLines={1}>
@@ -48,7 +47,7 @@ export function NoticeRow({ notice, index, onPress }: Props) {
             {closingText(notice.EndTime)}
           </Text>
         </View>
-        <View style={styles.column}>
+        <View style={column}>
           <Text style={styles.upper} numberOfLines={1}>
             {`性别：${asText(notice.Sex)}`}
           </Text>
@@ -56,7 +55,7 @@ export function NoticeRow({ notice, index, onPress }: Props) {
             {asText(notice.PayCheck)}
           </Text>
         </View>
-        <View style={styles.column}>
+        <View style={column}>
           <Text style={styles.upper} numberOfLines={1}>
             {`年龄：${asText(notice.Age)}`}
           </Text>
@@ -80,7 +79,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: RatiocalFontSize(TypeScale.title), color: Colors.textPrimary },
   columns: { flexDirection: 'row' },
-  column: { width: COLUMN_WIDTH, height: 56, justifyContent: 'space-between' },
+  column: { height: 56, justifyContent: 'space-between' },
   place: { flexDirection: 'row', alignItems: 'center' },
   upper: { marginLeft: 2, fontSize: RatiocalFontSize(TypeScale.note), color: Colors.textSecondary },
   lower: { fontSize: RatiocalFontSize(TypeScale.small), color: Colors.textHint },

@@ -1,4 +1,4 @@
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useOverlay } from '@/widgets/useOverlay';
 import type { ScreenProps } from '@/navigator/types';
@@ -7,7 +7,7 @@ import { ActionSheetModal } from '@/widgets/ActionSheetModal';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { AccentColor, screenWidth, Colors, Spacing } from '@/widgets/Style';
+import { AccentColor, Colors, Spacing } from '@/widgets/Style';
 import { PostTextInput } from '@/show/publishing/PostTextInput';
 import { usePublishVideo } from './usePublishVideo';
 
@@ -22,6 +22,7 @@ export function PublishVideoComponent({
   navigator,
   ...params
 }: ScreenProps<'PublishVideoComponent'>) {
+  const { width } = useWindowDimensions();
   const overlay = useOverlay();
   const post = usePublishVideo(navigator, params, overlay);
   const { player } = post;
@@ -48,7 +49,7 @@ export function PublishVideoComponent({
         </Pressable>
       ) : (
         <Pressable
-          style={styles.box}
+          style={[styles.box, { width: width - 30 }]}
           onPress={() => void post.pressVideo()}
           testID="videoPost.video"
         >
@@ -97,7 +98,6 @@ const styles = StyleSheet.create({
   },
   plus: { fontSize: 34, color: Colors.textFaint },
   box: {
-    width: screenWidth - 30,
     height: 120,
     margin: Spacing.edge,
     backgroundColor: Colors.black,
