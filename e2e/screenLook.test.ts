@@ -7,6 +7,7 @@ import { PHOTOS, fixturesDir } from './fixtures/make-fixtures';
 import { KidDirectory, KidPage, KidResults, KidSearchPage } from './pages/ChildModels';
 import { MyRegistrationPage, KetruneMainPage } from './pages/Competition';
 import { ExperienceEditor, KidContentList, KidContentTabs, WorkEditor } from './pages/KidContent';
+import { HomeTab, NoticeListPage } from './pages/Home';
 import { MainPage } from './pages/Main';
 import { AlbumPage } from './pages/Media';
 import { MineTab } from './pages/MineTab';
@@ -222,6 +223,27 @@ describe('the screens as seen', () => {
       }
     } finally {
       await context.close();
+    }
+  });
+
+  it('draws the notice rows again when the window is resized', async () => {
+    const { page } = await openAppWith(signedInStorage());
+    await new HomeTab(page).more.click();
+    const list = new NoticeListPage(page);
+    await list.waitOnTop();
+    // The row's first column holds its end date: three columns share the row.
+    const column = list.row(0).getByTestId('noticeList.row.0.end').locator('xpath=..');
+    await column.waitFor();
+    for (const width of [360, 414, 390]) {
+      await page.setViewportSize({ width, height: 800 });
+      const drawn = async () => Math.round(((await column.boundingBox())?.width ?? 0) * 10) / 10;
+      const wanted = Math.round(((width - 30) / 3) * 10) / 10;
+      let seen = await drawn();
+      for (let turn = 0; turn < 30 && seen !== wanted; turn += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        seen = await drawn();
+      }
+      assert.equal(seen, wanted, `at ${width} wide`);
     }
   });
 

@@ -114,7 +114,11 @@ export const UpdateModal = forwardRef<UpdateModalHandle, Props>(function UpdateM
             ))}
           </ScrollView>
           <View style={[styles.buttonBox, sized.button]}>
-            <Image source={BUTTON} style={[styles.buttonPicture, sized.button]} resizeMode="stretch" />
+            <Image
+              source={BUTTON}
+              style={[styles.buttonPicture, sized.button]}
+              resizeMode="stretch"
+            />
             <TextButton
               text="立即更新"
               containerStyle={[styles.buttonLabel, sized.button]}

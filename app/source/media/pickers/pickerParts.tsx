@@ -80,7 +80,9 @@ export function PickerPanel({
   return (
     <View style={styles.area} pointerEvents="box-none" testID={testID}>
       <Animated.View
-        style={[styles.panel, { width, marginBottom: offset }]} testID={`${testID}.panel`}>
+        style={[styles.panel, { width, marginBottom: offset }]}
+        testID={`${testID}.panel`}
+      >
         {children}
       </Animated.View>
     </View>

@@ -7,13 +7,7 @@ import type { VideoPlayerHandle } from '@/platform/video/types';
 import { CommonUtils } from '@/widgets/CommonUtils';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import {
-  AccentColor,
-  RatiocalFontSize,
-  Colors,
-  Spacing,
-  TypeScale,
-} from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { trackLength } from './cutGeometry';
 import { CutTrack } from './CutTrack';

@@ -15,12 +15,7 @@ import type { VideoPlayerHandle } from '@/platform/video/types';
 import { BackArrow } from '@/widgets/BackArrow';
 import { CommonUtils } from '@/widgets/CommonUtils';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import {
-  AccentColor,
-  RatiocalFontSize,
-  Colors,
-  TypeScale,
-} from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, Colors, TypeScale } from '@/widgets/Style';
 import { lockPortrait, unlockAll } from '@/media/orientationLock';
 import { PlaybackMarks, VideoProgressBar } from './PlaybackParts';
 import { PROGRESS_EVERY_MS, useVideoPlayback } from './useVideoPlayback';

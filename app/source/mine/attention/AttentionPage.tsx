@@ -56,10 +56,12 @@ export function AttentionPage<T, Item>({
         renderRow={(record, index) => {
           const selected = selection.includes(record);
           return (
-            <Animated.View style={[
+            <Animated.View
+              style={[
                 styles.row,
                 { width: width + CHECK_COLUMN_WIDTH, transform: [{ translateX: shift }] },
-              ]}>
+              ]}
+            >
               <Pressable
                 onPress={() => toggle(record)}
                 style={styles.check}

@@ -1,12 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import {
-  pressedStyle,
-  RatiocalFontSize,
-  Colors,
-  Spacing,
-  TypeScale,
-} from '@/widgets/Style';
+import { pressedStyle, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { closingText } from '@/home/dateText';
 import { PinMark } from '@/home/parts/marks';
 import type { NotificationRecord } from '@/home/records';
