@@ -13,7 +13,7 @@ import {
 
 import { device } from '@/platform/device';
 import { ignoreBackKey } from '@/widgets/ignoreBackKey';
-import { AccentColor } from '@/widgets/Style';
+import { AccentColor, Colors, Spacing } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 
 const { width: WIDTH, height: HEIGHT } = Dimensions.get('window');
@@ -102,7 +102,7 @@ export const GuidePage = forwardRef<GuidePageHandle, Props>(function GuidePage(
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: Colors.white },
   page: { width: WIDTH, height: HEIGHT },
   picture: { width: WIDTH, height: HEIGHT },
   start: {
@@ -118,6 +118,12 @@ const styles = StyleSheet.create({
   },
   startText: { color: AccentColor, fontSize: 15 },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#DDDDDD' },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: Spacing.tight,
+    backgroundColor: Colors.border,
+  },
   dotOn: { backgroundColor: AccentColor },
 });

@@ -10,6 +10,7 @@ import { useScreenWork } from '@/widgets/useScreenWork';
 import { ignoreBackKey } from '@/widgets/ignoreBackKey';
 import { ImageButton } from '@/widgets/ImageButton';
 import { TextButton } from '@/widgets/TextButton';
+import { Colors, Spacing } from '@/widgets/Style';
 
 const { width: WIDTH } = Dimensions.get('window');
 export const UPDATE_DELAY_MS = 300;
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: BOX_WIDTH, backgroundColor: '#FFFFFF', borderRadius: 12, paddingBottom: 16 },
+  box: { width: BOX_WIDTH, backgroundColor: Colors.white, borderRadius: 12, paddingBottom: 16 },
   header: {
     width: BOX_WIDTH,
     height: BOX_WIDTH * (260 / 590),
@@ -138,13 +139,18 @@ const styles = StyleSheet.create({
   // The browser focuses the prompt's first button when it opens: no focus square around the mark.
   close: { position: 'absolute', top: 8, right: 8, outlineColor: 'transparent' },
   closeIcon: { width: 22, height: 22 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
-  rule: { width: 24, height: 1, backgroundColor: '#CCCCCC', marginHorizontal: 8 },
-  title: { fontSize: 16, color: '#333333' },
-  notes: { height: 100, marginHorizontal: 20, marginVertical: 10 },
-  note: { fontSize: 14, color: '#666666', lineHeight: 22 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: Spacing.roomy,
+  },
+  rule: { width: 24, height: 1, backgroundColor: Colors.grey, marginHorizontal: Spacing.compact },
+  title: { fontSize: 16, color: Colors.textPrimary },
+  notes: { height: 100, marginHorizontal: Spacing.wide, marginVertical: Spacing.base },
+  note: { fontSize: 14, color: Colors.textSecondary, lineHeight: 22 },
   buttonBox: { alignSelf: 'center', width: WIDTH - 110, height: 40 },
   buttonPicture: { position: 'absolute', width: WIDTH - 110, height: 40 },
   buttonLabel: { width: WIDTH - 110, height: 40, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  buttonText: { color: Colors.white, fontSize: 16 },
 });

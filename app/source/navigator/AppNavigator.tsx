@@ -10,6 +10,7 @@ import { resolveScreen } from './routes';
 import { ScreenFault } from './ScreenFault';
 import { transitionStyle } from './transitions';
 import type { Navigator, RouteName, RouteRecord, ScreenComponent } from './types';
+import { Colors } from '@/widgets/Style';
 
 export const MAIN_ROUTE: RouteRecord = { name: 'Main' };
 
@@ -101,5 +102,5 @@ export function AppNavigator({
 }
 
 const styles = StyleSheet.create({
-  stack: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  stack: { flex: 1, backgroundColor: Colors.white, overflow: 'hidden' },
 });

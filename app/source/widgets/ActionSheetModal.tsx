@@ -12,7 +12,7 @@ import {
 
 import { device } from '@/platform/device';
 import { ignoreBackKey } from './ignoreBackKey';
-import { RatiocalFontSize, RatiocalHeight } from './Style';
+import { RatiocalFontSize, RatiocalHeight, Colors, TypeScale } from './Style';
 import { TextButton } from './TextButton';
 
 export interface ActionSheetItem {
@@ -148,13 +148,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: {
-    fontSize: RatiocalFontSize(26),
-    color: '#999999',
+    fontSize: RatiocalFontSize(TypeScale.note),
+    color: Colors.textHint,
     textAlign: 'center',
   },
   line: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#DDDDDD',
+    backgroundColor: Colors.border,
   },
   item: {
     height: RatiocalHeight(100),
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   itemText: {
-    fontSize: RatiocalFontSize(30),
-    color: '#333333',
+    fontSize: RatiocalFontSize(TypeScale.subtitle),
+    color: Colors.textPrimary,
   },
 });

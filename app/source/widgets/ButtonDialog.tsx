@@ -9,7 +9,14 @@ import {
 } from 'react-native';
 
 import { ignoreBackKey } from './ignoreBackKey';
-import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from './Style';
+import {
+  AccentColor,
+  RatiocalFontSize,
+  RatiocalHeight,
+  RatiocalWidth,
+  Colors,
+  TypeScale,
+} from './Style';
 import { TextButton } from './TextButton';
 
 export interface ButtonDialogProps {
@@ -120,8 +127,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   message: {
-    fontSize: RatiocalFontSize(30),
-    color: '#333333',
+    fontSize: RatiocalFontSize(TypeScale.subtitle),
+    color: Colors.textPrimary,
     textAlign: 'center',
   },
   buttonRow: {
@@ -133,7 +140,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
+    borderTopColor: Colors.border,
   },
   // In the box's column a flex of 1 would take the height away; the single button is as wide as
   // the box anyway.
@@ -142,11 +149,11 @@ const styles = StyleSheet.create({
   },
   divider: {
     width: StyleSheet.hairlineWidth,
-    backgroundColor: '#DDDDDD',
+    backgroundColor: Colors.border,
   },
   buttonText: {
-    fontSize: RatiocalFontSize(30),
-    color: '#333333',
+    fontSize: RatiocalFontSize(TypeScale.subtitle),
+    color: Colors.textPrimary,
   },
   sureText: {
     color: AccentColor,

@@ -3,7 +3,7 @@ import { ErrorBoundary } from 'react-error-boundary';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/logging/logger';
-import { RatiocalFontSize, RatiocalHeight } from './Style';
+import { RatiocalFontSize, RatiocalHeight, Colors, TypeScale } from './Style';
 
 export const PAGE_FAULT_TEXT = '页面出错了';
 
@@ -55,9 +55,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: Colors.background,
     paddingBottom: RatiocalHeight(120),
   },
-  text: { fontSize: RatiocalFontSize(32), color: '#333333' },
-  hint: { marginTop: RatiocalHeight(16), fontSize: RatiocalFontSize(26), color: '#999999' },
+  text: { fontSize: RatiocalFontSize(TypeScale.title), color: Colors.textPrimary },
+  hint: {
+    marginTop: RatiocalHeight(16),
+    fontSize: RatiocalFontSize(TypeScale.note),
+    color: Colors.textHint,
+  },
 });

@@ -2,7 +2,10 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { device } from '@/platform/device';
 import type { PlatformVariant } from '@/platform/device/types';
+import { Colors } from './colors';
 import { fontDensity } from './fontDensity';
+
+export { Colors } from './colors';
 
 // The screens are drawn on a 375 × 667 point phone at twice its density, and every size in them
 // is measured in that phone's pixels ("design units", two to a point). The window is read once:
@@ -18,11 +21,39 @@ export const screenWidth = startWindow.width;
 export const screenHeight = startWindow.height;
 
 /** Enabled main buttons, selected rows, links, badges, counts and spinners. */
-export const AccentColor = '#FF783B';
+export const AccentColor = Colors.accent;
 /** Background of a disabled main button. */
-export const DisabledColor = '#EBEBEB';
+export const DisabledColor = Colors.disabled;
 /** Label of a disabled main button. */
-export const DisabledTextColor = '#999999';
+export const DisabledTextColor = Colors.textHint;
+
+/** The common gaps, in points. */
+export const Spacing = {
+  tight: 4,
+  small: 6,
+  compact: 8,
+  base: 10,
+  roomy: 12,
+  /** The gap between a screen's edge and its content. */
+  edge: 15,
+  wide: 20,
+  section: 30,
+} as const;
+
+/**
+ * The type scale, in design units: pass a step to `RatiocalFontSize`, which turns it into points
+ * for this device.
+ */
+export const TypeScale = {
+  tiny: 20,
+  caption: 22,
+  small: 24,
+  note: 26,
+  body: 28,
+  subtitle: 30,
+  title: 32,
+  heading: 34,
+} as const;
 
 /** How far a touchable dims while pressed, as far as the platform's own touchables do. */
 export const pressedStyle = StyleSheet.create({ pressed: { opacity: 0.2 } }).pressed;
@@ -106,12 +137,12 @@ function makeNavBarStyles(variant: PlatformVariant) {
       alignItems: 'center',
       justifyContent: 'center',
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: '#E5E5E5',
+      borderBottomColor: Colors.divider,
     },
     title: {
       maxWidth: screenWidth - 2 * RatiocalWidth(220),
-      fontSize: font(34),
-      color: '#333333',
+      fontSize: font(TypeScale.heading),
+      color: Colors.textPrimary,
     },
     leftArea: {
       position: 'absolute',
@@ -134,7 +165,7 @@ function makeNavBarStyles(variant: PlatformVariant) {
     },
     leftTitle: {
       marginLeft: RatiocalWidth(30),
-      fontSize: font(30),
+      fontSize: font(TypeScale.subtitle),
       color: 'white',
     },
     leftTitleAfterImage: {
@@ -143,7 +174,7 @@ function makeNavBarStyles(variant: PlatformVariant) {
     rightTitle: {
       marginRight: RatiocalWidth(30),
       textAlign: 'right',
-      fontSize: font(30),
+      fontSize: font(TypeScale.subtitle),
       color: 'white',
     },
     leftImageWithTitle: {

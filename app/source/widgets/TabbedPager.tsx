@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AccentColor, RatiocalFontSize, screenWidth } from './Style';
+import { AccentColor, RatiocalFontSize, screenWidth, Colors, TypeScale } from './Style';
 
 export interface PagerTab {
   /** Tells the tab apart; also its test id's last word. */
@@ -55,7 +55,7 @@ export function TabbedPager({
   scrollEnabled = true,
   showsUnderline = false,
   activeColor = AccentColor,
-  inactiveColor = '#999999',
+  inactiveColor = Colors.textHint,
   tabBarStyle,
   labelStyle,
   underlineStyle,
@@ -162,8 +162,8 @@ export function TabbedPager({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { height: 40, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  bar: { height: 40, flexDirection: 'row', backgroundColor: Colors.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: RatiocalFontSize(28) },
+  label: { fontSize: RatiocalFontSize(TypeScale.body) },
   underline: { position: 'absolute', bottom: 0, width: 40, height: 2 },
 });

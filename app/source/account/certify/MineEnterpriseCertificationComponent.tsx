@@ -6,7 +6,7 @@ import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { RatiocalFontSize, RatiocalHeight } from '@/widgets/Style';
+import { RatiocalFontSize, RatiocalHeight, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { CertificationSubmitButton } from './CertificationSubmitButton';
 import { CertificationTip } from './CertificationTip';
 import { CameraGlyph, PhotoThumbnail } from './photoParts';
@@ -57,7 +57,7 @@ export function MineEnterpriseCertificationComponent({ navigator, requestType }:
               testID="certify.photoBox"
             >
               <View style={styles.placeholder}>
-                <CameraGlyph size={48} color="#CCCCCC" />
+                <CameraGlyph size={48} color={Colors.grey} />
               </View>
               <Text style={styles.boxText}>点击上传公司营业执照照片,信息需清晰可见</Text>
             </Pressable>
@@ -76,15 +76,15 @@ export function MineEnterpriseCertificationComponent({ navigator, requestType }:
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  photoArea: { alignItems: 'center', paddingTop: 10 },
+  screen: { flex: 1, backgroundColor: Colors.background },
+  photoArea: { alignItems: 'center', paddingTop: Spacing.base },
   box: { width: PHOTO_WIDTH, height: 200, backgroundColor: 'white' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   boxText: {
     paddingBottom: RatiocalHeight(24),
     textAlign: 'center',
-    fontSize: RatiocalFontSize(24),
-    color: '#999999',
+    fontSize: RatiocalFontSize(TypeScale.small),
+    color: Colors.textHint,
   },
   photo: { width: PHOTO_WIDTH, height: 200 },
 });

@@ -5,7 +5,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { logger } from '@/logging/logger';
 import { device } from '@/platform/device';
 import { toast } from '@/platform/toast';
-import { AccentColor, RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, screenWidth, Spacing, TypeScale } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { dateText, earliestDate, PICKER_FAILED } from './dateBounds';
 import { LineColor, PickerCloseButton, usePanelSlide } from './pickerParts';
@@ -163,9 +163,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   doneText: {
-    marginRight: 10,
+    marginRight: Spacing.base,
     textAlign: 'right',
-    fontSize: RatiocalFontSize(28),
+    fontSize: RatiocalFontSize(TypeScale.body),
     color: AccentColor,
   },
   wheel: { height: 170, backgroundColor: 'white' },

@@ -11,7 +11,7 @@ import {
 
 import { CloseMark } from '@/widgets/CloseMark';
 import { ImageButton } from '@/widgets/ImageButton';
-import { RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import { RatiocalFontSize, screenWidth, Colors, Spacing, TypeScale } from '@/widgets/Style';
 
 /** How long a picker's panel takes to slide in or out. */
 export const SLIDE_MS = 300;
@@ -20,8 +20,8 @@ export const SLIDE_MS = 300;
 export const PANEL_HEIGHT = 190;
 
 /** The grey of the rows not chosen and of the hairlines. */
-export const RowTextColor = '#999999';
-export const LineColor = '#E5E5E5';
+export const RowTextColor = Colors.textHint;
+export const LineColor = Colors.divider;
 
 /**
  * A panel's animated offset from its resting place: `hidden` at first, 0 when shown. Each slide
@@ -53,7 +53,7 @@ export function usePanelSlide(hidden: number) {
 export function PickerCloseButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <ImageButton
-      source={<CloseMark size={12} thickness={1.5} color="#666666" />}
+      source={<CloseMark size={12} thickness={1.5} color={Colors.textSecondary} />}
       containerStyle={styles.closeArea}
       imageStyle={styles.closeImage}
       onPress={onPress}
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: LineColor,
   },
-  title: { fontSize: RatiocalFontSize(26), color: '#333333' },
+  title: { fontSize: RatiocalFontSize(TypeScale.note), color: Colors.textPrimary },
   closeArea: {
     position: 'absolute',
     left: 0,
@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
     height: 30,
     justifyContent: 'center',
   },
-  closeImage: { width: 12, height: 12, marginLeft: 10 },
+  closeImage: { width: 12, height: 12, marginLeft: Spacing.base },
 });

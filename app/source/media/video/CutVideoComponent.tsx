@@ -7,7 +7,14 @@ import type { VideoPlayerHandle } from '@/platform/video/types';
 import { CommonUtils } from '@/widgets/CommonUtils';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { AccentColor, RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import {
+  AccentColor,
+  RatiocalFontSize,
+  screenWidth,
+  Colors,
+  Spacing,
+  TypeScale,
+} from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { trackLength } from './cutGeometry';
 import { CutTrack } from './CutTrack';
@@ -118,39 +125,39 @@ export function CutVideoComponent(props: ScreenProps<'CutVideoComponent'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   bar: { backgroundColor: 'white' },
-  leftTitle: { color: '#333333' },
+  leftTitle: { color: Colors.textPrimary },
   square: {
     width: P - 20,
     height: P - 20,
-    margin: 10,
+    margin: Spacing.base,
     backgroundColor: 'white',
     overflow: 'hidden',
   },
   times: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginHorizontal: 10,
+    marginHorizontal: Spacing.base,
   },
-  time: { width: 50, fontSize: RatiocalFontSize(28), color: '#333333' },
+  time: { width: 50, fontSize: RatiocalFontSize(TypeScale.body), color: Colors.textPrimary },
   length: { textAlign: 'right' },
   chosen: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginHorizontal: 30,
-    marginVertical: 30,
+    marginHorizontal: Spacing.section,
+    marginVertical: Spacing.section,
   },
-  label: { fontSize: 15, color: '#333333' },
+  label: { fontSize: 15, color: Colors.textPrimary },
   value: { color: AccentColor },
   button: {
     height: 45,
     borderRadius: 5,
-    marginHorizontal: 10,
-    marginBottom: 30,
+    marginHorizontal: Spacing.base,
+    marginBottom: Spacing.section,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AccentColor,
   },
-  buttonText: { color: 'white', fontSize: RatiocalFontSize(32) },
+  buttonText: { color: 'white', fontSize: RatiocalFontSize(TypeScale.title) },
 });

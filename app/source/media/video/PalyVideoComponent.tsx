@@ -7,7 +7,14 @@ import type { VideoPlayerHandle } from '@/platform/video/types';
 import { BackArrow } from '@/widgets/BackArrow';
 import { CommonUtils } from '@/widgets/CommonUtils';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { AccentColor, RatiocalFontSize, screenHeight, screenWidth } from '@/widgets/Style';
+import {
+  AccentColor,
+  RatiocalFontSize,
+  screenHeight,
+  screenWidth,
+  Colors,
+  TypeScale,
+} from '@/widgets/Style';
 import { lockPortrait, unlockAll } from '@/media/orientationLock';
 import { PlaybackMarks, VideoProgressBar } from './PlaybackParts';
 import { PROGRESS_EVERY_MS, useVideoPlayback } from './useVideoPlayback';
@@ -112,7 +119,7 @@ export function PalyVideoComponent(props: ScreenProps<'PalyVideoComponent'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#111111' },
+  screen: { flex: 1, backgroundColor: Colors.videoBackground },
   bar: { backgroundColor: 'white' },
   noLine: { borderBottomWidth: 0 },
   rightTitle: { color: AccentColor },
@@ -122,7 +129,7 @@ const styles = StyleSheet.create({
     right: 5,
     bottom: 5,
     color: 'white',
-    fontSize: RatiocalFontSize(32),
+    fontSize: RatiocalFontSize(TypeScale.title),
   },
   progress: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

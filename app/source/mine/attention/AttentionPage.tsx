@@ -6,7 +6,7 @@ import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New } from '@/widgets/Loading_New';
 import type { IdentityOf } from '@/widgets/recordKeys';
 import { RefreshListView } from '@/widgets/RefreshListView';
-import { AccentColor, screenWidth } from '@/widgets/Style';
+import { AccentColor, screenWidth, Colors, Spacing } from '@/widgets/Style';
 import {
   BAR_HEIGHT,
   CHECK_COLUMN_WIDTH,
@@ -92,7 +92,7 @@ export function AttentionPage<T, Item>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.background },
   row: {
     width: screenWidth + CHECK_COLUMN_WIDTH,
     flexDirection: 'row',
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     marginBottom: 5,
   },
   check: { width: CHECK_COLUMN_WIDTH, height: 125, alignItems: 'center', justifyContent: 'center' },
-  circle: { width: 26, height: 26, borderRadius: 13, borderWidth: 1, borderColor: '#CCCCCC' },
+  circle: { width: 26, height: 26, borderRadius: 13, borderWidth: 1, borderColor: Colors.grey },
   checked: {
     width: 26,
     height: 26,
@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tick: { color: 'white', fontSize: 15, fontWeight: '700' },
-  body: { width: screenWidth, height: 130, backgroundColor: 'white', padding: 15 },
+  body: { width: screenWidth, height: 130, backgroundColor: 'white', padding: Spacing.edge },
 });

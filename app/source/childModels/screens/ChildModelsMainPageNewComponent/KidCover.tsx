@@ -4,7 +4,7 @@ import { cappedCount } from '@/childModels/kidTexts';
 import { KidSilhouette } from '@/childModels/parts/marks';
 import type { ChildModelRecord } from '@/childModels/records';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
-import { RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import { RatiocalFontSize, screenWidth, Colors, Spacing, TypeScale } from '@/widgets/Style';
 
 const WIDTH = screenWidth;
 const HEIGHT = Math.floor(0.54 * screenWidth);
@@ -31,17 +31,17 @@ export function KidCover({
 }
 
 const styles = StyleSheet.create({
-  cover: { width: WIDTH, height: HEIGHT, backgroundColor: '#EFEFEF' },
+  cover: { width: WIDTH, height: HEIGHT, backgroundColor: Colors.picturePlaceholder },
   shade: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: 30,
-    paddingHorizontal: 10,
+    paddingHorizontal: Spacing.base,
     alignItems: 'flex-end',
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
   },
-  views: { color: 'white', fontSize: RatiocalFontSize(24) },
+  views: { color: 'white', fontSize: RatiocalFontSize(TypeScale.small) },
 });

@@ -1,6 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pressedStyle, RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import {
+  pressedStyle,
+  RatiocalFontSize,
+  screenWidth,
+  Colors,
+  Spacing,
+  TypeScale,
+} from '@/widgets/Style';
 import { closingText } from '@/home/dateText';
 import { PinMark } from '@/home/parts/marks';
 import type { NotificationRecord } from '@/home/records';
@@ -66,15 +73,15 @@ const styles = StyleSheet.create({
   card: {
     height: 130,
     marginTop: 5,
-    paddingHorizontal: 15,
+    paddingHorizontal: Spacing.edge,
     paddingVertical: 18,
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
   },
-  title: { fontSize: RatiocalFontSize(32), color: '#333333' },
+  title: { fontSize: RatiocalFontSize(TypeScale.title), color: Colors.textPrimary },
   columns: { flexDirection: 'row' },
   column: { width: COLUMN_WIDTH, height: 56, justifyContent: 'space-between' },
   place: { flexDirection: 'row', alignItems: 'center' },
-  upper: { marginLeft: 2, fontSize: RatiocalFontSize(26), color: '#666666' },
-  lower: { fontSize: RatiocalFontSize(24), color: '#999999' },
+  upper: { marginLeft: 2, fontSize: RatiocalFontSize(TypeScale.note), color: Colors.textSecondary },
+  lower: { fontSize: RatiocalFontSize(TypeScale.small), color: Colors.textHint },
 });

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { defaultPictures } from '@/widgets/defaultPictures';
-import { RatiocalFontSize } from '@/widgets/Style';
+import { RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import type { CommentRecord, LikeRecord, TipRecord } from '@/show/records';
 import { COMMENT_ROW, LIKE_ROW, TIP_ROW, commentTime } from './detailsRules';
 import { recordKeyOf } from '@/widgets/recordKeys';
@@ -231,32 +231,41 @@ export function CommentRows({
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 116 },
-  emptyText: { fontSize: RatiocalFontSize(26), color: '#999999' },
-  userRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  avatar30: { borderRadius: 15, backgroundColor: '#E5E5E5' },
-  avatar40: { borderRadius: 20, backgroundColor: '#E5E5E5' },
-  placeholder: { backgroundColor: '#EEEEEE' },
+  emptyText: { fontSize: RatiocalFontSize(TypeScale.note), color: Colors.textHint },
+  userRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.base },
+  avatar30: { borderRadius: 15, backgroundColor: Colors.divider },
+  avatar40: { borderRadius: 20, backgroundColor: Colors.divider },
+  placeholder: { backgroundColor: Colors.borderLight },
   grow: { flex: 1 },
-  name: { marginLeft: 8, fontSize: RatiocalFontSize(26), color: '#333333' },
-  names: { flex: 1, marginLeft: 8, fontSize: RatiocalFontSize(26) },
-  inlineName: { fontSize: RatiocalFontSize(26), color: '#333333' },
-  reply: { fontSize: RatiocalFontSize(26), color: '#999999' },
+  name: {
+    marginLeft: Spacing.compact,
+    fontSize: RatiocalFontSize(TypeScale.note),
+    color: Colors.textPrimary,
+  },
+  names: { flex: 1, marginLeft: Spacing.compact, fontSize: RatiocalFontSize(TypeScale.note) },
+  inlineName: { fontSize: RatiocalFontSize(TypeScale.note), color: Colors.textPrimary },
+  reply: { fontSize: RatiocalFontSize(TypeScale.note), color: Colors.textHint },
   comment: {
     flexDirection: 'row',
     minHeight: COMMENT_ROW,
-    paddingHorizontal: 10,
-    paddingTop: 10,
+    paddingHorizontal: Spacing.base,
+    paddingTop: Spacing.base,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#EEEEEE',
+    borderColor: Colors.borderLight,
   },
-  commentBody: { flex: 1, marginLeft: 8 },
+  commentBody: { flex: 1, marginLeft: Spacing.compact },
   commentHead: { flexDirection: 'row', alignItems: 'center' },
-  time: { width: 90, fontSize: RatiocalFontSize(20), color: '#999999', textAlign: 'right' },
+  time: {
+    width: 90,
+    fontSize: RatiocalFontSize(TypeScale.tiny),
+    color: Colors.textHint,
+    textAlign: 'right',
+  },
   commentText: {
-    marginTop: 6,
-    marginLeft: 8,
-    fontSize: RatiocalFontSize(26),
-    color: '#333333',
+    marginTop: Spacing.small,
+    marginLeft: Spacing.compact,
+    fontSize: RatiocalFontSize(TypeScale.note),
+    color: Colors.textPrimary,
   },
   tail: { height: 50, marginBottom: 50 },
 });

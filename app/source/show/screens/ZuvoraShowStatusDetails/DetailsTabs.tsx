@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { device } from '@/platform/device';
-import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, Colors, TypeScale } from '@/widgets/Style';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import type { CommentRecord, LikeRecord, PostRecord, TipRecord } from '@/show/records';
 import { CommentRows, LikeRows, TipRows, type ListFrame, type RowActions } from './DetailsLists';
@@ -90,7 +90,10 @@ export function DetailsTabs(props: DetailsTabsProps) {
               testID={`details.tab.${item.key}`}
             >
               <Text
-                style={[styles.labelText, { color: index === coloured ? AccentColor : '#999999' }]}
+                style={[
+                  styles.labelText,
+                  { color: index === coloured ? AccentColor : Colors.textHint },
+                ]}
               >
                 {item.label}
               </Text>
@@ -123,11 +126,11 @@ const styles = StyleSheet.create({
   strip: {
     height: STRIP_HEIGHT,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#EEEEEE',
+    borderColor: Colors.borderLight,
   },
   label: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  labelText: { fontSize: RatiocalFontSize(26) },
+  labelText: { fontSize: RatiocalFontSize(TypeScale.note) },
   indicator: { position: 'absolute', bottom: 0, height: 2, backgroundColor: AccentColor },
 });

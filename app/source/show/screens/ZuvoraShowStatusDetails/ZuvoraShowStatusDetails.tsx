@@ -17,6 +17,7 @@ import { DetailsBottomBar } from './DetailsBottomBar';
 import { DetailsTabs } from './DetailsTabs';
 import type { RowActions } from './DetailsLists';
 import { notifyChange, useDetails } from './useDetails';
+import { Colors } from '@/widgets/Style';
 
 /** One post with its likes, comments and tips, and the bar to like, comment on and tip it. */
 export function ZuvoraShowStatusDetails(props: ScreenProps<'ZuvoraShowStatusDetails'>) {
@@ -181,6 +182,6 @@ function DetailsPage({ post, tabs }: { post: ReactElement | null; tabs: ReactEle
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   scroll: { flex: 1 },
 });
