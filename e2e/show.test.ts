@@ -175,6 +175,45 @@ describe('the show feed in the browser', () => {
     ]);
   });
 
+  it('draws a post with 200 comments a screenful at a time, down to the last one', async () => {
+    const many = Array.from({ length: 200 }, (_, index) => ({
+      Id: 5000 + index,
+      Uid: 3003,
+      Unike: `评论者${index}`,
+      Tuid: 0,
+      Tnike: '',
+      Content: `第${index}条评论`,
+      CreateTime: '2026-12-28 09:05:03',
+    }));
+    await queueReplies('GET', 'statusdetails', [
+      { json: { ret: 200, details: soundPost(144, '评论很多的动态'), comment: many, liked: [] } },
+    ]);
+    const { context, page, feed } = await openFeed();
+    try {
+      await feed.post(144).card.click();
+      const details = new PostDetailsPage(page);
+      await details.waitOnTop();
+      await details.tab('comments').click();
+      await details.comment(0).getByText('第0条评论').waitFor();
+      const drawn = await page
+        .locator('[data-testid^="details.comment."][data-testid$=".avatar"]')
+        .count();
+      assert.ok(drawn < 200, `${drawn} comments drawn at once`);
+      // E2E_DETAILS_SHOT: where to keep a picture of the details at phone size.
+      if (process.env.E2E_DETAILS_SHOT)
+        await page.screenshot({ path: process.env.E2E_DETAILS_SHOT });
+      const scroll = page.getByTestId('details.scroll');
+      for (let turn = 0; turn < 40; turn += 1) {
+        if ((await details.comment(199).count()) > 0) break;
+        await scroll.evaluate((node) => node.scrollBy(0, 4000));
+        await page.waitForTimeout(100);
+      }
+      await details.comment(199).getByText('第199条评论').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
   it('shows the sound posts of a feed page holding broken entries, and the tabs keep working', async () => {
     await queueReplies('GET', 'babyshow', [
       {

@@ -15,7 +15,7 @@ import { device } from '@/platform/device';
 import { AccentColor, RatiocalFontSize, Colors, TypeScale } from '@/widgets/Style';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import type { CommentRecord, LikeRecord, PostRecord, TipRecord } from '@/show/records';
-import { CommentRows, LikeRows, TipRows, type RowActions } from './DetailsLists';
+import { CommentRows, LikeRows, TipRows, type ListFrame, type RowActions } from './DetailsLists';
 import { detailsTabs, indicatorPlace, pagerHeight, STRIP_HEIGHT } from './detailsRules';
 
 /** The indicator slides this long; the labels change colour this long after it started. */
@@ -68,12 +68,14 @@ export function DetailsTabs(props: DetailsTabsProps) {
       onChangeTab(index);
     }
   };
+  // On iOS each list scrolls inside its page; elsewhere the page is as tall as the selected list
+  // and the screen's own list draws only the rows in view.
+  const frame: ListFrame = { height, scrolls: device.platformVariant === 'ios' };
   const lists = [
-    <LikeRows key="likes" likes={props.likes} actions={props.actions} />,
-    <CommentRows key="comments" comments={props.comments} actions={props.actions} />,
-    <TipRows key="tips" tips={props.tips} actions={props.actions} />,
+    <LikeRows key="likes" likes={props.likes} actions={props.actions} frame={frame} />,
+    <CommentRows key="comments" comments={props.comments} actions={props.actions} frame={frame} />,
+    <TipRows key="tips" tips={props.tips} actions={props.actions} frame={frame} />,
   ].slice(0, tabs.length);
-  const inner = device.platformVariant === 'ios';
 
   return (
     <View>
@@ -112,7 +114,7 @@ export function DetailsTabs(props: DetailsTabsProps) {
       >
         {lists.map((list, index) => (
           <View key={index} style={{ width: windowWidth, height }}>
-            {inner ? <ScrollView nestedScrollEnabled>{list}</ScrollView> : list}
+            {list}
           </View>
         ))}
       </ScrollView>

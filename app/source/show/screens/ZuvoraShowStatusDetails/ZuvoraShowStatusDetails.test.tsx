@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { PostDetailsParams } from '@/navigator/routeParams';
+import { deviceDouble } from '@/platform/device/testing';
 import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi } from '@/testing/fakeApi';
 import { holdNextRequest } from '@/testing/heldReplies';
@@ -105,6 +106,29 @@ describe('loading the details', () => {
     expect(screen.queryByTestId('details.bar.tip')).toBeNull();
     expect(screen.getByTestId('details.bar.like')).toBeOnTheScreen();
   });
+});
+
+describe('a long list', () => {
+  const many = Array.from({ length: 300 }, (_, index) => ({
+    ...comments[0],
+    Id: 100 + index,
+    Content: `评论内容${index}`,
+  }));
+
+  it.each(['android', 'ios'] as const)(
+    'draws only the first comments of 300 on %s, each tap still on its own comment',
+    async (variant) => {
+      deviceDouble.set({ platformName: variant });
+      const app = await openDetails(
+        { pid: 41, initialPage: 1 },
+        detailsReply({ details: { ...thePost, CommentNum: 300 }, comment: many }),
+      );
+      expect(screen.getByText('评论内容0')).toBeOnTheScreen();
+      expect(screen.queryByText('评论内容299')).toBeNull();
+      press('details.comment.2');
+      expect(top(app).params).toMatchObject({ currentCommentData: { Id: 102 } });
+    },
+  );
 });
 
 describe('what the opener hears', () => {
