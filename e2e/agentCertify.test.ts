@@ -99,56 +99,52 @@ describe('agent certification in the browser', () => {
   after(closeBrowser);
 
   it('certifies an agent with a licence photo picked in the album, then shows it on record', async () => {
-    const { context, page, console } = await openAppWith(signedInStorage(DEMO_NEWCOMER));
-    try {
-      const main = new MainPage(page);
-      await main.home.waitFor();
-      await waitForRequest((r) => r.path === '/v2/usersmetadata' && r.query.uid === '1002');
-      await main.center.click();
-      const roles = new RoleChoicePage(page);
-      await roles.waitOnTop();
-      await roles.role(2).click();
-      await roles.next.click();
-      const certify = new AgentCertifyPage(page);
-      await certify.form.waitFor();
-      await certify.fill(REAL_NAME, ID_CARD);
-      await pickLicencePhoto(page, certify.photoRow, certify.photo, PHOTO_FILE);
+    const { page, console } = await openAppWith(signedInStorage(DEMO_NEWCOMER));
+    const main = new MainPage(page);
+    await main.home.waitFor();
+    await waitForRequest((r) => r.path === '/v2/usersmetadata' && r.query.uid === '1002');
+    await main.center.click();
+    const roles = new RoleChoicePage(page);
+    await roles.waitOnTop();
+    await roles.role(2).click();
+    await roles.next.click();
+    const certify = new AgentCertifyPage(page);
+    await certify.form.waitFor();
+    await certify.fill(REAL_NAME, ID_CARD);
+    await pickLicencePhoto(page, certify.photoRow, certify.photo, PHOTO_FILE);
 
-      await certify.submit.click();
-      assert.equal(
-        await certify.dialogMessage.innerText(),
-        '请仔细核对实名认证信息,每人限3次实名认证机会',
-      );
-      await certify.dialogSure.click();
-      await certify.loading.waitFor({ state: 'attached' });
-      const submission = await uploadThenSubmission();
-      assert.equal(submission.plain, true);
-      assert.deepEqual(Object.entries(submission.body ?? {}).slice(0, 5), [
-        ['Uid', DEMO_NEWCOMER.uid],
-        ['RequestType', 2],
-        ['Verifyrealname', REAL_NAME],
-        ['IdCard', ID_CARD],
-        ['Account', DEMO_NEWCOMER.account],
-      ]);
+    await certify.submit.click();
+    assert.equal(
+      await certify.dialogMessage.innerText(),
+      '请仔细核对实名认证信息,每人限3次实名认证机会',
+    );
+    await certify.dialogSure.click();
+    await certify.loading.waitFor({ state: 'attached' });
+    const submission = await uploadThenSubmission();
+    assert.equal(submission.plain, true);
+    assert.deepEqual(Object.entries(submission.body ?? {}).slice(0, 5), [
+      ['Uid', DEMO_NEWCOMER.uid],
+      ['RequestType', 2],
+      ['Verifyrealname', REAL_NAME],
+      ['IdCard', ID_CARD],
+      ['Account', DEMO_NEWCOMER.account],
+    ]);
 
-      await main.waitOnTop();
-      await waitForRequest((r) => r.path === '/v2/usersmetadata' && r.seq > submission.seq);
-      await certify.form.waitFor({ state: 'detached' });
-      const lines = console.join('\n');
-      assert.ok(!lines.includes(REAL_NAME), 'the real name is not logged');
-      assert.ok(!lines.includes(ID_CARD), 'the ID card number is not logged');
+    await main.waitOnTop();
+    await waitForRequest((r) => r.path === '/v2/usersmetadata' && r.seq > submission.seq);
+    await certify.form.waitFor({ state: 'detached' });
+    const lines = console.join('\n');
+    assert.ok(!lines.includes(REAL_NAME), 'the real name is not logged');
+    assert.ok(!lines.includes(ID_CARD), 'the ID card number is not logged');
 
-      // The certified agent's status: the licence is on record.
-      const status = await statusFromMineTab(page, 'MineAgentCertificationStatusComponent');
-      await status.agent.waitFor();
-      assert.equal(await status.status.innerText(), '身份信息已认证');
-      assert.equal(await status.name.innerText(), REAL_NAME);
-      assert.equal(await status.idCard.innerText(), '1****************X');
-      await status.licenceMark.waitFor({ state: 'attached' });
-      assert.equal(await status.submit.count(), 0);
-    } finally {
-      await context.close();
-    }
+    // The certified agent's status: the licence is on record.
+    const status = await statusFromMineTab(page, 'MineAgentCertificationStatusComponent');
+    await status.agent.waitFor();
+    assert.equal(await status.status.innerText(), '身份信息已认证');
+    assert.equal(await status.name.innerText(), REAL_NAME);
+    assert.equal(await status.idCard.innerText(), '1****************X');
+    await status.licenceMark.waitFor({ state: 'attached' });
+    assert.equal(await status.submit.count(), 0);
   });
 
   it('lets a certified agent without a licence photo add it on the status screen', async () => {
@@ -158,34 +154,30 @@ describe('agent certification in the browser', () => {
       IdCard: ID_CARD,
       CertifiedPhotos: '',
     });
-    const { context, page } = await openAppWith(signedInStorage(DEMO_NEWCOMER));
-    try {
-      const status = await statusFromMineTab(page, 'MineAgentCertificationStatusComponent');
-      const toast = new Toast(page);
-      await status.agent.waitFor();
-      await status.submit.click();
-      await toast.cameUp('请先选择经纪人证的照片');
-      await pickLicencePhoto(page, status.photoRow, status.photo, PHOTO_FILE);
-      await status.submit.click();
-      await status.loadingText.waitFor({ state: 'attached' });
+    const { page } = await openAppWith(signedInStorage(DEMO_NEWCOMER));
+    const status = await statusFromMineTab(page, 'MineAgentCertificationStatusComponent');
+    const toast = new Toast(page);
+    await status.agent.waitFor();
+    await status.submit.click();
+    await toast.cameUp('请先选择经纪人证的照片');
+    await pickLicencePhoto(page, status.photoRow, status.photo, PHOTO_FILE);
+    await status.submit.click();
+    await status.loadingText.waitFor({ state: 'attached' });
 
-      const submission = await uploadThenSubmission();
-      await toast.cameUp('信息补充成功');
-      await status.agent.waitFor({ state: 'detached' });
-      await new MainPage(page).waitOnTop();
-      await waitForRequest((r) => r.path === '/v2/usersmetadata' && r.seq > submission.seq);
-      const record = await recordOf(DEMO_NEWCOMER.uid);
-      assert.deepEqual(Object.entries(submission.body ?? {}).slice(0, 4), [
-        ['Uid', DEMO_NEWCOMER.uid],
-        ['RequestType', 2],
-        // As the record read gave them, the number in full although the screen shows it masked.
-        ['Verifyrealname', REAL_NAME],
-        ['IdCard', ID_CARD],
-      ]);
-      assert.equal(record.CertifiedPhotos, submission.body?.CertifiedPhotos);
-    } finally {
-      await context.close();
-    }
+    const submission = await uploadThenSubmission();
+    await toast.cameUp('信息补充成功');
+    await status.agent.waitFor({ state: 'detached' });
+    await new MainPage(page).waitOnTop();
+    await waitForRequest((r) => r.path === '/v2/usersmetadata' && r.seq > submission.seq);
+    const record = await recordOf(DEMO_NEWCOMER.uid);
+    assert.deepEqual(Object.entries(submission.body ?? {}).slice(0, 4), [
+      ['Uid', DEMO_NEWCOMER.uid],
+      ['RequestType', 2],
+      // As the record read gave them, the number in full although the screen shows it masked.
+      ['Verifyrealname', REAL_NAME],
+      ['IdCard', ID_CARD],
+    ]);
+    assert.equal(record.CertifiedPhotos, submission.body?.CertifiedPhotos);
   });
 
   it('shows a certified parent, a certified organisation and one under review their status', async () => {
@@ -229,18 +221,14 @@ describe('agent certification in the browser', () => {
     ];
     for (const { storage, before, route, screen, status: shown, check } of cases) {
       await before?.();
-      const { context, page } = await openAppWith(storage);
-      try {
-        const status = await statusFromMineTab(page, route);
-        await screen(status).waitFor();
-        assert.equal(await status.status.innerText(), shown);
-        await check(status);
-        await status.back.click();
-        await screen(status).waitFor({ state: 'detached' });
-        await new MainPage(page).waitOnTop();
-      } finally {
-        await context.close();
-      }
+      const { page } = await openAppWith(storage);
+      const status = await statusFromMineTab(page, route);
+      await screen(status).waitFor();
+      assert.equal(await status.status.innerText(), shown);
+      await check(status);
+      await status.back.click();
+      await screen(status).waitFor({ state: 'detached' });
+      await new MainPage(page).waitOnTop();
     }
   });
 });

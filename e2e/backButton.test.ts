@@ -38,48 +38,40 @@ describe("the browser's back button", () => {
   after(closeBrowser);
 
   it('from the registration goes back to Login, then to the tabs, and stays in the app there', async () => {
-    const { context, page, main, login, register } = await openRegistration();
-    try {
-      await pressBrowserBack(page);
-      await login.waitOnTop();
-      await register.waitClosed();
-      await pressBrowserBack(page);
-      await main.waitOnTop();
-      await login.waitClosed();
+    const { page, main, login, register } = await openRegistration();
+    await pressBrowserBack(page);
+    await login.waitOnTop();
+    await register.waitClosed();
+    await pressBrowserBack(page);
+    await main.waitOnTop();
+    await login.waitClosed();
 
-      // On the tabs a back asks for a second one, as on a phone; neither leaves the page.
-      await pressBrowserBack(page);
-      await new Toast(page).cameUp('再按一次退出应用');
-      await pressBrowserBack(page);
-      await pressBrowserBack(page);
-      stillInApp(page);
-      assert.ok(await main.isOnTop());
-    } finally {
-      await context.close();
-    }
+    // On the tabs a back asks for a second one, as on a phone; neither leaves the page.
+    await pressBrowserBack(page);
+    await new Toast(page).cameUp('再按一次退出应用');
+    await pressBrowserBack(page);
+    await pressBrowserBack(page);
+    stillInApp(page);
+    assert.ok(await main.isOnTop());
   });
 
   it("stays in step with the app's own back arrow and with a reload", async () => {
-    const { context, page, main, login, register } = await openRegistration();
-    try {
-      await register.back.click();
-      await login.waitOnTop();
-      await pressBrowserBack(page);
-      await main.waitOnTop();
-      await login.waitClosed();
+    const { page, main, login, register } = await openRegistration();
+    await register.back.click();
+    await login.waitOnTop();
+    await pressBrowserBack(page);
+    await main.waitOnTop();
+    await login.waitClosed();
 
-      // A reload starts afresh on the tabs; the back that follows stays in the app.
-      await main.center.click();
-      await login.waitOnTop();
-      await page.reload();
-      await main.waitOnTop();
-      await main.tab('show').click();
-      await pressBrowserBack(page);
-      await new Toast(page).cameUp('再按一次退出应用');
-      stillInApp(page);
-      assert.equal(await login.opened.count(), 0);
-    } finally {
-      await context.close();
-    }
+    // A reload starts afresh on the tabs; the back that follows stays in the app.
+    await main.center.click();
+    await login.waitOnTop();
+    await page.reload();
+    await main.waitOnTop();
+    await main.tab('show').click();
+    await pressBrowserBack(page);
+    await new Toast(page).cameUp('再按一次退出应用');
+    stillInApp(page);
+    assert.equal(await login.opened.count(), 0);
   });
 });

@@ -6,17 +6,14 @@ import { after, afterEach, test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { BridgeTestPage } from './pages/Browser';
-import { apiUrl, closeBrowser, openApp, resetStandIn, webUrl, type App } from './support';
+import { apiUrl, closeBrowser, openApp, resetStandIn, webUrl } from './support';
 
 const apiOrigin = new URL(apiUrl).origin;
 // The same stand-in under another host name: not one of the operator's hosts.
 const foreignOrigin = apiOrigin.replace('127.0.0.1', 'localhost');
 
-let opened: App | null = null;
-
 async function openBridgeTest(pageAddress: string) {
-  opened = await openApp();
-  const { page } = opened;
+  const { page } = await openApp();
   await page.goto(`${webUrl}?testRoute=__BridgeTest&bridgePage=${encodeURIComponent(pageAddress)}`);
   const bridge = new BridgeTestPage(page);
   await bridge.waitOnTop();
@@ -34,8 +31,6 @@ async function waitForHeight(bridge: BridgeTestPage, expected: number, timeoutMs
 }
 
 afterEach(async () => {
-  await opened?.context.close();
-  opened = null;
   await resetStandIn();
 });
 after(closeBrowser);

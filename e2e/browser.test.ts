@@ -37,45 +37,34 @@ describe('the in-app browser', () => {
   after(closeBrowser);
 
   it('shows the registration agreement of the stand-in under its title, and goes back', async () => {
-    const { context, page } = await openAppWith(returningUser);
-    try {
-      const { browser, register } = await openAgreement(page);
-      assert.match(
-        (await browser.frame.getAttribute('src')) ?? '',
-        /\/h5\/register-protocol\.html$/,
-      );
-      assert.equal(await browser.content.locator('h1').innerText(), '用户注册协议');
-      // A page of another origin keeps its title to itself: the opener's title shows.
-      assert.equal(await browser.title.innerText(), '注册协议');
-      assert.equal(await browser.right.count(), 0);
-      await browser.back.click();
-      await register.waitOnTop();
-    } finally {
-      await context.close();
-    }
+    const { page } = await openAppWith(returningUser);
+    const { browser, register } = await openAgreement(page);
+    assert.match((await browser.frame.getAttribute('src')) ?? '', /\/h5\/register-protocol\.html$/);
+    assert.equal(await browser.content.locator('h1').innerText(), '用户注册协议');
+    // A page of another origin keeps its title to itself: the opener's title shows.
+    assert.equal(await browser.title.innerText(), '注册协议');
+    assert.equal(await browser.right.count(), 0);
+    await browser.back.click();
+    await register.waitOnTop();
   });
 
   it('refuses a javascript: address and runs nothing of it', async () => {
     await queueReplies('GET', 'app/config', [
       { json: { ret: 200, Register_Protocol: 'javascript:alert(document.domain)' } },
     ]);
-    const { context, page } = await openAppWith(returningUser);
+    const { page } = await openAppWith(returningUser);
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
-    try {
-      const { browser, register } = await openAgreement(page);
-      await browser.refused.waitFor();
-      assert.equal(await browser.refused.innerText(), '无法打开此链接');
-      assert.equal(await browser.frame.count(), 0);
-      await page.waitForTimeout(300);
-      assert.deepEqual(dialogs, []);
-      await browser.back.click();
-      await register.waitOnTop();
-    } finally {
-      await context.close();
-    }
+    const { browser, register } = await openAgreement(page);
+    await browser.refused.waitFor();
+    assert.equal(await browser.refused.innerText(), '无法打开此链接');
+    assert.equal(await browser.frame.count(), 0);
+    await page.waitForTimeout(300);
+    assert.deepEqual(dialogs, []);
+    await browser.back.click();
+    await register.waitOnTop();
   });
 });

@@ -54,82 +54,70 @@ describe('certification in the browser', () => {
   after(closeBrowser);
 
   it('certifies a parent, back on the tabs, and the centre button then opens the publish menu', async () => {
-    const { context, page, console } = await openAsNewcomer();
-    try {
-      const submission = await certifyAsParent(page);
-      assert.equal(submission.plain, true);
-      assert.deepEqual(Object.entries(submission.body ?? {}).slice(0, 6), [
-        ['Uid', 1002],
-        ['RequestType', 1],
-        ['Verifyrealname', REAL_NAME],
-        ['IdCard', ID_CARD],
-        ['Account', DEMO_NEWCOMER.account],
-        ['CertifiedPhotos', ''],
-      ]);
-      const main = new MainPage(page);
-      await main.waitOnTop();
-      await waitForRequest((r) => r.path === '/v2/usersmetadata' && r.seq > submission.seq);
-      await new ParentCertifyPage(page).form.waitFor({ state: 'detached' });
+    const { page, console } = await openAsNewcomer();
+    const submission = await certifyAsParent(page);
+    assert.equal(submission.plain, true);
+    assert.deepEqual(Object.entries(submission.body ?? {}).slice(0, 6), [
+      ['Uid', 1002],
+      ['RequestType', 1],
+      ['Verifyrealname', REAL_NAME],
+      ['IdCard', ID_CARD],
+      ['Account', DEMO_NEWCOMER.account],
+      ['CertifiedPhotos', ''],
+    ]);
+    const main = new MainPage(page);
+    await main.waitOnTop();
+    await waitForRequest((r) => r.path === '/v2/usersmetadata' && r.seq > submission.seq);
+    await new ParentCertifyPage(page).form.waitFor({ state: 'detached' });
 
-      await main.center.click();
-      await main.publishMenu.waitFor();
-      assert.equal(await main.isOnTop(), true);
-      const lines = console.join('\n');
-      assert.ok(!lines.includes(REAL_NAME), 'the real name is not logged');
-      assert.ok(!lines.includes(ID_CARD), 'the ID card number is not logged');
-    } finally {
-      await context.close();
-    }
+    await main.center.click();
+    await main.publishMenu.waitFor();
+    assert.equal(await main.isOnTop(), true);
+    const lines = console.join('\n');
+    assert.ok(!lines.includes(REAL_NAME), 'the real name is not logged');
+    assert.ok(!lines.includes(ID_CARD), 'the ID card number is not logged');
   });
 
   it('asks to sign in again on a 601, and "确定" opens Login from the bottom', async () => {
     await queueReplies('POST', 'usersmetadata/authennewversion', [
       { json: { ret: 601, err: '您的账号已在其他设备登录' } },
     ]);
-    const { context, page } = await openAsNewcomer();
-    try {
-      await certifyAsParent(page);
-      const dialog = new ReloginDialog(page);
-      assert.equal(await dialog.shownMessage(), '您的账号已在其他设备登录');
-      await dialog.sure.click();
-      await new LoginPage(page).waitOnTop();
-      const reads = (await recordedRequests()).filter((r) => r.path === '/v2/usersmetadata');
-      assert.equal(reads.length, 1, 'no record read after a 601');
-    } finally {
-      await context.close();
-    }
+    const { page } = await openAsNewcomer();
+    await certifyAsParent(page);
+    const dialog = new ReloginDialog(page);
+    assert.equal(await dialog.shownMessage(), '您的账号已在其他设备登录');
+    await dialog.sure.click();
+    await new LoginPage(page).waitOnTop();
+    const reads = (await recordedRequests()).filter((r) => r.path === '/v2/usersmetadata');
+    assert.equal(reads.length, 1, 'no record read after a 601');
   });
 
   it('marks the refused parent uncertified and lets them certify again with an attempt left', async () => {
     const REFUSED = { uid: 1005, account: '13800000005', deviceCode: 'dc-demo-1005' };
-    const { context, page } = await openAppWith(signedInStorage(REFUSED));
-    try {
-      const main = new MainPage(page);
-      await main.home.waitFor();
-      await waitForRequest((r) => r.path === '/v2/usersmetadata' && r.query.uid === '1005');
-      // Refused is not certified: the mine tab marks it, and its "实名认证" leads to the roles.
-      const mine = new MineTab(page);
-      await mine.openAs('小雨爸爸');
-      await mine.uncertified.waitFor();
-      await mine.menu('authentication').click();
-      // The mine tab opens the role choice under the name the registration uses.
-      const roles = new RoleChoicePage(page, 'ChooseIndetifyComponnet');
-      await roles.waitOnTop();
-      await roles.next.click();
-      const certify = new ParentCertifyPage(page);
-      await certify.form.waitFor();
-      await certify.fill(REAL_NAME, ID_CARD);
-      await certify.submit.click();
-      await certify.dialogSure.click();
-      const submission = await waitForRequest((r) => r.path === SUBMIT_PATH);
-      assert.equal(submission.body?.Uid, REFUSED.uid);
-      await main.waitOnTop();
-      await waitForRequest((r) => r.path === '/v2/usersmetadata' && r.seq > submission.seq);
-      await certify.form.waitFor({ state: 'detached' });
-      await main.center.click();
-      await main.publishMenu.waitFor();
-    } finally {
-      await context.close();
-    }
+    const { page } = await openAppWith(signedInStorage(REFUSED));
+    const main = new MainPage(page);
+    await main.home.waitFor();
+    await waitForRequest((r) => r.path === '/v2/usersmetadata' && r.query.uid === '1005');
+    // Refused is not certified: the mine tab marks it, and its "实名认证" leads to the roles.
+    const mine = new MineTab(page);
+    await mine.openAs('小雨爸爸');
+    await mine.uncertified.waitFor();
+    await mine.menu('authentication').click();
+    // The mine tab opens the role choice under the name the registration uses.
+    const roles = new RoleChoicePage(page, 'ChooseIndetifyComponnet');
+    await roles.waitOnTop();
+    await roles.next.click();
+    const certify = new ParentCertifyPage(page);
+    await certify.form.waitFor();
+    await certify.fill(REAL_NAME, ID_CARD);
+    await certify.submit.click();
+    await certify.dialogSure.click();
+    const submission = await waitForRequest((r) => r.path === SUBMIT_PATH);
+    assert.equal(submission.body?.Uid, REFUSED.uid);
+    await main.waitOnTop();
+    await waitForRequest((r) => r.path === '/v2/usersmetadata' && r.seq > submission.seq);
+    await certify.form.waitFor({ state: 'detached' });
+    await main.center.click();
+    await main.publishMenu.waitFor();
   });
 });

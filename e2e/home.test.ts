@@ -17,18 +17,15 @@ import {
   returningUser,
   signedInStorage,
   waitForRequest,
-  type App,
 } from './support';
 
 const apiOrigin = new URL(apiUrl).origin;
 
-let opened: App | null = null;
-
 async function open(storage = signedInStorage(), search = '') {
-  opened = await openAppWith(storage, search);
-  const home = new HomeTab(opened.page);
+  const { page } = await openAppWith(storage, search);
+  const home = new HomeTab(page);
   await home.tabPage.waitFor();
-  return { page: opened.page, home };
+  return { page, home };
 }
 
 /** Scrolls the list to its end until the stand-in has been asked for `count` pages. */
@@ -45,8 +42,6 @@ const requestsTo = async (path: string) =>
   (await recordedRequests()).filter((request) => request.path === `/v2/${path}`);
 
 afterEach(async () => {
-  await opened?.context.close();
-  opened = null;
   await resetStandIn();
 });
 after(closeBrowser);
@@ -187,11 +182,10 @@ describe('a certificate', () => {
       EnrollCertificate: 'KM2027-0041',
       EnrollUrl: '',
     };
-    opened = await openAppWith(
+    const { page } = await openAppWith(
       signedInStorage(),
       `?testRoute=__Certificate&registration=${encodeURIComponent(JSON.stringify(record))}`,
     );
-    const { page } = opened;
     const certificate = new NoticePage(page);
     await certificate.waitOnTop();
     await certificate.content.locator('#certificate').filter({ hasText: 'KM2027-0041' }).waitFor();

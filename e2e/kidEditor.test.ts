@@ -50,82 +50,70 @@ describe('the kid editor in the browser', () => {
   after(closeBrowser);
 
   it('adds a kid: the avatar upload, after the pause the cover, then the record; the third kid closes the strip', async () => {
-    const { context, page } = await certifiedNewcomer();
-    try {
-      const editor = await openEditor(page);
-      await editor.tile(-1).click();
-      await editor.fillNewKid('小月', PHOTO_1, PHOTO_2);
-      await editor.submit.click();
-      await new Toast(page).cameUp('Zuvora娃添加成功');
+    const { page } = await certifiedNewcomer();
+    const editor = await openEditor(page);
+    await editor.tile(-1).click();
+    await editor.fillNewKid('小月', PHOTO_1, PHOTO_2);
+    await editor.submit.click();
+    await new Toast(page).cameUp('Zuvora娃添加成功');
 
-      const requests = await recordedRequests();
-      const uploads = requests.filter((r) => r.path === '/upload');
-      const add = requests.find((r) => r.path === '/v2/zuvorababy/add');
-      assert.equal(uploads.length, 2);
-      assert.ok(add);
-      assert.ok(requests.indexOf(uploads[1]) < requests.indexOf(add));
-      const gap = Date.parse(uploads[1].time) - Date.parse(uploads[0].time);
-      assert.ok(gap >= 1500, `the cover went up ${gap} ms after the avatar`);
-      assert.match(String(add.body?.Avatar), /\/images\/uploads\//);
-      assert.match(String(add.body?.Cover), /\/images\/uploads\//);
-      assert.notEqual(add.body?.Avatar, add.body?.Cover);
-      assert.deepEqual([add.body?.Name, add.body?.Height, add.body?.Weight], ['小月', 105, 18]);
+    const requests = await recordedRequests();
+    const uploads = requests.filter((r) => r.path === '/upload');
+    const add = requests.find((r) => r.path === '/v2/zuvorababy/add');
+    assert.equal(uploads.length, 2);
+    assert.ok(add);
+    assert.ok(requests.indexOf(uploads[1]) < requests.indexOf(add));
+    const gap = Date.parse(uploads[1].time) - Date.parse(uploads[0].time);
+    assert.ok(gap >= 1500, `the cover went up ${gap} ms after the avatar`);
+    assert.match(String(add.body?.Avatar), /\/images\/uploads\//);
+    assert.match(String(add.body?.Cover), /\/images\/uploads\//);
+    assert.notEqual(add.body?.Avatar, add.body?.Cover);
+    assert.deepEqual([add.body?.Name, add.body?.Height, add.body?.Weight], ['小月', 105, 18]);
 
-      // Three kids without VIP: the strip holds them and no add tile.
-      await editor.kidTiles.nth(2).waitFor();
-      await page.getByText('小月').first().waitFor();
-      assert.equal(await editor.kidTiles.count(), 3);
-      assert.equal(await editor.tile(-1).count(), 0);
-      await page.getByText('最多可发布三个Zuvora娃').waitFor();
-    } finally {
-      await context.close();
-    }
+    // Three kids without VIP: the strip holds them and no add tile.
+    await editor.kidTiles.nth(2).waitFor();
+    await page.getByText('小月').first().waitFor();
+    assert.equal(await editor.kidTiles.count(), 3);
+    assert.equal(await editor.tile(-1).count(), 0);
+    await page.getByText('最多可发布三个Zuvora娃').waitFor();
   });
 
   it('sends a new kid once: a second tap before the list has reloaded adds nothing', async () => {
-    const { context, page } = await certifiedNewcomer();
-    try {
-      const editor = await openEditor(page);
-      await editor.tile(-1).click();
-      await editor.fillNewKid('小月', PHOTO_1, PHOTO_2);
-      await editor.submit.click();
-      await new Toast(page).cameUp('Zuvora娃添加成功');
-      // The list is back, the strip has not yet reported its first tile: the form still holds
-      // the new kid, and the user taps again.
-      await editor.loading.waitFor({ state: 'hidden' });
-      await editor.submit.click({ force: true });
-      await editor.submit.click({ force: true });
-      await page.getByText('小月').first().waitFor();
-      await page.waitForTimeout(2500);
+    const { page } = await certifiedNewcomer();
+    const editor = await openEditor(page);
+    await editor.tile(-1).click();
+    await editor.fillNewKid('小月', PHOTO_1, PHOTO_2);
+    await editor.submit.click();
+    await new Toast(page).cameUp('Zuvora娃添加成功');
+    // The list is back, the strip has not yet reported its first tile: the form still holds
+    // the new kid, and the user taps again.
+    await editor.loading.waitFor({ state: 'hidden' });
+    await editor.submit.click({ force: true });
+    await editor.submit.click({ force: true });
+    await page.getByText('小月').first().waitFor();
+    await page.waitForTimeout(2500);
 
-      const adds = (await recordedRequests()).filter((r) => r.path === '/v2/zuvorababy/add');
-      assert.equal(adds.length, 1);
-      assert.equal(await editor.kidTiles.count(), 3);
-    } finally {
-      await context.close();
-    }
+    const adds = (await recordedRequests()).filter((r) => r.path === '/v2/zuvorababy/add');
+    assert.equal(adds.length, 1);
+    assert.equal(await editor.kidTiles.count(), 3);
   });
 
   it("makes a cover from six photos and brings it back as the kid's cover", async () => {
-    const { context, page } = await certifiedNewcomer();
-    try {
-      const editor = await openEditor(page);
-      await editor.makeCover.click();
-      const maker = new CoverMakerPage(page);
-      await maker.waitOnTop();
-      for (const slot of [1, 2, 3, 4, 5]) await maker.fillSlot(slot, slot % 2 ? PHOTO_1 : PHOTO_2);
-      await maker.submit.click();
-      await new Toast(page).cameUp('请完善图片');
-      await maker.fillSlot(6, PHOTO_2);
-      assert.equal(await maker.photos.count(), 6);
-      await maker.submit.click();
-      await new Toast(page).cameUp('提交成功!');
-      await editor.waitOnTop();
-      await page.getByText('重新制作').waitFor();
-      const cover = await editor.coverPicture.locator('img').getAttribute('src');
-      assert.match(String(cover), /^blob:/);
-    } finally {
-      await context.close();
-    }
+    const { page } = await certifiedNewcomer();
+    const editor = await openEditor(page);
+    await editor.makeCover.click();
+    const maker = new CoverMakerPage(page);
+    await maker.waitOnTop();
+    for (const slot of [1, 2, 3, 4, 5]) await maker.fillSlot(slot, slot % 2 ? PHOTO_1 : PHOTO_2);
+    await maker.submit.click();
+    await new Toast(page).cameUp('请完善图片');
+    await maker.fillSlot(6, PHOTO_2);
+    assert.equal(await maker.photos.count(), 6);
+    await maker.submit.click();
+    await new Toast(page).cameUp('提交成功!');
+    await editor.waitOnTop();
+    await page.getByText('重新制作').waitFor();
+    const cover = await editor.coverPicture.locator('img').getAttribute('src');
+    assert.match(String(cover), /^blob:/);
   });
 });

@@ -41,41 +41,33 @@ describe('the media module in the browser', () => {
   after(closeBrowser);
 
   it('draws the cover and the certificate and uploads them with the session', async () => {
-    const { context, screen } = await open(DEMO_PARENT);
-    try {
-      for (const [step, size] of [
-        ['cover', [850, 500]],
-        ['certificate', [400, 600]],
-      ] as const) {
-        await screen.run(step).click();
-        const uploaded = screen.result(step, 'uploaded');
-        await uploaded.waitFor();
-        assert.match(await screen.result(step, 'made').innerText(), /^blob:/);
-        const address = await uploaded.innerText();
-        assert.match(address, /\/images\/uploads\//);
-        const served = await fetch(address);
-        assert.equal(served.headers.get('content-type'), 'image/jpeg');
-        assert.deepEqual(jpegSize(Buffer.from(await served.arrayBuffer())), size);
-      }
-      const upload = await waitForRequest((r) => r.path === '/upload');
-      assert.deepEqual(
-        [upload.body?.fields.Uid, upload.body?.fields.DeviceCode],
-        ['1001', DEMO_PARENT.deviceCode],
-      );
-    } finally {
-      await context.close();
+    const { screen } = await open(DEMO_PARENT);
+    for (const [step, size] of [
+      ['cover', [850, 500]],
+      ['certificate', [400, 600]],
+    ] as const) {
+      await screen.run(step).click();
+      const uploaded = screen.result(step, 'uploaded');
+      await uploaded.waitFor();
+      assert.match(await screen.result(step, 'made').innerText(), /^blob:/);
+      const address = await uploaded.innerText();
+      assert.match(address, /\/images\/uploads\//);
+      const served = await fetch(address);
+      assert.equal(served.headers.get('content-type'), 'image/jpeg');
+      assert.deepEqual(jpegSize(Buffer.from(await served.arrayBuffer())), size);
     }
+    const upload = await waitForRequest((r) => r.path === '/upload');
+    assert.deepEqual(
+      [upload.body?.fields.Uid, upload.body?.fields.DeviceCode],
+      ['1001', DEMO_PARENT.deviceCode],
+    );
   });
 
   it('is refused for a device that is not the signed-in one', async () => {
-    const { context, screen } = await open({ ...DEMO_PARENT, deviceCode: 'dc-stale-phone' });
-    try {
-      await screen.run('cover').click();
-      const uploaded = screen.result('cover', 'uploaded');
-      await uploaded.waitFor();
-      assert.equal(await uploaded.innerText(), '上传失败：您的账号已在其他设备登录,请重新登录');
-    } finally {
-      await context.close();
-    }
+    const { screen } = await open({ ...DEMO_PARENT, deviceCode: 'dc-stale-phone' });
+    await screen.run('cover').click();
+    const uploaded = screen.result('cover', 'uploaded');
+    await uploaded.waitFor();
+    assert.equal(await uploaded.innerText(), '上传失败：您的账号已在其他设备登录,请重新登录');
   });
 });

@@ -30,55 +30,43 @@ describe('the mine tab in the browser', () => {
   after(closeBrowser);
 
   it('shows the VIP demo user with the VIP mark, the counters and the unread badge', async () => {
-    const { context, page } = await openAppWith(signedInStorage());
-    try {
-      const mine = new MineTab(page);
-      await mine.openAs('小星妈妈');
-      await mine.vipMark.waitFor();
-      assert.equal(await mine.followersCount.innerText(), '8');
-      assert.equal(await mine.fansCount.innerText(), '36');
-      assert.equal(await mine.badge.innerText(), '12');
-      assert.equal(await mine.homePage.innerText(), '主页');
-      assert.equal(await mine.uncertified.count(), 0);
-      await mine.menu('member').click();
-      await new MembershipPage(page).waitOnTop();
-    } finally {
-      await context.close();
-    }
+    const { page } = await openAppWith(signedInStorage());
+    const mine = new MineTab(page);
+    await mine.openAs('小星妈妈');
+    await mine.vipMark.waitFor();
+    assert.equal(await mine.followersCount.innerText(), '8');
+    assert.equal(await mine.fansCount.innerText(), '36');
+    assert.equal(await mine.badge.innerText(), '12');
+    assert.equal(await mine.homePage.innerText(), '主页');
+    assert.equal(await mine.uncertified.count(), 0);
+    await mine.menu('member').click();
+    await new MembershipPage(page).waitOnTop();
   });
 
   it('marks a user without certification and sends "实名认证" to the role choice', async () => {
-    const { context, page } = await openAppWith(signedInStorage(DEMO_NEWCOMER));
-    try {
-      const mine = new MineTab(page);
-      await mine.openAs('新用户1002');
-      await waitForRequest((r) => r.path === '/v2/usersmetadata' && r.query.uid === '1002');
-      await mine.uncertified.waitFor();
-      assert.equal(await mine.vipMark.count(), 0);
-      // A new user has no messages of their own; the three broadcasts count unread for everyone.
-      await mine.badge.filter({ hasText: /^3$/ }).waitFor();
-      await mine.menu('authentication').click();
-      await new RoleChoicePage(page, 'ChooseIndetifyComponnet').waitOnTop();
-    } finally {
-      await context.close();
-    }
+    const { page } = await openAppWith(signedInStorage(DEMO_NEWCOMER));
+    const mine = new MineTab(page);
+    await mine.openAs('新用户1002');
+    await waitForRequest((r) => r.path === '/v2/usersmetadata' && r.query.uid === '1002');
+    await mine.uncertified.waitFor();
+    assert.equal(await mine.vipMark.count(), 0);
+    // A new user has no messages of their own; the three broadcasts count unread for everyone.
+    await mine.badge.filter({ hasText: /^3$/ }).waitFor();
+    await mine.menu('authentication').click();
+    await new RoleChoicePage(page, 'ChooseIndetifyComponnet').waitOnTop();
   });
 
   it('offers "注册/登录" while signed out, and its entries open Login', async () => {
-    const { context, page } = await openAppWith(returningUser);
-    try {
-      const mine = new MineTab(page);
-      assert.equal(await mine.openSignedOut(), true);
-      assert.equal(await mine.followersCount.innerText(), '0');
-      const login = new LoginPage(page);
-      await mine.menu('setup').click();
-      await login.waitOnTop();
-      await login.back.click();
-      await login.waitClosed();
-      await mine.barRight.click();
-      await login.waitOnTop();
-    } finally {
-      await context.close();
-    }
+    const { page } = await openAppWith(returningUser);
+    const mine = new MineTab(page);
+    assert.equal(await mine.openSignedOut(), true);
+    assert.equal(await mine.followersCount.innerText(), '0');
+    const login = new LoginPage(page);
+    await mine.menu('setup').click();
+    await login.waitOnTop();
+    await login.back.click();
+    await login.waitClosed();
+    await mine.barRight.click();
+    await login.waitOnTop();
   });
 });

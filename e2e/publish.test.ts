@@ -75,41 +75,37 @@ describe('publishing in the browser', () => {
   after(closeBrowser);
 
   it('posts nine photos from the album and comes back to the show feed', async () => {
-    const { context, page } = await openAppWith(signedInStorage());
-    try {
-      const menu = await openMenu(page, '小星妈妈', 1001);
-      assert.equal(await menu.kidTiles.count(), 6);
-      await menu.choose('photos');
-      const post = new ImagePostPage(page);
-      await post.waitOnTop();
-      await post.text.fill('九宫格');
-      await post.add.click();
-      await post.fromAlbum.click();
-      const album = new AlbumPage(page);
-      await album.waitOnTop();
-      await album.addInput.setInputFiles(ninePhotos());
-      await album.done.getByText('完成9/9').waitFor();
-      await album.done.click();
-      await post.waitOnTop();
-      assert.equal(await post.photos.count(), 9);
-      assert.equal(await post.add.count(), 0);
-      await post.publish.click();
+    const { page } = await openAppWith(signedInStorage());
+    const menu = await openMenu(page, '小星妈妈', 1001);
+    assert.equal(await menu.kidTiles.count(), 6);
+    await menu.choose('photos');
+    const post = new ImagePostPage(page);
+    await post.waitOnTop();
+    await post.text.fill('九宫格');
+    await post.add.click();
+    await post.fromAlbum.click();
+    const album = new AlbumPage(page);
+    await album.waitOnTop();
+    await album.addInput.setInputFiles(ninePhotos());
+    await album.done.getByText('完成9/9').waitFor();
+    await album.done.click();
+    await post.waitOnTop();
+    assert.equal(await post.photos.count(), 9);
+    assert.equal(await post.add.count(), 0);
+    await post.publish.click();
 
-      const sent = await waitForRequest((r) => r.path === '/v2/post/addpost');
-      const resources = String(sent.body?.Resources).split('#');
-      assert.equal(resources.length, 9);
-      resources.forEach((address) => assert.match(address, /\/images\/uploads\//));
-      assert.deepEqual([sent.body?.ResType, sent.body?.Type, sent.body?.Content], [2, 2, '九宫格']);
-      const main = new MainPage(page);
-      await main.waitOnTop();
-      await main.show.waitFor();
-      // The show tab, read when it first shows, has the new post at its top.
-      const feed = new ShowFeed(page);
-      const [first] = await waitForCards(feed);
-      await feed.post(first).card.getByText('九宫格').waitFor();
-    } finally {
-      await context.close();
-    }
+    const sent = await waitForRequest((r) => r.path === '/v2/post/addpost');
+    const resources = String(sent.body?.Resources).split('#');
+    assert.equal(resources.length, 9);
+    resources.forEach((address) => assert.match(address, /\/images\/uploads\//));
+    assert.deepEqual([sent.body?.ResType, sent.body?.Type, sent.body?.Content], [2, 2, '九宫格']);
+    const main = new MainPage(page);
+    await main.waitOnTop();
+    await main.show.waitFor();
+    // The show tab, read when it first shows, has the new post at its top.
+    const feed = new ShowFeed(page);
+    const [first] = await waitForCards(feed);
+    await feed.post(first).card.getByText('九宫格').waitFor();
   });
 
   it('cuts a 31 s video to the limit without VIP and posts it', async () => {
@@ -120,42 +116,36 @@ describe('publishing in the browser', () => {
         json: { ret: 303, metadata: { Id: 602, CertifiedState: 'SUCCESS', RequestType: 1 } },
       })),
     );
-    const { context, page } = await openAppWith(signedInStorage(NEWCOMER));
-    try {
-      const menu = await openMenu(page, '新用户1002', 1002);
-      await menu.choose('video');
-      const post = new VideoPostPage(page);
-      await post.waitOnTop();
-      await post.pickVideo(path.join(fixturesDir, CLIP_31S.file));
-      await post.dialogMessage
-        .getByText('非VIP用户上传视频时长不能超过30秒,是否前去剪辑?')
-        .waitFor();
-      await post.dialogSure.click();
+    const { page } = await openAppWith(signedInStorage(NEWCOMER));
+    const menu = await openMenu(page, '新用户1002', 1002);
+    await menu.choose('video');
+    const post = new VideoPostPage(page);
+    await post.waitOnTop();
+    await post.pickVideo(path.join(fixturesDir, CLIP_31S.file));
+    await post.dialogMessage.getByText('非VIP用户上传视频时长不能超过30秒,是否前去剪辑?').waitFor();
+    await post.dialogSure.click();
 
-      const cut = new CutVideoPage(page);
-      await cut.waitOnTop();
-      await cut.length.getByText('00:31').waitFor();
-      await dragBy(page, cut.rightHandle, -220);
-      const kept = await cut.end.innerText();
-      await cut.confirm.click();
-      await new Toast(page).shows('视频剪辑成功');
-      await post.waitOnTop();
-      await post.video.waitFor();
+    const cut = new CutVideoPage(page);
+    await cut.waitOnTop();
+    await cut.length.getByText('00:31').waitFor();
+    await dragBy(page, cut.rightHandle, -220);
+    const kept = await cut.end.innerText();
+    await cut.confirm.click();
+    await new Toast(page).shows('视频剪辑成功');
+    await post.waitOnTop();
+    await post.video.waitFor();
 
-      await post.text.fill('跳舞');
-      await post.publish.click();
-      if (await post.dialog.isVisible().catch(() => false)) await post.dialogSure.click();
-      const upload = await waitForRequest((r) => r.path === '/upload');
-      assert.equal(upload.body?.fields.Uid, '1002');
-      const sent = await waitForRequest((r) => r.path === '/v2/post/addpost', 20000);
-      assert.equal(sent.body?.ResType, 1);
-      assert.match(String(sent.body?.Resources), /\/images\/uploads\//);
-      assert.ok(['00:04', '00:05', '00:06', '00:07', '00:08'].includes(kept), kept);
-      const main = new MainPage(page);
-      await main.waitOnTop();
-      await main.show.waitFor();
-    } finally {
-      await context.close();
-    }
+    await post.text.fill('跳舞');
+    await post.publish.click();
+    if (await post.dialog.isVisible().catch(() => false)) await post.dialogSure.click();
+    const upload = await waitForRequest((r) => r.path === '/upload');
+    assert.equal(upload.body?.fields.Uid, '1002');
+    const sent = await waitForRequest((r) => r.path === '/v2/post/addpost', 20000);
+    assert.equal(sent.body?.ResType, 1);
+    assert.match(String(sent.body?.Resources), /\/images\/uploads\//);
+    assert.ok(['00:04', '00:05', '00:06', '00:07', '00:08'].includes(kept), kept);
+    const main = new MainPage(page);
+    await main.waitOnTop();
+    await main.show.waitFor();
   });
 });

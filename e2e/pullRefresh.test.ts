@@ -33,49 +33,41 @@ describe('pulling a list down in the browser', () => {
   after(closeBrowser);
 
   it('refreshes the latest kids of the "童模" tab', async () => {
-    const { context, page } = await openAppWith(signedInStorage());
-    try {
-      await new MainPage(page).tab('child').click();
-      const kids = new KidDirectory(page);
-      await kids.card('latest', 47).waitFor();
-      const path = '/v2/zuvorababy/allbytime';
-      assert.equal(await firstPages(path, 'offset'), 1);
+    const { page } = await openAppWith(signedInStorage());
+    await new MainPage(page).tab('child').click();
+    const kids = new KidDirectory(page);
+    await kids.card('latest', 47).waitFor();
+    const path = '/v2/zuvorababy/allbytime';
+    assert.equal(await firstPages(path, 'offset'), 1);
 
-      // A short pull: no refresh.
-      const short = await pullDown(page, kids.grid('latest'), 40, 200);
-      await short.release();
-      await page.waitForTimeout(500);
-      assert.equal(await firstPages(path, 'offset'), 1);
+    // A short pull: no refresh.
+    const short = await pullDown(page, kids.grid('latest'), 40, 200);
+    await short.release();
+    await page.waitForTimeout(500);
+    assert.equal(await firstPages(path, 'offset'), 1);
 
-      const pull = await pullDown(page, kids.grid('latest'), 240, 200);
-      await page.getByTestId('kids.grid.latest.refresh.spinner').waitFor();
-      await pull.release();
-      await firstPageAsked(path, 'offset', 2);
-      await kids.card('latest', 47).waitFor();
-      await page.getByTestId('kids.grid.latest.refresh.spinner').waitFor({ state: 'detached' });
-    } finally {
-      await context.close();
-    }
+    const pull = await pullDown(page, kids.grid('latest'), 240, 200);
+    await page.getByTestId('kids.grid.latest.refresh.spinner').waitFor();
+    await pull.release();
+    await firstPageAsked(path, 'offset', 2);
+    await kids.card('latest', 47).waitFor();
+    await page.getByTestId('kids.grid.latest.refresh.spinner').waitFor({ state: 'detached' });
   });
 
   it('refreshes the show feed', async () => {
-    const { context, page } = await openAppWith(signedInStorage());
-    try {
-      const feed = new ShowFeed(page);
-      await feed.open();
-      await feed.post(145).card.waitFor();
-      const path = '/v2/babyshow';
-      assert.equal(await firstPages(path, 'page'), 1);
+    const { page } = await openAppWith(signedInStorage());
+    const feed = new ShowFeed(page);
+    await feed.open();
+    await feed.post(145).card.waitFor();
+    const path = '/v2/babyshow';
+    assert.equal(await firstPages(path, 'page'), 1);
 
-      const pull = await pullDown(page, feed.list('all'));
-      await page.getByTestId('show.list.all.refresh.spinner').waitFor();
-      await pull.release();
-      await firstPageAsked(path, 'page', 2);
-      await feed.post(145).card.waitFor();
-      await page.getByTestId('show.list.all.refresh.spinner').waitFor({ state: 'detached' });
-      assert.deepEqual(await feed.cardIds('all').then((ids) => ids.slice(0, 2)), [145, 144]);
-    } finally {
-      await context.close();
-    }
+    const pull = await pullDown(page, feed.list('all'));
+    await page.getByTestId('show.list.all.refresh.spinner').waitFor();
+    await pull.release();
+    await firstPageAsked(path, 'page', 2);
+    await feed.post(145).card.waitFor();
+    await page.getByTestId('show.list.all.refresh.spinner').waitFor({ state: 'detached' });
+    assert.deepEqual(await feed.cardIds('all').then((ids) => ids.slice(0, 2)), [145, 144]);
   });
 });

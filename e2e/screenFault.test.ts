@@ -13,22 +13,18 @@ describe('a screen that fails to draw', () => {
   after(closeBrowser);
 
   it('shows a message, and its back arrow leads to the tabs, which still work', async () => {
-    const { context, page } = await openAppWith(signedInStorage(), '?testRoute=__BrokenScreen');
-    try {
-      const main = new MainPage(page);
-      const broken = new BrokenScreenPage(page);
-      await broken.waitOnTop();
-      await broken.fault.waitFor();
-      assert.match(await broken.message.innerText(), /页面出错了\s*请返回上一页/);
-      await broken.back.click();
-      await main.waitOnTop();
-      await broken.waitClosed();
-      await main.tab('show').click();
-      await main.show.waitFor();
-      await main.tab('home').click();
-      await main.home.waitFor();
-    } finally {
-      await context.close();
-    }
+    const { page } = await openAppWith(signedInStorage(), '?testRoute=__BrokenScreen');
+    const main = new MainPage(page);
+    const broken = new BrokenScreenPage(page);
+    await broken.waitOnTop();
+    await broken.fault.waitFor();
+    assert.match(await broken.message.innerText(), /页面出错了\s*请返回上一页/);
+    await broken.back.click();
+    await main.waitOnTop();
+    await broken.waitClosed();
+    await main.tab('show').click();
+    await main.show.waitFor();
+    await main.tab('home').click();
+    await main.home.waitFor();
   });
 });

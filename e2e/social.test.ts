@@ -29,14 +29,10 @@ const READ_GREY = 'rgb(153, 153, 153)';
 
 /** Opens the app signed in as 1001 on the mine tab, runs the steps and closes it again. */
 async function onMineTab(steps: (mine: MineTab, page: Page) => Promise<void>): Promise<void> {
-  const { context, page } = await openAppWith(signedInStorage());
-  try {
-    const mine = new MineTab(page);
-    await mine.openAs('小星妈妈');
-    await steps(mine, page);
-  } finally {
-    await context.close();
-  }
+  const { page } = await openAppWith(signedInStorage());
+  const mine = new MineTab(page);
+  await mine.openAs('小星妈妈');
+  await steps(mine, page);
 }
 
 /** The message centre, opened from the mine tab's bar. */

@@ -3,6 +3,7 @@
 // control endpoints.
 import { createHash } from 'node:crypto';
 import { appendFileSync } from 'node:fs';
+import { afterEach } from 'node:test';
 
 import {
   chromium,
@@ -32,6 +33,23 @@ export const webUrl = fromRun(process.env.E2E_WEB_URL);
 const control = new URL('/__devserver/', apiUrl).href;
 
 let browser: Browser | null = null;
+
+/**
+ * The browser contexts the running case opened. Each closes when the case ends, passed or
+ * failed: a case never closes its own, and one left open cannot leak into the next.
+ */
+const openContexts = new Set<BrowserContext>();
+
+function closesWithTheCase(context: BrowserContext): BrowserContext {
+  openContexts.add(context);
+  context.on('close', () => openContexts.delete(context));
+  return context;
+}
+
+// Registered by every test file that imports this one, for each case in it (nested ones too).
+afterEach(async () => {
+  await Promise.all([...openContexts].map((context) => context.close()));
+});
 
 /** An open app: its browser context, its page and the page's console lines. */
 export interface App {
@@ -111,9 +129,9 @@ export async function closeBrowser() {
 
 /** A fresh context and page on the app; `console` collects the page's console lines. */
 export async function openApp(): Promise<App> {
-  const context = await (
-    await launchBrowser()
-  ).newContext({ viewport: { width: 390, height: 844 } });
+  const context = closesWithTheCase(
+    await (await launchBrowser()).newContext({ viewport: { width: 390, height: 844 } }),
+  );
   const page = await context.newPage();
   const consoleLines: string[] = [];
   collectConsole(page, consoleLines);
@@ -216,9 +234,11 @@ export async function openAppWith(
   search = '',
   { browserArgs = [] as string[], cameFrom = '', deviceScaleFactor = 1 } = {},
 ): Promise<App> {
-  const context = await (
-    await launchBrowser(browserArgs)
-  ).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor });
+  const context = closesWithTheCase(
+    await (
+      await launchBrowser(browserArgs)
+    ).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor }),
+  );
   await context.addInitScript((items) => {
     if (!window.sessionStorage.getItem('e2e.seeded')) {
       for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
@@ -236,21 +256,16 @@ export async function openAppWith(
 /**
  * The signed-in demo user, signed in on another device meanwhile: the stand-in answers the login
  * check with a 400, and the user has opened the home page and switched tabs (which sends the
- * check). Closes the browser context when it cannot get there.
+ * check).
  */
 export async function openSignedInElsewhere(): Promise<App> {
   await queueReplies('POST', 'user/logincheck', [
     { json: { ret: 400, err: '您的账号已在其他设备登录' } },
   ]);
   const app = await openAppWith(signedInStorage());
-  try {
-    const main = new MainPage(app.page);
-    await main.home.waitFor();
-    await main.tab('show').click();
-  } catch (error) {
-    await app.context.close();
-    throw error;
-  }
+  const main = new MainPage(app.page);
+  await main.home.waitFor();
+  await main.tab('show').click();
   return app;
 }
 

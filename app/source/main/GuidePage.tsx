@@ -1,6 +1,5 @@
-import { forwardRef, useImperativeHandle, useState } from 'react';
+import { forwardRef, useImperativeHandle, useMemo, useState } from 'react';
 import {
-  Dimensions,
   FlatList,
   Image,
   Modal,
@@ -9,14 +8,13 @@ import {
   type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 
 import { device } from '@/platform/device';
 import { ignoreBackKey } from '@/widgets/ignoreBackKey';
-import { AccentColor } from '@/widgets/Style';
+import { AccentColor, Colors, Spacing } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
-
-const { width: WIDTH, height: HEIGHT } = Dimensions.get('window');
 
 export const GUIDE_PICTURES: ImageSourcePropType[] = [
   require('@/images/guide_1.png'),
@@ -41,13 +39,15 @@ export const GuidePage = forwardRef<GuidePageHandle, Props>(function GuidePage(
 ) {
   const [visible, setVisible] = useState(false);
   const [selectIndex, setSelectIndex] = useState(0);
+  const { width, height } = useWindowDimensions();
+  const sized = useMemo(() => sizedStyles(width, height), [width, height]);
   useImperativeHandle(ref, () => ({ show: () => setVisible(true) }));
 
   const ios = device.platformVariant === 'ios';
   const last = GUIDE_PICTURES.length - 1;
 
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / WIDTH);
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
     setSelectIndex(Math.max(0, Math.min(last, page)));
   };
 
@@ -72,12 +72,12 @@ export const GuidePage = forwardRef<GuidePageHandle, Props>(function GuidePage(
           scrollEventThrottle={100}
           testID="guide.pager"
           renderItem={({ item, index }) => (
-            <View style={styles.page} testID={`guide.page.${index}`}>
-              <Image source={item} style={styles.picture} resizeMode="stretch" />
+            <View style={sized.page} testID={`guide.page.${index}`}>
+              <Image source={item} style={sized.page} resizeMode="stretch" />
               {index === last ? (
                 <TextButton
                   text="立即体验"
-                  containerStyle={[styles.start, { bottom: ios ? 50 : 80 }]}
+                  containerStyle={[styles.start, sized.start, { bottom: ios ? 50 : 80 }]}
                   textStyle={styles.startText}
                   onPress={() => {
                     setVisible(false);
@@ -101,13 +101,18 @@ export const GuidePage = forwardRef<GuidePageHandle, Props>(function GuidePage(
   );
 });
 
+/** A page and its picture fill the window; the start button sits near its middle. */
+function sizedStyles(width: number, height: number) {
+  return StyleSheet.create({
+    page: { width, height },
+    start: { left: (width - 120) / 2 },
+  });
+}
+
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  page: { width: WIDTH, height: HEIGHT },
-  picture: { width: WIDTH, height: HEIGHT },
+  fill: { flex: 1, backgroundColor: Colors.white },
   start: {
     position: 'absolute',
-    left: (WIDTH - 120) / 2,
     width: 130,
     height: 36,
     borderWidth: 1,
@@ -118,6 +123,12 @@ const styles = StyleSheet.create({
   },
   startText: { color: AccentColor, fontSize: 15 },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#DDDDDD' },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: Spacing.tight,
+    backgroundColor: Colors.border,
+  },
   dotOn: { backgroundColor: AccentColor },
 });

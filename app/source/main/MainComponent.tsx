@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChildModelsListComponent } from '@/childModels';
@@ -14,13 +14,14 @@ import { AppStatusBar } from '@/widgets/AppStatusBar';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { useReLogin } from '@/widgets/useReLogin';
 import { useScreenWork } from '@/widgets/useScreenWork';
-import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, Colors, TypeScale } from '@/widgets/Style';
 import { GuidePage, type GuidePageHandle } from './GuidePage';
 import { mineBadge } from '@/state/mineBadge';
 import { registerPushListeners } from './pushListeners';
 import { afterStartUpDelay, checkAppVersion, getConfigInfo } from './startUp';
 import { TabBar, TabBarItem, type TabBarHandle } from './TabBar';
 import { TAB_ICONS } from './tabIcons';
+import { MAIN_TABS, tabIndex, type MainTabKey } from './mainTabs';
 import { UpdateModal, type UpdateModalHandle } from './UpdateModal';
 import { useCenterButton } from './useCenterButton';
 import { useHomeEntries } from './useHomeEntries';
@@ -88,71 +89,49 @@ export function MainComponent({ navigator }: ScreenProps) {
       },
     );
 
+  const pages: Record<MainTabKey, ReactNode> = {
+    home: <HomePageComponent navigator={navigator} onPressGongGoItem={onPressGongGoItem} />,
+    child: <ChildModelsListComponent navigator={navigator} />,
+    publish: <View />,
+    show: <ZuvoraShowMain navigator={navigator} />,
+    mine: <MineTabComponent navigator={navigator} />,
+  };
+
   return (
     <View style={styles.screen} testID="main">
       <AppStatusBar barStyle="default" />
       <TabBar
         ref={tabBar}
         defaultPage={0}
-        navTextColor="#999999"
+        navTextColor={Colors.textHint}
         navTextColorSelected={AccentColor}
-        navFontSize={RatiocalFontSize(20)}
+        navFontSize={RatiocalFontSize(TypeScale.tiny)}
         centerPointIcon={TAB_ICONS.center}
         centerPointDisabled={centre.disabled}
         centerPointPress={centre.open}
       >
-        <TabBarItem
-          icon={TAB_ICONS.home}
-          selectedIcon={TAB_ICONS.homeSelected}
-          title="首页"
-          onPress={checkLogin}
-          testID="tabs.home"
-        >
-          <HomePageComponent navigator={navigator} onPressGongGoItem={onPressGongGoItem} />
-        </TabBarItem>
-        <TabBarItem
-          icon={TAB_ICONS.child}
-          selectedIcon={TAB_ICONS.childSelected}
-          title="童模"
-          onPress={checkLogin}
-          testID="tabs.child"
-        >
-          <ChildModelsListComponent navigator={navigator} />
-        </TabBarItem>
-        <TabBarItem
-          icon={TAB_ICONS.center}
-          selectedIcon={TAB_ICONS.center}
-          title="发布"
-          point
-          testID="tabs.publish"
-        >
-          <View />
-        </TabBarItem>
-        <TabBarItem
-          icon={TAB_ICONS.show}
-          selectedIcon={TAB_ICONS.showSelected}
-          title="秀场"
-          onPress={checkLogin}
-          testID="tabs.show"
-        >
-          <ZuvoraShowMain navigator={navigator} />
-        </TabBarItem>
-        <TabBarItem
-          icon={TAB_ICONS.mine}
-          selectedIcon={TAB_ICONS.mineSelected}
-          title="我的"
-          onPress={checkLogin}
-          badge={badge > 0 ? badge : 0}
-          testID="tabs.mine"
-        >
-          <MineTabComponent navigator={navigator} />
-        </TabBarItem>
+        {MAIN_TABS.map((tab) => (
+          <TabBarItem
+            key={tab.key}
+            icon={tab.icon}
+            selectedIcon={tab.selectedIcon}
+            title={tab.title}
+            point={tab.point}
+            onPress={tab.point ? undefined : checkLogin}
+            badge={tab.key === 'mine' ? (badge > 0 ? badge : 0) : undefined}
+            testID={tab.testID}
+          >
+            {pages[tab.key]}
+          </TabBarItem>
+        ))}
       </TabBar>
       <PublishPage
         ref={publishPage}
         navigator={navigator}
         dispatch={dispatch}
-        backCallback={(text) => text === 'backToZuvoraShow' && tabBar.current?.update(3)}
+        backCallback={(text) =>
+          text === 'backToZuvoraShow' && tabBar.current?.update(tabIndex('show'))
+        }
       />
       <GuidePage ref={guidePage} onPressGuiePage={runVersionCheck} />
       <UpdateModal ref={updateModal} updateAndroid={updateAndroid} />
@@ -162,5 +141,5 @@ export function MainComponent({ navigator }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
 });

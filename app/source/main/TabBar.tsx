@@ -5,16 +5,17 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import {
-  Dimensions,
   Image,
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type ImageSourcePropType,
   type StyleProp,
@@ -23,10 +24,9 @@ import {
 } from 'react-native';
 
 import { PageBoundary, PageFaultMessage } from '@/widgets/PageFault';
-import { RatiocalFontSize } from '@/widgets/Style';
+import { RatiocalFontSize, Colors, TypeScale } from '@/widgets/Style';
 
-const ACCENT = '#FF783B';
-const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
+const ACCENT = Colors.accent;
 
 export interface TabBarItemProps {
   icon?: ImageSourcePropType;
@@ -118,6 +118,8 @@ export const TabBar = forwardRef<TabBarHandle, TabBarProps>(function TabBar(prop
     defaultPage >= 0 && defaultPage < items.length ? defaultPage : 0,
   );
   const [selectedIndex, setSelectedIndex] = useState(firstPage);
+  const { width, height } = useWindowDimensions();
+  const sized = useMemo(() => windowStyles(width, height), [width, height]);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([firstPage]));
 
   const update = useCallback(
@@ -149,13 +151,13 @@ export const TabBar = forwardRef<TabBarHandle, TabBarProps>(function TabBar(prop
   };
 
   return (
-    <View style={[styles.outer, props.style]}>
+    <View style={[styles.outer, sized.outer, props.style]}>
       <View style={styles.pages}>
         {items.map((item, index) =>
           visited.has(index) ? (
             <View
               key={index}
-              style={[styles.page, index !== selectedIndex && styles.pageAway]}
+              style={[styles.page, index !== selectedIndex && sized.pageAway]}
               pointerEvents={index === selectedIndex ? 'auto' : 'none'}
               testID={`tabs.page.${index}`}
             >
@@ -171,8 +173,8 @@ export const TabBar = forwardRef<TabBarHandle, TabBarProps>(function TabBar(prop
           ) : null,
         )}
       </View>
-      <View style={[styles.line, props.lineStyle]} />
-      <View style={[styles.bar, props.navStyle]}>
+      <View style={[styles.line, sized.fullWidth, props.lineStyle]} />
+      <View style={[styles.bar, sized.fullWidth, props.navStyle]}>
         {items.map((item, index) => {
           const selected = index === selectedIndex;
           const { icon, selectedIcon, title, point, testID } = item.props;
@@ -196,7 +198,7 @@ export const TabBar = forwardRef<TabBarHandle, TabBarProps>(function TabBar(prop
               )}
               <Text
                 style={[
-                  { fontSize: point ? RatiocalFontSize(20) : navFontSize },
+                  { fontSize: point ? RatiocalFontSize(TypeScale.tiny) : navFontSize },
                   { color: selected ? navTextColorSelected : navTextColor } as TextStyle,
                   point && styles.pointTitle,
                 ]}
@@ -216,7 +218,7 @@ export const TabBar = forwardRef<TabBarHandle, TabBarProps>(function TabBar(prop
         })}
       </View>
       <Pressable
-        style={styles.center}
+        style={[styles.center, sized.center]}
         onPress={props.centerPointPress}
         disabled={props.centerPointDisabled}
         accessibilityRole="button"
@@ -231,14 +233,24 @@ export const TabBar = forwardRef<TabBarHandle, TabBarProps>(function TabBar(prop
   );
 });
 
+// The parts that span the window, drawn again when it turns or is resized. A page out of sight
+// sits one window height below.
+function windowStyles(width: number, height: number) {
+  return StyleSheet.create({
+    outer: { width },
+    fullWidth: { width },
+    pageAway: { top: height, bottom: -height },
+    center: { left: width / 2 - 27 },
+  });
+}
+
 const styles = StyleSheet.create({
-  outer: { flex: 1, width: WINDOW_WIDTH },
+  outer: { flex: 1 },
   fill: { flex: 1 },
   pages: { flex: 1 },
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  pageAway: { top: WINDOW_HEIGHT, bottom: -WINDOW_HEIGHT },
-  line: { height: 1, width: WINDOW_WIDTH, backgroundColor: '#EEEEEE' },
-  bar: { flexDirection: 'row', width: WINDOW_WIDTH, backgroundColor: '#FFFFFF' },
+  line: { height: 1, backgroundColor: Colors.borderLight },
+  bar: { flexDirection: 'row', backgroundColor: Colors.white },
   cell: { flex: 1, alignItems: 'center', paddingTop: 7, paddingBottom: 7 },
   icon: { width: 19, height: 19 },
   hidden: { opacity: 0 },
@@ -254,16 +266,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 8 },
+  badgeText: { color: Colors.white, fontSize: 8 },
   center: {
     position: 'absolute',
-    left: WINDOW_WIDTH / 2 - 27,
     bottom: 25,
     width: 54,
     height: 54,
     borderRadius: 27,
     borderWidth: 4,
-    borderColor: '#FFFFFF',
+    borderColor: Colors.white,
     overflow: 'hidden',
     backgroundColor: ACCENT,
   },

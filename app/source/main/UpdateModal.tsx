@@ -1,5 +1,13 @@
-import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Dimensions, Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { forwardRef, useImperativeHandle, useMemo, useState } from 'react';
+import {
+  Image,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { AppVersionRecord } from '@/network/operations/getAppVersionAction';
 import { device } from '@/platform/device';
@@ -10,8 +18,8 @@ import { useScreenWork } from '@/widgets/useScreenWork';
 import { ignoreBackKey } from '@/widgets/ignoreBackKey';
 import { ImageButton } from '@/widgets/ImageButton';
 import { TextButton } from '@/widgets/TextButton';
+import { Colors, Spacing } from '@/widgets/Style';
 
-const { width: WIDTH } = Dimensions.get('window');
 export const UPDATE_DELAY_MS = 300;
 
 const HEADER = require('@/images/update_header.png');
@@ -41,6 +49,8 @@ export const UpdateModal = forwardRef<UpdateModalHandle, Props>(function UpdateM
   const [visibleModal, setVisibleModal] = useState(false);
   const [updateData, setUpdateData] = useState<AppVersionRecord | null>(null);
   const work = useScreenWork();
+  const { width } = useWindowDimensions();
+  const sized = useMemo(() => sizedStyles(width), [width]);
 
   useImperativeHandle(ref, () => ({
     showUpdateModal: (record) => {
@@ -78,8 +88,8 @@ export const UpdateModal = forwardRef<UpdateModalHandle, Props>(function UpdateM
   return (
     <Modal visible={visibleModal} transparent animationType="fade" onRequestClose={ignoreBackKey}>
       <View style={styles.backdrop}>
-        <View style={styles.box} testID="update">
-          <Image source={HEADER} style={styles.header} resizeMode="stretch" />
+        <View style={[styles.box, sized.box]} testID="update">
+          <Image source={HEADER} style={[styles.header, sized.header]} resizeMode="stretch" />
           {remark !== 1 ? (
             <ImageButton
               source={CLOSE}
@@ -103,11 +113,15 @@ export const UpdateModal = forwardRef<UpdateModalHandle, Props>(function UpdateM
               </Text>
             ))}
           </ScrollView>
-          <View style={styles.buttonBox}>
-            <Image source={BUTTON} style={styles.buttonPicture} resizeMode="stretch" />
+          <View style={[styles.buttonBox, sized.button]}>
+            <Image
+              source={BUTTON}
+              style={[styles.buttonPicture, sized.button]}
+              resizeMode="stretch"
+            />
             <TextButton
               text="立即更新"
-              containerStyle={styles.buttonLabel}
+              containerStyle={[styles.buttonLabel, sized.button]}
               textStyle={styles.buttonText}
               onPress={goToUpdate}
               testID="update.go"
@@ -119,7 +133,15 @@ export const UpdateModal = forwardRef<UpdateModalHandle, Props>(function UpdateM
   );
 });
 
-const BOX_WIDTH = WIDTH - 80;
+/** The prompt's box and its button, from the window's width. */
+function sizedStyles(windowWidth: number) {
+  const boxWidth = windowWidth - 80;
+  return StyleSheet.create({
+    box: { width: boxWidth },
+    header: { width: boxWidth, height: boxWidth * (260 / 590) },
+    button: { width: windowWidth - 110 },
+  });
+}
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -128,23 +150,26 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: BOX_WIDTH, backgroundColor: '#FFFFFF', borderRadius: 12, paddingBottom: 16 },
+  box: { backgroundColor: Colors.white, borderRadius: 12, paddingBottom: 16 },
   header: {
-    width: BOX_WIDTH,
-    height: BOX_WIDTH * (260 / 590),
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
   // The browser focuses the prompt's first button when it opens: no focus square around the mark.
   close: { position: 'absolute', top: 8, right: 8, outlineColor: 'transparent' },
   closeIcon: { width: 22, height: 22 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
-  rule: { width: 24, height: 1, backgroundColor: '#CCCCCC', marginHorizontal: 8 },
-  title: { fontSize: 16, color: '#333333' },
-  notes: { height: 100, marginHorizontal: 20, marginVertical: 10 },
-  note: { fontSize: 14, color: '#666666', lineHeight: 22 },
-  buttonBox: { alignSelf: 'center', width: WIDTH - 110, height: 40 },
-  buttonPicture: { position: 'absolute', width: WIDTH - 110, height: 40 },
-  buttonLabel: { width: WIDTH - 110, height: 40, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: Spacing.roomy,
+  },
+  rule: { width: 24, height: 1, backgroundColor: Colors.grey, marginHorizontal: Spacing.compact },
+  title: { fontSize: 16, color: Colors.textPrimary },
+  notes: { height: 100, marginHorizontal: Spacing.wide, marginVertical: Spacing.base },
+  note: { fontSize: 14, color: Colors.textSecondary, lineHeight: 22 },
+  buttonBox: { alignSelf: 'center', height: 40 },
+  buttonPicture: { position: 'absolute', height: 40 },
+  buttonLabel: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: Colors.white, fontSize: 16 },
 });

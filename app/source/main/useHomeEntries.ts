@@ -4,6 +4,7 @@ import { checkUserIsInWhiteListAction } from '@/network/operations/checkUserIsIn
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { isSignedIn } from '@/state/isSignedIn';
 import { entryPageParams, WEB_PAGE_ENTRIES, type GongGoItem } from './homeEntries';
+import { tabIndex } from './mainTabs';
 import type { TabBarHandle } from './TabBar';
 import { useNavigator } from '@/navigator/useThisScreen';
 
@@ -41,10 +42,10 @@ export function useHomeEntries(tabBar: RefObject<TabBarHandle | null>) {
     const signedIn = isSignedIn(store.getState().UserInfo);
     switch (item.JumpType) {
       case 'TabChild':
-        tabBar.current?.update(1);
+        tabBar.current?.update(tabIndex('child'));
         return;
       case 'TabZuvoraShow':
-        tabBar.current?.update(3);
+        tabBar.current?.update(tabIndex('show'));
         return;
       case 'NotificationList':
         navigator.push(

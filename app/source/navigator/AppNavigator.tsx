@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { pageHistory } from '@/platform/pageHistory';
 import { updates } from '@/platform/updates';
@@ -9,6 +9,7 @@ import { RouteContext } from './RouteContext';
 import { ScreenFault } from './ScreenFault';
 import { transitionStyle } from './transitions';
 import type { Navigator, RouteName, RouteRecord, ScreenComponent } from './types';
+import { Colors } from '@/widgets/Style';
 
 export const MAIN_ROUTE: RouteRecord = { name: 'Main' };
 
@@ -45,6 +46,7 @@ export function AppNavigator({ initialRoute = MAIN_ROUTE, resolve, navigatorRef 
     createNavigator({ ...initialRoute }, resolve),
   );
   const { shown, top } = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
+  const window = useWindowDimensions();
 
   useLayoutEffect(() => {
     if (navigatorRef) {
@@ -72,7 +74,7 @@ export function AppNavigator({ initialRoute = MAIN_ROUTE, resolve, navigatorRef 
             key={entry.key}
             style={[
               StyleSheet.absoluteFill,
-              transitionStyle(entry.record.sceneConfig ?? 'FromRight', entry.progress),
+              transitionStyle(entry.record.sceneConfig ?? 'FromRight', entry.progress, window),
             ]}
             pointerEvents={isTop ? 'auto' : 'none'}
             importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
@@ -96,5 +98,5 @@ export function AppNavigator({ initialRoute = MAIN_ROUTE, resolve, navigatorRef 
 }
 
 const styles = StyleSheet.create({
-  stack: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  stack: { flex: 1, backgroundColor: Colors.white, overflow: 'hidden' },
 });

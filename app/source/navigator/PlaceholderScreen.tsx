@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenComponent, ScreenProps } from './types';
+import { Colors, Spacing } from '@/widgets/Style';
 
 const made = new Map<string, ScreenComponent>();
 
@@ -24,7 +25,12 @@ export function placeholderFor(name: string): ScreenComponent {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  name: { fontSize: 18, color: '#333333', marginBottom: 16 },
-  back: { fontSize: 16, color: '#FF783B', padding: 8 },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+  name: { fontSize: 18, color: Colors.textPrimary, marginBottom: 16 },
+  back: { fontSize: 16, color: Colors.accent, padding: Spacing.compact },
 });

@@ -4,6 +4,7 @@ import { BackArrow } from '@/widgets/BackArrow';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { PageFaultMessage } from '@/widgets/PageFault';
 import { useThisScreen } from './useThisScreen';
+import { Colors } from '@/widgets/Style';
 
 /**
  * What a route's screen shows once it failed to draw: a title bar whose back arrow closes it
@@ -29,5 +30,5 @@ export function ScreenFault() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Colors.background },
 });

@@ -1,13 +1,18 @@
-import { Animated, Dimensions, Platform } from 'react-native';
+import { Animated, Platform } from 'react-native';
 
 import type { SceneTransition } from './types';
 
 export const TRANSITION_MS = 300;
 
-const { width, height } = Dimensions.get('window');
-
-/** The style of a screen at `progress` 0 (out) to 1 (in place) for its transition. */
-export function transitionStyle(transition: SceneTransition, progress: Animated.Value) {
+/**
+ * The style of a screen at `progress` 0 (out) to 1 (in place) for its transition, on the window
+ * as it is when the stack draws the transition's first frame.
+ */
+export function transitionStyle(
+  transition: SceneTransition,
+  progress: Animated.Value,
+  { width, height }: { width: number; height: number },
+) {
   switch (transition) {
     case 'FromBottom':
       return {

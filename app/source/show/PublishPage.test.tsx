@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { kids } from '@/childModels/testing/kidEditorKit';
 import type { ChildModelRecord } from '@/childModels';
@@ -14,7 +14,7 @@ import {
   SIGNED_IN,
 } from '@/testing/mainScreen';
 import { renderApp } from '@/testing/renderApp';
-import { isShown, routeNames } from '@/testing/userSteps';
+import { isShown, press, routeNames } from '@/testing/userSteps';
 import { MENU_CLOSE_MS, MENU_DELAY_MS, PUBLISH_OPEN_MS } from './PublishPage';
 
 beforeEach(() => {
@@ -23,7 +23,6 @@ beforeEach(() => {
 });
 afterEach(() => act(() => jest.runOnlyPendingTimers()));
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const kidTiles = () =>
   screen.queryAllByTestId(/^publish\.kids\.tile\./).map((tile) => tile.props.testID);
 

@@ -14,7 +14,7 @@ import type { OperationDispatch } from '@/network/serverOperation';
 import { device } from '@/platform/device';
 import { ActionSheetModal, type ActionSheetItem } from '@/widgets/ActionSheetModal';
 import { ignoreBackKey } from '@/widgets/ignoreBackKey';
-import { AccentColor } from '@/widgets/Style';
+import { AccentColor, Colors, Spacing } from '@/widgets/Style';
 import { useScreenWork } from '@/widgets/useScreenWork';
 
 // The publish menu of the raised centre button: the user's kids, to open a kid's page or add
@@ -168,11 +168,16 @@ export const PublishPage = forwardRef<PublishPageHandle, Props>(function Publish
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(255,255,255,0.9)' },
-  section: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginVertical: 12 },
-  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
-  sectionIcon: { marginLeft: 10, fontSize: 14 },
-  sectionCaption: { marginHorizontal: 6, fontSize: 14, color: '#666666' },
-  entry: { alignSelf: 'center', alignItems: 'center', marginTop: 10 },
+  section: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: Spacing.wide,
+    marginVertical: Spacing.roomy,
+  },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey },
+  sectionIcon: { marginLeft: Spacing.base, fontSize: 14 },
+  sectionCaption: { marginHorizontal: Spacing.small, fontSize: 14, color: Colors.textSecondary },
+  entry: { alignSelf: 'center', alignItems: 'center', marginTop: Spacing.base },
   entryIcon: {
     width: 60,
     height: 60,
@@ -181,9 +186,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  entryGlyph: { color: '#FFFFFF', fontSize: 24 },
-  entryCaption: { marginTop: 6, fontSize: 13, color: '#333333' },
+  entryGlyph: { color: Colors.white, fontSize: 24 },
+  entryCaption: { marginTop: Spacing.small, fontSize: 13, color: Colors.textPrimary },
   spacer: { flex: 1 },
-  closeButton: { alignSelf: 'center', marginBottom: 30, padding: 10 },
-  closeMark: { fontSize: 32, color: '#999999' },
+  closeButton: { alignSelf: 'center', marginBottom: Spacing.section, padding: Spacing.base },
+  closeMark: { fontSize: 32, color: Colors.textHint },
 });

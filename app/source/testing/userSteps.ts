@@ -19,13 +19,18 @@ export const isShown = (testID: string) => screen.queryByTestId(testID) !== null
 /** The text of a text element. */
 export const textOf = (testID: string) => screen.getByTestId(testID).props.children as string;
 
+/** Presses the control with the test id, as a user's tap does. */
+export function press(testID: string): void {
+  fireEvent.press(screen.getByTestId(testID));
+}
+
 export function typeInto(testID: string, text: string): void {
   fireEvent.changeText(screen.getByTestId(testID), text);
 }
 
 /** Presses a control that sends, then lets the request go out and its answer arrive. */
 export async function pressAndSettle(testID: string): Promise<void> {
-  fireEvent.press(screen.getByTestId(testID));
+  press(testID);
   await afterAnimationsEnd();
   await settle();
 }

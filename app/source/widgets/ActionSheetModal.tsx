@@ -12,7 +12,7 @@ import {
 
 import { device } from '@/platform/device';
 import { ignoreBackKey } from './ignoreBackKey';
-import { RatiocalFontSize, RatiocalHeight } from './Style';
+import { RatiocalFontSize, Colors, TypeScale, useRatioStyles, type Ratio } from './Style';
 import { TextButton } from './TextButton';
 
 export interface ActionSheetItem {
@@ -68,6 +68,7 @@ export function ActionSheetModal({
   contentStyle,
   testID = 'sheet',
 }: ActionSheetModalProps) {
+  const styles = useRatioStyles(makeStyles);
   const bottomGap = device.platformVariant === 'ios' ? 1 : 20;
   return (
     <Modal
@@ -127,42 +128,43 @@ export function ActionSheetModal({
   );
 }
 
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  sheet: {
-    alignSelf: 'stretch',
-  },
-  group: {
-    backgroundColor: 'white',
-  },
-  cancelGroup: {
-    marginTop: RatiocalHeight(16),
-  },
-  titleView: {
-    paddingVertical: RatiocalHeight(30),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: {
-    fontSize: RatiocalFontSize(26),
-    color: '#999999',
-    textAlign: 'center',
-  },
-  line: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: '#DDDDDD',
-  },
-  item: {
-    height: RatiocalHeight(100),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  itemText: {
-    fontSize: RatiocalFontSize(30),
-    color: '#333333',
-  },
-});
+const makeStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    container: {
+      flex: 1,
+      justifyContent: 'flex-end',
+      backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    },
+    sheet: {
+      alignSelf: 'stretch',
+    },
+    group: {
+      backgroundColor: 'white',
+    },
+    cancelGroup: {
+      marginTop: ratio.height(16),
+    },
+    titleView: {
+      paddingVertical: ratio.height(30),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    title: {
+      fontSize: RatiocalFontSize(TypeScale.note),
+      color: Colors.textHint,
+      textAlign: 'center',
+    },
+    line: {
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: Colors.border,
+    },
+    item: {
+      height: ratio.height(100),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    itemText: {
+      fontSize: RatiocalFontSize(TypeScale.subtitle),
+      color: Colors.textPrimary,
+    },
+  });

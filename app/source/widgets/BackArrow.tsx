@@ -1,4 +1,5 @@
 import { View, type ColorValue } from 'react-native';
+import { Colors } from '@/widgets/Style';
 
 export interface BackArrowProps {
   color?: ColorValue;
@@ -11,7 +12,11 @@ export interface BackArrowProps {
  * The title bar's back arrow "<", drawn as the left and bottom edges of a square turned by 45°,
  * so that it looks the same on Android, iOS and the web without a picture file.
  */
-export function BackArrow({ color = '#333333', size = 14, thickness = 2 }: BackArrowProps) {
+export function BackArrow({
+  color = Colors.textPrimary,
+  size = 14,
+  thickness = 2,
+}: BackArrowProps) {
   const side = size / Math.SQRT2;
   return (
     <View style={{ width: size / 2 + thickness, height: size }}>

@@ -9,7 +9,14 @@ import {
 } from 'react-native';
 
 import { ignoreBackKey } from './ignoreBackKey';
-import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from './Style';
+import {
+  AccentColor,
+  RatiocalFontSize,
+  Colors,
+  TypeScale,
+  useRatioStyles,
+  type Ratio,
+} from './Style';
 import { TextButton } from './TextButton';
 
 export interface ButtonDialogProps {
@@ -46,6 +53,7 @@ export function ButtonDialog({
   rootViewPress,
   testID = 'dialog',
 }: ButtonDialogProps) {
+  const styles = useRatioStyles(makeStyles);
   return (
     <Modal
       visible={visible}
@@ -99,56 +107,57 @@ export function ButtonDialog({
   );
 }
 
-const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  box: {
-    width: RatiocalWidth(560),
-    borderRadius: 8,
-    backgroundColor: 'white',
-    overflow: 'hidden',
-  },
-  // A fixed minimum, so that a dialog without a message keeps the same spacing.
-  messageArea: {
-    minHeight: RatiocalHeight(180),
-    paddingHorizontal: RatiocalWidth(40),
-    paddingVertical: RatiocalHeight(40),
-    justifyContent: 'center',
-  },
-  message: {
-    fontSize: RatiocalFontSize(30),
-    color: '#333333',
-    textAlign: 'center',
-  },
-  buttonRow: {
-    flexDirection: 'row',
-  },
-  button: {
-    flex: 1,
-    height: RatiocalHeight(88),
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
-  },
-  // In the box's column a flex of 1 would take the height away; the single button is as wide as
-  // the box anyway.
-  singleButton: {
-    flex: 0,
-  },
-  divider: {
-    width: StyleSheet.hairlineWidth,
-    backgroundColor: '#DDDDDD',
-  },
-  buttonText: {
-    fontSize: RatiocalFontSize(30),
-    color: '#333333',
-  },
-  sureText: {
-    color: AccentColor,
-  },
-});
+const makeStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    layer: {
+      flex: 1,
+      justifyContent: 'center',
+      alignItems: 'center',
+      backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    },
+    box: {
+      width: ratio.width(560),
+      borderRadius: 8,
+      backgroundColor: 'white',
+      overflow: 'hidden',
+    },
+    // A fixed minimum, so that a dialog without a message keeps the same spacing.
+    messageArea: {
+      minHeight: ratio.height(180),
+      paddingHorizontal: ratio.width(40),
+      paddingVertical: ratio.height(40),
+      justifyContent: 'center',
+    },
+    message: {
+      fontSize: RatiocalFontSize(TypeScale.subtitle),
+      color: Colors.textPrimary,
+      textAlign: 'center',
+    },
+    buttonRow: {
+      flexDirection: 'row',
+    },
+    button: {
+      flex: 1,
+      height: ratio.height(88),
+      justifyContent: 'center',
+      alignItems: 'center',
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: Colors.border,
+    },
+    // In the box's column a flex of 1 would take the height away; the single button is as wide as
+    // the box anyway.
+    singleButton: {
+      flex: 0,
+    },
+    divider: {
+      width: StyleSheet.hairlineWidth,
+      backgroundColor: Colors.border,
+    },
+    buttonText: {
+      fontSize: RatiocalFontSize(TypeScale.subtitle),
+      color: Colors.textPrimary,
+    },
+    sureText: {
+      color: AccentColor,
+    },
+  });

@@ -1,4 +1,5 @@
 import { View, type ColorValue } from 'react-native';
+import { Colors } from '@/widgets/Style';
 
 export interface CloseMarkProps {
   color?: ColorValue;
@@ -8,7 +9,11 @@ export interface CloseMarkProps {
 }
 
 /** The close mark "×" of a title bar, two crossed bars, drawn without a picture file. */
-export function CloseMark({ color = '#333333', size = 15, thickness = 2 }: CloseMarkProps) {
+export function CloseMark({
+  color = Colors.textPrimary,
+  size = 15,
+  thickness = 2,
+}: CloseMarkProps) {
   const bar = {
     position: 'absolute' as const,
     left: 0,

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useImperativeHandle, useState, type Ref, useMemo } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -8,9 +8,10 @@ import {
   type StyleProp,
   type TextStyle,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 
-import { RatiocalFontSize, screenHeight, screenWidth } from './Style';
+import { RatiocalFontSize, Spacing, TypeScale } from './Style';
 
 export interface LoadingNewHandle {
   /**
@@ -56,6 +57,11 @@ export function Loading_New({
   const [visibly, setVisibly] = useState(false);
   const [shownText, setShownText] = useState<string | undefined>(undefined);
   const text = shownText ?? loadingText;
+  const { width, height } = useWindowDimensions();
+  const sized = useMemo(
+    () => ({ layer: { width, height }, box: { width: width / 2, height: height / 6 } }),
+    [width, height],
+  );
 
   useImperativeHandle(
     overlay?.handle ?? ref,
@@ -76,11 +82,11 @@ export function Loading_New({
   }
   return (
     <View
-      style={[styles.layer, containerStyle]}
+      style={[styles.layer, sized.layer, containerStyle]}
       onStartShouldSetResponder={takeEveryTouch}
       testID={testID}
     >
-      <View style={[styles.box, backgroudStyle]}>
+      <View style={[styles.box, sized.box, backgroudStyle]}>
         <ActivityIndicator size="large" color={indicatorColor} />
         {/* Without any text a blank line stays under the spinner; only the empty text drops it. */}
         {text === '' ? null : (
@@ -98,26 +104,22 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     top: 0,
-    width: screenWidth,
-    height: screenHeight,
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: 'transparent',
     zIndex: 1000,
   },
   box: {
-    width: screenWidth / 2,
-    height: screenHeight / 6,
     borderRadius: 8,
     backgroundColor: 'rgba(0, 0, 0, 0.75)',
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.compact,
   },
   text: {
-    marginTop: 10,
-    minHeight: RatiocalFontSize(26) * 1.2,
-    fontSize: RatiocalFontSize(26),
+    marginTop: Spacing.base,
+    minHeight: RatiocalFontSize(TypeScale.note) * 1.2,
+    fontSize: RatiocalFontSize(TypeScale.note),
     color: 'white',
     textAlign: 'center',
   },

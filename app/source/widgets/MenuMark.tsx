@@ -1,4 +1,5 @@
 import { View, type ColorValue } from 'react-native';
+import { Colors } from '@/widgets/Style';
 
 export interface MenuMarkProps {
   color?: ColorValue;
@@ -7,7 +8,7 @@ export interface MenuMarkProps {
 }
 
 /** The "•••" menu mark of a title bar's right button, drawn without a picture file. */
-export function MenuMark({ color = '#333333', dot = 5 }: MenuMarkProps) {
+export function MenuMark({ color = Colors.textPrimary, dot = 5 }: MenuMarkProps) {
   const style = { width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color };
   return (
     <View style={{ flexDirection: 'row', gap: dot * 0.6 }}>

@@ -10,9 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { device } from '@/platform/device';
 import { PictureView, type Picture } from './Picture';
-import { navBarStylesFor, pressedStyle, type NavBarStyleSheet } from './Style';
+import { pressedStyle, useNavBarStyles, type NavBarStyleSheet } from './Style';
 
 export interface NavBarCommonProps {
   /** The bar itself; screens set its background. */
@@ -112,7 +111,7 @@ function rightContent(
 export function NavBarCommon(props: NavBarCommonProps) {
   const { style, bottomLineStyle, title, titleColor, leftAction, rightAction } = props;
   const testID = props.testID ?? 'navbar';
-  const sheet = navBarStylesFor(device.platformVariant);
+  const sheet = useNavBarStyles();
   const left = leftContent(props, sheet);
   const right = rightContent(props, sheet, testID);
 

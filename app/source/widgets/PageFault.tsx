@@ -3,7 +3,7 @@ import { ErrorBoundary } from 'react-error-boundary';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/logging/logger';
-import { RatiocalFontSize, RatiocalHeight } from './Style';
+import { RatiocalFontSize, Colors, TypeScale, useRatioStyles, type Ratio } from './Style';
 
 export const PAGE_FAULT_TEXT = '页面出错了';
 
@@ -15,6 +15,7 @@ interface PageFaultMessageProps {
 
 /** What a page that failed to draw shows in its place: a short message and a line under it. */
 export function PageFaultMessage({ hint, testID }: PageFaultMessageProps) {
+  const styles = useRatioStyles(makeStyles);
   return (
     <View style={styles.area} testID={testID}>
       <Text style={styles.text}>{PAGE_FAULT_TEXT}</Text>
@@ -50,14 +51,19 @@ export function PageBoundary({ name, fallback, onFault, children }: PageBoundary
   );
 }
 
-const styles = StyleSheet.create({
-  area: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#F5F5F5',
-    paddingBottom: RatiocalHeight(120),
-  },
-  text: { fontSize: RatiocalFontSize(32), color: '#333333' },
-  hint: { marginTop: RatiocalHeight(16), fontSize: RatiocalFontSize(26), color: '#999999' },
-});
+const makeStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    area: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: Colors.background,
+      paddingBottom: ratio.height(120),
+    },
+    text: { fontSize: RatiocalFontSize(TypeScale.title), color: Colors.textPrimary },
+    hint: {
+      marginTop: ratio.height(16),
+      fontSize: RatiocalFontSize(TypeScale.note),
+      color: Colors.textHint,
+    },
+  });

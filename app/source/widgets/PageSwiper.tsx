@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Colors } from '@/widgets/Style';
 
 import { useScreenWork } from './useScreenWork';
 
@@ -171,6 +172,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: '#C8C8C8' },
-  current: { backgroundColor: '#FFFFFF' },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 3,
+    backgroundColor: Colors.greyC8,
+  },
+  current: { backgroundColor: Colors.white },
 });

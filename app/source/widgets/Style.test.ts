@@ -1,3 +1,4 @@
+import { act, renderHook } from '@testing-library/react-native';
 import { Dimensions, PixelRatio } from 'react-native';
 
 import { deviceDouble } from '@/platform/device/testing';
@@ -7,6 +8,8 @@ import {
   RatiocalFontSize,
   RatiocalHeight,
   RatiocalWidth,
+  useNavBarStyles,
+  useRatio,
   type FontMetrics,
 } from './Style';
 
@@ -147,4 +150,27 @@ describe('navBarStylesFor', () => {
       expect(sheet.bottomLine).toMatchObject({ height: 44, marginTop: top });
     },
   );
+});
+
+describe('sizes on the current window', () => {
+  const start = Dimensions.get('window');
+  const resize = (width: number, height: number) =>
+    act(() =>
+      Dimensions.set({
+        window: { width, height, scale: 2, fontScale: 1 },
+        screen: { width, height, scale: 2, fontScale: 1 },
+      }),
+    );
+  afterEach(() => resize(start.width, start.height));
+
+  it('turns design units into points on the window as it is now', () => {
+    const { result } = renderHook(() => ({ ratio: useRatio(), bar: useNavBarStyles() }));
+    expect(result.current.ratio.width(750)).toBe(start.width);
+    expect(result.current.bar).toBe(navBarStylesFor('android'));
+    resize(750, 1334);
+    expect([result.current.ratio.width(30), result.current.ratio.height(88)]).toEqual([30, 88]);
+    // The title leaves the two side areas (220 design units each) free.
+    expect(result.current.bar.title.maxWidth).toBe(750 - 440);
+    expect(result.current.bar.leftArea.width).toBe(220);
+  });
 });

@@ -1,28 +1,72 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { useMemo } from 'react';
+import { Dimensions, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { device } from '@/platform/device';
 import type { PlatformVariant } from '@/platform/device/types';
+import { Colors } from './colors';
 import { fontDensity } from './fontDensity';
 
+export { Colors } from './colors';
+
 // The screens are drawn on a 375 × 667 point phone at twice its density, and every size in them
-// is measured in that phone's pixels ("design units", two to a point). The window is read once:
-// the app runs in portrait only, and the functions below are called in every render.
+// is measured in that phone's pixels ("design units", two to a point). Sizes follow the current
+// window (`useRatio`, `useNavBarStyles`), so a rotation or a resized browser window draws right.
 const DESIGN_WIDTH = 750;
 const DESIGN_HEIGHT = 1334;
 
 const startWindow = Dimensions.get('window');
 
-/** The window's width in points, as it was when the app started. */
+/**
+ * The window's width in points, as it was when the app started. Only for sizes that are fixed
+ * once (style sheets made at load); a component reads `useWindowDimensions` or `useRatio`.
+ */
 export const screenWidth = startWindow.width;
-/** The window's height in points, as it was when the app started. */
+/**
+ * The window's height in points, as it was when the app started. The iOS font factor is picked
+ * from it: it names the phone model, and must not change when the window turns.
+ */
 export const screenHeight = startWindow.height;
 
+/** The window's size in points. */
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
 /** Enabled main buttons, selected rows, links, badges, counts and spinners. */
-export const AccentColor = '#FF783B';
+export const AccentColor = Colors.accent;
 /** Background of a disabled main button. */
-export const DisabledColor = '#EBEBEB';
+export const DisabledColor = Colors.disabled;
 /** Label of a disabled main button. */
-export const DisabledTextColor = '#999999';
+export const DisabledTextColor = Colors.textHint;
+
+/** The common gaps, in points. */
+export const Spacing = {
+  tight: 4,
+  small: 6,
+  compact: 8,
+  base: 10,
+  roomy: 12,
+  /** The gap between a screen's edge and its content. */
+  edge: 15,
+  wide: 20,
+  section: 30,
+} as const;
+
+/**
+ * The type scale, in design units: pass a step to `RatiocalFontSize`, which turns it into points
+ * for this device.
+ */
+export const TypeScale = {
+  tiny: 20,
+  caption: 22,
+  small: 24,
+  note: 26,
+  body: 28,
+  subtitle: 30,
+  title: 32,
+  heading: 34,
+} as const;
 
 /** How far a touchable dims while pressed, as far as the platform's own touchables do. */
 export const pressedStyle = StyleSheet.create({ pressed: { opacity: 0.2 } }).pressed;
@@ -72,10 +116,40 @@ export function fontSizeFor(
   return Math.trunc(points);
 }
 
+/** Design units turned into points on a given window. */
+export interface Ratio {
+  width(designWidth: number): number;
+  height(designHeight: number): number;
+}
+
+export function ratioFor(window: WindowSize): Ratio {
+  return {
+    width: (designWidth) => widthFor(window.width, designWidth),
+    height: (designHeight) => heightFor(window.height, designHeight),
+  };
+}
+
+/** Design units turned into points on the current window; the screen redraws when it changes. */
+export function useRatio(): Ratio {
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => ratioFor({ width, height }), [width, height]);
+}
+
+/**
+ * A style sheet made from the current window's ratio, made again only when the window changes.
+ * `make` should be a module-level function, so that it is the same on every render.
+ */
+export function useRatioStyles<T>(make: (ratio: Ratio, window: WindowSize) => T): T {
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => make(ratioFor({ width, height }), { width, height }), [make, width, height]);
+}
+
+/** A design width in points on the start-up window; in a component, use `useRatio`. */
 export function RatiocalWidth(designWidth: number): number {
   return widthFor(screenWidth, designWidth);
 }
 
+/** A design height in points on the start-up window; in a component, use `useRatio`. */
 export function RatiocalHeight(designHeight: number): number {
   return heightFor(screenHeight, designHeight);
 }
@@ -90,8 +164,9 @@ export function RatiocalFontSize(designSize: number): number {
   return fontSizeFor(device.platformVariant, designSize, currentMetrics());
 }
 
-function makeNavBarStyles(variant: PlatformVariant) {
+function makeNavBarStyles(variant: PlatformVariant, window: WindowSize) {
   const ios = variant === 'ios';
+  const ratio = ratioFor(window);
   const font = (designSize: number) => fontSizeFor(variant, designSize, currentMetrics());
   return StyleSheet.create({
     container: {
@@ -106,19 +181,19 @@ function makeNavBarStyles(variant: PlatformVariant) {
       alignItems: 'center',
       justifyContent: 'center',
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: '#E5E5E5',
+      borderBottomColor: Colors.divider,
     },
     title: {
-      maxWidth: screenWidth - 2 * RatiocalWidth(220),
-      fontSize: font(34),
-      color: '#333333',
+      maxWidth: window.width - 2 * ratio.width(220),
+      fontSize: font(TypeScale.heading),
+      color: Colors.textPrimary,
     },
     leftArea: {
       position: 'absolute',
       left: 0,
       top: 0,
       bottom: 0,
-      width: RatiocalWidth(220),
+      width: ratio.width(220),
       flexDirection: 'row',
       alignItems: 'center',
     },
@@ -127,29 +202,29 @@ function makeNavBarStyles(variant: PlatformVariant) {
       right: 0,
       top: 0,
       bottom: 0,
-      width: RatiocalWidth(220),
+      width: ratio.width(220),
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'flex-end',
     },
     leftTitle: {
-      marginLeft: RatiocalWidth(30),
-      fontSize: font(30),
+      marginLeft: ratio.width(30),
+      fontSize: font(TypeScale.subtitle),
       color: 'white',
     },
     leftTitleAfterImage: {
-      marginLeft: RatiocalWidth(10),
+      marginLeft: ratio.width(10),
     },
     rightTitle: {
-      marginRight: RatiocalWidth(30),
+      marginRight: ratio.width(30),
       textAlign: 'right',
-      fontSize: font(30),
+      fontSize: font(TypeScale.subtitle),
       color: 'white',
     },
     leftImageWithTitle: {
-      width: RatiocalWidth(18),
-      height: RatiocalHeight(32),
-      marginLeft: RatiocalWidth(30),
+      width: ratio.width(18),
+      height: ratio.height(32),
+      marginLeft: ratio.width(30),
     },
     leftImage: {
       width: 9,
@@ -157,19 +232,19 @@ function makeNavBarStyles(variant: PlatformVariant) {
       marginLeft: 15,
     },
     closeImage: {
-      width: RatiocalWidth(30),
-      height: RatiocalHeight(30),
-      marginLeft: RatiocalWidth(30),
+      width: ratio.width(30),
+      height: ratio.height(30),
+      marginLeft: ratio.width(30),
     },
     locatImage: {
-      width: RatiocalWidth(33),
-      height: RatiocalHeight(19),
-      marginLeft: RatiocalWidth(10),
+      width: ratio.width(33),
+      height: ratio.height(19),
+      marginLeft: ratio.width(10),
     },
     rightImage: {
-      width: RatiocalWidth(38),
-      height: RatiocalHeight(28),
-      marginRight: RatiocalWidth(30),
+      width: ratio.width(38),
+      height: ratio.height(28),
+      marginRight: ratio.width(30),
     },
     // Placed against the box that wraps the right picture: that box ends at the area's right end
     // and starts at the picture's top.
@@ -194,15 +269,28 @@ function makeNavBarStyles(variant: PlatformVariant) {
 
 export type NavBarStyleSheet = ReturnType<typeof makeNavBarStyles>;
 
-const navBarSheets: Record<PlatformVariant, NavBarStyleSheet> = {
-  android: makeNavBarStyles('android'),
-  ios: makeNavBarStyles('ios'),
-};
+// One sheet per variant and window size: a window that turns back finds its sheet again.
+const navBarSheets = new Map<string, NavBarStyleSheet>();
 
-/** The title bar's style sheet for a platform variant. */
-export function navBarStylesFor(variant: PlatformVariant): NavBarStyleSheet {
-  return navBarSheets[variant];
+/** The title bar's style sheet for a platform variant on a window (the start-up one unless told). */
+export function navBarStylesFor(
+  variant: PlatformVariant,
+  window: WindowSize = startWindow,
+): NavBarStyleSheet {
+  const key = `${variant} ${window.width} ${window.height}`;
+  let sheet = navBarSheets.get(key);
+  if (!sheet) {
+    sheet = makeNavBarStyles(variant, window);
+    navBarSheets.set(key, sheet);
+  }
+  return sheet;
 }
 
-/** The title bar's style sheet on this device. */
+/** The title bar's style sheet on this device and the current window. */
+export function useNavBarStyles(): NavBarStyleSheet {
+  const { width, height } = useWindowDimensions();
+  return navBarStylesFor(device.platformVariant, { width, height });
+}
+
+/** The title bar's style sheet on this device at the start-up window. */
 export const NavBarStyles = navBarStylesFor(device.platformVariant);

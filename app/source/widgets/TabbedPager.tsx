@@ -4,6 +4,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -13,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AccentColor, RatiocalFontSize, screenWidth } from './Style';
+import { AccentColor, RatiocalFontSize, Colors, TypeScale } from './Style';
 
 export interface PagerTab {
   /** Tells the tab apart; also its test id's last word. */
@@ -55,7 +56,7 @@ export function TabbedPager({
   scrollEnabled = true,
   showsUnderline = false,
   activeColor = AccentColor,
-  inactiveColor = '#999999',
+  inactiveColor = Colors.textHint,
   tabBarStyle,
   labelStyle,
   underlineStyle,
@@ -63,7 +64,9 @@ export function TabbedPager({
   testID = 'pager',
 }: TabbedPagerProps) {
   const scroller = useRef<ScrollView>(null);
-  const [size, setSize] = useState({ width: screenWidth, height: 0 });
+  // Until the pager has its own layout, it takes the window's width.
+  const { width: windowWidth } = useWindowDimensions();
+  const [size, setSize] = useState(() => ({ width: windowWidth, height: 0 }));
   const count = tabs.length;
   const selected = Math.max(0, Math.min(page, count - 1));
   // Tabs shown so far: only these have their content.
@@ -162,8 +165,8 @@ export function TabbedPager({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { height: 40, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  bar: { height: 40, flexDirection: 'row', backgroundColor: Colors.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: RatiocalFontSize(28) },
+  label: { fontSize: RatiocalFontSize(TypeScale.body) },
   underline: { position: 'absolute', bottom: 0, width: 40, height: 2 },
 });

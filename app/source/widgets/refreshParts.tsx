@@ -13,7 +13,7 @@ import {
 
 import { RefreshControl } from './refreshControl';
 import type { RefreshListHandle } from './refreshHandles';
-import { AccentColor } from './Style';
+import { AccentColor, Colors } from './Style';
 
 /** Spinner colours of the pull-to-refresh control. */
 export interface RefreshColors {
@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
   },
   emptyText: {
     fontSize: 14,
-    color: '#999999',
+    color: Colors.textHint,
   },
 });

@@ -14,7 +14,13 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '@/navigator/types';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
-import { RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
+import {
+  RatiocalFontSize,
+  RatiocalHeight,
+  RatiocalWidth,
+  Colors,
+  TypeScale,
+} from '@/widgets/Style';
 import { SmsCodeFormScreen } from '@/account/smsCode/SmsCodeFormScreen';
 import { useBindAccount } from './useBindAccount';
 import { useOverlay } from '@/widgets/useOverlay';
@@ -46,8 +52,8 @@ const styles = StyleSheet.create({
   hint: {
     marginTop: RatiocalHeight(30),
     marginHorizontal: RatiocalWidth(40),
-    fontSize: RatiocalFontSize(26),
-    color: '#666666',
+    fontSize: RatiocalFontSize(TypeScale.note),
+    color: Colors.textSecondary,
   },
   dialogTitle: { textAlign: 'center' },
 });

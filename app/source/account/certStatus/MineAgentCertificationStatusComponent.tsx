@@ -4,7 +4,14 @@ import type { ScreenProps } from '@/navigator/types';
 import { ActionSheetModal } from '@/widgets/ActionSheetModal';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New } from '@/widgets/Loading_New';
-import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
+import {
+  AccentColor,
+  RatiocalFontSize,
+  RatiocalHeight,
+  RatiocalWidth,
+  Colors,
+  TypeScale,
+} from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { LicencePhotoField } from '@/account/certify/photoParts';
 import { useLicencePhoto } from '@/account/certify/useLicencePhoto';
@@ -71,7 +78,7 @@ export function MineAgentCertificationStatusComponent({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   photoRow: { height: 50 },
   button: {
     marginTop: RatiocalHeight(80),
@@ -82,5 +89,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  buttonText: { fontSize: RatiocalFontSize(32), color: 'white' },
+  buttonText: { fontSize: RatiocalFontSize(TypeScale.title), color: 'white' },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/navigator/types';
 import { reviewStatusIcon, reviewStatusText } from './reviewStatus';
 import { StatusHeader, StatusNavBar, StatusRow } from './statusParts';
+import { Colors } from '@/widgets/Style';
 
 /** `Status`: `CertifiedState` of the certification record, "CONFIRM" or "SUCCESS". */
 type Props = ScreenProps<'MineOtherIndetifyCertificationStatusComponent'>;
@@ -23,5 +24,5 @@ export function MineOtherIndetifyCertificationStatusComponent({ navigator, Statu
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Colors.background },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/navigator/types';
 import { CERTIFIED_TEXT, PersonalRows } from './PersonalRows';
 import { StatusHeader, StatusNavBar } from './statusParts';
+import { Colors } from '@/widgets/Style';
 
 /** `name` and `idCard`: `Verifyrealname` and `IdCard` of the certification record. */
 type Props = ScreenProps<'MineParentsCertificationStatusComponent'>;
@@ -21,5 +22,5 @@ export function MineParentsCertificationStatusComponent({ navigator, name, idCar
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Colors.background },
 });

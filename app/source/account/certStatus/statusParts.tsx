@@ -4,7 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '@/navigator/types';
 import { BackArrow } from '@/widgets/BackArrow';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { AccentColor, RatiocalFontSize, RatiocalWidth } from '@/widgets/Style';
+import {
+  AccentColor,
+  RatiocalFontSize,
+  RatiocalWidth,
+  Colors,
+  Spacing,
+  TypeScale,
+} from '@/widgets/Style';
 import { CheckMark } from '@/account/role/CheckMark';
 
 /** The certification picture of the header band: a card with a check, drawn without a file. */
@@ -79,14 +86,14 @@ const styles = StyleSheet.create({
     height: 245,
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingBottom: 20,
+    paddingBottom: Spacing.wide,
     backgroundColor: 'white',
   },
   picture: {
     width: 123,
     height: 135,
     borderRadius: 12,
-    backgroundColor: '#FFF1E9',
+    backgroundColor: Colors.accentWash,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -97,17 +104,21 @@ const styles = StyleSheet.create({
     backgroundColor: AccentColor,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 12,
+    marginBottom: Spacing.roomy,
   },
   pictureLine: {
     width: 48,
     height: 5,
     borderRadius: 2.5,
-    marginTop: 6,
-    backgroundColor: '#FFC9AD',
+    marginTop: Spacing.small,
+    backgroundColor: Colors.accentLight,
   },
   pictureLineLong: { width: 72 },
-  status: { marginTop: 20, fontSize: RatiocalFontSize(30), color: '#333333' },
+  status: {
+    marginTop: Spacing.wide,
+    fontSize: RatiocalFontSize(TypeScale.subtitle),
+    color: Colors.textPrimary,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -115,9 +126,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: RatiocalWidth(30),
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: Colors.border,
   },
-  label: { fontSize: RatiocalFontSize(28), color: '#333333' },
+  label: { fontSize: RatiocalFontSize(TypeScale.body), color: Colors.textPrimary },
   value: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  valueText: { fontSize: RatiocalFontSize(28), color: '#999999' },
+  valueText: { fontSize: RatiocalFontSize(TypeScale.body), color: Colors.textHint },
 });

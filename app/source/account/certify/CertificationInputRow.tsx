@@ -2,7 +2,13 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CloseMark } from '@/widgets/CloseMark';
 import { ImageButton } from '@/widgets/ImageButton';
-import { RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
+import {
+  RatiocalFontSize,
+  RatiocalHeight,
+  RatiocalWidth,
+  Colors,
+  TypeScale,
+} from '@/widgets/Style';
 
 interface Props {
   label: string;
@@ -31,7 +37,7 @@ export function CertificationInputRow({
         value={value ?? ''}
         onChangeText={onChange}
         placeholder={placeholder}
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={Colors.textFaint}
         maxLength={maxLength}
         autoCorrect={false}
         underlineColorAndroid="transparent"
@@ -39,7 +45,7 @@ export function CertificationInputRow({
       />
       {value ? (
         <ImageButton
-          source={<CloseMark color="#BBBBBB" size={12} />}
+          source={<CloseMark color={Colors.textFaint} size={12} />}
           onPress={() => onChange(null)}
           containerStyle={styles.clear}
           imageStyle={styles.clearMark}
@@ -58,10 +64,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: RatiocalWidth(30),
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: Colors.border,
   },
-  label: { width: RatiocalWidth(160), fontSize: RatiocalFontSize(28), color: '#333333' },
-  input: { flex: 1, fontSize: RatiocalFontSize(28), color: '#333333', padding: 0 },
+  label: {
+    width: RatiocalWidth(160),
+    fontSize: RatiocalFontSize(TypeScale.body),
+    color: Colors.textPrimary,
+  },
+  input: {
+    flex: 1,
+    fontSize: RatiocalFontSize(TypeScale.body),
+    color: Colors.textPrimary,
+    padding: 0,
+  },
   clear: { paddingLeft: RatiocalWidth(16), paddingVertical: RatiocalHeight(20) },
   clearMark: { width: 16, height: 16 },
 });

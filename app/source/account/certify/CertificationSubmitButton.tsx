@@ -1,14 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import {
-  AccentColor,
-  DisabledColor,
-  DisabledTextColor,
-  RatiocalFontSize,
-  RatiocalHeight,
-  RatiocalWidth,
-} from '@/widgets/Style';
-import { TextButton } from '@/widgets/TextButton';
+import { RatiocalFontSize, RatiocalHeight, RatiocalWidth, TypeScale } from '@/widgets/Style';
+import { AccentButton } from '@/widgets/AccentButton';
 
 interface Props {
   /** No attempt left: greyed, another label, taps ignored. */
@@ -19,12 +12,12 @@ interface Props {
 /** The certification forms' submit button. */
 export function CertificationSubmitButton({ disabled, onPress }: Props) {
   return (
-    <TextButton
+    <AccentButton
       text={disabled ? '认证次数已用完' : '提交审核'}
-      disabled={disabled}
+      enabled={!disabled}
       onPress={onPress}
-      containerStyle={[styles.button, disabled && styles.disabled]}
-      textStyle={[styles.text, disabled && styles.disabledText]}
+      style={styles.button}
+      textStyle={styles.text}
       testID="certify.submit"
     />
   );
@@ -36,11 +29,6 @@ const styles = StyleSheet.create({
     marginHorizontal: RatiocalWidth(30),
     height: RatiocalHeight(88),
     borderRadius: RatiocalHeight(44),
-    backgroundColor: AccentColor,
-    justifyContent: 'center',
-    alignItems: 'center',
   },
-  disabled: { backgroundColor: DisabledColor },
-  text: { fontSize: RatiocalFontSize(32), color: 'white' },
-  disabledText: { color: DisabledTextColor },
+  text: { fontSize: RatiocalFontSize(TypeScale.title) },
 });

@@ -1,6 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
+import {
+  AccentColor,
+  RatiocalFontSize,
+  RatiocalHeight,
+  RatiocalWidth,
+  Colors,
+  TypeScale,
+} from '@/widgets/Style';
 
 /** A small padlock, drawn without a picture file. */
 function Padlock() {
@@ -29,7 +36,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: RatiocalWidth(30),
     height: RatiocalHeight(70),
   },
-  text: { marginLeft: RatiocalWidth(12), fontSize: RatiocalFontSize(24), color: '#999999' },
+  text: {
+    marginLeft: RatiocalWidth(12),
+    fontSize: RatiocalFontSize(TypeScale.small),
+    color: Colors.textHint,
+  },
   lock: { width: 12, height: 14, alignItems: 'center' },
   shackle: {
     width: 8,

@@ -2,7 +2,13 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { Navigator } from '@/navigator/types';
 import { ActionSheetModal } from '@/widgets/ActionSheetModal';
-import { RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
+import {
+  RatiocalFontSize,
+  RatiocalHeight,
+  RatiocalWidth,
+  Colors,
+  TypeScale,
+} from '@/widgets/Style';
 import { PersonalCertificationForm, usePersonalForm } from './PersonalCertificationForm';
 import { LicencePhotoField } from './photoParts';
 import { useLicencePhoto } from './useLicencePhoto';
@@ -71,8 +77,8 @@ const styles = StyleSheet.create({
   hint: {
     paddingHorizontal: RatiocalWidth(30),
     paddingTop: RatiocalHeight(16),
-    fontSize: RatiocalFontSize(24),
-    color: '#999999',
+    fontSize: RatiocalFontSize(TypeScale.small),
+    color: Colors.textHint,
   },
   photoArea: { marginTop: RatiocalHeight(20) },
 });

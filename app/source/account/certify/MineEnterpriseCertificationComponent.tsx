@@ -1,4 +1,4 @@
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Navigator } from '@/navigator/types';
 import { ActionSheetModal } from '@/widgets/ActionSheetModal';
@@ -6,7 +6,7 @@ import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { RatiocalFontSize, RatiocalHeight } from '@/widgets/Style';
+import { RatiocalFontSize, RatiocalHeight, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { CertificationSubmitButton } from './CertificationSubmitButton';
 import { CertificationTip } from './CertificationTip';
 import { CameraGlyph, PhotoThumbnail } from './photoParts';
@@ -21,11 +21,10 @@ interface Props {
   requestType: EnterpriseRole;
 }
 
-const PHOTO_WIDTH = Dimensions.get('window').width - 20;
-
 /** The organisation's certification: a photo of the business licence, and nothing else. */
 export function MineEnterpriseCertificationComponent({ navigator, requestType }: Props) {
   const photo = useLicencePhoto();
+  const photoWidth = { width: useWindowDimensions().width - 20 };
   const { loading, submitCertificationData, reLoginDialog } =
     useEnterpriseCertification(requestType);
 
@@ -43,7 +42,7 @@ export function MineEnterpriseCertificationComponent({ navigator, requestType }:
           {photo.pictureData ? (
             <PhotoThumbnail
               uri={photo.pictureData}
-              style={styles.photo}
+              style={[styles.photo, photoWidth]}
               resizeMode="stretch"
               onPress={photo._previewImage}
               onClear={photo.clearPicture}
@@ -52,11 +51,11 @@ export function MineEnterpriseCertificationComponent({ navigator, requestType }:
           ) : (
             <Pressable
               onPress={() => photo.showPhotoSheet()}
-              style={styles.box}
+              style={[styles.box, photoWidth]}
               testID="certify.photoBox"
             >
               <View style={styles.placeholder}>
-                <CameraGlyph size={48} color="#CCCCCC" />
+                <CameraGlyph size={48} color={Colors.grey} />
               </View>
               <Text style={styles.boxText}>点击上传公司营业执照照片,信息需清晰可见</Text>
             </Pressable>
@@ -75,15 +74,15 @@ export function MineEnterpriseCertificationComponent({ navigator, requestType }:
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  photoArea: { alignItems: 'center', paddingTop: 10 },
-  box: { width: PHOTO_WIDTH, height: 200, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: Colors.background },
+  photoArea: { alignItems: 'center', paddingTop: Spacing.base },
+  box: { height: 200, backgroundColor: 'white' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   boxText: {
     paddingBottom: RatiocalHeight(24),
     textAlign: 'center',
-    fontSize: RatiocalFontSize(24),
-    color: '#999999',
+    fontSize: RatiocalFontSize(TypeScale.small),
+    color: Colors.textHint,
   },
-  photo: { width: PHOTO_WIDTH, height: 200 },
+  photo: { height: 200 },
 });

@@ -10,6 +10,7 @@ import { CertificationInputRow } from './CertificationInputRow';
 import { CertificationSubmitButton } from './CertificationSubmitButton';
 import { CertificationTip } from './CertificationTip';
 import { SUBMITTING_TEXT, usePersonalCertification } from './usePersonalCertification';
+import { Colors } from '@/widgets/Style';
 
 type PersonalCertification = ReturnType<typeof usePersonalCertification>;
 
@@ -114,5 +115,5 @@ export function PersonalCertificationForm({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Colors.background },
 });

@@ -13,7 +13,14 @@ import {
 import { BackArrow } from '@/widgets/BackArrow';
 import { CloseMark } from '@/widgets/CloseMark';
 import { ImageButton } from '@/widgets/ImageButton';
-import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
+import {
+  AccentColor,
+  RatiocalFontSize,
+  RatiocalHeight,
+  RatiocalWidth,
+  Colors,
+  TypeScale,
+} from '@/widgets/Style';
 
 /** A small camera, drawn without a picture file. */
 export function CameraGlyph({ size = 18, color = AccentColor }: { size?: number; color?: string }) {
@@ -46,7 +53,7 @@ export function CameraGlyph({ size = 18, color = AccentColor }: { size?: number;
 export function RightArrow() {
   return (
     <View style={glyph.right}>
-      <BackArrow color="#BBBBBB" size={12} thickness={1.5} />
+      <BackArrow color={Colors.textFaint} size={12} thickness={1.5} />
     </View>
   );
 }
@@ -179,8 +186,8 @@ const styles = StyleSheet.create({
   rowText: {
     flex: 1,
     marginLeft: RatiocalWidth(16),
-    fontSize: RatiocalFontSize(28),
-    color: '#333333',
+    fontSize: RatiocalFontSize(TypeScale.body),
+    color: Colors.textPrimary,
   },
   photoArea: {
     paddingHorizontal: RatiocalWidth(30),

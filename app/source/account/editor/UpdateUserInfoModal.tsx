@@ -5,12 +5,13 @@ import { alert } from '@/platform/alert';
 import { ignoreBackKey } from '@/widgets/ignoreBackKey';
 import {
   AccentColor,
-  DisabledColor,
-  DisabledTextColor,
   RatiocalFontSize,
   RatiocalHeight,
   RatiocalWidth,
+  Colors,
+  TypeScale,
 } from '@/widgets/Style';
+import { AccentButton } from '@/widgets/AccentButton';
 import { TextButton } from '@/widgets/TextButton';
 import { CODE_MAX_LENGTH, type Problem } from '@/account/smsCode/accountChecks';
 import { digitsOf } from '@/account/smsCode/TextRow';
@@ -223,7 +224,7 @@ export function UpdateUserInfoModal({
                 : setContentInputValue
             }
             placeholder={layout.placeholder}
-            placeholderTextColor="#BBBBBB"
+            placeholderTextColor={Colors.textFaint}
             maxLength={layout.maxLength}
             keyboardType={inputType === MOBILE_INPUT ? 'phone-pad' : 'default'}
             textAlign="center"
@@ -237,25 +238,19 @@ export function UpdateUserInfoModal({
                 value={codeInputValue ?? ''}
                 onChangeText={(text) => setCodeInputValue(digitsOf(text))}
                 placeholder="请输入验证码"
-                placeholderTextColor="#BBBBBB"
+                placeholderTextColor={Colors.textFaint}
                 maxLength={CODE_MAX_LENGTH}
                 keyboardType="numeric"
                 textAlign="center"
                 underlineColorAndroid="transparent"
                 testID={`${testID}.code`}
               />
-              <TextButton
+              <AccentButton
                 text={countdown.buttonText}
-                disabled={counting}
+                enabled={!counting}
                 onPress={onPressCode}
-                containerStyle={[
-                  styles.codeButton,
-                  counting ? styles.codeButtonDisabled : styles.codeButtonEnabled,
-                ]}
-                textStyle={[
-                  styles.codeButtonText,
-                  counting ? styles.codeTextDisabled : styles.codeTextEnabled,
-                ]}
+                style={styles.codeButton}
+                textStyle={styles.codeButtonText}
                 testID={`${testID}.codeButton`}
               />
             </View>
@@ -302,11 +297,11 @@ const styles = StyleSheet.create({
     height: RatiocalHeight(80),
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDDDDD',
+    borderColor: Colors.border,
     paddingHorizontal: RatiocalWidth(16),
     paddingVertical: 0,
-    fontSize: RatiocalFontSize(28),
-    color: '#333333',
+    fontSize: RatiocalFontSize(TypeScale.body),
+    color: Colors.textPrimary,
   },
   codeRow: {
     flexDirection: 'row',
@@ -323,16 +318,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  codeButtonEnabled: { backgroundColor: AccentColor },
-  codeButtonDisabled: { backgroundColor: DisabledColor },
-  codeButtonText: { fontSize: RatiocalFontSize(24) },
-  codeTextEnabled: { color: 'white' },
-  codeTextDisabled: { color: DisabledTextColor },
+  codeButtonText: { fontSize: RatiocalFontSize(TypeScale.small) },
   buttons: {
     flexDirection: 'row',
     marginTop: RatiocalHeight(40),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
+    borderTopColor: Colors.border,
   },
   button: {
     flex: 1,
@@ -340,7 +331,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
-  cancelText: { fontSize: RatiocalFontSize(30), color: '#333333' },
-  sureText: { fontSize: RatiocalFontSize(30), color: AccentColor },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: Colors.border },
+  cancelText: { fontSize: RatiocalFontSize(TypeScale.subtitle), color: Colors.textPrimary },
+  sureText: { fontSize: RatiocalFontSize(TypeScale.subtitle), color: AccentColor },
 });

@@ -1,6 +1,13 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
+import {
+  RatiocalFontSize,
+  RatiocalHeight,
+  RatiocalWidth,
+  Colors,
+  Spacing,
+  TypeScale,
+} from '@/widgets/Style';
 import { TextRow, type TextRowProps } from '@/account/smsCode/TextRow';
 import { ClearMark } from './marks';
 
@@ -42,7 +49,7 @@ const styles = StyleSheet.create({
     height: RatiocalHeight(100),
     marginHorizontal: RatiocalWidth(50),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: Colors.border,
   },
   mark: { width: RatiocalWidth(50), alignItems: 'center' },
   input: {
@@ -50,8 +57,8 @@ const styles = StyleSheet.create({
     height: '100%',
     marginLeft: RatiocalWidth(20),
     padding: 0,
-    fontSize: RatiocalFontSize(30),
-    color: '#333333',
+    fontSize: RatiocalFontSize(TypeScale.subtitle),
+    color: Colors.textPrimary,
   },
-  clear: { marginLeft: RatiocalWidth(20), padding: 4 },
+  clear: { marginLeft: RatiocalWidth(20), padding: Spacing.tight },
 });

@@ -8,12 +8,14 @@ import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import {
   AccentColor,
-  DisabledColor,
-  DisabledTextColor,
   RatiocalFontSize,
   RatiocalHeight,
   RatiocalWidth,
+  Colors,
+  Spacing,
+  TypeScale,
 } from '@/widgets/Style';
+import { AccentButton } from '@/widgets/AccentButton';
 import { TextButton } from '@/widgets/TextButton';
 import { InputRow } from './InputRow';
 import { canSubmitLogin, PASSWORD_MAX, PHONE_LENGTH } from './loginForm';
@@ -77,15 +79,12 @@ export function Login({ isLoginOther = false }: LoginProps) {
             }
             testID="login.password"
           />
-          <TextButton
+          <AccentButton
             text="登录"
-            disabled={!enabled}
+            enabled={enabled}
             onPress={login._login}
-            containerStyle={[styles.submit, enabled ? styles.submitEnabled : styles.submitDisabled]}
-            textStyle={[
-              styles.submitText,
-              enabled ? styles.submitTextEnabled : styles.submitTextDisabled,
-            ]}
+            style={styles.submit}
+            textStyle={styles.submitText}
             testID="login.submit"
           />
           <View style={styles.linksRow}>
@@ -111,12 +110,12 @@ export function Login({ isLoginOther = false }: LoginProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   scroll: { flex: 1 },
   // The WeChat block sits at the foot of the screen; the form keeps the top.
   content: { flexGrow: 1, justifyContent: 'space-between' },
   form: { paddingTop: RatiocalHeight(60) },
-  eye: { marginLeft: RatiocalWidth(20), padding: 4 },
+  eye: { marginLeft: RatiocalWidth(20), padding: Spacing.tight },
   submit: {
     height: RatiocalHeight(90),
     marginTop: RatiocalHeight(80),
@@ -125,11 +124,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitEnabled: { backgroundColor: AccentColor },
-  submitDisabled: { backgroundColor: DisabledColor },
-  submitText: { fontSize: RatiocalFontSize(32) },
-  submitTextEnabled: { color: '#FFFFFF' },
-  submitTextDisabled: { color: DisabledTextColor },
+  submitText: { fontSize: RatiocalFontSize(TypeScale.title) },
   linksRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -137,6 +132,6 @@ const styles = StyleSheet.create({
     marginTop: RatiocalHeight(30),
     marginHorizontal: RatiocalWidth(50),
   },
-  linkLead: { fontSize: RatiocalFontSize(26), color: '#666666' },
+  linkLead: { fontSize: RatiocalFontSize(TypeScale.note), color: Colors.textSecondary },
   link: { color: AccentColor },
 });

@@ -1,7 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ImageButton } from '@/widgets/ImageButton';
-import { RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
+import {
+  RatiocalFontSize,
+  RatiocalHeight,
+  RatiocalWidth,
+  Colors,
+  TypeScale,
+} from '@/widgets/Style';
 import { WechatLogo } from './marks';
 
 const LOGO_SIZE = 45;
@@ -36,11 +42,11 @@ const styles = StyleSheet.create({
     marginHorizontal: RatiocalWidth(50),
     marginBottom: RatiocalHeight(40),
   },
-  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey },
   caption: {
     marginHorizontal: RatiocalWidth(20),
-    fontSize: RatiocalFontSize(24),
-    color: '#999999',
+    fontSize: RatiocalFontSize(TypeScale.small),
+    color: Colors.textHint,
   },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE },
 });

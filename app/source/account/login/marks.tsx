@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { Colors } from '@/widgets/Style';
 
 // The small pictures of the sign-in form, drawn with views so that they look the same on
 // Android, iOS and the web without picture files.
 
-const GREY = '#999999';
+const GREY = Colors.textHint;
 
 /** A phone: a rounded outline with a short bar at the bottom. */
 export function PhoneMark({ color = GREY }: { color?: ColorValue }) {
@@ -104,11 +105,11 @@ const marks = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#CCCCCC',
+    backgroundColor: Colors.grey,
     alignItems: 'center',
     justifyContent: 'center',
   },
   clearBar: { position: 'absolute', width: 9, height: 1.5, borderRadius: 1 },
-  wechat: { backgroundColor: '#2DC100', alignItems: 'center', justifyContent: 'center' },
+  wechat: { backgroundColor: Colors.wechatGreen, alignItems: 'center', justifyContent: 'center' },
   wechatText: { color: 'white', fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CloseMark } from '@/widgets/CloseMark';
-import { RatiocalFontSize, RatiocalWidth } from '@/widgets/Style';
+import { RatiocalFontSize, RatiocalWidth, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { PASSWORD_MAX_LENGTH, type PasswordField } from './passwordChecks';
 
 export interface PasswordRowProps {
@@ -24,7 +24,7 @@ export function PasswordRow({ label, placeholder, value, onChange, testID }: Pas
         value={value ?? ''}
         onChangeText={(text) => onChange(text === '' ? null : text)}
         placeholder={placeholder}
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={Colors.textFaint}
         maxLength={PASSWORD_MAX_LENGTH}
         secureTextEntry
         autoCapitalize="none"
@@ -42,7 +42,7 @@ export function PasswordRow({ label, placeholder, value, onChange, testID }: Pas
           style={styles.clear}
           testID={`${testID}.clear`}
         >
-          <CloseMark color="#BBBBBB" size={12} />
+          <CloseMark color={Colors.textFaint} size={12} />
         </Pressable>
       ) : null}
     </View>
@@ -57,9 +57,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: RatiocalWidth(30),
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Colors.divider,
   },
-  label: { width: 70, fontSize: RatiocalFontSize(30), color: '#333333' },
-  input: { flex: 1, height: '100%', padding: 0, fontSize: RatiocalFontSize(28), color: '#333333' },
-  clear: { paddingLeft: 8 },
+  label: { width: 70, fontSize: RatiocalFontSize(TypeScale.subtitle), color: Colors.textPrimary },
+  input: {
+    flex: 1,
+    height: '100%',
+    padding: 0,
+    fontSize: RatiocalFontSize(TypeScale.body),
+    color: Colors.textPrimary,
+  },
+  clear: { paddingLeft: Spacing.compact },
 });

@@ -1,17 +1,25 @@
 import { StyleSheet } from 'react-native';
 
-import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
+import {
+  AccentColor,
+  RatiocalFontSize,
+  RatiocalHeight,
+  RatiocalWidth,
+  Colors,
+  Spacing,
+  TypeScale,
+} from '@/widgets/Style';
 
 /** What the two password screens share of their layout. */
 export const passwordStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  form: { marginTop: 10 },
+  screen: { flex: 1, backgroundColor: Colors.background },
+  form: { marginTop: Spacing.base },
   note: {
     paddingHorizontal: RatiocalWidth(30),
     paddingTop: RatiocalHeight(24),
     paddingBottom: RatiocalHeight(12),
-    fontSize: RatiocalFontSize(24),
-    color: '#999999',
+    fontSize: RatiocalFontSize(TypeScale.small),
+    color: Colors.textHint,
   },
   button: {
     marginTop: RatiocalHeight(60),
@@ -22,5 +30,5 @@ export const passwordStyles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  buttonText: { fontSize: RatiocalFontSize(32), color: 'white' },
+  buttonText: { fontSize: RatiocalFontSize(TypeScale.title), color: 'white' },
 });

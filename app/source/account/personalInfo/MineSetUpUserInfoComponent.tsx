@@ -30,6 +30,7 @@ import { usePersonalRecord } from './usePersonalRecord';
 import { useUserInfoChange } from './useUserInfoChange';
 import { useWechatBinding } from './useWechatBinding';
 import { useOverlay } from '@/widgets/useOverlay';
+import { Colors, Spacing } from '@/widgets/Style';
 
 function rowValue(row: PersonalRow, shown: ShownInfo) {
   const testID = `userInfo.row.${row.index}.value`;
@@ -169,6 +170,6 @@ export function MineSetUpUserInfoComponent({ navigator }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  rows: { paddingTop: 10 },
+  screen: { flex: 1, backgroundColor: Colors.background },
+  rows: { paddingTop: Spacing.base },
 });

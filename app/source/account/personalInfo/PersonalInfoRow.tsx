@@ -1,7 +1,15 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AccentColor, pressedStyle, RatiocalFontSize, RatiocalWidth } from '@/widgets/Style';
+import {
+  AccentColor,
+  pressedStyle,
+  RatiocalFontSize,
+  RatiocalWidth,
+  Colors,
+  Spacing,
+  TypeScale,
+} from '@/widgets/Style';
 import { RowArrow } from '@/widgets/RowArrow';
 import { AVATAR_ROW, AVATAR_SIZE, avatarSource, type PersonalRow } from './personalRows';
 
@@ -72,16 +80,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: RatiocalWidth(30),
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Colors.divider,
   },
   avatarRow: { height: 70 },
-  groupEnd: { marginBottom: 10, borderBottomWidth: 0 },
-  title: { flex: 1, fontSize: RatiocalFontSize(30), color: '#333333' },
+  groupEnd: { marginBottom: Spacing.base, borderBottomWidth: 0 },
+  title: { flex: 1, fontSize: RatiocalFontSize(TypeScale.subtitle), color: Colors.textPrimary },
   value: {
     maxWidth: '60%',
     marginRight: RatiocalWidth(16),
-    fontSize: RatiocalFontSize(28),
-    color: '#999999',
+    fontSize: RatiocalFontSize(TypeScale.body),
+    color: Colors.textHint,
   },
   accent: { color: AccentColor },
   avatar: {
@@ -91,7 +99,7 @@ const styles = StyleSheet.create({
     marginRight: RatiocalWidth(16),
   },
   defaultAvatar: {
-    backgroundColor: '#E1E1E1',
+    backgroundColor: Colors.greyE1,
     alignItems: 'center',
     justifyContent: 'flex-end',
     overflow: 'hidden',

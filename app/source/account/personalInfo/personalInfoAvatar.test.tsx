@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { cameraDouble } from '@/platform/camera/testing';
 import { CROPPED_PATH } from '@/platform/crop/testing';
@@ -6,7 +6,7 @@ import { deviceDouble } from '@/platform/device/testing';
 import { imageModuleDouble, uploadedAddress } from '@/platform/imageModule/testing';
 import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi } from '@/testing/fakeApi';
-import { isShown, textOf, topRoute } from '@/testing/userSteps';
+import { isShown, press, textOf, topRoute } from '@/testing/userSteps';
 import { advance, settle, SIGNED_IN } from '@/testing/mainScreen';
 import {
   afterTimedAnimations,
@@ -24,7 +24,6 @@ beforeEach(() => {
 afterEach(() => act(() => jest.runOnlyPendingTimers()));
 
 const ALBUM_PHOTO = 'file:///data/user/0/com.zuvora.app/cache/album-crop.jpg';
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 async function openSheet() {
   const app = await openPersonalInfo();

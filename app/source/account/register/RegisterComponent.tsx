@@ -6,7 +6,14 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '@/navigator/types';
-import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
+import {
+  AccentColor,
+  RatiocalFontSize,
+  RatiocalHeight,
+  RatiocalWidth,
+  Colors,
+  TypeScale,
+} from '@/widgets/Style';
 import { SmsCodeFormScreen } from '@/account/smsCode/SmsCodeFormScreen';
 import { useRegister } from './useRegister';
 import { useOverlay } from '@/widgets/useOverlay';
@@ -39,8 +46,8 @@ const styles = StyleSheet.create({
   agreement: {
     marginTop: RatiocalHeight(30),
     marginHorizontal: RatiocalWidth(40),
-    fontSize: RatiocalFontSize(22),
-    color: '#999999',
+    fontSize: RatiocalFontSize(TypeScale.caption),
+    color: Colors.textHint,
     textAlign: 'center',
   },
   link: { color: AccentColor },

@@ -1,4 +1,5 @@
 import { View, type ColorValue } from 'react-native';
+import { Colors } from '@/widgets/Style';
 
 export interface CheckMarkProps {
   color?: ColorValue;
@@ -9,7 +10,12 @@ export interface CheckMarkProps {
 }
 
 /** The selection mark "✓", the right and bottom edges of a turned box, drawn without a picture. */
-export function CheckMark({ color = '#333333', size = 14, thickness = 2, testID }: CheckMarkProps) {
+export function CheckMark({
+  color = Colors.textPrimary,
+  size = 14,
+  thickness = 2,
+  testID,
+}: CheckMarkProps) {
   return (
     <View style={{ width: size, height: size, alignItems: 'center' }} testID={testID}>
       <View

@@ -6,7 +6,14 @@ import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { GridView } from '@/widgets/GridView';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
+import {
+  AccentColor,
+  RatiocalFontSize,
+  RatiocalHeight,
+  RatiocalWidth,
+  Colors,
+  TypeScale,
+} from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { RoleRow } from './RoleRow';
 import { roleOf, ROLES, type RoleItem } from './roles';
@@ -69,7 +76,7 @@ export function ChooseIndetifyComponent({ navigator, fromPage }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   block: {
     height: 270,
     marginTop: RatiocalHeight(20),
@@ -84,5 +91,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  nextText: { fontSize: RatiocalFontSize(32), color: 'white' },
+  nextText: { fontSize: RatiocalFontSize(TypeScale.title), color: 'white' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AccentColor, RatiocalFontSize, RatiocalWidth } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, RatiocalWidth, Colors, TypeScale } from '@/widgets/Style';
 import { CheckMark } from './CheckMark';
 import type { RoleItem } from './roles';
 
@@ -45,11 +45,11 @@ const styles = StyleSheet.create({
   },
   divider: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: Colors.border,
   },
   label: {
-    fontSize: RatiocalFontSize(28),
-    color: '#999999',
+    fontSize: RatiocalFontSize(TypeScale.body),
+    color: Colors.textHint,
   },
   selected: {
     color: AccentColor,

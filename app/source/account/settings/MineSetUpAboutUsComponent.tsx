@@ -6,11 +6,19 @@ import { device } from '@/platform/device';
 import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { AccentColor, pressedStyle, RatiocalFontSize, RatiocalWidth } from '@/widgets/Style';
+import {
+  AccentColor,
+  pressedStyle,
+  RatiocalFontSize,
+  RatiocalWidth,
+  Colors,
+  Spacing,
+  TypeScale,
+} from '@/widgets/Style';
 import { COMPANY_NAME, LOGO_TEXT } from './aboutResources';
 import { useAboutContacts } from './useAboutContacts';
 
-const VALUE_BLUE = '#3A8EE6';
+const VALUE_BLUE = Colors.linkBlue;
 
 function ContactRow(props: { title: string; value: string; onPress: () => void; testID: string }) {
   return (
@@ -70,8 +78,8 @@ export function MineSetUpAboutUsComponent({ navigator }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  head: { alignItems: 'center', paddingVertical: 30 },
+  screen: { flex: 1, backgroundColor: Colors.background },
+  head: { alignItems: 'center', paddingVertical: Spacing.section },
   logo: {
     width: 268,
     height: 104,
@@ -81,7 +89,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logoText: { fontSize: 40, fontWeight: '700', color: 'white' },
-  version: { marginTop: 12, fontSize: RatiocalFontSize(28), color: '#666666' },
+  version: {
+    marginTop: Spacing.roomy,
+    fontSize: RatiocalFontSize(TypeScale.body),
+    color: Colors.textSecondary,
+  },
   row: {
     height: 50,
     flexDirection: 'row',
@@ -89,17 +101,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: RatiocalWidth(30),
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Colors.divider,
   },
-  rowTitle: { flex: 1, fontSize: RatiocalFontSize(30), color: '#333333' },
-  rowValue: { fontSize: RatiocalFontSize(28), color: VALUE_BLUE },
+  rowTitle: { flex: 1, fontSize: RatiocalFontSize(TypeScale.subtitle), color: Colors.textPrimary },
+  rowValue: { fontSize: RatiocalFontSize(TypeScale.body), color: VALUE_BLUE },
   company: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 20,
     textAlign: 'center',
-    fontSize: RatiocalFontSize(24),
-    color: '#999999',
+    fontSize: RatiocalFontSize(TypeScale.small),
+    color: Colors.textHint,
   },
 });

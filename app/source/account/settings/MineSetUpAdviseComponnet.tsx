@@ -5,7 +5,15 @@ import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
+import {
+  AccentColor,
+  RatiocalFontSize,
+  RatiocalHeight,
+  RatiocalWidth,
+  Colors,
+  Spacing,
+  TypeScale,
+} from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { ADVISE_MAX_LENGTH, useAdvise } from './useAdvise';
 
@@ -33,7 +41,7 @@ export function MineSetUpAdviseComponnet({ navigator }: ScreenProps) {
             maxLength={ADVISE_MAX_LENGTH}
             textAlignVertical="top"
             placeholder="有什么更好的建议,或者有什么疑问,通通都可以告诉我们"
-            placeholderTextColor="#BBBBBB"
+            placeholderTextColor={Colors.textFaint}
             underlineColorAndroid="transparent"
             testID="advise.input"
           />
@@ -56,9 +64,9 @@ export function MineSetUpAdviseComponnet({ navigator }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   box: {
-    marginTop: 10,
+    marginTop: Spacing.base,
     paddingHorizontal: RatiocalWidth(30),
     paddingVertical: RatiocalHeight(20),
     backgroundColor: 'white',
@@ -68,17 +76,17 @@ const styles = StyleSheet.create({
     height: RatiocalHeight(360),
     padding: RatiocalWidth(20),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E0E0E0',
+    borderColor: Colors.greyE0,
     borderRadius: 4,
-    backgroundColor: '#FAFAFA',
-    fontSize: RatiocalFontSize(28),
-    color: '#333333',
+    backgroundColor: Colors.fieldBackground,
+    fontSize: RatiocalFontSize(TypeScale.body),
+    color: Colors.textPrimary,
   },
   counter: {
     alignSelf: 'flex-end',
     marginTop: RatiocalHeight(10),
-    fontSize: RatiocalFontSize(24),
-    color: '#999999',
+    fontSize: RatiocalFontSize(TypeScale.small),
+    color: Colors.textHint,
   },
   submit: {
     marginTop: RatiocalHeight(60),
@@ -89,5 +97,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  submitText: { fontSize: RatiocalFontSize(32), color: 'white' },
+  submitText: { fontSize: RatiocalFontSize(TypeScale.title), color: 'white' },
 });

@@ -7,7 +7,15 @@ import { BackArrow } from '@/widgets/BackArrow';
 import { GridView } from '@/widgets/GridView';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { AccentColor, RatiocalFontSize, RatiocalHeight, RatiocalWidth } from '@/widgets/Style';
+import {
+  AccentColor,
+  RatiocalFontSize,
+  RatiocalHeight,
+  RatiocalWidth,
+  Colors,
+  Spacing,
+  TypeScale,
+} from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { SettingsRowView } from './SettingsRowView';
 import { cacheSizeText, routeOfRow, SETTINGS_ROWS, type SettingsRowItem } from './settingsRows';
@@ -97,8 +105,8 @@ export function MineSetUpComponent({ navigator }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  rows: { paddingTop: 10 },
+  screen: { flex: 1, backgroundColor: Colors.background },
+  rows: { paddingTop: Spacing.base },
   logout: {
     marginTop: RatiocalHeight(60),
     marginHorizontal: RatiocalWidth(30),
@@ -108,5 +116,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  logoutText: { fontSize: RatiocalFontSize(32), color: 'white' },
+  logoutText: { fontSize: RatiocalFontSize(TypeScale.title), color: 'white' },
 });

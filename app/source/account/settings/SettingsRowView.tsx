@@ -2,7 +2,15 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { RowArrow } from '@/widgets/RowArrow';
-import { AccentColor, pressedStyle, RatiocalFontSize, RatiocalWidth } from '@/widgets/Style';
+import {
+  AccentColor,
+  pressedStyle,
+  RatiocalFontSize,
+  RatiocalWidth,
+  Colors,
+  Spacing,
+  TypeScale,
+} from '@/widgets/Style';
 import { SettingsRowIcon } from './rowIcons';
 import type { SettingsRowItem } from './settingsRows';
 
@@ -58,15 +66,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: RatiocalWidth(30),
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Colors.divider,
   },
-  groupEnd: { marginBottom: 10, borderBottomWidth: 0 },
+  groupEnd: { marginBottom: Spacing.base, borderBottomWidth: 0 },
   title: {
     flex: 1,
     marginLeft: RatiocalWidth(24),
-    fontSize: RatiocalFontSize(30),
-    color: '#333333',
+    fontSize: RatiocalFontSize(TypeScale.subtitle),
+    color: Colors.textPrimary,
   },
-  label: { marginRight: RatiocalWidth(16), fontSize: RatiocalFontSize(26), color: AccentColor },
-  value: { fontSize: RatiocalFontSize(28), color: '#999999' },
+  label: {
+    marginRight: RatiocalWidth(16),
+    fontSize: RatiocalFontSize(TypeScale.note),
+    color: AccentColor,
+  },
+  value: { fontSize: RatiocalFontSize(TypeScale.body), color: Colors.textHint },
 });

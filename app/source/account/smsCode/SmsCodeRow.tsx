@@ -7,6 +7,7 @@ import {
   RatiocalFontSize,
   RatiocalHeight,
   RatiocalWidth,
+  TypeScale,
 } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { CODE_MAX_LENGTH } from './accountChecks';
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   },
   enabled: { backgroundColor: AccentColor },
   disabled: { backgroundColor: DisabledColor },
-  text: { fontSize: RatiocalFontSize(24) },
+  text: { fontSize: RatiocalFontSize(TypeScale.small) },
   enabledText: { color: 'white' },
   disabledText: { color: DisabledTextColor },
 });

@@ -7,6 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Colors } from '@/widgets/Style';
 
 /** The keypads of number fields (phone numbers, codes): their rows take digits only. */
 const NUMBER_KEYPADS: readonly KeyboardTypeOptions[] = ['numeric', 'number-pad', 'phone-pad'];
@@ -72,7 +73,7 @@ export function TextRow({
         value={value}
         onChangeText={numbers ? (text) => onChangeText(digitsOf(text)) : onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={Colors.textFaint}
         maxLength={maxLength}
         keyboardType={keyboardType}
         secureTextEntry={secureTextEntry}

@@ -1,11 +1,12 @@
 import { View } from 'react-native';
 
 import { CloseMark } from '@/widgets/CloseMark';
+import { Colors } from '@/widgets/Style';
 
 // The small pictures of the account forms' rows, drawn without picture files so that they look
 // the same on Android, iOS and the web.
 
-const INK = '#999999';
+const INK = Colors.textHint;
 
 /** A phone: a rounded outline with the home button. */
 export function PhoneIcon() {
@@ -110,7 +111,7 @@ export function ClearIcon() {
         width: 16,
         height: 16,
         borderRadius: 8,
-        backgroundColor: '#CCCCCC',
+        backgroundColor: Colors.grey,
         alignItems: 'center',
         justifyContent: 'center',
       }}

@@ -11,7 +11,7 @@ describe('FormButton', () => {
 
   it.each`
     state         | enabled  | background       | label                | taps
-    ${'enabled'}  | ${true}  | ${AccentColor}   | ${'white'}           | ${1}
+    ${'enabled'}  | ${true}  | ${AccentColor}   | ${'#FFFFFF'}         | ${1}
     ${'disabled'} | ${false} | ${DisabledColor} | ${DisabledTextColor} | ${0}
   `(
     'while $state is $background with a $label label and takes $taps tap(s)',

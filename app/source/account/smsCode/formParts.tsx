@@ -3,14 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { ImageButton } from '@/widgets/ImageButton';
 import {
-  AccentColor,
-  DisabledColor,
-  DisabledTextColor,
   RatiocalFontSize,
   RatiocalHeight,
   RatiocalWidth,
+  Colors,
+  TypeScale,
 } from '@/widgets/Style';
-import { TextButton } from '@/widgets/TextButton';
+import { AccentButton } from '@/widgets/AccentButton';
 import { MOBILE_LENGTH, PASSWORD_MAX_LENGTH } from './accountChecks';
 import { ClearIcon, EyeIcon, LockIcon, PhoneIcon } from './fieldIcons';
 import { TextRow, type TextRowProps } from './TextRow';
@@ -119,12 +118,12 @@ export function FormButton({
   testID: string;
 }) {
   return (
-    <TextButton
+    <AccentButton
       text={text}
-      disabled={!enabled}
+      enabled={enabled}
       onPress={onPress}
-      containerStyle={[styles.button, enabled ? styles.enabled : styles.disabled]}
-      textStyle={[styles.buttonText, enabled ? styles.enabledText : styles.disabledText]}
+      style={styles.button}
+      textStyle={styles.buttonText}
       testID={testID}
     />
   );
@@ -147,7 +146,7 @@ const styles = StyleSheet.create({
     height: RatiocalHeight(100),
     marginHorizontal: RatiocalWidth(40),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: Colors.border,
   },
   mark: { width: RatiocalWidth(50), alignItems: 'center', justifyContent: 'center' },
   input: {
@@ -155,8 +154,8 @@ const styles = StyleSheet.create({
     height: RatiocalHeight(100),
     marginLeft: RatiocalWidth(16),
     padding: 0,
-    fontSize: RatiocalFontSize(28),
-    color: '#333333',
+    fontSize: RatiocalFontSize(TypeScale.body),
+    color: Colors.textPrimary,
   },
   sideButton: formStyles.sideButton,
   button: {
@@ -167,9 +166,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  enabled: { backgroundColor: AccentColor },
-  disabled: { backgroundColor: DisabledColor },
-  buttonText: { fontSize: RatiocalFontSize(32) },
-  enabledText: { color: 'white' },
-  disabledText: { color: DisabledTextColor },
+  buttonText: { fontSize: RatiocalFontSize(TypeScale.title) },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { RouteRecord } from '@/navigator/types';
 import { fakeApi } from '@/testing/fakeApi';
@@ -10,7 +10,7 @@ import {
   settle,
   SIGNED_IN,
 } from '@/testing/mainScreen';
-import { renderApp } from '@/testing/renderApp';
+import { openRoute } from '@/testing/openRoute';
 
 // Shared steps of the role choice and certification form tests.
 
@@ -33,7 +33,7 @@ export async function openOverTabs(
   route: RouteRecord,
   { authenCount, below }: { authenCount?: number; below?: RouteRecord } = {},
 ) {
-  const app = await renderApp({
+  return openRoute(route, {
     userInfo: { ...SIGNED_IN, ...SAME_VERSION },
     before: (store) => {
       certify(store, false);
@@ -41,13 +41,8 @@ export async function openOverTabs(
         mineSummary(store, { metadatacount: authenCount });
       }
     },
+    below: below ? [below] : [],
   });
-  if (below) {
-    act(() => app.navigator().push(below));
-  }
-  act(() => app.navigator().push(route));
-  await advance(500);
-  return app;
 }
 
 /** The parent form, opened as a user opens it: the role choice, then "下一步". */

@@ -5,6 +5,7 @@ import type { RouteParams } from '@/navigator/types';
 import { looseRoute } from '@/navigator/testing/looseRoute';
 import type { UserInfoPayload } from '@/state/userInfo';
 import { advance, answerStartUp, SAME_VERSION } from '@/testing/mainScreen';
+import { openRoute } from '@/testing/openRoute';
 import { renderApp, type RenderAppOptions } from '@/testing/renderApp';
 
 // Shared steps of the Login screen's component tests.
@@ -33,19 +34,14 @@ export interface OpenLoginOptions {
 
 /** The app with Login pushed over Main (and `below`), after Login's wait for the animations. */
 export async function openLogin(options: OpenLoginOptions = {}): Promise<App> {
-  const app = await renderApp({
+  return openRoute('Login', options.params, {
     userInfo: { ...SAME_VERSION, ...options.userInfo },
     before: options.before,
+    below: (options.below ?? []).map((name) => looseRoute(name)),
+    sceneConfig: 'FromBottom',
+    // Login's own wait: for its transition to end.
+    moveIn: TRANSITION_MS,
   });
-  act(() => {
-    for (const name of options.below ?? []) {
-      app.navigator().push(looseRoute(name));
-    }
-    app.navigator().push({ name: 'Login', sceneConfig: 'FromBottom', params: options.params });
-  });
-  // Login's own wait: for its transition to end.
-  await advance(TRANSITION_MS);
-  return app;
 }
 
 export function fill(phoneText: string, passwordText: string): void {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
 import {
@@ -9,8 +9,9 @@ import {
   settle,
   SIGNED_IN,
 } from '@/testing/mainScreen';
+import { openRoute } from '@/testing/openRoute';
 import { renderApp } from '@/testing/renderApp';
-import { textOf } from '@/testing/userSteps';
+import { press, textOf } from '@/testing/userSteps';
 import type { UserInfoPayload } from '@/state/userInfo';
 
 // Shared steps of the personal information screen's tests.
@@ -48,14 +49,12 @@ export interface OpenOptions {
  * unless `noWait`. Requests sent before the tap are forgotten.
  */
 export async function openPersonalInfo(options: OpenOptions = {}) {
-  const app = await renderApp({
+  const app = await openRoute('MineSetUpComponent', undefined, {
     userInfo: { ...SIGNED_IN, ...SAME_VERSION, isShowPay: true, ...options.userInfo },
+    sceneConfig: 'FromRight',
+    forgetStartUp: true,
   });
-  await settle();
-  act(() => app.navigator().push({ name: 'MineSetUpComponent', sceneConfig: 'FromRight' }));
-  await advance(500);
-  fakeApi.requests().length = 0;
-  fireEvent.press(screen.getByTestId('settings.row.1'));
+  press('settings.row.1');
   if (!options.noWait) {
     await afterAnimationsEnd();
     await advance(500);

@@ -1,8 +1,7 @@
-import { act } from '@testing-library/react-native';
-
 import type { RouteRecord } from '@/navigator/types';
 import { fakeApi } from '@/testing/fakeApi';
-import { advance, mineSummary, SAME_VERSION, settle, SIGNED_IN } from '@/testing/mainScreen';
+import { mineSummary, SAME_VERSION, settle, SIGNED_IN } from '@/testing/mainScreen';
+import { openRoute } from '@/testing/openRoute';
 import { renderApp } from '@/testing/renderApp';
 import type { UserInfoPayload } from '@/state/userInfo';
 
@@ -28,8 +27,7 @@ export async function openOver(routes: RouteRecord[], options: OpenOptions = {})
   });
   await settle();
   for (const route of [...(options.below ?? []), ...routes]) {
-    act(() => app.navigator().push(route));
-    await advance(500);
+    await openRoute(route, { app });
   }
   // What the start-up sent is not what the tests look at.
   fakeApi.requests().length = 0;

@@ -9,7 +9,7 @@ import type { KidContentListParams } from '@/childModels/routes';
 import type { Navigator } from '@/navigator/types';
 import { BackArrow } from '@/widgets/BackArrow';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { recordKeyOf } from '@/widgets/recordKeys';
 
@@ -166,32 +166,46 @@ export const workRows: ContentListKind = {
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  content: { padding: 10 },
+  screen: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: Spacing.base },
   box: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDDDDD',
+    borderColor: Colors.border,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
   },
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  experience: { padding: 10 },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
+  experience: { padding: Spacing.base },
   experienceHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  date: { color: '#999999', fontSize: RatiocalFontSize(24) },
-  text: { marginTop: 6, color: '#333333', fontSize: RatiocalFontSize(26), lineHeight: 20 },
-  edit: { paddingHorizontal: 6, paddingVertical: 4 },
-  editText: { color: AccentColor, fontSize: RatiocalFontSize(24) },
-  work: { height: 130, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  workText: { flex: 1, marginLeft: 10, alignSelf: 'stretch', paddingTop: 15 },
-  workName: { flex: 1, color: '#333333', fontSize: RatiocalFontSize(28) },
-  role: { marginTop: 10, color: '#666666', fontSize: RatiocalFontSize(24) },
+  date: { color: Colors.textHint, fontSize: RatiocalFontSize(TypeScale.small) },
+  text: {
+    marginTop: Spacing.small,
+    color: Colors.textPrimary,
+    fontSize: RatiocalFontSize(TypeScale.note),
+    lineHeight: 20,
+  },
+  edit: { paddingHorizontal: Spacing.small, paddingVertical: Spacing.tight },
+  editText: { color: AccentColor, fontSize: RatiocalFontSize(TypeScale.small) },
+  work: {
+    height: 130,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.base,
+  },
+  workText: { flex: 1, marginLeft: Spacing.base, alignSelf: 'stretch', paddingTop: Spacing.edge },
+  workName: { flex: 1, color: Colors.textPrimary, fontSize: RatiocalFontSize(TypeScale.body) },
+  role: {
+    marginTop: Spacing.base,
+    color: Colors.textSecondary,
+    fontSize: RatiocalFontSize(TypeScale.small),
+  },
   addButton: {
-    marginTop: 20,
+    marginTop: Spacing.wide,
     height: 44,
     borderRadius: 22,
     backgroundColor: AccentColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { color: '#FFFFFF', fontSize: RatiocalFontSize(30) },
+  addText: { color: Colors.white, fontSize: RatiocalFontSize(TypeScale.subtitle) },
 });

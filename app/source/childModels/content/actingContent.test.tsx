@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ChildModelRecord, KidContentEntry } from '@/childModels/records';
-import { openRoute } from '@/childModels/testing/kidsKit';
+import { openOverTabs } from '@/childModels/testing/kidsKit';
 import { datePickerStub } from '@/media/testing/datePickerStub';
 import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi, type FakeReply } from '@/testing/fakeApi';
@@ -32,7 +32,7 @@ async function openActingTab(owner = OWNER, userInfo = SIGNED_IN) {
     json: { ret: 200, msg: kid(owner), performing, experience },
   });
   fakeApi.answer('zuvorababy/pop', { json: { ret: 200 } });
-  const app = await openRoute(
+  const app = await openOverTabs(
     { name: 'ChildModelsMainPageNewComponent', params: { childModeslId: 31, initialPage: 1 } },
     userInfo,
   );
@@ -94,7 +94,7 @@ describe('the acting tab', () => {
   it('shows the empty texts for a kid without experiences or works', async () => {
     fakeApi.answer('zuvorababy/allpost', { json: { ret: 200, msg: kid(OWNER) } });
     fakeApi.answer('zuvorababy/pop', { json: { ret: 200 } });
-    await openRoute({
+    await openOverTabs({
       name: 'ChildModelsMainPageNewComponent',
       params: { childModeslId: 31, initialPage: 1 },
     });
@@ -174,7 +174,7 @@ describe('the owner editing acting experiences', () => {
 describe('the acting experience editor', () => {
   async function openEditor(params: object = { Mid: 31 }) {
     const backData = jest.fn();
-    const app = await openRoute({
+    const app = await openOverTabs({
       name: 'EditHerCaeer',
       params: { backData, ...params },
     });

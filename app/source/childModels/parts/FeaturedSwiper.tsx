@@ -1,13 +1,13 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { FeaturedChildModelRecord } from '@/childModels/records';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { PageSwiper } from '@/widgets/PageSwiper';
-import { screenWidth } from '@/widgets/Style';
+import { Colors } from '@/widgets/Style';
 import { FeaturedRibbon, KidSilhouette } from './marks';
 
 const HEIGHT = 144;
-const PICTURE_WIDTH = screenWidth - 11;
 
 export interface FeaturedSwiperProps {
   featured: readonly FeaturedChildModelRecord[];
@@ -17,6 +17,9 @@ export interface FeaturedSwiperProps {
 
 /** The featured kids over the directory's grid: turns every 4 s, loops, dots for two or more. */
 export function FeaturedSwiper({ featured, onPress, testID = 'featured' }: FeaturedSwiperProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  const pictureWidth = screenWidth - 11;
+  const sized = useMemo(() => ({ width: pictureWidth }), [pictureWidth]);
   return (
     <PageSwiper
       items={featured}
@@ -31,9 +34,9 @@ export function FeaturedSwiper({ featured, onPress, testID = 'featured' }: Featu
           accessibilityRole="button"
           testID={`${testID}.item.${index}`}
         >
-          <View style={styles.picture}>
+          <View style={[styles.picture, sized]}>
             {kid.RecommendUrl ? null : <KidSilhouette size={HEIGHT} />}
-            <NetworkPicture uri={kid.RecommendUrl} width={PICTURE_WIDTH} height={HEIGHT} />
+            <NetworkPicture uri={kid.RecommendUrl} width={pictureWidth} height={HEIGHT} />
             <FeaturedRibbon />
           </View>
         </Pressable>
@@ -44,5 +47,5 @@ export function FeaturedSwiper({ featured, onPress, testID = 'featured' }: Featu
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
-  picture: { width: PICTURE_WIDTH, height: HEIGHT, backgroundColor: '#EFEFEF' },
+  picture: { height: HEIGHT, backgroundColor: Colors.picturePlaceholder },
 });

@@ -1,12 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { shortCity, talentsOf } from '@/childModels/kidTexts';
 import type { ChildModelRecord } from '@/childModels/records';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
-import { pressedStyle, RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import { pressedStyle, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { KidSilhouette, PinMark, SexMark, VipMark } from './marks';
 
-export const CARD_WIDTH = (screenWidth - 16.5) / 2;
+/** Two cards to a row, with their gaps. */
+export function kidCardWidth(windowWidth: number): number {
+  return (windowWidth - 16.5) / 2;
+}
 const PICTURE_HEIGHT = 140;
 
 export interface KidCardProps {
@@ -19,20 +23,23 @@ export interface KidCardProps {
 
 /** One kid of the directory: picture with name, age and sex, city and size, talents, VIP. */
 export function KidCard({ kid, lastRowGap = false, onPress, testID }: KidCardProps) {
+  const cardWidth = kidCardWidth(useWindowDimensions().width);
+  const sized = useMemo(() => ({ width: cardWidth }), [cardWidth]);
   return (
     <Pressable
       onPress={() => onPress(kid)}
       style={({ pressed }) => [
         styles.card,
+        sized,
         { marginBottom: lastRowGap ? 35 : 0 },
         pressed && pressedStyle,
       ]}
       accessibilityRole="button"
       testID={testID}
     >
-      <View style={styles.picture}>
+      <View style={[styles.picture, sized]}>
         {kid.Avatar ? null : <KidSilhouette size={PICTURE_HEIGHT} />}
-        <NetworkPicture uri={kid.Avatar} width={CARD_WIDTH} height={PICTURE_HEIGHT} />
+        <NetworkPicture uri={kid.Avatar} width={cardWidth} height={PICTURE_HEIGHT} />
         <View style={styles.shade}>
           <Text style={styles.name} numberOfLines={1}>
             {`${kid.Name ?? ''}${kid.Age ?? ''}岁`}
@@ -67,7 +74,6 @@ export function KidCard({ kid, lastRowGap = false, onPress, testID }: KidCardPro
 
 const styles = StyleSheet.create({
   card: {
-    width: CARD_WIDTH,
     height: 185,
     marginLeft: 3.5,
     marginRight: 3.5,
@@ -75,38 +81,46 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     overflow: 'hidden',
   },
-  picture: { width: CARD_WIDTH, height: PICTURE_HEIGHT, backgroundColor: '#EFEFEF' },
+  picture: {
+    height: PICTURE_HEIGHT,
+    backgroundColor: Colors.picturePlaceholder,
+  },
   shade: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: 30,
-    paddingHorizontal: 6,
+    paddingHorizontal: Spacing.small,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
-  name: { flex: 1, marginRight: 4, color: 'white', fontSize: RatiocalFontSize(26) },
+  name: {
+    flex: 1,
+    marginRight: Spacing.tight,
+    color: 'white',
+    fontSize: RatiocalFontSize(TypeScale.note),
+  },
   place: {
     height: 22,
-    paddingHorizontal: 6,
+    paddingHorizontal: Spacing.small,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   city: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  small: { color: '#666666', fontSize: RatiocalFontSize(22) },
-  talents: { paddingHorizontal: 6, flexDirection: 'row', gap: 4 },
+  small: { color: Colors.textSecondary, fontSize: RatiocalFontSize(TypeScale.caption) },
+  talents: { paddingHorizontal: Spacing.small, flexDirection: 'row', gap: 4 },
   talent: {
     width: 35,
     height: 16,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FF8FB1',
+    backgroundColor: Colors.pink,
   },
-  talentText: { color: 'white', fontSize: RatiocalFontSize(22) },
+  talentText: { color: 'white', fontSize: RatiocalFontSize(TypeScale.caption) },
   vip: { position: 'absolute', left: 0, top: 0 },
 });

@@ -11,9 +11,10 @@ import {
   type StyleProp,
   type TextStyle,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 
-import { AccentColor, screenWidth } from '@/widgets/Style';
+import { AccentColor, Colors, Spacing } from '@/widgets/Style';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import type { ChildModelRecord } from '@/childModels/records';
@@ -76,12 +77,13 @@ export const ScrollViewGridView = forwardRef<ScrollViewGridViewHandle, ScrollVie
 
     useImperativeHandle(ref, () => ({ setGridViewDatas }), [setGridViewDatas]);
 
+    const { width: windowWidth } = useWindowDimensions();
     const initial = useRef({ list: props.dataSource, max: props.maxCount });
     useEffect(() => {
       setGridViewDatas(initial.current.list, initial.current.max);
     }, [setGridViewDatas]);
 
-    const width = tileWidth(screenWidth, tiles.length);
+    const width = tileWidth(windowWidth, tiles.length);
     const single = tiles.length === 1;
     const tileKey = recordKeyOf(tiles, (tile) => tile.Id);
     const showsMark = (tile: StripTile) =>
@@ -156,7 +158,7 @@ const styles = StyleSheet.create({
   avatar: {
     borderRadius: AVATAR / 2,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#FFFFFF',
+    borderColor: Colors.white,
   },
   addPicture: {
     width: AVATAR,
@@ -172,10 +174,16 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: AccentColor,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  check: { color: '#FFFFFF', fontSize: 12, lineHeight: 14 },
-  label: { width: 70, marginTop: 4, textAlign: 'center', fontSize: 13, color: '#333333' },
+  check: { color: Colors.white, fontSize: 12, lineHeight: 14 },
+  label: {
+    width: 70,
+    marginTop: Spacing.tight,
+    textAlign: 'center',
+    fontSize: 13,
+    color: Colors.textPrimary,
+  },
 });

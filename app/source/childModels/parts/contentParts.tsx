@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { KidSilhouette } from '@/childModels/parts/marks';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
-import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 
 /** A bordered section of a kid tab: its title, the owner's button at the right, its content. */
@@ -128,7 +128,7 @@ export const contentStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   editorDelete: {
-    margin: 20,
+    margin: Spacing.wide,
     height: 44,
     borderRadius: 22,
     borderWidth: 1,
@@ -136,45 +136,53 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  editorDeleteText: { color: AccentColor, fontSize: RatiocalFontSize(30) },
+  editorDeleteText: { color: AccentColor, fontSize: RatiocalFontSize(TypeScale.subtitle) },
   section: {
-    marginHorizontal: 10,
-    marginTop: 10,
+    marginHorizontal: Spacing.base,
+    marginTop: Spacing.base,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDDDDD',
+    borderColor: Colors.border,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
-    paddingBottom: 10,
+    backgroundColor: Colors.white,
+    paddingBottom: Spacing.base,
   },
-  head: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 10 },
-  bar: { width: 3, height: 14, backgroundColor: AccentColor, marginRight: 6 },
-  title: { flex: 1, fontSize: RatiocalFontSize(28), color: '#333333' },
-  actionBox: { paddingHorizontal: 6, paddingVertical: 4 },
-  action: { fontSize: RatiocalFontSize(26), color: AccentColor },
-  empty: { alignItems: 'center', paddingVertical: 20 },
+  head: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: Spacing.base },
+  bar: { width: 3, height: 14, backgroundColor: AccentColor, marginRight: Spacing.small },
+  title: { flex: 1, fontSize: RatiocalFontSize(TypeScale.body), color: Colors.textPrimary },
+  actionBox: { paddingHorizontal: Spacing.small, paddingVertical: Spacing.tight },
+  action: { fontSize: RatiocalFontSize(TypeScale.note), color: AccentColor },
+  empty: { alignItems: 'center', paddingVertical: Spacing.wide },
   emptyPicture: {
     width: 60,
     height: 44,
     borderRadius: 4,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: Colors.backgroundDeep,
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: Spacing.base,
   },
-  emptyLine: { height: 4, borderRadius: 2, backgroundColor: '#DDDDDD', marginVertical: 3 },
+  emptyLine: { height: 4, borderRadius: 2, backgroundColor: Colors.border, marginVertical: 3 },
   emptyLineShort: { width: 24 },
-  emptyText: { marginTop: 8, color: '#999999', fontSize: RatiocalFontSize(24) },
-  poster: { backgroundColor: '#EFEFEF', overflow: 'hidden' },
+  emptyText: {
+    marginTop: Spacing.compact,
+    color: Colors.textHint,
+    fontSize: RatiocalFontSize(TypeScale.small),
+  },
+  poster: { backgroundColor: Colors.picturePlaceholder, overflow: 'hidden' },
   add: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#CCCCCC',
-    backgroundColor: '#FAFAFA',
+    borderColor: Colors.grey,
+    backgroundColor: Colors.fieldBackground,
   },
-  plusBar: { position: 'absolute', backgroundColor: '#CCCCCC' },
-  addText: { marginTop: 8, color: '#999999', fontSize: RatiocalFontSize(22) },
+  plusBar: { position: 'absolute', backgroundColor: Colors.grey },
+  addText: {
+    marginTop: Spacing.compact,
+    color: Colors.textHint,
+    fontSize: RatiocalFontSize(TypeScale.caption),
+  },
   deleteFace: {
     width: 20,
     height: 20,
@@ -183,5 +191,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { color: '#FFFFFF', fontSize: 14, lineHeight: 16 },
+  deleteText: { color: Colors.white, fontSize: 14, lineHeight: 16 },
 });

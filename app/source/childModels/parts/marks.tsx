@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { Colors, Spacing } from '@/widgets/Style';
 
 // The kid screens' small pictures, drawn without picture files.
 
-const BOY = '#4A9DF8';
-const GIRL = '#FF6EA6';
+const BOY = Colors.boyBlue;
+const GIRL = Colors.girlPink;
 
 /** 16 × 16: a blue "♂" for a boy (sex 1), a pink "♀" otherwise. */
 export function SexMark({ sex, testID }: { sex: number | undefined; testID?: string }) {
@@ -42,7 +43,7 @@ export function PinMark() {
 }
 
 /** The magnifier, 16 × 17, of the directory's title bar and the search box. */
-export function SearchMark({ color = '#333333' }: { color?: string }) {
+export function SearchMark({ color = Colors.textPrimary }: { color?: string }) {
   return (
     <View style={styles.search}>
       <View style={[styles.lens, { borderColor: color }]} />
@@ -66,7 +67,12 @@ export function KidSilhouette({ size }: { size: number }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.silhouette]} pointerEvents="none">
       <View
-        style={{ width: head, height: head, borderRadius: head / 2, backgroundColor: '#D5D5D5' }}
+        style={{
+          width: head,
+          height: head,
+          borderRadius: head / 2,
+          backgroundColor: Colors.greyD5,
+        }}
       />
       <View
         style={{
@@ -75,7 +81,7 @@ export function KidSilhouette({ size }: { size: number }) {
           height: head * 0.8,
           borderTopLeftRadius: head,
           borderTopRightRadius: head,
-          backgroundColor: '#D5D5D5',
+          backgroundColor: Colors.greyD5,
         }}
       />
     </View>
@@ -88,18 +94,18 @@ const styles = StyleSheet.create({
   vip: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFC53D',
+    backgroundColor: Colors.vipGold,
     borderBottomLeftRadius: 4,
     borderBottomRightRadius: 4,
   },
-  vipText: { color: '#8A4B00', fontWeight: 'bold' },
+  vipText: { color: Colors.vipTextDeep, fontWeight: 'bold' },
   pin: {
     width: 9,
     height: 9,
     borderRadius: 4.5,
     borderBottomRightRadius: 0,
     transform: [{ rotate: '45deg' }],
-    backgroundColor: '#FF783B',
+    backgroundColor: Colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -127,12 +133,16 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 30,
-    paddingHorizontal: 6,
+    paddingHorizontal: Spacing.small,
     paddingVertical: 2,
-    backgroundColor: '#FF783B',
+    backgroundColor: Colors.accent,
     borderBottomLeftRadius: 3,
     borderBottomRightRadius: 3,
   },
   ribbonText: { color: 'white', fontSize: 11 },
-  silhouette: { alignItems: 'center', justifyContent: 'flex-end', backgroundColor: '#EFEFEF' },
+  silhouette: {
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    backgroundColor: Colors.picturePlaceholder,
+  },
 });

@@ -11,7 +11,9 @@ import {
   SAME_VERSION,
   SIGNED_IN,
 } from '@/testing/mainScreen';
+import { openRoute } from '@/testing/openRoute';
 import { renderApp } from '@/testing/renderApp';
+import { press } from '@/testing/userSteps';
 import type { KidEditorParams } from '@/childModels/routes';
 
 // Steps of the kid editor's tests: the user's kids as the server gives them, the editor opened
@@ -54,23 +56,19 @@ export function answerKids(list: ChildModelRecord[] | null) {
   });
 }
 
-export const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+export { press };
 
 /** The editor opened over the main screen, its list loaded and its first tile reported. */
 export async function openKidEditor(options: { vip?: number; params?: KidEditorParams } = {}) {
   answerStartUp();
-  const app = await renderApp({
+  const app = await openRoute('MinePrimaryChildComponent', options.params, {
     userInfo: { ...SAME_VERSION, ...SIGNED_IN },
     before: (store) => mineSummary(store, { vip: options.vip ?? 0 }),
     // The mine tab under the editor is never looked at: Main is drawn plain.
     plainMain: true,
+    // The push's transition, the list's read once it has ended, then the strip's first report.
+    moveIn: 1000,
   });
-  await settle();
-  act(() =>
-    app.navigator().push({ name: 'MinePrimaryChildComponent', params: options.params } as never),
-  );
-  // The push's transition, the list's read once it has ended, then the strip's first report.
-  await advance(1000);
   await settle();
   await advance(500);
   return app;

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ChildModelRecord, FeaturedChildModelRecord } from '@/childModels/records';
 import type { RouteRecord } from '@/navigator/types';
 import type { UserInfoPayload } from '@/state/userInfo';
 import { fakeApi, type FakeReply, type FakeRequest } from '@/testing/fakeApi';
 import { advance, answerStartUp, SAME_VERSION, settle, SIGNED_IN } from '@/testing/mainScreen';
+import { openRoute } from '@/testing/openRoute';
 import { renderApp } from '@/testing/renderApp';
 
 // Shared steps of the child-model screen tests: demo kids, the fake server's directory, and
@@ -81,14 +82,14 @@ export async function openKidsTab(userInfo?: UserInfoPayload) {
 }
 
 /** Pushes a route over the tabs, as its opener does, and lets it move in and load. */
-export async function openRoute(route: RouteRecord, userInfo: UserInfoPayload = SIGNED_IN) {
-  // The tabs under the route are never looked at: Main is drawn plain.
+export async function openOverTabs(route: RouteRecord, userInfo: UserInfoPayload = SIGNED_IN) {
   answerStartUp();
-  const app = await renderApp({ userInfo: { ...userInfo, ...SAME_VERSION }, plainMain: true });
-  await settle();
-  fakeApi.requests().length = 0;
-  act(() => app.navigator().push(route));
-  await advance(500);
+  const app = await openRoute(route, {
+    userInfo: { ...userInfo, ...SAME_VERSION },
+    // The tabs under the route are never looked at: Main is drawn plain.
+    plainMain: true,
+    forgetStartUp: true,
+  });
   await settle();
   return app;
 }

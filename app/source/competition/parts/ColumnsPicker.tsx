@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, type Animated } from 'react-native';
 
 import { LineColor, PickerHeader, PickerPanel, RowTextColor } from '@/media';
-import { AccentColor, pressedStyle, RatiocalFontSize } from '@/widgets/Style';
+import { AccentColor, pressedStyle, RatiocalFontSize, Spacing, TypeScale } from '@/widgets/Style';
 import { RowArrow } from './marks';
 
 /** One column: its rows' texts, the highlighted row, and what a tap does. */
@@ -74,10 +74,10 @@ const styles = StyleSheet.create({
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: Spacing.base,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: LineColor,
   },
-  text: { flex: 1, fontSize: RatiocalFontSize(30), color: RowTextColor },
+  text: { flex: 1, fontSize: RatiocalFontSize(TypeScale.subtitle), color: RowTextColor },
   chosen: { color: AccentColor },
 });

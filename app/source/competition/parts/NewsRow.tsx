@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pressedStyle, RatiocalFontSize } from '@/widgets/Style';
+import { pressedStyle, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import type { CompetitionNewsRecord } from '@/competition/records';
 import { CompetitionPicture } from './CompetitionPicture';
 import { rowLook } from './rowLook';
@@ -36,5 +36,9 @@ export function NewsRow({
 }
 
 const styles = StyleSheet.create({
-  date: { marginTop: 4, fontSize: RatiocalFontSize(22), color: '#999999' },
+  date: {
+    marginTop: Spacing.tight,
+    fontSize: RatiocalFontSize(TypeScale.caption),
+    color: Colors.textHint,
+  },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pressedStyle, RatiocalFontSize } from '@/widgets/Style';
+import { pressedStyle, RatiocalFontSize, Colors, TypeScale } from '@/widgets/Style';
 import type { RegistrationRecord } from '@/competition/records';
 import { CompetitionPicture } from './CompetitionPicture';
 import { RowArrow } from './marks';
@@ -52,6 +52,6 @@ export function RegistrationRow({
 }
 
 const styles = StyleSheet.create({
-  detail: { marginTop: 3, fontSize: RatiocalFontSize(24), color: '#999999' },
-  right: { fontSize: RatiocalFontSize(22), color: '#999999' },
+  detail: { marginTop: 3, fontSize: RatiocalFontSize(TypeScale.small), color: Colors.textHint },
+  right: { fontSize: RatiocalFontSize(TypeScale.caption), color: Colors.textHint },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AccentColor } from '@/widgets/Style';
+import { AccentColor, Colors, Spacing } from '@/widgets/Style';
 
 // The competition screens' small pictures, drawn without picture files.
 
@@ -68,16 +68,16 @@ export function RowArrow() {
 }
 
 const styles = StyleSheet.create({
-  picture: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEEEE' },
-  pictureText: { color: '#CCCCCC', fontWeight: 'bold' },
+  picture: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.borderLight },
+  pictureText: { color: Colors.grey, fontWeight: 'bold' },
   add: {
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#BBBBBB',
+    borderColor: Colors.textFaint,
   },
-  addText: { fontSize: 30, color: '#BBBBBB' },
+  addText: { fontSize: 30, color: Colors.textFaint },
   check: {
     position: 'absolute',
     right: 0,
@@ -89,8 +89,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checked: { backgroundColor: AccentColor },
-  unchecked: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#CCCCCC' },
-  checkText: { fontSize: 10, color: '#FFFFFF' },
+  unchecked: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.grey },
+  checkText: { fontSize: 10, color: Colors.white },
   success: {
     width: 35,
     height: 35,
@@ -99,6 +99,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AccentColor,
   },
-  successText: { fontSize: 20, color: '#FFFFFF' },
-  arrow: { marginLeft: 6, fontSize: 22, color: '#BBBBBB' },
+  successText: { fontSize: 20, color: Colors.white },
+  arrow: { marginLeft: Spacing.small, fontSize: 22, color: Colors.textFaint },
 });

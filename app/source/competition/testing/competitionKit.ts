@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { openOver, type OpenOptions } from '@/mine/testing/payKit';
 import type { RouteRecord } from '@/navigator/types';
 import { fakeApi } from '@/testing/fakeApi';
+import { press } from '@/testing/userSteps';
 
 // The competition screens' tests: the paying screens' set-up (a signed-in user over the tabs),
 // the competition's replies as the server gives them.
@@ -15,6 +16,7 @@ export {
   settle,
   topRoute,
 } from '@/mine/testing/payKit';
+export { press };
 
 export const kid = (Id: number, State: unknown = 0) => ({
   Id,
@@ -36,10 +38,6 @@ export function answerDetails(mids: number[], province: unknown = PROVINCES): vo
 export async function openScreen(route: RouteRecord, options?: OpenOptions) {
   const app = await openOver(route, options);
   return app;
-}
-
-export function press(testID: string): void {
-  fireEvent.press(screen.getByTestId(testID));
 }
 
 /** A tap, then the turn of the clock that "after the animations" waits for, then the replies. */

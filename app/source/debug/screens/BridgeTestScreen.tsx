@@ -5,6 +5,7 @@ import type { ScreenProps } from '@/navigator/types';
 import { BackArrow } from '@/widgets/BackArrow';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { BridgeWebView } from '@/media/webviews/BridgeWebView';
+import { Colors, Spacing } from '@/widgets/Style';
 
 /** The query value naming the page that the bridge test screen shows. */
 export const BRIDGE_TEST_PAGE = 'bridgePage';
@@ -42,7 +43,7 @@ export function BridgeTestScreen({ navigator }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  messages: { minHeight: 20, padding: 8, fontSize: 14, color: '#333333' },
+  screen: { flex: 1, backgroundColor: Colors.white },
+  messages: { minHeight: 20, padding: Spacing.compact, fontSize: 14, color: Colors.textPrimary },
   page: { flex: 1 },
 });

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AccentColor } from '@/widgets/Style';
+import { AccentColor, Colors } from '@/widgets/Style';
 
 // The home pages' small pictures, drawn without picture files like the title bar's marks.
 
 /** A map pin, 12 × 14. */
-export function PinMark({ color = '#999999' }: { color?: string }) {
+export function PinMark({ color = Colors.textHint }: { color?: string }) {
   return (
     <View style={styles.pinBox}>
       <View style={[styles.pinHead, { borderColor: color }]} />
@@ -59,13 +59,17 @@ const styles = StyleSheet.create({
     borderRightColor: AccentColor,
     transform: [{ scaleX: -1 }],
   },
-  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F2F2F2' },
+  placeholder: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.backgroundDeep,
+  },
   placeholderMark: {
     width: 36,
     height: 28,
     borderRadius: 3,
     borderWidth: 2,
-    borderColor: '#D8D8D8',
+    borderColor: Colors.greyD8,
   },
 });
 

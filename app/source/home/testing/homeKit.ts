@@ -12,6 +12,7 @@ import {
   SAME_VERSION,
   SIGNED_IN,
 } from '@/testing/mainScreen';
+import { openRoute } from '@/testing/openRoute';
 import { renderApp } from '@/testing/renderApp';
 import type { UserInfoPayload } from '@/state/userInfo';
 
@@ -86,11 +87,7 @@ export async function openNoticePage(
   fakeApi.answer('circular/circulardetails', options.followState ?? json({ ret: 200, state: 0 }));
   const app = await startApp(options);
   randomDouble.queue(Number(PAGE_ID), Number(HEIGHT_MARKER));
-  act(() =>
-    app.navigator().push({ name: 'WebViewNewComponent', sceneConfig: 'FromRight', params }),
-  );
-  await advance(500);
-  return app;
+  return openRoute('WebViewNewComponent', params, { app, sceneConfig: 'FromRight' });
 }
 
 /** The page sends the app a message through the bridge, as a change of its fragment. */

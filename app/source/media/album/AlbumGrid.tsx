@@ -1,9 +1,10 @@
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { album } from '@/platform/album';
 import type { AlbumPhoto } from '@/platform/album/types';
 import { GridView } from '@/widgets/GridView';
-import { AccentColor } from '@/widgets/Style';
+import { AccentColor, Colors } from '@/widgets/Style';
 import type { ImageItem } from '@/media/types';
 import { toggled, withAdded } from './selection';
 import { useAlbumPhotos } from './useAlbumPhotos';
@@ -12,7 +13,6 @@ const PER_ROW = 3;
 const MARGIN = 4;
 /** Rows are prepared this far ahead of the visible area, in points. */
 const AHEAD = 500;
-const TILE = (Dimensions.get('window').width - MARGIN * (PER_ROW + 1)) / PER_ROW;
 
 type Tile = { kind: 'add' } | { kind: 'photo'; item: ImageItem };
 
@@ -40,6 +40,8 @@ export function AlbumGrid({
   onPreview,
 }: AlbumGridProps) {
   const { access, photos, loadMore, addPhotos } = useAlbumPhotos();
+  const tile = (useWindowDimensions().width - MARGIN * (PER_ROW + 1)) / PER_ROW;
+  const sized = useMemo(() => ({ width: tile, height: tile }), [tile]);
   const AddPhotos = album.AddPhotos;
 
   const listed = new Set(photos.map((photo) => photo.uri));
@@ -82,8 +84,13 @@ export function AlbumGrid({
       renderItem={(tile, index) => {
         if (tile.kind === 'add' && AddPhotos) {
           return (
-            <AddPhotos multiple={maximum > 1} onAdd={onAdd} style={styles.tile} testID="album.add">
-              <View style={styles.addTile}>
+            <AddPhotos
+              multiple={maximum > 1}
+              onAdd={onAdd}
+              style={[styles.tile, sized]}
+              testID="album.add"
+            >
+              <View style={[styles.addTile, sized]}>
                 <Text style={styles.addText}>+</Text>
               </View>
             </AddPhotos>
@@ -95,9 +102,9 @@ export function AlbumGrid({
         const { item } = tile;
         const chosen = selected.some((one) => one.uri === item.uri);
         return (
-          <View style={styles.tile}>
+          <View style={[styles.tile, sized]}>
             <Pressable onPress={() => onPreview(item.uri)} testID={`album.photo.${index}`}>
-              <Image source={{ uri: String(item.uri) }} style={styles.picture} />
+              <Image source={{ uri: String(item.uri) }} style={[styles.picture, sized]} />
             </Pressable>
             <Pressable
               onPress={() => onSelectionChange(toggled(selected, item, maximum))}
@@ -119,16 +126,14 @@ export function AlbumGrid({
 
 const styles = StyleSheet.create({
   grid: { paddingBottom: MARGIN },
-  tile: { width: TILE, height: TILE, marginLeft: MARGIN, marginTop: MARGIN },
-  picture: { width: TILE, height: TILE, backgroundColor: '#EEEEEE' },
+  tile: { marginLeft: MARGIN, marginTop: MARGIN },
+  picture: { backgroundColor: Colors.borderLight },
   addTile: {
-    width: TILE,
-    height: TILE,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: Colors.backgroundDeep,
   },
-  addText: { fontSize: 40, color: '#999999' },
+  addText: { fontSize: 40, color: Colors.textHint },
   markerArea: { position: 'absolute', top: 6, right: 6 },
   markerOff: {
     width: 22,
@@ -148,5 +153,5 @@ const styles = StyleSheet.create({
   },
   check: { color: 'white', fontSize: 13, fontWeight: 'bold' },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  messageText: { color: '#999999', fontSize: 15, textAlign: 'center' },
+  messageText: { color: Colors.textHint, fontSize: 15, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { CROPPED_PATH, cropDouble } from '@/platform/crop/testing';
 import { deviceDouble } from '@/platform/device/testing';
 import { toastDouble } from '@/platform/toast/testing';
 import { openScreen, settle } from '@/media/testing/mediaStack';
+import { press } from '@/testing/userSteps';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -21,7 +22,6 @@ const ADD_TILE = 'asset://add-tile';
 const OWN = [1, 2, 3].map((n) => ({ uri: `https://img.test/${n}.jpg`, imageIndex: n }));
 
 const title = () => screen.getByTestId('album.bar.right');
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 /** The grid position of the photo with that address, -1 when it is not shown. */
 const tileOf = (uri: string) =>
   screen

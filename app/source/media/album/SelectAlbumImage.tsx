@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/navigator/types';
 import { crop } from '@/platform/crop';
 import { toast } from '@/platform/toast';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { AccentColor } from '@/widgets/Style';
+import { AccentColor, Colors } from '@/widgets/Style';
 import { useNativeCrop } from '@/media/camera/photoCrop';
 import { useThisScreen } from '@/navigator/useThisScreen';
 import type { ImageItem } from '@/media/types';
@@ -94,6 +94,6 @@ export function SelectAlbumImage(props: ScreenProps<'SelectAlbumImage'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   bar: { backgroundColor: 'white' },
-  leftTitle: { color: '#333333' },
+  leftTitle: { color: Colors.textPrimary },
   rightTitle: { color: AccentColor },
 });

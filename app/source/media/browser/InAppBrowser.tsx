@@ -4,7 +4,7 @@ import type { ScreenProps } from '@/navigator/types';
 import { BackArrow } from '@/widgets/BackArrow';
 import { MenuMark } from '@/widgets/MenuMark';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, TypeScale } from '@/widgets/Style';
 import { BrowserPage } from './BrowserPage';
 import { barTitle } from './browserTitle';
 import { MoreOperateModal, type MoreOperateItem } from './MoreOperateModal';
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   failedCover: { backgroundColor: 'white' },
   notice: {
     textAlign: 'center',
-    fontSize: RatiocalFontSize(30),
+    fontSize: RatiocalFontSize(TypeScale.subtitle),
     fontWeight: 'bold',
     color: AccentColor,
   },

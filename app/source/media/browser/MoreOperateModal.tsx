@@ -12,7 +12,7 @@ import {
 import { device } from '@/platform/device';
 import { ignoreBackKey } from '@/widgets/ignoreBackKey';
 import { PictureView, type Picture } from '@/widgets/Picture';
-import { pressedStyle, RatiocalFontSize } from '@/widgets/Style';
+import { pressedStyle, RatiocalFontSize, Spacing, TypeScale } from '@/widgets/Style';
 
 export interface MoreOperateItem {
   /** The item's key; "1" is always the share item. */
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'transparent' },
   menu: { position: 'absolute', right: 5, alignItems: 'flex-end' },
   triangle: {
-    marginRight: 10,
+    marginRight: Spacing.base,
     width: 0,
     height: 0,
     borderLeftWidth: 10,
@@ -119,6 +119,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { width: 16, height: 16, marginRight: 10 },
-  label: { fontSize: RatiocalFontSize(28), color: 'white' },
+  icon: { width: 16, height: 16, marginRight: Spacing.base },
+  label: { fontSize: RatiocalFontSize(TypeScale.body), color: 'white' },
 });

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ignoreBackKey } from '@/widgets/ignoreBackKey';
-import { pressedStyle, RatiocalFontSize } from '@/widgets/Style';
+import { pressedStyle, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { WechatFriendMark, WechatMomentsMark } from './shareMarks';
 
 export interface ShareMenuModalProps {
@@ -68,5 +68,9 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   strip: { height: 90, flexDirection: 'row', backgroundColor: 'white' },
   target: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 10, fontSize: RatiocalFontSize(24), color: '#333333' },
+  label: {
+    marginTop: Spacing.base,
+    fontSize: RatiocalFontSize(TypeScale.small),
+    color: Colors.textPrimary,
+  },
 });

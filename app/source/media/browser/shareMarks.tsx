@@ -1,8 +1,9 @@
 import { View } from 'react-native';
+import { Colors } from '@/widgets/Style';
 
 // The menus' pictures, drawn without picture files, like the title bar's marks.
 
-const WECHAT_GREEN = '#2DC100';
+const WECHAT_GREEN = Colors.wechatGreen;
 
 /** The more-operation menu's share item: a tray with an arrow out of it, 16 × 16, white. */
 export function ShareMark() {
@@ -88,10 +89,10 @@ export function WechatMomentsMark() {
         height: 45,
         borderRadius: 22.5,
         borderWidth: 9,
-        borderTopColor: '#F7B500',
+        borderTopColor: Colors.shareYellow,
         borderRightColor: WECHAT_GREEN,
-        borderBottomColor: '#1E90FF',
-        borderLeftColor: '#FA5151',
+        borderBottomColor: Colors.shareBlue,
+        borderLeftColor: Colors.shareRed,
         transform: [{ rotate: '45deg' }],
       }}
     />

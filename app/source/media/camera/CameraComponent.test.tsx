@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { cameraDouble, TEST_PHOTO, TEST_VIDEO } from '@/platform/camera/testing';
@@ -6,6 +6,7 @@ import { CROPPED_PATH, cropDouble } from '@/platform/crop/testing';
 import { deviceDouble } from '@/platform/device/testing';
 import { pressBackKey } from '@/testing/backKey';
 import { openScreen, settle } from '@/media/testing/mediaStack';
+import { press } from '@/testing/userSteps';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -16,7 +17,6 @@ afterEach(() => {
 });
 
 const WIDTH = Math.trunc(Dimensions.get('window').width);
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /** Opens the camera; the callback notes whether the camera was still open when it was called. */

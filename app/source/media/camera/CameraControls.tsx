@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CameraFacing, CameraFlash } from '@/platform/camera/types';
-import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 
 const FACING_LABEL: Record<CameraFacing, string> = { back: '后置', front: '前置' };
 const FLASH_LABEL: Record<CameraFlash, string> = { auto: '自动', on: '打开', off: '关闭' };
@@ -77,21 +77,21 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     height: 64,
-    paddingTop: 20,
-    paddingHorizontal: 15,
+    paddingTop: Spacing.wide,
+    paddingHorizontal: Spacing.edge,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   roundButton: {
     height: 32,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.roomy,
     borderRadius: 16,
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   buttonText: { color: 'white', fontSize: 14 },
-  remaining: { color: AccentColor, fontSize: RatiocalFontSize(32) },
+  remaining: { color: AccentColor, fontSize: RatiocalFontSize(TypeScale.title) },
   bottomBar: {
     position: 'absolute',
     left: 0,
@@ -110,9 +110,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  photo: { width: 56, height: 56, borderRadius: 28, borderWidth: 3, borderColor: '#333333' },
-  record: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#E53935' },
-  stop: { width: 26, height: 26, borderRadius: 4, backgroundColor: '#E53935' },
-  cancel: { position: 'absolute', right: 20, padding: 10 },
+  photo: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    borderWidth: 3,
+    borderColor: Colors.textPrimary,
+  },
+  record: { width: 30, height: 30, borderRadius: 15, backgroundColor: Colors.danger },
+  stop: { width: 26, height: 26, borderRadius: 4, backgroundColor: Colors.danger },
+  cancel: { position: 'absolute', right: 20, padding: Spacing.base },
   cancelText: { color: 'white', fontSize: 16 },
 });

@@ -1,11 +1,11 @@
 import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { logger } from '@/logging/logger';
 import { device } from '@/platform/device';
 import { toast } from '@/platform/toast';
-import { AccentColor, RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, Spacing, TypeScale } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { dateText, earliestDate, PICKER_FAILED } from './dateBounds';
 import { LineColor, PickerCloseButton, usePanelSlide } from './pickerParts';
@@ -79,6 +79,7 @@ interface Wheel {
 function IosDatePanel({ ref, onDateChange }: DateTimePickerProps) {
   const [wheel, setWheel] = useState<Wheel | null>(null);
   const { offset, slideIn, slideOut } = usePanelSlide(HIDDEN_OFFSET);
+  const { width } = useWindowDimensions();
 
   useImperativeHandle(ref, () => ({
     show() {
@@ -105,7 +106,7 @@ function IosDatePanel({ ref, onDateChange }: DateTimePickerProps) {
   // The form's fields stay usable while the panel is up: nothing dims or blocks them.
   return (
     <View style={styles.area} pointerEvents="box-none" testID="datePicker">
-      <Animated.View style={[styles.panel, { bottom: offset }]} testID="datePicker.panel">
+      <Animated.View style={[styles.panel, { width, bottom: offset }]} testID="datePicker.panel">
         <View style={styles.header}>
           <PickerCloseButton onPress={close} testID="datePicker.close" />
           <TextButton
@@ -144,7 +145,6 @@ const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
     left: 0,
-    width: screenWidth,
     height: PANEL_HEIGHT,
   },
   header: {
@@ -163,9 +163,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   doneText: {
-    marginRight: 10,
+    marginRight: Spacing.base,
     textAlign: 'right',
-    fontSize: RatiocalFontSize(28),
+    fontSize: RatiocalFontSize(TypeScale.body),
     color: AccentColor,
   },
   wheel: { height: 170, backgroundColor: 'white' },

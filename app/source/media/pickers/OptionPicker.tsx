@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { GridView } from '@/widgets/GridView';
 import { useScreenWork } from '@/widgets/useScreenWork';
-import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, TypeScale } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import {
   LineColor,
@@ -143,6 +143,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: LineColor,
   },
-  rowText: { fontSize: RatiocalFontSize(32), color: RowTextColor },
+  rowText: { fontSize: RatiocalFontSize(TypeScale.title), color: RowTextColor },
   chosen: { color: AccentColor },
 });

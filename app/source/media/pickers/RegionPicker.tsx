@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrow } from '@/widgets/BackArrow';
 import { GridView } from '@/widgets/GridView';
-import { AccentColor, RatiocalFontSize, pressedStyle } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, pressedStyle, Spacing, TypeScale } from '@/widgets/Style';
 import { Citys, Provices, type RegionItem } from '@/media/tables/OptionTables';
 import {
   LineColor,
@@ -147,7 +147,7 @@ export function RegionPicker({
   );
 }
 
-const rowFont = RatiocalFontSize(32);
+const rowFont = RatiocalFontSize(TypeScale.title);
 
 const styles = StyleSheet.create({
   header: {
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   },
   columns: { height: 160, flexDirection: 'row', backgroundColor: 'white' },
   column: { flex: 1 },
-  provinceColumn: { marginRight: 10 },
+  provinceColumn: { marginRight: Spacing.base },
   provinceRow: {
     flex: 1,
     height: 40,
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: LineColor,
   },
-  provinceText: { flex: 1, marginLeft: 10, fontSize: rowFont, color: RowTextColor },
+  provinceText: { flex: 1, marginLeft: Spacing.base, fontSize: rowFont, color: RowTextColor },
   // The back arrow turned round: the 8 × 14 arrow at the row's right end, 5 from the edge.
   arrow: { width: 8, height: 14, marginRight: 5, transform: [{ rotate: '180deg' }] },
   cityRow: {

@@ -4,6 +4,7 @@ import {
   Easing,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
@@ -11,7 +12,7 @@ import {
 
 import { CloseMark } from '@/widgets/CloseMark';
 import { ImageButton } from '@/widgets/ImageButton';
-import { RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import { RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 
 /** How long a picker's panel takes to slide in or out. */
 export const SLIDE_MS = 300;
@@ -20,8 +21,8 @@ export const SLIDE_MS = 300;
 export const PANEL_HEIGHT = 190;
 
 /** The grey of the rows not chosen and of the hairlines. */
-export const RowTextColor = '#999999';
-export const LineColor = '#E5E5E5';
+export const RowTextColor = Colors.textHint;
+export const LineColor = Colors.divider;
 
 /**
  * A panel's animated offset from its resting place: `hidden` at first, 0 when shown. Each slide
@@ -53,7 +54,7 @@ export function usePanelSlide(hidden: number) {
 export function PickerCloseButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <ImageButton
-      source={<CloseMark size={12} thickness={1.5} color="#666666" />}
+      source={<CloseMark size={12} thickness={1.5} color={Colors.textSecondary} />}
       containerStyle={styles.closeArea}
       imageStyle={styles.closeImage}
       onPress={onPress}
@@ -75,9 +76,13 @@ export function PickerPanel({
   testID: string;
   children: ReactNode;
 }) {
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.area} pointerEvents="box-none" testID={testID}>
-      <Animated.View style={[styles.panel, { marginBottom: offset }]} testID={`${testID}.panel`}>
+      <Animated.View
+        style={[styles.panel, { width, marginBottom: offset }]}
+        testID={`${testID}.panel`}
+      >
         {children}
       </Animated.View>
     </View>
@@ -117,7 +122,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   panel: {
-    width: screenWidth,
     height: PANEL_HEIGHT,
     backgroundColor: 'white',
   },
@@ -128,7 +132,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: LineColor,
   },
-  title: { fontSize: RatiocalFontSize(26), color: '#333333' },
+  title: { fontSize: RatiocalFontSize(TypeScale.note), color: Colors.textPrimary },
   closeArea: {
     position: 'absolute',
     left: 0,
@@ -137,5 +141,5 @@ const styles = StyleSheet.create({
     height: 30,
     justifyContent: 'center',
   },
-  closeImage: { width: 12, height: 12, marginLeft: 10 },
+  closeImage: { width: 12, height: 12, marginLeft: Spacing.base },
 });

@@ -10,6 +10,7 @@ import { toastDouble } from '@/platform/toast/testing';
 import { pressBackKey } from '@/testing/backKey';
 import { screenHeight, screenWidth } from '@/widgets/Style';
 import { openScreen, runDeferred, settle } from '@/media/testing/mediaStack';
+import { press } from '@/testing/userSteps';
 import { ALBUM_FAILED_TEXT, SAVE_FAILED_TEXT, SAVE_REFUSED_TEXT } from './useSaveImage';
 
 beforeEach(() => {
@@ -26,7 +27,6 @@ const [A, B, C] = ['a', 'b', 'c'].map((name, index) => ({
   imageIndex: index,
 }));
 const title = () => screen.getByTestId('preview.bar.title');
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 function openPreview(params: Record<string, unknown>) {
   const calls: unknown[][] = [];

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { device } from '@/platform/device';
-import { screenHeight, screenWidth } from '@/widgets/Style';
 import { lockPortrait, unlockAll } from '@/media/orientationLock';
 import { subscribeToOrientation, type OrientationName } from './orientationReports';
 
@@ -11,16 +10,33 @@ export interface Box {
   height: number;
 }
 
+type Turn = 'portrait' | 'landscape';
+
 const TITLE_BAR = 64;
-export const PORTRAIT_BOX: Box = { width: screenWidth, height: screenHeight - TITLE_BAR };
-export const LANDSCAPE_BOX: Box = { width: screenHeight, height: screenWidth - TITLE_BAR };
+
+/**
+ * The box below the title bar for a turn of the screen on the current window. While the turn is
+ * held (the sheet is open) the window may already show the other way: the box then takes the
+ * window's sides swapped.
+ */
+export function boxFor(window: Box, turn: Turn): Box {
+  const landscapeWindow = window.width > window.height;
+  const [width, height] =
+    landscapeWindow === (turn === 'landscape')
+      ? [window.width, window.height]
+      : [window.height, window.width];
+  return { width, height: height - TITLE_BAR };
+}
 
 /**
  * The preview's box and its orientation rule: free while the screen shows, held in portrait while
  * the save sheet is open, portrait again once the screen has closed.
  */
 export function useOrientationBox(sheetOpen: boolean) {
-  const [box, setBox] = useState<Box>(PORTRAIT_BOX);
+  const window = useWindowDimensions();
+  const [turn, setTurn] = useState<Turn>(() =>
+    window.width > window.height ? 'landscape' : 'portrait',
+  );
   const sheet = useRef(sheetOpen);
 
   useEffect(() => {
@@ -36,10 +52,10 @@ export function useOrientationBox(sheetOpen: boolean) {
           lockPortrait();
         } else {
           unlockAll();
-          setBox(LANDSCAPE_BOX);
+          setTurn('landscape');
         }
       } else if (name === 'PORTRAIT') {
-        setBox(PORTRAIT_BOX);
+        setTurn('portrait');
       }
     };
     const stop = subscribeToOrientation(_orientationDidChange);
@@ -56,9 +72,9 @@ export function useOrientationBox(sheetOpen: boolean) {
     }
     const { width, height } = event.nativeEvent.layout;
     if (width > 0 && height > 0) {
-      setBox(height > width ? PORTRAIT_BOX : LANDSCAPE_BOX);
+      setTurn(height > width ? 'portrait' : 'landscape');
     }
   }, []);
 
-  return { box, onLayout };
+  return { box: boxFor(window, turn), onLayout };
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 
-import { AccentColor } from '@/widgets/Style';
+import { AccentColor, Colors } from '@/widgets/Style';
 import { HANDLE_HEIGHT, HANDLE_WIDTH } from './cutGeometry';
 import { VideoProgressBar } from './PlaybackParts';
 import type { VideoPlayback } from './useVideoPlayback';
@@ -60,7 +60,7 @@ export function CutTrack({
 
 const styles = StyleSheet.create({
   block: { height: 33, marginTop: -10, alignItems: 'center' },
-  bar: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#CCCCCC' },
+  bar: { borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.grey },
   handles: { height: HANDLE_HEIGHT },
   handle: {
     position: 'absolute',

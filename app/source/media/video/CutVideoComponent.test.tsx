@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { toastDouble } from '@/platform/toast/testing';
@@ -9,6 +9,7 @@ import { VIDEO_TRIM_OUTPUT, videoTrimDouble } from '@/platform/videoCut/videoTri
 import { pressBackKey } from '@/testing/backKey';
 import { screenWidth } from '@/widgets/Style';
 import { openScreen, runDeferred, settle } from '@/media/testing/mediaStack';
+import { press } from '@/testing/userSteps';
 import { endSecondAt, refusalOf, startSecondAt, trackLength } from './cutGeometry';
 
 jest.mock(
@@ -26,7 +27,6 @@ afterEach(() => {
 
 const R = trackLength(screenWidth);
 const VIDEO = 'file:///storage/emulated/0/DCIM/clip.mp4';
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 let clock = 0;
 /** Drags the handle by dx points, as a finger does: down, one move, up. */

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigator/types';
 import { video } from '@/platform/video';
@@ -7,7 +7,7 @@ import type { VideoPlayerHandle } from '@/platform/video/types';
 import { CommonUtils } from '@/widgets/CommonUtils';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { AccentColor, RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { trackLength } from './cutGeometry';
 import { CutTrack } from './CutTrack';
@@ -17,8 +17,6 @@ import { useCutVideo } from './useCutVideo';
 import { PROGRESS_EVERY_MS, useVideoPlayback } from './useVideoPlayback';
 import { useOverlay } from '@/widgets/useOverlay';
 
-const P = screenWidth;
-const R = trackLength(P);
 const format = CommonUtils.formatRecordTimeCount;
 
 /**
@@ -29,6 +27,11 @@ const format = CommonUtils.formatRecordTimeCount;
 export function CutVideoComponent(props: ScreenProps<'CutVideoComponent'>) {
   const { navigator, videoSource = '' } = props;
   const [total] = useState(() => Number(props.totalRealDuration) || 0);
+  // The handles are placed in track points from the first render on, so the screen keeps the
+  // window width it opened with: a window turned later does not move the cut under the finger.
+  const { width } = useWindowDimensions();
+  const [P] = useState(width);
+  const R = trackLength(P);
   const [slideCompletionStartValue, setStart] = useState(0);
   const [slideCompletionEndValue, setEnd] = useState(total);
   const loading = useOverlay();
@@ -59,7 +62,7 @@ export function CutVideoComponent(props: ScreenProps<'CutVideoComponent'>) {
           testID="cut.bar"
         />
         {videoSource !== '' ? (
-          <View style={styles.square}>
+          <View style={[styles.square, { width: P - 20, height: P - 20 }]}>
             <video.VideoPlayerView
               ref={player}
               source={videoSource}
@@ -118,39 +121,37 @@ export function CutVideoComponent(props: ScreenProps<'CutVideoComponent'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   bar: { backgroundColor: 'white' },
-  leftTitle: { color: '#333333' },
+  leftTitle: { color: Colors.textPrimary },
   square: {
-    width: P - 20,
-    height: P - 20,
-    margin: 10,
+    margin: Spacing.base,
     backgroundColor: 'white',
     overflow: 'hidden',
   },
   times: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginHorizontal: 10,
+    marginHorizontal: Spacing.base,
   },
-  time: { width: 50, fontSize: RatiocalFontSize(28), color: '#333333' },
+  time: { width: 50, fontSize: RatiocalFontSize(TypeScale.body), color: Colors.textPrimary },
   length: { textAlign: 'right' },
   chosen: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginHorizontal: 30,
-    marginVertical: 30,
+    marginHorizontal: Spacing.section,
+    marginVertical: Spacing.section,
   },
-  label: { fontSize: 15, color: '#333333' },
+  label: { fontSize: 15, color: Colors.textPrimary },
   value: { color: AccentColor },
   button: {
     height: 45,
     borderRadius: 5,
-    marginHorizontal: 10,
-    marginBottom: 30,
+    marginHorizontal: Spacing.base,
+    marginBottom: Spacing.section,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AccentColor,
   },
-  buttonText: { color: 'white', fontSize: RatiocalFontSize(32) },
+  buttonText: { color: 'white', fontSize: RatiocalFontSize(TypeScale.title) },
 });

@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import type { ScreenProps } from '@/navigator/types';
 import { video } from '@/platform/video';
@@ -7,13 +15,11 @@ import type { VideoPlayerHandle } from '@/platform/video/types';
 import { BackArrow } from '@/widgets/BackArrow';
 import { CommonUtils } from '@/widgets/CommonUtils';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { AccentColor, RatiocalFontSize, screenHeight, screenWidth } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, Colors, TypeScale } from '@/widgets/Style';
 import { lockPortrait, unlockAll } from '@/media/orientationLock';
 import { PlaybackMarks, VideoProgressBar } from './PlaybackParts';
 import { PROGRESS_EVERY_MS, useVideoPlayback } from './useVideoPlayback';
 import { startingBox, videoBox, type Size } from './videoBox';
-
-const WINDOW: Size = { width: screenWidth, height: screenHeight };
 
 /**
  * Plays one video, starting once it has loaded; a tap pauses and resumes, and after the end
@@ -23,7 +29,12 @@ const WINDOW: Size = { width: screenWidth, height: screenHeight };
 export function PalyVideoComponent(props: ScreenProps<'PalyVideoComponent'>) {
   const { navigator, videoSource = '', videoImageUri, returnVideoData } = props;
   const [deleteMode] = useState(() => props.isShowDelete === true);
-  const [poster, setPoster] = useState<Size | null>(() => (videoImageUri ? null : WINDOW));
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const window: Size = { width: windowWidth, height: windowHeight };
+  // Without a poster the box takes the window's proportions.
+  const [withPoster] = useState(() => Boolean(videoImageUri));
+  const [posterSize, setPoster] = useState<Size | null>(null);
+  const poster = withPoster ? posterSize : window;
   const [root, setRoot] = useState<Size | null>(null);
   const player = useRef<VideoPlayerHandle>(null);
   const playback = useVideoPlayback(player);
@@ -68,7 +79,7 @@ export function PalyVideoComponent(props: ScreenProps<'PalyVideoComponent'>) {
     navigator.pop();
   };
 
-  const box = root && poster ? videoBox(root, poster, WINDOW) : startingBox(WINDOW);
+  const box = root && poster ? videoBox(root, poster, window) : startingBox(window);
 
   return (
     <View style={styles.screen} onLayout={onLayout} testID="player">
@@ -112,7 +123,7 @@ export function PalyVideoComponent(props: ScreenProps<'PalyVideoComponent'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#111111' },
+  screen: { flex: 1, backgroundColor: Colors.videoBackground },
   bar: { backgroundColor: 'white' },
   noLine: { borderBottomWidth: 0 },
   rightTitle: { color: AccentColor },
@@ -122,7 +133,7 @@ const styles = StyleSheet.create({
     right: 5,
     bottom: 5,
     color: 'white',
-    fontSize: RatiocalFontSize(32),
+    fontSize: RatiocalFontSize(TypeScale.title),
   },
   progress: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -4,7 +4,14 @@ import { PlayMark, UserAvatar } from '@/mine/parts/socialMarks';
 import { textOf } from '@/mine/socialRecords';
 import type { ActivityMessageRecord } from '@/mine/records';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
-import { AccentColor, pressedStyle, RatiocalFontSize } from '@/widgets/Style';
+import {
+  AccentColor,
+  pressedStyle,
+  RatiocalFontSize,
+  Colors,
+  Spacing,
+  TypeScale,
+} from '@/widgets/Style';
 import { timeLine, type ActivityList } from './activityLists';
 
 export interface ActivityMessageRowProps {
@@ -61,17 +68,29 @@ const styles = StyleSheet.create({
     height: 80,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: Spacing.edge,
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Colors.divider,
   },
-  texts: { flex: 1, marginHorizontal: 10, justifyContent: 'center' },
-  nickname: { color: AccentColor, fontSize: RatiocalFontSize(28) },
-  gift: { marginTop: 4, color: '#999999', fontSize: RatiocalFontSize(26) },
-  comment: { marginTop: 4, color: '#333333', fontSize: RatiocalFontSize(26) },
-  time: { marginTop: 4, color: '#999999', fontSize: RatiocalFontSize(22) },
+  texts: { flex: 1, marginHorizontal: Spacing.base, justifyContent: 'center' },
+  nickname: { color: AccentColor, fontSize: RatiocalFontSize(TypeScale.body) },
+  gift: {
+    marginTop: Spacing.tight,
+    color: Colors.textHint,
+    fontSize: RatiocalFontSize(TypeScale.note),
+  },
+  comment: {
+    marginTop: Spacing.tight,
+    color: Colors.textPrimary,
+    fontSize: RatiocalFontSize(TypeScale.note),
+  },
+  time: {
+    marginTop: Spacing.tight,
+    color: Colors.textHint,
+    fontSize: RatiocalFontSize(TypeScale.caption),
+  },
   thumb: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   thumbPicture: { width: 60, height: 60, borderRadius: 6 },
-  placeholder: { backgroundColor: '#E1E1E1' },
+  placeholder: { backgroundColor: Colors.greyE1 },
 });

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openSocial, sent, UID } from '@/mine/testing/socialKit';
-import type { RouteName } from '@/navigator/types';
 import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi } from '@/testing/fakeApi';
 import { advance } from '@/testing/mainScreen';
+import { routeTo } from '@/testing/openRoute';
 import { isShown, textOf, topRoute } from '@/testing/userSteps';
 import { timeLine } from './activityLists';
 
@@ -28,7 +28,10 @@ const image = {
 const video = { ...image, Id: 2, Pid: 504, ResType: 1, PreviewImg: '', CreateTime: '' };
 const deleted = { ...image, Id: 3, Pid: 505, Deleteing: 1 };
 
-const LISTS: [string, RouteName, string, string, string | null, object][] = [
+/** The three activity lists: their routes take the same parameters. */
+type ActivityRoute = 'MineExceptionalComponent' | 'MineCommentsComponent' | 'MineThumbUpComponent';
+
+const LISTS: [string, ActivityRoute, string, string, string | null, object][] = [
   [
     'tips',
     'MineExceptionalComponent',
@@ -59,7 +62,7 @@ describe.each(LISTS)('the %s list', (kind, route, path, title, second, details) 
   async function openList() {
     fakeApi.answer(path, { json: { ret: 200, msg: [image, video, deleted] } });
     const backMsg = jest.fn();
-    const app = await openSocial({ name: route, params: { backMsg } } as never);
+    const app = await openSocial(routeTo(route, { backMsg }));
     return { app, backMsg };
   }
 

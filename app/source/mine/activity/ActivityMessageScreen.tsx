@@ -7,6 +7,7 @@ import { RefreshListView } from '@/widgets/RefreshListView';
 import { ActivityMessageRow } from './ActivityMessageRow';
 import type { ActivityList } from './activityLists';
 import { useActivityMessages } from './useActivityMessages';
+import { Colors } from '@/widgets/Style';
 
 export interface ActivityMessageScreenProps {
   navigator: Navigator;
@@ -44,5 +45,5 @@ export function ActivityMessageScreen({ navigator, backMsg, list }: ActivityMess
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Colors.background },
 });

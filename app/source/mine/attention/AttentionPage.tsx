@@ -1,12 +1,12 @@
 import type { ReactElement, Ref } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Navigator } from '@/navigator/types';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New } from '@/widgets/Loading_New';
 import type { IdentityOf } from '@/widgets/recordKeys';
 import { RefreshListView } from '@/widgets/RefreshListView';
-import { AccentColor, screenWidth } from '@/widgets/Style';
+import { AccentColor, Colors, Spacing } from '@/widgets/Style';
 import {
   BAR_HEIGHT,
   CHECK_COLUMN_WIDTH,
@@ -44,6 +44,7 @@ export function AttentionPage<T, Item>({
     selectItem,
     config,
   );
+  const { width } = useWindowDimensions();
   const shift = Animated.subtract(offset, CHECK_COLUMN_WIDTH);
   return (
     <View style={styles.page} testID={testID}>
@@ -55,7 +56,12 @@ export function AttentionPage<T, Item>({
         renderRow={(record, index) => {
           const selected = selection.includes(record);
           return (
-            <Animated.View style={[styles.row, { transform: [{ translateX: shift }] }]}>
+            <Animated.View
+              style={[
+                styles.row,
+                { width: width + CHECK_COLUMN_WIDTH, transform: [{ translateX: shift }] },
+              ]}
+            >
               <Pressable
                 onPress={() => toggle(record)}
                 style={styles.check}
@@ -71,7 +77,7 @@ export function AttentionPage<T, Item>({
               </Pressable>
               <Pressable
                 onPress={() => open(record, list.refresh)}
-                style={styles.body}
+                style={[styles.body, { width }]}
                 testID={`${testID}.row.${index}`}
               >
                 {renderBody(record, index)}
@@ -92,15 +98,14 @@ export function AttentionPage<T, Item>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.background },
   row: {
-    width: screenWidth + CHECK_COLUMN_WIDTH,
     flexDirection: 'row',
     alignItems: 'center',
     marginBottom: 5,
   },
   check: { width: CHECK_COLUMN_WIDTH, height: 125, alignItems: 'center', justifyContent: 'center' },
-  circle: { width: 26, height: 26, borderRadius: 13, borderWidth: 1, borderColor: '#CCCCCC' },
+  circle: { width: 26, height: 26, borderRadius: 13, borderWidth: 1, borderColor: Colors.grey },
   checked: {
     width: 26,
     height: 26,
@@ -110,5 +115,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tick: { color: 'white', fontSize: 15, fontWeight: '700' },
-  body: { width: screenWidth, height: 130, backgroundColor: 'white', padding: 15 },
+  body: { height: 130, backgroundColor: 'white', padding: Spacing.edge },
 });

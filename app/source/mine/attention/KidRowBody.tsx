@@ -4,7 +4,7 @@ import type { FollowedKidRecord } from '@/mine/records';
 import { VipMark } from '@/mine/parts/marks';
 import { PinMark, UserAvatar } from '@/mine/parts/socialMarks';
 import { numberOf, textOf } from '@/mine/socialRecords';
-import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 
 /** A followed kid: avatar with the sex mark, name, age, VIP mark, city, height, weight, talents. */
 export function KidRowBody({ kid, id }: { kid: FollowedKidRecord; id: string }) {
@@ -14,7 +14,7 @@ export function KidRowBody({ kid, id }: { kid: FollowedKidRecord; id: string }) 
     <View style={styles.body}>
       <View>
         <UserAvatar uri={textOf(kid.Avatar)} size={60} testID={`${id}.avatar`} />
-        <View style={[styles.sex, { backgroundColor: boy ? '#4A90E2' : '#FF6B9A' }]}>
+        <View style={[styles.sex, { backgroundColor: boy ? Colors.blue : Colors.pinkDeep }]}>
           <Text style={styles.sexText} testID={`${id}.sex`}>
             {boy ? '男' : '女'}
           </Text>
@@ -58,18 +58,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sexText: { color: 'white', fontSize: 9, lineHeight: 11, fontWeight: '700' },
-  texts: { flex: 1, marginLeft: 12 },
-  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
-  name: { fontSize: RatiocalFontSize(30), color: '#1A1A1A' },
-  detail: { fontSize: RatiocalFontSize(24), color: '#666666' },
+  texts: { flex: 1, marginLeft: Spacing.roomy },
+  line: { flexDirection: 'row', alignItems: 'center', marginVertical: Spacing.tight },
+  name: { fontSize: RatiocalFontSize(TypeScale.subtitle), color: Colors.textStrong },
+  detail: { fontSize: RatiocalFontSize(TypeScale.small), color: Colors.textSecondary },
   tag: {
-    marginRight: 6,
-    paddingHorizontal: 6,
+    marginRight: Spacing.small,
+    paddingHorizontal: Spacing.small,
     paddingVertical: 2,
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AccentColor,
     color: AccentColor,
-    fontSize: RatiocalFontSize(22),
+    fontSize: RatiocalFontSize(TypeScale.caption),
   },
 });

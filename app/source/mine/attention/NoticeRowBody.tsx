@@ -1,14 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { PinMark } from '@/mine/parts/socialMarks';
 import { textOf } from '@/mine/socialRecords';
 import type { FollowedNotificationRecord } from '@/mine/records';
-import { RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import { RatiocalFontSize, Colors, TypeScale } from '@/widgets/Style';
 import { endLine, sexText } from './followedNotices';
 
 /** A followed notice: its title, and place, sex, age, end date, pay and note in three columns. */
 export function NoticeRowBody({ notice, id }: { notice: FollowedNotificationRecord; id: string }) {
-  const column = { width: (screenWidth - 30) / 3 };
+  const windowWidth = useWindowDimensions().width;
+  const column = useMemo(() => ({ width: (windowWidth - 30) / 3 }), [windowWidth]);
   return (
     <View>
       <Text numberOfLines={1} style={styles.title} testID={`${id}.title`}>
@@ -48,9 +50,21 @@ export function NoticeRowBody({ notice, id }: { notice: FollowedNotificationReco
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: RatiocalFontSize(30), color: '#1A1A1A', fontWeight: '600' },
+  title: {
+    fontSize: RatiocalFontSize(TypeScale.subtitle),
+    color: Colors.textStrong,
+    fontWeight: '600',
+  },
   columns: { flexDirection: 'row', marginTop: 14 },
-  line: { fontSize: RatiocalFontSize(24), color: '#666666', marginBottom: 14 },
+  line: {
+    fontSize: RatiocalFontSize(TypeScale.small),
+    color: Colors.textSecondary,
+    marginBottom: 14,
+  },
   place: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
-  placeText: { flexShrink: 1, fontSize: RatiocalFontSize(24), color: '#666666' },
+  placeText: {
+    flexShrink: 1,
+    fontSize: RatiocalFontSize(TypeScale.small),
+    color: Colors.textSecondary,
+  },
 });

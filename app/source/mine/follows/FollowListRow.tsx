@@ -2,7 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AvatarVipMark, FollowIcon, UserAvatar } from '@/mine/parts/socialMarks';
 import { numberOf, textOf } from '@/mine/socialRecords';
-import { AccentColor, pressedStyle, RatiocalFontSize } from '@/widgets/Style';
+import {
+  AccentColor,
+  pressedStyle,
+  RatiocalFontSize,
+  Colors,
+  Spacing,
+  TypeScale,
+} from '@/widgets/Style';
 import { followButtonFor, type FollowListKind } from './followButtons';
 import type { FollowListRow as Row } from './useFollowList';
 
@@ -19,7 +26,7 @@ export function FollowListRow({ kind, row, index, onOpen, onFollow }: FollowList
   const id = `${kind}.row.${index}`;
   const vip = (numberOf(row.VipLevel) ?? 0) !== 0;
   const button = followButtonFor(kind, row.EachWatch);
-  const toneColor = button.tone === 'orange' ? AccentColor : '#999999';
+  const toneColor = button.tone === 'orange' ? AccentColor : Colors.textHint;
   return (
     <Pressable
       onPress={onOpen}
@@ -61,13 +68,18 @@ const styles = StyleSheet.create({
     height: 65,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: Spacing.edge,
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Colors.divider,
   },
-  nickname: { flex: 1, marginLeft: 12, fontSize: RatiocalFontSize(30), color: '#333333' },
+  nickname: {
+    flex: 1,
+    marginLeft: Spacing.roomy,
+    fontSize: RatiocalFontSize(TypeScale.subtitle),
+    color: Colors.textPrimary,
+  },
   vipName: { color: AccentColor },
   button: { minWidth: 64, alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 3, fontSize: RatiocalFontSize(22) },
+  label: { marginTop: 3, fontSize: RatiocalFontSize(TypeScale.caption) },
 });

@@ -9,6 +9,7 @@ import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { RefreshListView } from '@/widgets/RefreshListView';
 import { FollowListRow } from './FollowListRow';
 import { useFollowList, type FollowListConfig, type FollowListRow as Row } from './useFollowList';
+import { Colors } from '@/widgets/Style';
 
 export interface FollowListScreenProps<T extends Row> extends FollowListConfig<T> {
   navigator: Navigator;
@@ -56,5 +57,5 @@ export function FollowListScreen<T extends Row>({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Colors.background },
 });

@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { Colors, Spacing } from '@/widgets/Style';
 
 // The personal centre's small pictures, drawn without picture files so that they look the same
 // on Android, iOS and the web.
 
 /** The message icon: an envelope, its flap drawn as the top corners of a turned square. */
 export function MessageIcon({
-  color = '#333333',
+  color = Colors.textPrimary,
   width = 22,
 }: {
   color?: ColorValue;
@@ -87,14 +88,14 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
   },
   vip: {
-    marginLeft: 6,
+    marginLeft: Spacing.small,
     paddingHorizontal: 5,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#FFC53D',
+    backgroundColor: Colors.vipGold,
     justifyContent: 'center',
   },
-  vipText: { color: '#7A4A00', fontSize: 11, fontWeight: '700', fontStyle: 'italic' },
+  vipText: { color: Colors.vipText, fontSize: 11, fontWeight: '700', fontStyle: 'italic' },
   glyph: {
     width: 22,
     height: 22,
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
   },
   glyphText: { color: 'white', fontSize: 12, fontWeight: '600' },
   avatar: {
-    backgroundColor: '#E1E1E1',
+    backgroundColor: Colors.greyE1,
     alignItems: 'center',
     justifyContent: 'flex-end',
     overflow: 'hidden',

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { FollowIconKind } from '@/mine/follows/followButtons';
 import { DefaultAvatar } from '@/mine/parts/marks';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
-import { AccentColor } from '@/widgets/Style';
+import { AccentColor, Colors } from '@/widgets/Style';
 
 // Small pictures of the social screens, drawn without picture files so that they look the same
 // on Android, iOS and the web.
@@ -16,7 +16,7 @@ const FOLLOW_GLYPHS: Record<FollowIconKind, string> = {
 
 /** The icon above a follow button's label. */
 export function FollowIcon({ kind, testID }: { kind: FollowIconKind; testID?: string }) {
-  const color = kind === 'followed' ? '#999999' : AccentColor;
+  const color = kind === 'followed' ? Colors.textHint : AccentColor;
   return (
     <View style={[styles.followIcon, { borderColor: color }]} testID={testID}>
       <Text style={[styles.followGlyph, { color }]}>{FOLLOW_GLYPHS[kind]}</Text>
@@ -101,11 +101,11 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: 'white',
-    backgroundColor: '#FFC53D',
+    backgroundColor: Colors.vipGold,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  vipText: { color: '#7A4A00', fontSize: 9, fontWeight: '700', fontStyle: 'italic' },
+  vipText: { color: Colors.vipText, fontSize: 9, fontWeight: '700', fontStyle: 'italic' },
   pin: { width: 10, height: 12, alignItems: 'center', marginRight: 3 },
   pinRing: { width: 9, height: 9, borderRadius: 4.5, borderWidth: 2, borderColor: AccentColor },
   pinStem: { width: 2, height: 3, backgroundColor: AccentColor },

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AccentColor } from '@/widgets/Style';
+import { AccentColor, Colors } from '@/widgets/Style';
 
 /** The round check of a choice (a pay way, a plan): an accent dot inside while chosen. */
 export function CheckMark({ chosen, testID }: { chosen: boolean; testID: string }) {
@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: '#CCCCCC',
+    borderColor: Colors.grey,
     alignItems: 'center',
     justifyContent: 'center',
   },

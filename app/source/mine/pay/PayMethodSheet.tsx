@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { ignoreBackKey } from '@/widgets/ignoreBackKey';
-import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { CheckMark } from './CheckMark';
 import { QuestionMark } from './QuestionMark';
@@ -35,8 +35,13 @@ export interface PayMethodSheetProps {
 }
 
 const ROWS: { way: PayWay; title: string; color: string; testID: string }[] = [
-  { way: ALIPAY_WAY, title: '支付宝支付', color: '#1677FF', testID: 'pay.sheet.alipay' },
-  { way: WECHAT_PAY_WAY, title: '微信支付', color: '#09BB07', testID: 'pay.sheet.wechat' },
+  { way: ALIPAY_WAY, title: '支付宝支付', color: Colors.alipayBlue, testID: 'pay.sheet.alipay' },
+  {
+    way: WECHAT_PAY_WAY,
+    title: '微信支付',
+    color: Colors.wechatPayGreen,
+    testID: 'pay.sheet.wechat',
+  },
 ];
 
 const BOTH: readonly PayWay[] = [ALIPAY_WAY, WECHAT_PAY_WAY];
@@ -133,15 +138,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
-  box: { width: 300, height: 325, borderRadius: 8, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  box: {
+    width: 300,
+    height: 325,
+    borderRadius: 8,
+    backgroundColor: Colors.white,
+    overflow: 'hidden',
+  },
   titleRow: {
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: Colors.border,
   },
-  title: { fontSize: RatiocalFontSize(32), color: '#333333' },
+  title: { fontSize: RatiocalFontSize(TypeScale.title), color: Colors.textPrimary },
   question: {
     position: 'absolute',
     right: 0,
@@ -153,15 +164,20 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1 },
   bodyContent: { paddingTop: 16 },
-  money: { fontSize: RatiocalFontSize(48), color: '#333333', textAlign: 'center' },
+  money: { fontSize: RatiocalFontSize(48), color: Colors.textPrimary, textAlign: 'center' },
   tip: {
-    marginTop: 6,
-    marginBottom: 12,
-    fontSize: RatiocalFontSize(26),
-    color: '#999999',
+    marginTop: Spacing.small,
+    marginBottom: Spacing.roomy,
+    fontSize: RatiocalFontSize(TypeScale.note),
+    color: Colors.textHint,
     textAlign: 'center',
   },
-  wayRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  wayRow: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.wide,
+  },
   logo: {
     width: 24,
     height: 24,
@@ -169,16 +185,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoInner: { width: 12, height: 12, borderRadius: 6, borderWidth: 2, borderColor: '#FFFFFF' },
-  wayTitle: { flex: 1, marginLeft: 12, fontSize: RatiocalFontSize(28), color: '#333333' },
+  logoInner: { width: 12, height: 12, borderRadius: 6, borderWidth: 2, borderColor: Colors.white },
+  wayTitle: {
+    flex: 1,
+    marginLeft: Spacing.roomy,
+    fontSize: RatiocalFontSize(TypeScale.body),
+    color: Colors.textPrimary,
+  },
   buttons: {
     height: 44,
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
+    borderTopColor: Colors.border,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
-  buttonText: { fontSize: RatiocalFontSize(30), color: '#333333' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: Colors.border },
+  buttonText: { fontSize: RatiocalFontSize(TypeScale.subtitle), color: Colors.textPrimary },
   sureText: { color: AccentColor },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '@/widgets/Style';
 
 /** A question mark in a ring: the sign of a help page. */
-export function QuestionMark({ color = '#999999' }: { color?: string }) {
+export function QuestionMark({ color = Colors.textHint }: { color?: string }) {
   return (
     <View style={[styles.ring, { borderColor: color }]}>
       <Text style={[styles.mark, { color }]}>?</Text>

@@ -1,5 +1,3 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import type { RouteRecord } from '@/navigator/types';
 import { toastDouble } from '@/platform/toast/testing';
 import type { UserInfoPayload } from '@/state/userInfo';
@@ -12,13 +10,14 @@ import {
   settle,
   SIGNED_IN,
 } from '@/testing/mainScreen';
-import { renderApp } from '@/testing/renderApp';
+import { openRoute } from '@/testing/openRoute';
+import { isShown, press, topRoute } from '@/testing/userSteps';
 
 // The paying screens' tests: a signed-in user over the tabs, the two payment doubles, and the
 // fake server.
 
 export { advance, settle, SIGNED_IN };
-export { isShown, topRoute } from '@/testing/userSteps';
+export { isShown, press, topRoute };
 
 export const PAYMENT_AGREEMENT = 'https://h5.test/pay-agreement.html';
 
@@ -41,7 +40,7 @@ export interface OpenOptions {
 
 /** The app with a signed-in user and the route pushed over the tabs, as its openers push it. */
 export async function openOver(route: RouteRecord, options: OpenOptions = {}) {
-  const app = await renderApp({
+  return openRoute(route, {
     userInfo: {
       ...SIGNED_IN,
       ...SAME_VERSION,
@@ -49,17 +48,8 @@ export async function openOver(route: RouteRecord, options: OpenOptions = {}) {
       ...options.userInfo,
     },
     before: (store) => mineSummary(store, { nickname: '小星妈妈', ...options.summary }),
+    forgetStartUp: true,
   });
-  await settle();
-  // What the start-up sent is not what the tests look at.
-  fakeApi.requests().length = 0;
-  act(() => app.navigator().push(route));
-  await advance(500);
-  return app;
-}
-
-export function press(testID: string): void {
-  fireEvent.press(screen.getByTestId(testID));
 }
 
 /** Confirms the sheet with the way and lets the order wait, go out and be answered. */

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RouteRecord } from '@/navigator/types';
 import { fakeApi } from '@/testing/fakeApi';
 import { advance, answerStartUp, settle, SAME_VERSION, SIGNED_IN } from '@/testing/mainScreen';
-import { renderApp } from '@/testing/renderApp';
+import { openRoute } from '@/testing/openRoute';
 import type { UserInfoPayload } from '@/state/userInfo';
 
 // Shared steps of the follows, fans, message and "我的关注" screen tests.
@@ -14,13 +14,10 @@ export const UID = SIGNED_IN.userUid as number;
 /** The app with the signed-in user and the route pushed over the tabs, as its opener pushes it. */
 export async function openSocial(route: RouteRecord, userInfo: UserInfoPayload = {}) {
   answerStartUp();
-  const app = await renderApp({ userInfo: { ...SIGNED_IN, ...SAME_VERSION, ...userInfo } });
-  await settle();
-  // What the start-up sent is not what the tests look at.
-  fakeApi.requests().length = 0;
-  act(() => app.navigator().push(route));
-  await advance(500);
-  return app;
+  return openRoute(route, {
+    userInfo: { ...SIGNED_IN, ...SAME_VERSION, ...userInfo },
+    forgetStartUp: true,
+  });
 }
 
 /** The requests sent to `path` since the screen opened. */

@@ -1,4 +1,5 @@
 import { ALERT_BUTTON_TEXT, type AlertPresenter } from './types';
+import { Colors } from '@/widgets/colors';
 
 // A browser has no alert with a title of its own (window.alert has none, and it stops the page
 // until it is closed), so the dialog is drawn into the page: a dimmed layer over the app with a
@@ -51,7 +52,7 @@ function showAlert(title: string, message: string): void {
     width: '270px',
     maxWidth: '80%',
     borderRadius: '8px',
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     overflow: 'hidden',
     fontFamily: 'system-ui, sans-serif',
     textAlign: 'center',
@@ -59,14 +60,19 @@ function showAlert(title: string, message: string): void {
   const heading = element(
     doc,
     'div',
-    { padding: '18px 16px 4px', fontSize: '17px', fontWeight: '600', color: '#333333' },
+    { padding: '18px 16px 4px', fontSize: '17px', fontWeight: '600', color: Colors.textPrimary },
     ALERT_TEST_IDS.title,
   );
   heading.textContent = title;
   const text = element(
     doc,
     'div',
-    { padding: '4px 16px 18px', fontSize: '14px', color: '#333333', wordBreak: 'break-word' },
+    {
+      padding: '4px 16px 18px',
+      fontSize: '14px',
+      color: Colors.textPrimary,
+      wordBreak: 'break-word',
+    },
     ALERT_TEST_IDS.message,
   );
   text.textContent = message;
@@ -78,10 +84,10 @@ function showAlert(title: string, message: string): void {
       width: '100%',
       height: '44px',
       border: '0',
-      borderTop: '1px solid #dddddd',
+      borderTop: `1px solid ${Colors.border}`,
       backgroundColor: 'transparent',
       fontSize: '16px',
-      color: '#FF783B',
+      color: Colors.accent,
       cursor: 'pointer',
     },
     ALERT_TEST_IDS.button,

@@ -7,6 +7,7 @@ import {
   coverLayout,
 } from './layout';
 import type { MergedPicture, PictureMerge } from './types';
+import { Colors } from '@/widgets/colors';
 
 // The merge and the certificate drawn on a 2D canvas, over a kit that loads pictures and makes
 // canvases: the browser's in index.web.ts, a recording one in the tests.
@@ -100,7 +101,7 @@ export function createCanvasMerge(kit: CanvasKit): PictureMerge {
           return null;
         }
         const { context } = canvas;
-        context.fillStyle = '#FFFFFF';
+        context.fillStyle = Colors.white;
         context.fillRect(0, 0, layout.width, layout.height);
         pictures.forEach((picture, index) => drawCovered(context, picture, layout.slots[index]));
         return canvas.toPictureAddress();
@@ -136,7 +137,7 @@ export function createCanvasMerge(kit: CanvasKit): PictureMerge {
         context.clip();
         drawCovered(context, face, box);
         context.restore();
-        context.fillStyle = '#333333';
+        context.fillStyle = Colors.textPrimary;
         context.font = `${layout.fontSize}px sans-serif`;
         context.textBaseline = 'top';
         CERTIFICATE_LABELS.forEach((label, index) => {

@@ -1,4 +1,5 @@
 import type { Drawing2D, DrawingCanvas } from './drawing';
+import { Colors } from '@/widgets/colors';
 
 // The phones draw the cover and the certificate through the same drawing as the browser's
 // canvas (drawing.ts), on a canvas that writes down what is drawn: a scene of rectangles, cut
@@ -65,10 +66,10 @@ export function createSceneCanvas(
   let pendingArc: SceneCircle | null = null;
   let clip: SceneCircle | null = null;
   const saved: (SceneCircle | null)[] = [];
-  const colour = (style: string | object) => (typeof style === 'string' ? style : '#000000');
+  const colour = (style: string | object) => (typeof style === 'string' ? style : Colors.black);
 
   const context: Drawing2D = {
-    fillStyle: '#000000',
+    fillStyle: Colors.black,
     font: '10px sans-serif',
     textBaseline: 'top',
     fillRect(x, y, w, h) {

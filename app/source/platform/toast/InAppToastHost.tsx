@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TOAST_DURATION_MS, subscribeToInAppToasts, type InAppToast } from './inAppToast';
+import { Colors } from '@/widgets/colors';
 
 /**
  * Shows the in-app toasts of iOS and the browser. The root component renders it once, above
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.8)',
   },
   text: {
-    color: '#fff',
+    color: Colors.white,
     fontSize: 14,
     textAlign: 'center',
   },

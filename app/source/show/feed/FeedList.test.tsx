@@ -10,9 +10,9 @@ import {
   openFeed,
   post,
   resetShow,
-  tap,
   VIEWER,
 } from '@/show/testing/showKit';
+import { press } from '@/testing/userSteps';
 
 // Each card counts its mounts by post id, to see which cards a change of the list draws anew.
 const mockMounts = new Map<number, number>();
@@ -43,7 +43,7 @@ describe('the feed cards', () => {
     await openFeed(feedPage([post(1, { Uid: VIEWER }), post(2), post(3)]));
     expect([...mockMounts.values()]).toEqual([1, 1, 1]);
     fakeApi.answer('babyshow/babydelete', ok);
-    tap('post.1.more');
+    press('post.1.more');
     fireEvent.press(screen.getByText('删除'));
     await advance(300);
     await animationsEnd();

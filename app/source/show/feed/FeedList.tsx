@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { device } from '@/platform/device';
-import { RatiocalFontSize } from '@/widgets/Style';
+import { RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { RefreshListView } from '@/widgets/RefreshListView';
 import { PostCard, type PostCardActions } from '@/show/postCard/PostCard';
 import type { PostRecord } from '@/show/records';
@@ -96,16 +96,30 @@ export function FeedList({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#F2F2F2' },
-  featured: { backgroundColor: '#FFFFFF', marginBottom: 10, paddingVertical: 4 },
-  featuredRow: { flexDirection: 'row', alignItems: 'center', height: 32, paddingHorizontal: 10 },
+  list: { flex: 1, backgroundColor: Colors.backgroundDeep },
+  featured: {
+    backgroundColor: Colors.white,
+    marginBottom: Spacing.base,
+    paddingVertical: Spacing.tight,
+  },
+  featuredRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 32,
+    paddingHorizontal: Spacing.base,
+  },
   tag: {
-    paddingHorizontal: 4,
+    paddingHorizontal: Spacing.tight,
     paddingVertical: 1,
     borderRadius: 3,
     borderWidth: 1,
-    borderColor: '#FF783B',
+    borderColor: Colors.accent,
   },
-  tagText: { fontSize: RatiocalFontSize(20), color: '#FF783B' },
-  featuredText: { flex: 1, marginLeft: 8, fontSize: RatiocalFontSize(26), color: '#333333' },
+  tagText: { fontSize: RatiocalFontSize(TypeScale.tiny), color: Colors.accent },
+  featuredText: {
+    flex: 1,
+    marginLeft: Spacing.compact,
+    fontSize: RatiocalFontSize(TypeScale.note),
+    color: Colors.textPrimary,
+  },
 });

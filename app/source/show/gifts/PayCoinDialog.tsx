@@ -16,7 +16,15 @@ import { ignoreBackKey } from '@/widgets/ignoreBackKey';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { defaultPictures } from '@/widgets/defaultPictures';
-import { AccentColor, DisabledColor, DisabledTextColor, RatiocalFontSize } from '@/widgets/Style';
+import {
+  AccentColor,
+  DisabledColor,
+  DisabledTextColor,
+  RatiocalFontSize,
+  Colors,
+  Spacing,
+  TypeScale,
+} from '@/widgets/Style';
 import type { GiftRecord } from '@/show/records';
 import { giftSheetData, NO_GIFTS, type GiftSheetData } from './giftSheetData';
 import { recordKeyOf } from '@/widgets/recordKeys';
@@ -134,7 +142,7 @@ export function PayCoinDialog({
         >
           <View style={styles.title}>
             <Pressable style={styles.close} onPress={hide} hitSlop={8} testID="giftSheet.close">
-              <CloseMark size={14} color="#999999" />
+              <CloseMark size={14} color={Colors.textHint} />
             </Pressable>
           </View>
           <View style={styles.body}>
@@ -203,9 +211,14 @@ export function PayCoinDialog({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
   above: { flex: 1 },
-  sheet: { height: SHEET_HEIGHT, backgroundColor: '#FFFFFF' },
-  title: { height: 35, justifyContent: 'center', alignItems: 'flex-end', paddingRight: 12 },
-  close: { padding: 4 },
+  sheet: { height: SHEET_HEIGHT, backgroundColor: Colors.white },
+  title: {
+    height: 35,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    paddingRight: Spacing.roomy,
+  },
+  close: { padding: Spacing.tight },
   body: { flex: 1 },
   grid: { flex: 1 },
   row: { flexDirection: 'row' },
@@ -215,7 +228,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRightWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E5E5',
+    borderColor: Colors.divider,
   },
   check: {
     position: 'absolute',
@@ -228,21 +241,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkMark: { color: '#FFFFFF', fontSize: 10 },
-  giftName: { marginTop: 4, fontSize: RatiocalFontSize(24), color: '#333333' },
-  price: { marginTop: 2, fontSize: RatiocalFontSize(22), color: DisabledTextColor },
+  checkMark: { color: Colors.white, fontSize: 10 },
+  giftName: {
+    marginTop: Spacing.tight,
+    fontSize: RatiocalFontSize(TypeScale.small),
+    color: Colors.textPrimary,
+  },
+  price: { marginTop: 2, fontSize: RatiocalFontSize(TypeScale.caption), color: DisabledTextColor },
   bottom: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.roomy,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E5E5',
+    borderColor: Colors.divider,
   },
   balance: { flexDirection: 'row', alignItems: 'center' },
-  balanceText: { fontSize: RatiocalFontSize(26), color: '#333333' },
-  arrow: { marginLeft: 6, fontSize: RatiocalFontSize(32), color: DisabledTextColor },
+  balanceText: { fontSize: RatiocalFontSize(TypeScale.note), color: Colors.textPrimary },
+  arrow: {
+    marginLeft: Spacing.small,
+    fontSize: RatiocalFontSize(TypeScale.title),
+    color: DisabledTextColor,
+  },
   send: {
     paddingHorizontal: 18,
     height: 32,
@@ -251,7 +272,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sendDisabled: { backgroundColor: DisabledColor },
-  sendText: { color: '#FFFFFF', fontSize: RatiocalFontSize(28) },
+  sendText: { color: Colors.white, fontSize: RatiocalFontSize(TypeScale.body) },
   sendTextDisabled: { color: DisabledTextColor },
   cover: {
     position: 'absolute',
@@ -259,7 +280,7 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,7 +5,7 @@ import { ignoreBackKey } from '@/widgets/ignoreBackKey';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { defaultPictures } from '@/widgets/defaultPictures';
-import { RatiocalFontSize } from '@/widgets/Style';
+import { RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import type { GiftRecord } from '@/show/records';
 
 /** The popup hides itself this long after it was shown. */
@@ -72,10 +72,18 @@ const styles = StyleSheet.create({
     width: 125,
     height: 125,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { marginTop: 6, fontSize: RatiocalFontSize(26), color: '#333333' },
-  done: { marginTop: 4, fontSize: RatiocalFontSize(24), color: '#999999' },
+  name: {
+    marginTop: Spacing.small,
+    fontSize: RatiocalFontSize(TypeScale.note),
+    color: Colors.textPrimary,
+  },
+  done: {
+    marginTop: Spacing.tight,
+    fontSize: RatiocalFontSize(TypeScale.small),
+    color: Colors.textHint,
+  },
 });

@@ -5,7 +5,7 @@ import { CommonUtils } from '@/widgets/CommonUtils';
 import { MenuMark } from '@/widgets/MenuMark';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { defaultPictures } from '@/widgets/defaultPictures';
-import { RatiocalFontSize } from '@/widgets/Style';
+import { RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { isVideoPost, type PostRecord } from '@/show/records';
 import {
   countLabel,
@@ -105,7 +105,7 @@ export const PostCard = memo(function PostCard({
           hitSlop={10}
           testID={`${id}.more`}
         >
-          <MenuMark color="#999999" dot={4} />
+          <MenuMark color={Colors.textHint} dot={4} />
         </Pressable>
       </View>
       {post.Content ? (
@@ -207,17 +207,21 @@ function ActionBar({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', paddingTop: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  avatar: { borderRadius: 21, backgroundColor: '#E5E5E5' },
-  names: { flex: 1, marginLeft: 10 },
+  card: { backgroundColor: Colors.white, paddingTop: Spacing.base },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.base },
+  avatar: { borderRadius: 21, backgroundColor: Colors.divider },
+  names: { flex: 1, marginLeft: Spacing.base },
   nameRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  name: { fontSize: RatiocalFontSize(28), color: '#333333', flexShrink: 1 },
-  age: { marginTop: 3, fontSize: RatiocalFontSize(22), color: '#999999' },
+  name: { fontSize: RatiocalFontSize(TypeScale.body), color: Colors.textPrimary, flexShrink: 1 },
+  age: { marginTop: 3, fontSize: RatiocalFontSize(TypeScale.caption), color: Colors.textHint },
   more: { width: 40, height: 30, alignItems: 'center', justifyContent: 'center' },
-  content: { marginTop: 8, paddingHorizontal: 10, color: '#333333' },
-  media: { marginTop: 8, marginHorizontal: 10 },
-  placeholder: { backgroundColor: '#EEEEEE' },
+  content: {
+    marginTop: Spacing.compact,
+    paddingHorizontal: Spacing.base,
+    color: Colors.textPrimary,
+  },
+  media: { marginTop: Spacing.compact, marginHorizontal: Spacing.base },
+  placeholder: { backgroundColor: Colors.borderLight },
   playLayer: {
     position: 'absolute',
     left: 0,
@@ -225,15 +229,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginHorizontal: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginHorizontal: Spacing.base },
   tile: {},
   bar: {
     height: 50,
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#EEEEEE',
-    marginTop: 10,
+    borderColor: Colors.borderLight,
+    marginTop: Spacing.base,
   },
   cell: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  cellText: { marginLeft: 5, fontSize: RatiocalFontSize(24), color: '#999999' },
+  cellText: { marginLeft: 5, fontSize: RatiocalFontSize(TypeScale.small), color: Colors.textHint },
 });

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AccentColor } from '@/widgets/Style';
+import { AccentColor, Colors, Spacing } from '@/widgets/Style';
 
 // The card's small pictures, drawn without picture files.
 
-const GREY = '#999999';
+const GREY = Colors.textHint;
 
 /** The heart of the like cell: filled in the accent colour once liked. */
 export function LikeMark({ liked }: { liked: boolean }) {
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     backgroundColor: 'rgba(0,0,0,0.45)',
     borderWidth: 1.5,
-    borderColor: '#FFFFFF',
+    borderColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -107,13 +107,13 @@ const styles = StyleSheet.create({
     borderLeftWidth: 10,
     borderTopColor: 'transparent',
     borderBottomColor: 'transparent',
-    borderLeftColor: '#FFFFFF',
+    borderLeftColor: Colors.white,
   },
   vip: {
-    marginLeft: 4,
+    marginLeft: Spacing.tight,
     paddingHorizontal: 3,
     borderRadius: 3,
-    backgroundColor: '#FFC53D',
+    backgroundColor: Colors.vipGold,
   },
-  vipText: { fontSize: 9, color: '#FFFFFF', fontWeight: 'bold' },
+  vipText: { fontSize: 9, color: Colors.white, fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { POST_TEXT_LENGTH } from './usePublishPost';
+import { Colors, Spacing } from '@/widgets/Style';
 
 /** The post's text, at most 300 characters, with the count at its lower right. */
 export function PostTextInput({
@@ -20,7 +21,7 @@ export function PostTextInput({
         value={text}
         maxLength={POST_TEXT_LENGTH}
         placeholder="写点什么吧..."
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={Colors.textFaint}
         onChangeText={onChangeText}
         textAlignVertical="top"
         testID={testID}
@@ -33,7 +34,7 @@ export function PostTextInput({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', padding: 15 },
+  box: { backgroundColor: Colors.white, padding: Spacing.edge },
   input: { height: 120, fontSize: 15, padding: 0 },
-  count: { alignSelf: 'flex-end', fontSize: 12, color: '#999999' },
+  count: { alignSelf: 'flex-end', fontSize: 12, color: Colors.textHint },
 });

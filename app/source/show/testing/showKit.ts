@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { RouteParams } from '@/navigator/routeParams';
 import { fakeApi, type FakeReply, type FakeRequest } from '@/testing/fakeApi';
 import { advance, SAME_VERSION, settle, SIGNED_IN } from '@/testing/mainScreen';
+import { openRoute } from '@/testing/openRoute';
 import { renderApp } from '@/testing/renderApp';
 import type { UserInfoPayload } from '@/state/userInfo';
 import type { GiftRecord, PostRecord } from '@/show/records';
@@ -89,7 +90,6 @@ export async function openFeed(
 export const animationsEnd = () => advance(1);
 
 export const card = (id: number) => screen.getByTestId(`post.${id}`);
-export const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 export interface DetailsReply {
   details?: PostRecord | null;
@@ -109,9 +109,7 @@ export async function openDetails(
   userInfo: UserInfoPayload = { ...SIGNED_IN, ...SAME_VERSION, isShowPay: true },
 ) {
   fakeApi.answer('statusdetails', reply);
-  const app = await renderApp({ userInfo });
-  act(() => app.navigator().push({ name: 'ZuvoraShowStatusDetails', params }));
-  await advance(1000);
+  const app = await openRoute('ZuvoraShowStatusDetails', params, { userInfo, moveIn: 1000 });
   await settle();
   return app;
 }

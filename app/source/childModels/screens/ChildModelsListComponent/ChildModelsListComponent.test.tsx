@@ -7,7 +7,7 @@ import {
   LATEST,
   listedKid,
   openKidsTab,
-  openRoute,
+  openOverTabs,
   pagesAsked,
   POPULAR,
   reachGridEnd,
@@ -165,7 +165,7 @@ describe('the search results', () => {
     Vip: '',
   } as const;
   const openResults = () =>
-    openRoute({ name: 'ChildModelsListComponent', params: { isFrom: 'search', searchDatas } });
+    openOverTabs({ name: 'ChildModelsListComponent', params: { isFrom: 'search', searchDatas } });
 
   it('sends the criteria with each order and shows the results without featured kids', async () => {
     fakeApi.answer('zuvorababy/search', (request) => ({

@@ -8,6 +8,7 @@ import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { TabbedPager } from '@/widgets/TabbedPager';
 import { KidGridTab } from './KidGridTab';
 import { DIRECTORY_TABS, useKidDirectory } from './useKidDirectory';
+import { Colors } from '@/widgets/Style';
 
 export interface ChildModelsListProps {
   navigator: Navigator;
@@ -67,5 +68,5 @@ export function ChildModelsListComponent({ navigator, isFrom, searchDatas }: Chi
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
 });

@@ -6,7 +6,7 @@ import { KidCard } from '@/childModels/parts/KidCard';
 import type { ChildModelRecord, FeaturedChildModelRecord } from '@/childModels/records';
 import { device } from '@/platform/device';
 import { RefreshGridView } from '@/widgets/RefreshGridView';
-import { AccentColor } from '@/widgets/Style';
+import { AccentColor, Colors } from '@/widgets/Style';
 import type { PagedList } from '@/widgets/usePagedList';
 
 export const NO_RESULTS_TEXT = '暂无符合条件的童模信息';
@@ -78,6 +78,6 @@ export function KidGridTab({
 }
 
 const styles = StyleSheet.create({
-  grid: { flex: 1, backgroundColor: '#F5F5F5' },
+  grid: { flex: 1, backgroundColor: Colors.background },
   footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
 });

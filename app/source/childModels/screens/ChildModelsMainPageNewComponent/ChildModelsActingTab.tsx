@@ -1,12 +1,12 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState, useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { dayText } from '@/childModels/content/contentDates';
 import { ContentSection, EmptyContent, PosterPicture } from '@/childModels/parts/contentParts';
 import type { ChildModelRecord, KidContentEntry } from '@/childModels/records';
 import type { Navigator } from '@/navigator/types';
 import type { UserInfoState } from '@/state/userInfo';
-import { RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import { RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { recordKeyOf } from '@/widgets/recordKeys';
 
 export interface ChildModelsActingTabProps {
@@ -19,7 +19,6 @@ export interface ChildModelsActingTabProps {
   personalInfo: ChildModelRecord | undefined;
 }
 
-const TILE_WIDTH = (screenWidth - 70) / 3;
 const POSTER_HEIGHT = 140;
 
 /** A work's poster address as drawn in the grid: its first "#" removed. */
@@ -39,6 +38,8 @@ export function ChildModelsActingTab({
   navigator,
   personalInfo,
 }: ChildModelsActingTabProps) {
+  const tileWidth = (useWindowDimensions().width - 70) / 3;
+  const sized = useMemo(() => ({ width: tileWidth }), [tileWidth]);
   // Copied once: from here on the tab shows what the list screens hand back.
   const [performingDatas, setPerformingDatas] = useState(performingData);
   const [experienceDatas, setExperienceDatas] = useState(experienceData);
@@ -90,11 +91,11 @@ export function ChildModelsActingTab({
         ) : (
           <View style={styles.works}>
             {experienceDatas.map((work, index) => (
-              <View key={workKey(work, index)} style={styles.work}>
+              <View key={workKey(work, index)} style={[styles.work, sized]}>
                 <View>
                   <PosterPicture
                     uri={posterAddress(work.Resources)}
-                    width={TILE_WIDTH}
+                    width={tileWidth}
                     height={POSTER_HEIGHT}
                     testID={`kid.acting.works.${index}.poster`}
                   />
@@ -125,13 +126,18 @@ export function ChildModelsActingTab({
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: '#F5F5F5' },
-  experience: { paddingHorizontal: 15, paddingVertical: 6 },
-  date: { color: '#999999', fontSize: RatiocalFontSize(24), minHeight: 16 },
-  content: { color: '#333333', fontSize: RatiocalFontSize(26), marginTop: 4, lineHeight: 20 },
+  tab: { flex: 1, backgroundColor: Colors.background },
+  experience: { paddingHorizontal: Spacing.edge, paddingVertical: Spacing.small },
+  date: { color: Colors.textHint, fontSize: RatiocalFontSize(TypeScale.small), minHeight: 16 },
+  content: {
+    color: Colors.textPrimary,
+    fontSize: RatiocalFontSize(TypeScale.note),
+    marginTop: Spacing.tight,
+    lineHeight: 20,
+  },
   // The section stands 10 in from each side: three tiles and their margins fit in what is left.
-  works: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4 },
-  work: { width: TILE_WIDTH, marginHorizontal: 5, marginBottom: 10 },
+  works: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: Spacing.tight },
+  work: { marginHorizontal: 5, marginBottom: Spacing.base },
   band: {
     position: 'absolute',
     left: 0,
@@ -139,9 +145,13 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: 24,
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: Spacing.tight,
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
-  bandText: { color: '#FFFFFF', fontSize: RatiocalFontSize(22) },
-  role: { marginTop: 4, color: '#666666', fontSize: RatiocalFontSize(22) },
+  bandText: { color: Colors.white, fontSize: RatiocalFontSize(TypeScale.caption) },
+  role: {
+    marginTop: Spacing.tight,
+    color: Colors.textSecondary,
+    fontSize: RatiocalFontSize(TypeScale.caption),
+  },
 });

@@ -4,7 +4,14 @@ import { cappedCount, talentsOf } from '@/childModels/kidTexts';
 import { KidSilhouette, VipMark } from '@/childModels/parts/marks';
 import type { ChildModelRecord } from '@/childModels/records';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
-import { AccentColor, pressedStyle, RatiocalFontSize } from '@/widgets/Style';
+import {
+  AccentColor,
+  pressedStyle,
+  RatiocalFontSize,
+  Colors,
+  Spacing,
+  TypeScale,
+} from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { basicInfoRows, type InfoRow } from './basicInfoRows';
 
@@ -112,50 +119,60 @@ export function ChildModelsBasicInfoTab({
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: 'white' },
-  head: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  head: { flexDirection: 'row', alignItems: 'center', padding: Spacing.roomy },
   avatar: {
     width: AVATAR,
     height: AVATAR,
     borderRadius: AVATAR / 2,
     overflow: 'hidden',
-    backgroundColor: '#EFEFEF',
+    backgroundColor: Colors.picturePlaceholder,
   },
-  names: { flex: 1, marginLeft: 12, gap: 8 },
+  names: { flex: 1, marginLeft: Spacing.roomy, gap: 8 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flexShrink: 1, fontSize: RatiocalFontSize(32), color: '#333333' },
-  publisher: { fontSize: RatiocalFontSize(26), color: AccentColor },
+  name: { flexShrink: 1, fontSize: RatiocalFontSize(TypeScale.title), color: Colors.textPrimary },
+  publisher: { fontSize: RatiocalFontSize(TypeScale.note), color: AccentColor },
   follow: {
     width: 64,
-    paddingVertical: 6,
+    paddingVertical: Spacing.small,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: AccentColor,
     alignItems: 'center',
   },
-  followCount: { fontSize: RatiocalFontSize(30), color: AccentColor },
-  followLabel: { fontSize: RatiocalFontSize(22), color: AccentColor },
-  columns: { flexDirection: 'row', paddingHorizontal: 12 },
+  followCount: { fontSize: RatiocalFontSize(TypeScale.subtitle), color: AccentColor },
+  followLabel: { fontSize: RatiocalFontSize(TypeScale.caption), color: AccentColor },
+  columns: { flexDirection: 'row', paddingHorizontal: Spacing.roomy },
   column: { flex: 1 },
   row: { height: 32, flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: RatiocalFontSize(26), color: '#999999', marginRight: 4 },
-  value: { flex: 1, fontSize: RatiocalFontSize(26), color: '#333333' },
-  companyRow: { paddingHorizontal: 12 },
+  label: {
+    fontSize: RatiocalFontSize(TypeScale.note),
+    color: Colors.textHint,
+    marginRight: Spacing.tight,
+  },
+  value: { flex: 1, fontSize: RatiocalFontSize(TypeScale.note), color: Colors.textPrimary },
+  companyRow: { paddingHorizontal: Spacing.roomy },
   band: {
-    marginTop: 10,
+    marginTop: Spacing.base,
     height: 36,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.roomy,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: Colors.background,
   },
-  bandIcon: { width: 4, height: 14, marginRight: 6, backgroundColor: AccentColor },
-  bandTitle: { fontSize: RatiocalFontSize(28), color: '#333333' },
-  talents: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 12, minHeight: 40 },
+  bandIcon: { width: 4, height: 14, marginRight: Spacing.small, backgroundColor: AccentColor },
+  bandTitle: { fontSize: RatiocalFontSize(TypeScale.body), color: Colors.textPrimary },
+  talents: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
+    padding: Spacing.roomy,
+    minHeight: 40,
+  },
   talent: {
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: Spacing.base,
+    paddingVertical: Spacing.tight,
     borderRadius: 12,
-    backgroundColor: '#FF8FB1',
+    backgroundColor: Colors.pink,
   },
-  talentText: { color: 'white', fontSize: RatiocalFontSize(24) },
+  talentText: { color: 'white', fontSize: RatiocalFontSize(TypeScale.small) },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import type { ModelVideo } from '@/childModels/content/mediaItems';
-import { openRoute } from '@/childModels/testing/kidsKit';
+import { openOverTabs } from '@/childModels/testing/kidsKit';
 import type {
   SelectAlbumImageParams,
   CameraComponentParams,
@@ -62,7 +62,7 @@ async function openCardTab({
   });
   fakeApi.answer('zuvorababy/pop', { json: { ret: 200 } });
   fakeApi.answer('user/MyUser', { json: { ret: 200, vip } });
-  const app = await openRoute(
+  const app = await openOverTabs(
     { name: 'ChildModelsMainPageNewComponent', params: { childModeslId: 31, initialPage: 2 } },
     { ...SIGNED_IN, isShowPay },
   );
@@ -129,7 +129,7 @@ describe('the model card photos', () => {
     await chooseInSheet(0);
     expect(topRoute(app)).toBe('CameraComponent');
     act(() => {
-      topParams<CameraComponentParams>(app).returnPictureData?.({ path: '/tmp/nine.jpg' } as never);
+      topParams<CameraComponentParams>(app).returnPictureData?.({ path: '/tmp/nine.jpg' });
       app.navigator().pop();
     });
     await advance(500);
@@ -208,7 +208,7 @@ describe('the model card photos', () => {
     await press('kid.card.photos.add');
     await chooseInSheet(0);
     act(() => {
-      topParams<CameraComponentParams>(app).returnPictureData?.({ path: '/tmp/x.jpg' } as never);
+      topParams<CameraComponentParams>(app).returnPictureData?.({ path: '/tmp/x.jpg' });
       app.navigator().pop();
     });
     await advance(500);
@@ -264,7 +264,7 @@ describe('the model card photos', () => {
     await press('kid.card.photos.add');
     await chooseInSheet(0);
     act(() => {
-      topParams<CameraComponentParams>(app).returnPictureData?.({ path: '/tmp/x.jpg' } as never);
+      topParams<CameraComponentParams>(app).returnPictureData?.({ path: '/tmp/x.jpg' });
       app.navigator().pop();
     });
     await advance(500);
@@ -281,7 +281,7 @@ describe('the model card photos', () => {
     await press('kid.card.photos.add');
     await chooseInSheet(0);
     act(() => {
-      topParams<CameraComponentParams>(app).returnPictureData?.({ path: '/tmp/l.jpg' } as never);
+      topParams<CameraComponentParams>(app).returnPictureData?.({ path: '/tmp/l.jpg' });
       app.navigator().pop();
     });
     await advance(500);

@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { isServerVideo, type CardPhoto, type ModelVideo } from '@/childModels/content/mediaItems';
 import {
@@ -14,12 +14,10 @@ import { video } from '@/platform/video';
 import type { VideoPlayerHandle } from '@/platform/video/types';
 import { ActionSheetModal } from '@/widgets/ActionSheetModal';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
-import { screenWidth } from '@/widgets/Style';
+import { Colors, Spacing } from '@/widgets/Style';
 import { useCardVideoTab, type ChildModelsCardVideoTabProps } from './useCardVideoTab';
 import { recordKeyOf } from '@/widgets/recordKeys';
 
-const PHOTO_SIDE = (screenWidth - 50) / 3;
-const VIDEO_WIDTH = screenWidth - 30;
 const VIDEO_HEIGHT = 140;
 
 function DeleteMark({ onPress, testID }: { onPress: () => void; testID: string }) {
@@ -59,13 +57,20 @@ function LocalVideo({ source }: { source: string }) {
 export function ChildModelsCardVideoTab(props: ChildModelsCardVideoTabProps) {
   const { photos, videos, sheet, dialog, reLoginDialog, ...tab } = useCardVideoTab(props);
   const { VideoPlayerView } = video;
+  const windowWidth = useWindowDimensions().width;
+  const photoSide = (windowWidth - 50) / 3;
+  const videoWidth = windowWidth - 30;
+  const sized = useMemo(
+    () => ({ photo: { width: photoSide, height: photoSide }, video: { width: videoWidth - 2 } }),
+    [photoSide, videoWidth],
+  );
 
   const photoTile = (photo: CardPhoto, index: number) => {
     if (photo.key === -1) {
       return (
         <Pressable
           key="add"
-          style={styles.photo}
+          style={[styles.photo, sized.photo]}
           onPress={() => tab.openSheet(1)}
           testID="kid.card.photos.add"
         >
@@ -74,9 +79,9 @@ export function ChildModelsCardVideoTab(props: ChildModelsCardVideoTabProps) {
       );
     }
     return (
-      <View key={photo.key} style={styles.photo}>
+      <View key={photo.key} style={[styles.photo, sized.photo]}>
         <Pressable onPress={() => photos.preview(photo.key)} testID={`kid.card.photos.${index}`}>
-          <PosterPicture uri={photo.uri} width={PHOTO_SIDE} height={PHOTO_SIDE} />
+          <PosterPicture uri={photo.uri} width={photoSide} height={photoSide} />
         </Pressable>
         {photos.isEditingImage ? (
           <DeleteMark
@@ -94,7 +99,7 @@ export function ChildModelsCardVideoTab(props: ChildModelsCardVideoTabProps) {
       return (
         <Pressable
           key="add"
-          style={styles.video}
+          style={[styles.video, sized.video]}
           onPress={() => tab.openSheet(2)}
           testID="kid.card.videos.add"
         >
@@ -104,14 +109,17 @@ export function ChildModelsCardVideoTab(props: ChildModelsCardVideoTabProps) {
     }
     const server = isServerVideo(entry);
     return (
-      <View key={videoKey(entry, index)} style={[styles.video, !server && styles.localVideo]}>
+      <View
+        key={videoKey(entry, index)}
+        style={[styles.video, sized.video, !server && styles.localVideo]}
+      >
         <Pressable
           style={styles.videoFace}
           onPress={() => void videos.play(entry)}
           testID={`kid.card.videos.${index}`}
         >
           {server ? (
-            <PosterPicture uri={entry.VCover} width={VIDEO_WIDTH} height={VIDEO_HEIGHT} />
+            <PosterPicture uri={entry.VCover} width={videoWidth} height={VIDEO_HEIGHT} />
           ) : (
             <LocalVideo source={entry.Resources} />
           )}
@@ -187,13 +195,17 @@ export function ChildModelsCardVideoTab(props: ChildModelsCardVideoTabProps) {
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: '#F5F5F5' },
+  tab: { flex: 1, backgroundColor: Colors.background },
   // The section stands 10 in from each side: three tiles and their margins fit in what is left.
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 1 },
-  photo: { width: PHOTO_SIDE, height: PHOTO_SIDE, margin: 4 },
-  band: { height: 10, backgroundColor: '#EBEBEB', marginTop: 10 },
-  video: { width: VIDEO_WIDTH - 2, height: VIDEO_HEIGHT, marginHorizontal: 4, marginTop: 8 },
-  localVideo: { backgroundColor: '#000000' },
+  photo: { margin: Spacing.tight },
+  band: { height: 10, backgroundColor: Colors.disabled, marginTop: Spacing.base },
+  video: {
+    height: VIDEO_HEIGHT,
+    marginHorizontal: Spacing.tight,
+    marginTop: Spacing.compact,
+  },
+  localVideo: { backgroundColor: Colors.black },
   videoFace: { flex: 1, overflow: 'hidden' },
   playLayer: {
     position: 'absolute',
@@ -213,7 +225,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   playTriangle: {
-    marginLeft: 4,
+    marginLeft: Spacing.tight,
     width: 0,
     height: 0,
     borderTopWidth: 9,
@@ -221,7 +233,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: 15,
     borderTopColor: 'transparent',
     borderBottomColor: 'transparent',
-    borderLeftColor: '#FFFFFF',
+    borderLeftColor: Colors.white,
   },
   probe: { position: 'absolute', width: 1, height: 1, opacity: 0, left: 0, top: 0 },
 });

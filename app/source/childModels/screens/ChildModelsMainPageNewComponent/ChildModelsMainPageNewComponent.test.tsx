@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openRoute } from '@/childModels/testing/kidsKit';
+import { openOverTabs } from '@/childModels/testing/kidsKit';
 import type { ChildModelRecord } from '@/childModels/records';
 import { toastDouble } from '@/platform/toast/testing';
 import { wechatDouble } from '@/platform/wechat/testing';
@@ -43,7 +43,7 @@ async function openKid(
   fakeApi.answer('zuvorababy/allpost', isReply ? (record as FakeReply) : pageReply(record));
   fakeApi.answer('zuvorababy/pop', { json: { ret: 200 } });
   fakeApi.answer('zuvorababy/concern', { json: { ret: 200 } });
-  return openRoute(
+  return openOverTabs(
     { name: 'ChildModelsMainPageNewComponent', params: { childModeslId: 31, ...params } },
     userInfo,
   );

@@ -6,7 +6,7 @@ import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { AccentColor } from '@/widgets/Style';
+import { AccentColor, Colors } from '@/widgets/Style';
 import { TabbedPager } from '@/widgets/TabbedPager';
 import { ChildModelsActingTab } from './ChildModelsActingTab';
 import { ChildModelsBasicInfoTab } from './ChildModelsBasicInfoTab';
@@ -92,5 +92,5 @@ export function ChildModelsMainPageNewComponent({
 
 const styles = StyleSheet.create({
   barText: { color: AccentColor },
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
 });

@@ -61,28 +61,25 @@ export function useKidPage(childModeslId: number, initialPage = 0) {
   };
 
   useScreenRead(
-    () => {
-      overlay.show();
+    (done) => {
       const uid = store.getState().UserInfo.userUid;
-      work.afterAnimations(() =>
-        dispatch(
-          getPrimaryChildActingInfoAction(childModeslId, uid, (ok, dataOrText) => {
-            overlay.hide();
-            if (!ok || typeof dataOrText === 'string') {
-              toast.showToast(typeof dataOrText === 'string' ? dataOrText : '');
-              return;
-            }
-            const { msg, performing, experience, modelcardimg, modelcardvide } = dataOrText;
-            showKid(msg);
-            setLists({ performing, experience, modelcardimg, modelcardvide });
-            setPage(initialPage);
-          }),
-        ),
+      dispatch(
+        getPrimaryChildActingInfoAction(childModeslId, uid, (ok, dataOrText) => {
+          if (!ok || typeof dataOrText === 'string') {
+            done(false, typeof dataOrText === 'string' ? dataOrText : '');
+            return;
+          }
+          done(true);
+          const { msg, performing, experience, modelcardimg, modelcardvide } = dataOrText;
+          showKid(msg);
+          setLists({ performing, experience, modelcardimg, modelcardvide });
+          setPage(initialPage);
+        }),
       );
-      work.afterAnimations(() => dispatch(statisticalChildModelsPageAction(childModeslId)));
-      // One read and one view per opening: the page never reloads while it is open.
+      dispatch(statisticalChildModelsPageAction(childModeslId));
     },
-    { atMount: 'now' },
+    // One read and one view per opening, under the overlay: the page never reloads while open.
+    { atMount: 'afterAnimations', overlay: { overlay } },
   );
 
   /** The sign-in test: a signed-out viewer gets Login from the bottom, and nothing else. */

@@ -7,7 +7,14 @@ import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { AccentColor, pressedStyle, RatiocalFontSize } from '@/widgets/Style';
+import {
+  AccentColor,
+  pressedStyle,
+  RatiocalFontSize,
+  Colors,
+  Spacing,
+  TypeScale,
+} from '@/widgets/Style';
 import { useEditHerCaeer } from './useEditHerCaeer';
 
 /** Adds one acting experience (a date and up to 300 characters), or changes or deletes one. */
@@ -53,7 +60,7 @@ export function EditHerCaeer(props: ScreenProps<'EditHerCaeer'>) {
             multiline
             textAlignVertical="top"
             placeholder="请简要描述演艺经历..."
-            placeholderTextColor="#BBBBBB"
+            placeholderTextColor={Colors.textFaint}
             underlineColorAndroid="transparent"
             testID="editHerCaeer.text"
           />
@@ -82,14 +89,14 @@ export function EditHerCaeer(props: ScreenProps<'EditHerCaeer'>) {
 
 const styles = StyleSheet.create({
   barText: { color: AccentColor },
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   dateRow: {
-    marginTop: 10,
+    marginTop: Spacing.base,
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#FFFFFF',
+    paddingHorizontal: Spacing.edge,
+    backgroundColor: Colors.white,
   },
   calendar: {
     width: 16,
@@ -97,27 +104,27 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: AccentColor,
     borderRadius: 2,
-    marginRight: 10,
+    marginRight: Spacing.base,
   },
   calendarTop: { height: 3, backgroundColor: AccentColor },
-  dateText: { flex: 1, color: '#333333', fontSize: RatiocalFontSize(28) },
-  placeholder: { color: '#BBBBBB' },
-  arrow: { color: '#BBBBBB', fontSize: 22 },
-  textBox: { marginTop: 10, padding: 15, backgroundColor: '#FFFFFF' },
+  dateText: { flex: 1, color: Colors.textPrimary, fontSize: RatiocalFontSize(TypeScale.body) },
+  placeholder: { color: Colors.textFaint },
+  arrow: { color: Colors.textFaint, fontSize: 22 },
+  textBox: { marginTop: Spacing.base, padding: Spacing.edge, backgroundColor: Colors.white },
   input: {
     height: 230,
-    padding: 10,
+    padding: Spacing.base,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E0E0E0',
+    borderColor: Colors.greyE0,
     borderRadius: 4,
-    backgroundColor: '#FAFAFA',
-    color: '#333333',
-    fontSize: RatiocalFontSize(28),
+    backgroundColor: Colors.fieldBackground,
+    color: Colors.textPrimary,
+    fontSize: RatiocalFontSize(TypeScale.body),
   },
   counter: {
     alignSelf: 'flex-end',
-    marginTop: 6,
-    color: '#999999',
-    fontSize: RatiocalFontSize(24),
+    marginTop: Spacing.small,
+    color: Colors.textHint,
+    fontSize: RatiocalFontSize(TypeScale.small),
   },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { KidContentEntry } from '@/childModels/records';
-import { openRoute } from '@/childModels/testing/kidsKit';
+import { openOverTabs } from '@/childModels/testing/kidsKit';
 import type { CameraComponentParams } from '@/media';
 import { imageModuleDouble } from '@/platform/imageModule/testing';
 import { toastDouble } from '@/platform/toast/testing';
@@ -33,7 +33,7 @@ async function press(testID: string, ms = 0) {
   await settle();
 }
 
-type App = Awaited<ReturnType<typeof openRoute>>;
+type App = Awaited<ReturnType<typeof openOverTabs>>;
 
 /** Takes a photo in the camera screen the editor opened. */
 async function takePhoto(app: App, path: string) {
@@ -42,7 +42,7 @@ async function takePhoto(app: App, path: string) {
   expect(topRoute(app)).toBe('CameraComponent');
   const params = app.stack().at(-1)!.params as CameraComponentParams;
   act(() => {
-    params.returnPictureData?.({ path } as never);
+    params.returnPictureData?.({ path });
     app.navigator().pop();
   });
   await advance(500);
@@ -50,7 +50,7 @@ async function takePhoto(app: App, path: string) {
 
 async function openList(data: KidContentEntry[] = [work]) {
   const backData = jest.fn();
-  const app = await openRoute({
+  const app = await openOverTabs({
     name: 'RepresentativeWorks',
     params: { personalData: { Mid: 31, Uid: 1001 }, data, backData },
   });
@@ -128,7 +128,10 @@ describe('the representative work editor', () => {
     ['a name only', '剧', '', false, '请填写饰演的角色'],
     ['name and role but no poster', '剧', '角色', false, '请上传作品海报'],
   ])('with %s says what is missing', async (_case, name, role, _poster, text) => {
-    await openRoute({ name: 'EditRepresentativeWorks', params: { Mid: 31, backData: jest.fn() } });
+    await openOverTabs({
+      name: 'EditRepresentativeWorks',
+      params: { Mid: 31, backData: jest.fn() },
+    });
     typeInto('worksEditor.name', name);
     typeInto('worksEditor.role', role);
     await press('worksEditor.navbar.right', 1000);
@@ -137,13 +140,16 @@ describe('the representative work editor', () => {
   });
 
   it('takes at most 10 characters for the name and the role', async () => {
-    await openRoute({ name: 'EditRepresentativeWorks', params: { Mid: 31, backData: jest.fn() } });
+    await openOverTabs({
+      name: 'EditRepresentativeWorks',
+      params: { Mid: 31, backData: jest.fn() },
+    });
     expect(screen.getByTestId('worksEditor.name').props.maxLength).toBe(10);
     expect(screen.getByTestId('worksEditor.role').props.maxLength).toBe(10);
   });
 
   it('keeps the form when the poster upload fails, and a second save uploads again', async () => {
-    const app = await openRoute({
+    const app = await openOverTabs({
       name: 'EditRepresentativeWorks',
       params: { Mid: 31, backData: jest.fn() },
     });
@@ -164,7 +170,7 @@ describe('the representative work editor', () => {
 
   it('says there is no camera and opens nothing on a device without one', async () => {
     imageModuleDouble.setCameraAvailable(false);
-    const app = await openRoute({
+    const app = await openOverTabs({
       name: 'EditRepresentativeWorks',
       params: { Mid: 31, backData: jest.fn() },
     });
@@ -178,7 +184,7 @@ describe('the representative work editor', () => {
     ['another ret with an err', { json: { ret: 500, err: '作品名不合规' } }, ['作品名不合规']],
     ['a failed request', { fail: 'offline' }, ['编辑失败']],
   ])('keeps the form on %s', async (_case, reply, toasts) => {
-    const app = await openRoute({
+    const app = await openOverTabs({
       name: 'EditRepresentativeWorks',
       params: { isAddHerCaeer: false, editData: work, backData: jest.fn() },
     });

@@ -7,7 +7,7 @@ import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { useEditRepresentativeWorks, WORK_TEXT_MAX_LENGTH } from './useEditRepresentativeWorks';
 
 /** Adds one representative work (its name, the role and a poster), or changes or deletes one. */
@@ -32,7 +32,7 @@ export function EditRepresentativeWorks(props: ScreenProps<'EditRepresentativeWo
             onChangeText={form.setName}
             maxLength={WORK_TEXT_MAX_LENGTH}
             placeholder="请输入代表作品名"
-            placeholderTextColor="#BBBBBB"
+            placeholderTextColor={Colors.textFaint}
             underlineColorAndroid="transparent"
             testID="worksEditor.name"
           />
@@ -42,7 +42,7 @@ export function EditRepresentativeWorks(props: ScreenProps<'EditRepresentativeWo
             onChangeText={form.setRoleName}
             maxLength={WORK_TEXT_MAX_LENGTH}
             placeholder="请输入在作品中饰演的角色"
-            placeholderTextColor="#BBBBBB"
+            placeholderTextColor={Colors.textFaint}
             underlineColorAndroid="transparent"
             testID="worksEditor.role"
           />
@@ -82,14 +82,14 @@ export function EditRepresentativeWorks(props: ScreenProps<'EditRepresentativeWo
 
 const styles = StyleSheet.create({
   barText: { color: AccentColor },
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  fields: { marginTop: 10, padding: 15, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.background },
+  fields: { marginTop: Spacing.base, padding: Spacing.edge, backgroundColor: Colors.white },
   input: {
     height: 44,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
-    color: '#333333',
-    fontSize: RatiocalFontSize(28),
+    borderBottomColor: Colors.greyE0,
+    color: Colors.textPrimary,
+    fontSize: RatiocalFontSize(TypeScale.body),
   },
-  poster: { marginTop: 15, width: 110, height: 120 },
+  poster: { marginTop: Spacing.edge, width: 110, height: 120 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { pictureMergeDouble } from '@/platform/pictureMerge/testing';
 import { toastDouble } from '@/platform/toast/testing';
@@ -11,13 +11,12 @@ import {
   SIGNED_IN,
 } from '@/testing/mainScreen';
 import { renderApp } from '@/testing/renderApp';
-import { routeNames, topRoute } from '@/testing/userSteps';
+import { press, routeNames, topRoute } from '@/testing/userSteps';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => act(() => jest.runOnlyPendingTimers()));
 
 type App = Awaited<ReturnType<typeof renderApp>>;
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const topParams = (app: App) => app.stack().at(-1)!.params as Record<string, any>;
 
 async function openCoverMaker() {

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigator/types';
 import { ActionSheetModal } from '@/widgets/ActionSheetModal';
@@ -6,19 +7,19 @@ import { BackArrow } from '@/widgets/BackArrow';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
-import { AccentColor, screenWidth } from '@/widgets/Style';
+import { AccentColor, Colors, Spacing } from '@/widgets/Style';
 import { useOverlay } from '@/widgets/useOverlay';
 import { PHOTO_SOURCES } from '@/childModels/screens/MinePrimaryChildComponent/usePictureSheet';
 import { COVER_SLOTS, slotSizes } from './coverSlots';
 import { useCoverMaker } from './useCoverMaker';
-
-const sizes = slotSizes(screenWidth);
 
 /** "在线制作封面": six photos in their slots, merged into one model-card cover. */
 export function MineOnlineProductionCoverComponent({
   navigator,
   returnProductionCover,
 }: ScreenProps<'MineOnlineProductionCoverComponent'>) {
+  const { width } = useWindowDimensions();
+  const sizes = useMemo(() => slotSizes(width), [width]);
   const overlay = useOverlay();
   const maker = useCoverMaker(overlay, returnProductionCover);
 
@@ -107,21 +108,26 @@ export function MineOnlineProductionCoverComponent({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   content: { flex: 1 },
   row: { height: 230, flexDirection: 'row', justifyContent: 'space-between', paddingTop: 5 },
   middle: { height: 220, justifyContent: 'space-between' },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
-  empty: { backgroundColor: '#F2F2F2', alignItems: 'center', justifyContent: 'center' },
-  plus: { fontSize: 26, color: '#BBBBBB' },
-  placeholder: { marginTop: 4, fontSize: 11, color: '#999999', textAlign: 'center' },
+  empty: { backgroundColor: Colors.backgroundDeep, alignItems: 'center', justifyContent: 'center' },
+  plus: { fontSize: 26, color: Colors.textFaint },
+  placeholder: {
+    marginTop: Spacing.tight,
+    fontSize: 11,
+    color: Colors.textHint,
+    textAlign: 'center',
+  },
   cross: { position: 'absolute', top: 0, right: 0, width: 30, height: 30, alignItems: 'flex-end' },
   crossMark: {
     width: 18,
     height: 18,
     borderRadius: 9,
     backgroundColor: 'rgba(0,0,0,0.5)',
-    color: '#FFFFFF',
+    color: Colors.white,
     textAlign: 'center',
     lineHeight: 18,
     overflow: 'hidden',
@@ -129,12 +135,12 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   submit: {
     height: 40,
-    marginHorizontal: 30,
+    marginHorizontal: Spacing.section,
     marginBottom: 120,
     borderRadius: 20,
     backgroundColor: AccentColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: '#FFFFFF', fontSize: 16 },
+  submitText: { color: Colors.white, fontSize: 16 },
 });

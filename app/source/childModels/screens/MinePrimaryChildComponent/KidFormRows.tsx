@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { UserTags } from '@/media';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
-import { AccentColor, screenWidth } from '@/widgets/Style';
+import { AccentColor, Colors, Spacing } from '@/widgets/Style';
 import { COMPANY_LENGTH, NAME_LENGTH, SCHOOL_LENGTH, type KidFormState } from './kidForm';
 import type { SelectRow } from './useKidPickers';
 
@@ -59,6 +59,7 @@ function Row({ label, children, onPress, testID }: RowProps) {
 
 /** The kid form's rows, from the avatar to the cover. */
 export function KidFormRows(props: RowsProps) {
+  const { width: screenWidth } = useWindowDimensions();
   const { form, change, moreShown, openRow, onInputFocus } = props;
   const tagWidth = (screenWidth - 90) / 5;
   return (
@@ -87,7 +88,7 @@ export function KidFormRows(props: RowsProps) {
           value={form.name}
           maxLength={NAME_LENGTH}
           placeholder="请输入姓名"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={Colors.textFaint}
           onFocus={onInputFocus}
           onChangeText={(name) => change({ name })}
           testID="kidEditor.name"
@@ -121,7 +122,7 @@ export function KidFormRows(props: RowsProps) {
               value={form.school}
               maxLength={SCHOOL_LENGTH}
               placeholder="请输入学校名称"
-              placeholderTextColor="#BBBBBB"
+              placeholderTextColor={Colors.textFaint}
               onFocus={onInputFocus}
               onChangeText={(school) => change({ school })}
               testID="kidEditor.school"
@@ -133,7 +134,7 @@ export function KidFormRows(props: RowsProps) {
               value={form.company}
               maxLength={COMPANY_LENGTH}
               placeholder="请输入经纪公司名称"
-              placeholderTextColor="#BBBBBB"
+              placeholderTextColor={Colors.textFaint}
               onFocus={onInputFocus}
               onChangeText={(company) => change({ company })}
               testID="kidEditor.company"
@@ -195,52 +196,52 @@ const styles = StyleSheet.create({
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#FFFFFF',
+    paddingHorizontal: Spacing.edge,
+    backgroundColor: Colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Colors.divider,
   },
   avatarRow: { height: 70 },
-  label: { fontSize: 15, color: '#333333' },
-  hint: { fontSize: 12, color: '#999999' },
+  label: { fontSize: 15, color: Colors.textPrimary },
+  hint: { fontSize: 12, color: Colors.textHint },
   value: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  valueText: { fontSize: 14, color: '#666666' },
-  arrow: { marginLeft: 8, fontSize: 20, color: '#BBBBBB' },
-  avatar: { borderRadius: 25, backgroundColor: '#EEEEEE' },
+  valueText: { fontSize: 14, color: Colors.textSecondary },
+  arrow: { marginLeft: Spacing.compact, fontSize: 20, color: Colors.textFaint },
+  avatar: { borderRadius: 25, backgroundColor: Colors.borderLight },
   input: { flex: 1, textAlign: 'right', fontSize: 14, padding: 0 },
-  radio: { flexDirection: 'row', alignItems: 'center', marginLeft: 20 },
+  radio: { flexDirection: 'row', alignItems: 'center', marginLeft: Spacing.wide },
   radioMark: {
     width: 14,
     height: 14,
     borderRadius: 7,
     borderWidth: 1,
-    borderColor: '#BBBBBB',
+    borderColor: Colors.textFaint,
     marginRight: 5,
   },
   radioOn: { borderColor: AccentColor, backgroundColor: AccentColor },
-  block: { padding: 15, backgroundColor: '#FFFFFF', marginTop: 10 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
+  block: { padding: Spacing.edge, backgroundColor: Colors.white, marginTop: Spacing.base },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Spacing.base },
   tag: {
     height: 24,
-    marginRight: 10,
-    marginBottom: 10,
+    marginRight: Spacing.base,
+    marginBottom: Spacing.base,
     borderRadius: 12,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: Colors.borderLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
   tagChosen: { backgroundColor: AccentColor },
-  tagText: { fontSize: 12, color: '#666666' },
-  tagTextChosen: { color: '#FFFFFF' },
+  tagText: { fontSize: 12, color: Colors.textSecondary },
+  tagTextChosen: { color: Colors.white },
   coverBox: {
     width: 70,
     height: 70,
-    marginTop: 10,
-    backgroundColor: '#EEEEEE',
+    marginTop: Spacing.base,
+    backgroundColor: Colors.borderLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  coverPlus: { fontSize: 30, color: '#BBBBBB' },
-  coverLine: { marginTop: 8, fontSize: 13, color: '#666666' },
+  coverPlus: { fontSize: 30, color: Colors.textFaint },
+  coverLine: { marginTop: Spacing.compact, fontSize: 13, color: Colors.textSecondary },
   accent: { color: AccentColor },
 });

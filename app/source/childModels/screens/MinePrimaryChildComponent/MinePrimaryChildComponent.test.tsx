@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { KidEditorParams } from '@/childModels/routes';
 import { deviceDouble } from '@/platform/device/testing';
 import { imageModuleDouble } from '@/platform/imageModule/testing';
 import { toastDouble } from '@/platform/toast/testing';
@@ -253,13 +254,17 @@ describe('deleting and closing', () => {
     expect(toastDouble.last()).toBe('Zuvora娃删除成功');
   });
 
-  it.each([
-    ['webView', 'reloadWebView'],
-    ['RegistrationInformationChooseChildComponent', 'returnData'],
-  ] as const)('opened from %s calls %s once when it closes', async (fromPage, callback) => {
+  it.each<[string, string, (notify: () => void) => KidEditorParams]>([
+    ['webView', 'reloadWebView', (reloadWebView) => ({ fromPage: 'webView', reloadWebView })],
+    [
+      'RegistrationInformationChooseChildComponent',
+      'returnData',
+      (returnData) => ({ fromPage: 'RegistrationInformationChooseChildComponent', returnData }),
+    ],
+  ])('opened from %s calls %s once when it closes', async (_fromPage, _callback, paramsWith) => {
     answerKids([]);
     const notify = jest.fn();
-    const app = await openKidEditor({ params: { fromPage, [callback]: notify } as never });
+    const app = await openKidEditor({ params: paramsWith(notify) });
     expect(notify).not.toHaveBeenCalled();
     act(() => app.navigator().pop());
     await advance(1000);

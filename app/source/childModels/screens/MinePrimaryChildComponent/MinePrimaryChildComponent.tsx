@@ -15,7 +15,7 @@ import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { AccentColor, DisabledColor } from '@/widgets/Style';
+import { AccentColor, DisabledColor, Colors, Spacing } from '@/widgets/Style';
 import { useReLogin } from '@/widgets/useReLogin';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { KidFormRows } from './KidFormRows';
@@ -208,21 +208,26 @@ export function MinePrimaryChildComponent({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   homeTitle: { color: AccentColor },
-  header: { backgroundColor: AccentColor, justifyContent: 'flex-end', paddingBottom: 10 },
-  headerLine: { color: '#FFFFFF', fontSize: 13, textAlign: 'center', marginBottom: 6 },
-  stripLabel: { color: '#FFFFFF' },
+  header: { backgroundColor: AccentColor, justifyContent: 'flex-end', paddingBottom: Spacing.base },
+  headerLine: {
+    color: Colors.white,
+    fontSize: 13,
+    textAlign: 'center',
+    marginBottom: Spacing.small,
+  },
+  stripLabel: { color: Colors.white },
   button: {
     height: 44,
-    marginHorizontal: 15,
-    marginTop: 20,
+    marginHorizontal: Spacing.edge,
+    marginTop: Spacing.wide,
     borderRadius: 22,
     backgroundColor: AccentColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonOff: { backgroundColor: DisabledColor },
-  deleteButton: { backgroundColor: '#BBBBBB', marginBottom: 30 },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  deleteButton: { backgroundColor: Colors.textFaint, marginBottom: Spacing.section },
+  buttonText: { color: Colors.white, fontSize: 16 },
 });

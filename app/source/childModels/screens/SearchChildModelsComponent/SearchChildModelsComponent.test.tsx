@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { openRoute } from '@/childModels/testing/kidsKit';
+import { openOverTabs } from '@/childModels/testing/kidsKit';
 import { REPORT_DELAY_MS } from '@/media';
 import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi } from '@/testing/fakeApi';
 import { advance } from '@/testing/mainScreen';
-import { textOf, topRoute, typeInto } from '@/testing/userSteps';
+import { press, textOf, topRoute, typeInto } from '@/testing/userSteps';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -13,8 +13,7 @@ beforeEach(() => {
 });
 afterEach(() => act(() => jest.runOnlyPendingTimers()));
 
-const openSearch = () => openRoute({ name: 'SearchChildModelsComponent' });
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const openSearch = () => openOverTabs({ name: 'SearchChildModelsComponent' });
 
 async function chooseOption(row: 'age' | 'height', index: number) {
   press(`kidSearch.${row}`);

@@ -5,7 +5,14 @@ import { OptionPicker, RegionPicker } from '@/media';
 import type { ScreenProps } from '@/navigator/types';
 import { BackArrow } from '@/widgets/BackArrow';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { AccentColor, pressedStyle, RatiocalFontSize } from '@/widgets/Style';
+import {
+  AccentColor,
+  pressedStyle,
+  RatiocalFontSize,
+  Colors,
+  Spacing,
+  TypeScale,
+} from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { ANY } from './searchCriteria';
 import { useKidSearchForm } from './useKidSearchForm';
@@ -70,7 +77,7 @@ function PickerRow({
         {text}
       </Text>
       <View style={styles.arrow}>
-        <BackArrow size={10} color="#BBBBBB" />
+        <BackArrow size={10} color={Colors.textFaint} />
       </View>
     </Pressable>
   );
@@ -93,14 +100,14 @@ export function SearchChildModelsComponent({
       />
       <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
         <View style={styles.keyword}>
-          <SearchMark color="#999999" />
+          <SearchMark color={Colors.textHint} />
           <TextInput
             value={form.keyword}
             onChangeText={(keyword) => search.change({ keyword })}
             onFocus={search.closePickers}
             maxLength={20}
             placeholder="请输入艺名关键字/手机/姓名"
-            placeholderTextColor="#BBBBBB"
+            placeholderTextColor={Colors.textFaint}
             style={styles.input}
             underlineColorAndroid="transparent"
             testID="kidSearch.keyword"
@@ -165,43 +172,54 @@ export function SearchChildModelsComponent({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   noLine: { borderBottomWidth: 0 },
   keyword: {
-    margin: 12,
+    margin: Spacing.roomy,
     height: 40,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.roomy,
     borderRadius: 20,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'white',
   },
-  input: { flex: 1, marginLeft: 8, padding: 0, textAlign: 'left', fontSize: RatiocalFontSize(28) },
+  input: {
+    flex: 1,
+    marginLeft: Spacing.compact,
+    padding: 0,
+    textAlign: 'left',
+    fontSize: RatiocalFontSize(TypeScale.body),
+  },
   row: {
     height: 48,
-    paddingHorizontal: 15,
+    paddingHorizontal: Spacing.edge,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Colors.divider,
   },
-  rowTitle: { width: 60, fontSize: RatiocalFontSize(28), color: '#333333' },
-  rowValue: { flex: 1, textAlign: 'right', fontSize: RatiocalFontSize(28), color: '#999999' },
-  arrow: { marginLeft: 8, transform: [{ rotate: '180deg' }] },
+  rowTitle: { width: 60, fontSize: RatiocalFontSize(TypeScale.body), color: Colors.textPrimary },
+  rowValue: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: RatiocalFontSize(TypeScale.body),
+    color: Colors.textHint,
+  },
+  arrow: { marginLeft: Spacing.compact, transform: [{ rotate: '180deg' }] },
   choices: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 18 },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  radio: { width: 14, height: 14, borderRadius: 7, borderWidth: 1, borderColor: '#BBBBBB' },
+  radio: { width: 14, height: 14, borderRadius: 7, borderWidth: 1, borderColor: Colors.textFaint },
   radioOn: { borderColor: AccentColor, borderWidth: 4 },
-  choiceText: { fontSize: RatiocalFontSize(28), color: '#666666' },
+  choiceText: { fontSize: RatiocalFontSize(TypeScale.body), color: Colors.textSecondary },
   on: { color: AccentColor },
   submit: {
-    margin: 30,
+    margin: Spacing.section,
     height: 44,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AccentColor,
   },
-  submitText: { fontSize: RatiocalFontSize(32), color: 'white' },
+  submitText: { fontSize: RatiocalFontSize(TypeScale.title), color: 'white' },
 });

@@ -25,7 +25,7 @@ afterEach(() => {
 
 /** The agency form opened from the competition main screen, filled in and sent. */
 async function sendForm() {
-  const app = await openScreen({ name: 'KetruneMainComponent', sceneConfig: 'Fade' } as never);
+  const app = await openScreen({ name: 'KetruneMainComponent', sceneConfig: 'Fade' });
   await advance(1);
   await settle();
   press('ketrune.agency');

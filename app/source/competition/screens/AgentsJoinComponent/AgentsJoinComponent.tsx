@@ -6,7 +6,7 @@ import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { CloseMark } from '@/widgets/CloseMark';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import {
   AgencyAreaPicker,
@@ -44,7 +44,7 @@ function Field({
         onChangeText={onChange}
         onFocus={onFocus}
         placeholder={placeholder}
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={Colors.textFaint}
         maxLength={maxLength}
         keyboardType={numeric ? 'number-pad' : 'default'}
         style={styles.input}
@@ -52,7 +52,7 @@ function Field({
       />
       {value !== '' ? (
         <Pressable onPress={() => onChange('')} style={styles.clear} testID={`${testID}.clear`}>
-          <CloseMark size={10} thickness={1.5} color="#999999" />
+          <CloseMark size={10} thickness={1.5} color={Colors.textHint} />
         </Pressable>
       ) : null}
     </View>
@@ -120,29 +120,39 @@ export function AgentsJoinComponent() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   row: {
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#FFFFFF',
+    paddingHorizontal: Spacing.edge,
+    backgroundColor: Colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Colors.divider,
   },
-  label: { width: 110, fontSize: RatiocalFontSize(28), color: '#333333' },
-  input: { flex: 1, fontSize: RatiocalFontSize(28), color: '#333333', paddingVertical: 0 },
-  clear: { padding: 8 },
-  area: { flex: 1, textAlign: 'right', fontSize: RatiocalFontSize(28), color: '#BBBBBB' },
-  areaSet: { color: '#333333' },
+  label: { width: 110, fontSize: RatiocalFontSize(TypeScale.body), color: Colors.textPrimary },
+  input: {
+    flex: 1,
+    fontSize: RatiocalFontSize(TypeScale.body),
+    color: Colors.textPrimary,
+    paddingVertical: 0,
+  },
+  clear: { padding: Spacing.compact },
+  area: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: RatiocalFontSize(TypeScale.body),
+    color: Colors.textFaint,
+  },
+  areaSet: { color: Colors.textPrimary },
   submit: {
     height: 44,
     marginTop: 60,
-    marginHorizontal: 15,
+    marginHorizontal: Spacing.edge,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AccentColor,
   },
-  submitText: { fontSize: RatiocalFontSize(32), color: '#FFFFFF' },
+  submitText: { fontSize: RatiocalFontSize(TypeScale.title), color: Colors.white },
 });

@@ -33,15 +33,8 @@ afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
 });
 
-async function openMain(options: Parameters<typeof openScreen>[1] = {}, formPage?: string) {
-  const app = await openScreen(
-    {
-      name: 'KetruneMainComponent',
-      sceneConfig: 'Fade',
-      params: formPage ? { formPage } : undefined,
-    } as never,
-    options,
-  );
+async function openMain(options: Parameters<typeof openScreen>[1] = {}) {
+  const app = await openScreen({ name: 'KetruneMainComponent', sceneConfig: 'Fade' }, options);
   await advance(1);
   await settle();
   return app;

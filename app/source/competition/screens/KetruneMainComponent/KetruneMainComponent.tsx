@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ScreenProps } from '@/navigator/types';
 import { BackArrow } from '@/widgets/BackArrow';
@@ -7,7 +7,14 @@ import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { PageSwiper, SWIPER_INTERVAL } from '@/widgets/PageSwiper';
 import type { RefreshScrollHandle } from '@/widgets/refreshHandles';
 import { RefreshScrollView } from '@/widgets/RefreshScrollView';
-import { AccentColor, pressedStyle, RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import {
+  AccentColor,
+  pressedStyle,
+  RatiocalFontSize,
+  Colors,
+  Spacing,
+  TypeScale,
+} from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { numberOrTextOne, openCompetitionPage, type CompetitionPage } from '@/competition/pages';
 import { CompetitionPicture } from '@/competition/parts/CompetitionPicture';
@@ -21,6 +28,7 @@ const BANNER_HEIGHT = 150;
 /** The competition's entry: banners, news, sign-up, agencies, material and my registrations. */
 export function KetruneMainComponent(props: ScreenProps<'KetruneMainComponent'>) {
   const { navigator } = props;
+  const { width: screenWidth } = useWindowDimensions();
   const scroll = useRef<RefreshScrollHandle>(null);
   const main = useKetruneMain(props, scroll);
   const newsKey = recordKeyOf(main.news, (item) => item.Id);
@@ -124,19 +132,19 @@ export function KetruneMainComponent(props: ScreenProps<'KetruneMainComponent'>)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   accent: { color: AccentColor },
   scroll: { flex: 1 },
   header: {
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#FFFFFF',
+    paddingHorizontal: Spacing.edge,
+    backgroundColor: Colors.white,
   },
-  headerIcon: { width: 4, height: 16, marginRight: 8, backgroundColor: AccentColor },
-  headerText: { flex: 1, fontSize: RatiocalFontSize(28), color: '#333333' },
-  more: { fontSize: RatiocalFontSize(26), color: AccentColor },
+  headerIcon: { width: 4, height: 16, marginRight: Spacing.compact, backgroundColor: AccentColor },
+  headerText: { flex: 1, fontSize: RatiocalFontSize(TypeScale.body), color: Colors.textPrimary },
+  more: { fontSize: RatiocalFontSize(TypeScale.note), color: AccentColor },
   news: { paddingBottom: 130 },
   panel: {
     position: 'absolute',
@@ -144,9 +152,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 120,
-    paddingHorizontal: 15,
-    paddingTop: 15,
-    backgroundColor: '#FFFFFF',
+    paddingHorizontal: Spacing.edge,
+    paddingTop: Spacing.edge,
+    backgroundColor: Colors.white,
   },
   signUp: {
     height: 40,
@@ -155,7 +163,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AccentColor,
   },
-  signUpText: { fontSize: RatiocalFontSize(30), color: '#FFFFFF' },
-  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15 },
-  link: { fontSize: RatiocalFontSize(26), color: '#666666' },
+  signUpText: { fontSize: RatiocalFontSize(TypeScale.subtitle), color: Colors.white },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.edge },
+  link: { fontSize: RatiocalFontSize(TypeScale.note), color: Colors.textSecondary },
 });

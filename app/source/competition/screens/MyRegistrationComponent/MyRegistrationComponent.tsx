@@ -4,7 +4,7 @@ import type { ScreenProps } from '@/navigator/types';
 import { BackArrow } from '@/widgets/BackArrow';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { RefreshListView } from '@/widgets/RefreshListView';
-import { AccentColor } from '@/widgets/Style';
+import { AccentColor, Colors } from '@/widgets/Style';
 import { TabbedPager } from '@/widgets/TabbedPager';
 import { RegistrationRow } from '@/competition/parts/RegistrationRow';
 import type { RegistrationRecord } from '@/competition/records';
@@ -54,7 +54,7 @@ export function MyRegistrationComponent(props: ScreenProps<'MyRegistrationCompon
         page={mine.tab}
         onChangeTab={mine.changeTab}
         activeColor={AccentColor}
-        inactiveColor="#999999"
+        inactiveColor={Colors.textHint}
         testID="myRegistration.tabs"
       />
     </View>
@@ -62,6 +62,6 @@ export function MyRegistrationComponent(props: ScreenProps<'MyRegistrationCompon
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   noLine: { borderBottomWidth: 0 },
 });

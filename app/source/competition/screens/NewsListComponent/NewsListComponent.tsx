@@ -12,6 +12,7 @@ import { getNewsListAction } from '@/competition/operations/getNewsListAction';
 import { numberOne, openCompetitionPage } from '@/competition/pages';
 import { NewsRow } from '@/competition/parts/NewsRow';
 import type { CompetitionNewsRecord } from '@/competition/records';
+import { Colors } from '@/widgets/Style';
 
 export const ALL_NEWS_PAGE = 0;
 
@@ -76,5 +77,5 @@ export function NewsListComponent({ navigator }: ScreenProps<'NewsListComponent'
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Colors.background },
 });

@@ -1,6 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AccentColor, pressedStyle, RatiocalFontSize } from '@/widgets/Style';
+import {
+  AccentColor,
+  pressedStyle,
+  RatiocalFontSize,
+  Colors,
+  Spacing,
+  TypeScale,
+} from '@/widgets/Style';
 import { CompetitionPicture } from '@/competition/parts/CompetitionPicture';
 import { RowArrow } from '@/competition/parts/marks';
 import type { RegistrationKidRecord } from '@/competition/records';
@@ -57,13 +64,28 @@ export function KidCompletionCard({
 }
 
 const styles = StyleSheet.create({
-  card: { height: 150, flexDirection: 'row', marginBottom: 15, backgroundColor: '#FFFFFF' },
+  card: {
+    height: 150,
+    flexDirection: 'row',
+    marginBottom: Spacing.edge,
+    backgroundColor: Colors.white,
+  },
   kid: { width: 90, alignItems: 'center', justifyContent: 'center' },
-  name: { width: 80, marginTop: 6, textAlign: 'center', fontSize: RatiocalFontSize(26) },
-  rows: { flex: 1, paddingRight: 10 },
+  name: {
+    width: 80,
+    marginTop: Spacing.small,
+    textAlign: 'center',
+    fontSize: RatiocalFontSize(TypeScale.note),
+  },
+  rows: { flex: 1, paddingRight: Spacing.base },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
-  label: { width: 80, fontSize: RatiocalFontSize(28), color: '#333333' },
-  value: { flex: 1, textAlign: 'right', fontSize: RatiocalFontSize(26), color: '#999999' },
+  line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.divider },
+  label: { width: 80, fontSize: RatiocalFontSize(TypeScale.body), color: Colors.textPrimary },
+  value: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: RatiocalFontSize(TypeScale.note),
+    color: Colors.textHint,
+  },
   set: { color: AccentColor },
 });

@@ -9,7 +9,7 @@ import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { DivisionPicker, type DivisionPickerHandle } from '@/competition/parts/DivisionPicker';
 import { areaText } from './completionChoices';
@@ -93,14 +93,14 @@ export function RegistrationInformationChooseAreaAndTalentComponent(
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   submit: {
     height: 44,
-    margin: 15,
+    margin: Spacing.edge,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AccentColor,
   },
-  submitText: { fontSize: RatiocalFontSize(32), color: '#FFFFFF' },
+  submitText: { fontSize: RatiocalFontSize(TypeScale.title), color: Colors.white },
 });

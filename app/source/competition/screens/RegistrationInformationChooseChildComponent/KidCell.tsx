@@ -1,13 +1,17 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import { RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { AddKidMark, CheckMark } from '@/competition/parts/marks';
 import { CompetitionPicture } from '@/competition/parts/CompetitionPicture';
 import type { AbleKidRecord } from '@/competition/records';
 import { isAddEntry } from './kidChoice';
 
 const SIDE = 30;
-export const CELL_WIDTH = (screenWidth - 2 * SIDE) / 3;
+/** Three cells to a row inside the side gaps. */
+export function kidCellWidth(windowWidth: number): number {
+  return (windowWidth - 2 * SIDE) / 3;
+}
 const AVATAR = 65;
 
 /** A cell of the kid grid: the avatar and the name, a check mark on a kid that is not entered. */
@@ -22,6 +26,8 @@ export function KidCell({
   onPress: (entry: AbleKidRecord) => void;
   testID?: string;
 }) {
+  const cellWidth = kidCellWidth(useWindowDimensions().width);
+  const sized = useMemo(() => ({ width: cellWidth }), [cellWidth]);
   const add = isAddEntry(entry);
   const disabled = !add && entry.State !== 0;
   return (
@@ -30,7 +36,7 @@ export function KidCell({
       accessibilityState={{ disabled, selected: chosen }}
       disabled={disabled}
       onPress={() => onPress(entry)}
-      style={styles.cell}
+      style={[styles.cell, sized]}
       testID={testID}
     >
       <View style={[styles.avatar, disabled && styles.faded]}>
@@ -45,7 +51,7 @@ export function KidCell({
           <CheckMark checked={chosen} testID={testID && `${testID}.check`} />
         ) : null}
       </View>
-      <Text style={[styles.name, disabled && styles.greyName]} numberOfLines={1}>
+      <Text style={[styles.name, sized, disabled && styles.greyName]} numberOfLines={1}>
         {entry.Name === 'default' ? '添加Zuvora娃' : (entry.Name ?? '')}
       </Text>
     </Pressable>
@@ -53,7 +59,7 @@ export function KidCell({
 }
 
 const styles = StyleSheet.create({
-  cell: { width: CELL_WIDTH, alignItems: 'center', paddingVertical: 10 },
+  cell: { alignItems: 'center', paddingVertical: Spacing.base },
   avatar: { width: AVATAR, height: AVATAR },
   faded: { opacity: 0.7 },
   border: {
@@ -61,15 +67,14 @@ const styles = StyleSheet.create({
     height: AVATAR,
     borderRadius: AVATAR / 2,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDDDDD',
+    borderColor: Colors.border,
     overflow: 'hidden',
   },
   name: {
-    width: CELL_WIDTH,
-    marginTop: 6,
+    marginTop: Spacing.small,
     textAlign: 'center',
-    fontSize: RatiocalFontSize(26),
-    color: '#333333',
+    fontSize: RatiocalFontSize(TypeScale.note),
+    color: Colors.textPrimary,
   },
-  greyName: { color: '#BBBBBB' },
+  greyName: { color: Colors.textFaint },
 });

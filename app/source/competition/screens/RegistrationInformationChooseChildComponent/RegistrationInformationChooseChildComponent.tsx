@@ -8,7 +8,14 @@ import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New } from '@/widgets/Loading_New';
 import { yuanText } from '@/widgets/money';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { AccentColor, DisabledColor, RatiocalFontSize } from '@/widgets/Style';
+import {
+  AccentColor,
+  DisabledColor,
+  RatiocalFontSize,
+  Colors,
+  Spacing,
+  TypeScale,
+} from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { KidCell } from './KidCell';
 import { useKidChoice } from './useKidChoice';
@@ -73,37 +80,42 @@ export function RegistrationInformationChooseChildComponent(
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   accent: { color: AccentColor },
   heading: {
-    marginTop: 15,
-    marginHorizontal: 30,
-    fontSize: RatiocalFontSize(30),
-    color: '#333333',
+    marginTop: Spacing.edge,
+    marginHorizontal: Spacing.section,
+    fontSize: RatiocalFontSize(TypeScale.subtitle),
+    color: Colors.textPrimary,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 30, paddingTop: 10 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: Spacing.section,
+    paddingTop: Spacing.base,
+  },
   feeRow: {
     height: 50,
-    marginTop: 20,
-    marginHorizontal: 15,
+    marginTop: Spacing.wide,
+    marginHorizontal: Spacing.edge,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E5E5',
+    borderColor: Colors.divider,
   },
-  feeLabel: { fontSize: RatiocalFontSize(28), color: '#333333' },
-  fee: { fontSize: RatiocalFontSize(30), color: AccentColor },
+  feeLabel: { fontSize: RatiocalFontSize(TypeScale.body), color: Colors.textPrimary },
+  fee: { fontSize: RatiocalFontSize(TypeScale.subtitle), color: AccentColor },
   button: {
     height: 44,
-    marginTop: 30,
-    marginHorizontal: 15,
+    marginTop: Spacing.section,
+    marginHorizontal: Spacing.edge,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AccentColor,
   },
   buttonOff: { backgroundColor: DisabledColor },
-  buttonText: { fontSize: RatiocalFontSize(32), color: '#FFFFFF' },
+  buttonText: { fontSize: RatiocalFontSize(TypeScale.title), color: Colors.white },
 });

@@ -6,7 +6,7 @@ import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { BackArrow } from '@/widgets/BackArrow';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { useScreenRead } from '@/widgets/useScreenRead';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { getRegistrationSucChildListAction } from '@/competition/operations/getRegistrationSucChildListAction';
@@ -123,19 +123,27 @@ export function SignUpSuccessComponent({ navigator }: ScreenProps<'SignUpSuccess
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   accent: { color: AccentColor },
   top: { height: 130, alignItems: 'center', justifyContent: 'center' },
-  topText: { marginTop: 10, fontSize: RatiocalFontSize(32), color: '#333333' },
-  band: { height: 9, backgroundColor: '#F5F5F5' },
+  topText: {
+    marginTop: Spacing.base,
+    fontSize: RatiocalFontSize(TypeScale.title),
+    color: Colors.textPrimary,
+  },
+  band: { height: 9, backgroundColor: Colors.background },
   header: {
     height: 40,
     lineHeight: 40,
-    paddingHorizontal: 15,
-    fontSize: RatiocalFontSize(28),
-    color: '#333333',
+    paddingHorizontal: Spacing.edge,
+    fontSize: RatiocalFontSize(TypeScale.body),
+    color: Colors.textPrimary,
   },
-  reminders: { padding: 15 },
-  remindersTitle: { fontSize: RatiocalFontSize(28), color: '#333333', marginBottom: 8 },
-  reminder: { fontSize: RatiocalFontSize(24), color: '#999999', lineHeight: 20 },
+  reminders: { padding: Spacing.edge },
+  remindersTitle: {
+    fontSize: RatiocalFontSize(TypeScale.body),
+    color: Colors.textPrimary,
+    marginBottom: Spacing.compact,
+  },
+  reminder: { fontSize: RatiocalFontSize(TypeScale.small), color: Colors.textHint, lineHeight: 20 },
 });

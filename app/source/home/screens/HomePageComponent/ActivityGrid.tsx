@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { NetworkPicture } from '@/widgets/NetworkPicture';
-import { pressedStyle, RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import { pressedStyle, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import type { GongGoItem } from '@/home/records';
 import { recordKeyOf } from '@/widgets/recordKeys';
 
 const PER_ROW = 4;
-const ENTRY_WIDTH = (screenWidth - 50) / PER_ROW;
 
 interface Props {
   entries: readonly GongGoItem[];
@@ -15,6 +15,8 @@ interface Props {
 
 /** The activity entries, four to a row: the icon and its label; only with entries. */
 export function ActivityGrid({ entries, onPress }: Props) {
+  const entryWidth = (useWindowDimensions().width - 50) / PER_ROW;
+  const sized = useMemo(() => ({ width: entryWidth }), [entryWidth]);
   if (entries.length === 0) {
     return null;
   }
@@ -31,7 +33,7 @@ export function ActivityGrid({ entries, onPress }: Props) {
             <Pressable
               key={keyOf(item, rowIndex * PER_ROW + column)}
               onPress={() => onPress(item)}
-              style={({ pressed }) => [styles.entry, pressed && pressedStyle]}
+              style={({ pressed }) => [styles.entry, sized, pressed && pressedStyle]}
               testID={`home.entry.${item.JumpType}`}
             >
               <NetworkPicture uri={item.ImageUrl} width={40} height={40} contentFit="contain" />
@@ -47,8 +49,16 @@ export function ActivityGrid({ entries, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  grid: { paddingHorizontal: 5, paddingVertical: 10, backgroundColor: '#FFFFFF' },
+  grid: { paddingHorizontal: 5, paddingVertical: Spacing.base, backgroundColor: Colors.white },
   row: { flexDirection: 'row' },
-  entry: { width: ENTRY_WIDTH, marginHorizontal: 5, alignItems: 'center', paddingVertical: 8 },
-  label: { marginTop: 6, fontSize: RatiocalFontSize(24), color: '#333333' },
+  entry: {
+    marginHorizontal: 5,
+    alignItems: 'center',
+    paddingVertical: Spacing.compact,
+  },
+  label: {
+    marginTop: Spacing.small,
+    fontSize: RatiocalFontSize(TypeScale.small),
+    color: Colors.textPrimary,
+  },
 });

@@ -1,7 +1,7 @@
-import { Pressable } from 'react-native';
+import { Pressable, useWindowDimensions } from 'react-native';
 
 import { PageSwiper } from '@/widgets/PageSwiper';
-import { screenWidth } from '@/widgets/Style';
+
 import { RemotePicture } from '@/home/parts/RemotePicture';
 import type { HomeBannerRecord } from '@/home/records';
 import { recordKeyOf } from '@/widgets/recordKeys';
@@ -15,6 +15,7 @@ interface Props {
 
 /** The banner carousel: only with banners, dots only with more than one, turning every 4 s. */
 export function HomeBanners({ banners, onPress }: Props) {
+  const { width: screenWidth } = useWindowDimensions();
   if (banners.length === 0) {
     return null;
   }

@@ -5,7 +5,7 @@ import { DEBUG } from '@/network/ApiUrls';
 import { useAppSelector } from '@/state/hooks';
 import { isSignedIn } from '@/state/isSignedIn';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { AccentColor } from '@/widgets/Style';
+import { AccentColor, Colors, Spacing } from '@/widgets/Style';
 import { RefreshScrollView } from '@/widgets/RefreshScrollView';
 import type { GongGoItem } from '@/home/records';
 import { ActivityGrid } from './ActivityGrid';
@@ -55,7 +55,7 @@ export function HomePageComponent({ onPressGongGoItem }: Props) {
 
 const styles = StyleSheet.create({
   barText: { color: AccentColor },
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.background },
   scroll: { flex: 1 },
-  content: { paddingBottom: 10 },
+  content: { paddingBottom: Spacing.base },
 });

@@ -1,13 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { pressedStyle, RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import { pressedStyle, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { closingText } from '@/home/dateText';
 import { HornMark, PinMark } from '@/home/parts/marks';
 import { RemotePicture } from '@/home/parts/RemotePicture';
 import type { RecommendedNotificationRecord } from '@/home/records';
 import { recordKeyOf } from '@/widgets/recordKeys';
 
-const CARD_WIDTH = screenWidth - 36;
 const CARD_PICTURE_HEIGHT = 100;
 
 interface Props {
@@ -19,6 +19,8 @@ interface Props {
 /** "推荐通告" with "更多", then one card per notice. */
 export function RecommendedNotices({ notices, onPressMore, onPressNotice }: Props) {
   const noticeKey = recordKeyOf(notices, (notice) => notice.Id);
+  const cardWidth = useWindowDimensions().width - 36;
+  const sized = useMemo(() => ({ width: cardWidth }), [cardWidth]);
   return (
     <View>
       <Pressable
@@ -36,14 +38,10 @@ export function RecommendedNotices({ notices, onPressMore, onPressNotice }: Prop
         <Pressable
           key={noticeKey(notice, index)}
           onPress={() => onPressNotice(notice)}
-          style={({ pressed }) => [styles.card, pressed && pressedStyle]}
+          style={({ pressed }) => [styles.card, sized, pressed && pressedStyle]}
           testID={`home.notice.${index}`}
         >
-          <RemotePicture
-            uri={notice.RecommendUrl}
-            width={CARD_WIDTH}
-            height={CARD_PICTURE_HEIGHT}
-          />
+          <RemotePicture uri={notice.RecommendUrl} width={cardWidth} height={CARD_PICTURE_HEIGHT} />
           <View style={styles.cardFoot}>
             <View style={styles.place}>
               <PinMark />
@@ -68,27 +66,34 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 18,
-    marginTop: 10,
-    backgroundColor: '#FFFFFF',
+    marginTop: Spacing.base,
+    backgroundColor: Colors.white,
   },
   headerLeft: { flexDirection: 'row', alignItems: 'center' },
-  headerTitle: { marginLeft: 8, fontSize: RatiocalFontSize(30), color: '#333333' },
-  more: { fontSize: RatiocalFontSize(26), color: '#999999' },
+  headerTitle: {
+    marginLeft: Spacing.compact,
+    fontSize: RatiocalFontSize(TypeScale.subtitle),
+    color: Colors.textPrimary,
+  },
+  more: { fontSize: RatiocalFontSize(TypeScale.note), color: Colors.textHint },
   card: {
-    width: CARD_WIDTH,
     marginHorizontal: 18,
-    marginTop: 10,
+    marginTop: Spacing.base,
     borderRadius: 4,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
   },
   cardFoot: {
     height: 36,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 10,
+    paddingHorizontal: Spacing.base,
   },
-  place: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 10 },
-  footText: { marginLeft: 4, fontSize: RatiocalFontSize(24), color: '#666666' },
+  place: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: Spacing.base },
+  footText: {
+    marginLeft: Spacing.tight,
+    fontSize: RatiocalFontSize(TypeScale.small),
+    color: Colors.textSecondary,
+  },
 });

@@ -7,6 +7,7 @@ import { RefreshListView } from '@/widgets/RefreshListView';
 import { TabbedPager } from '@/widgets/TabbedPager';
 import { MineNoticeRow } from './MineNoticeRow';
 import { MINE_NOTICE_TABS, useMineNotices } from './useMineNotices';
+import { Colors } from '@/widgets/Style';
 
 /** The route `MineNoticeComponent`: the notices the user signed up for, open and ended. */
 export function MineNoticeComponent({ navigator }: ScreenProps<'MineNoticeComponent'>) {
@@ -53,7 +54,7 @@ export function MineNoticeComponent({ navigator }: ScreenProps<'MineNoticeCompon
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   pager: { flex: 1 },
   list: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkPicture } from '@/widgets/NetworkPicture';
-import { pressedStyle, RatiocalFontSize } from '@/widgets/Style';
+import { pressedStyle, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { dayText } from '@/home/dateText';
 import { PicturePlaceholder } from '@/home/parts/marks';
 import type { MyNotificationRecord } from '@/home/records';
@@ -57,14 +57,18 @@ const styles = StyleSheet.create({
     height: 90,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: Spacing.edge,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
-    backgroundColor: '#FFFFFF',
+    borderBottomColor: Colors.divider,
+    backgroundColor: Colors.white,
   },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
-  texts: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
-  title: { fontSize: RatiocalFontSize(30), color: '#333333' },
-  detail: { marginTop: 8, fontSize: RatiocalFontSize(24), color: '#999999' },
-  state: { fontSize: RatiocalFontSize(26), color: '#FF783B' },
+  texts: { flex: 1, marginHorizontal: Spacing.roomy, justifyContent: 'center' },
+  title: { fontSize: RatiocalFontSize(TypeScale.subtitle), color: Colors.textPrimary },
+  detail: {
+    marginTop: Spacing.compact,
+    fontSize: RatiocalFontSize(TypeScale.small),
+    color: Colors.textHint,
+  },
+  state: { fontSize: RatiocalFontSize(TypeScale.note), color: Colors.accent },
 });

@@ -1,11 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { pressedStyle, RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import { pressedStyle, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { closingText } from '@/home/dateText';
 import { PinMark } from '@/home/parts/marks';
 import type { NotificationRecord } from '@/home/records';
-
-const COLUMN_WIDTH = (screenWidth - 30) / 3;
 
 function asText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -20,6 +18,8 @@ interface Props {
 /** One notice: its title, then place and end date, sex and pay, age and note in three columns. */
 export function NoticeRow({ notice, index, onPress }: Props) {
   const testID = `noticeList.row.${index}`;
+  const { width } = useWindowDimensions();
+  const column = [styles.column, { width: (width - 30) / 3 }];
   return (
     <Pressable
       onPress={() => onPress(notice)}
@@ -30,7 +30,7 @@ export function NoticeRow({ notice, index, onPress }: Props) {
         {notice.Title}
       </Text>
       <View style={styles.columns}>
-        <View style={styles.column}>
+        <View style={column}>
           <View style={styles.place}>
             <PinMark />
             <Text style={styles.upper} numberOfLines={1}>
@@ -41,7 +41,7 @@ export function NoticeRow({ notice, index, onPress }: Props) {
             {closingText(notice.EndTime)}
           </Text>
         </View>
-        <View style={styles.column}>
+        <View style={column}>
           <Text style={styles.upper} numberOfLines={1}>
             {`性别：${asText(notice.Sex)}`}
           </Text>
@@ -49,7 +49,7 @@ export function NoticeRow({ notice, index, onPress }: Props) {
             {asText(notice.PayCheck)}
           </Text>
         </View>
-        <View style={styles.column}>
+        <View style={column}>
           <Text style={styles.upper} numberOfLines={1}>
             {`年龄：${asText(notice.Age)}`}
           </Text>
@@ -66,15 +66,15 @@ const styles = StyleSheet.create({
   card: {
     height: 130,
     marginTop: 5,
-    paddingHorizontal: 15,
+    paddingHorizontal: Spacing.edge,
     paddingVertical: 18,
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
   },
-  title: { fontSize: RatiocalFontSize(32), color: '#333333' },
+  title: { fontSize: RatiocalFontSize(TypeScale.title), color: Colors.textPrimary },
   columns: { flexDirection: 'row' },
-  column: { width: COLUMN_WIDTH, height: 56, justifyContent: 'space-between' },
+  column: { height: 56, justifyContent: 'space-between' },
   place: { flexDirection: 'row', alignItems: 'center' },
-  upper: { marginLeft: 2, fontSize: RatiocalFontSize(26), color: '#666666' },
-  lower: { fontSize: RatiocalFontSize(24), color: '#999999' },
+  upper: { marginLeft: 2, fontSize: RatiocalFontSize(TypeScale.note), color: Colors.textSecondary },
+  lower: { fontSize: RatiocalFontSize(TypeScale.small), color: Colors.textHint },
 });

@@ -12,6 +12,7 @@ import { getNotificationListAction } from '@/home/operations/getNotificationList
 import { useNoticePages } from '@/home/parts/useNoticePages';
 import type { NotificationRecord } from '@/home/records';
 import { NoticeRow } from './NoticeRow';
+import { Colors } from '@/widgets/Style';
 
 /** The route `NotificationListComponent`: every casting notice, page by page. */
 export function NotificationListComponent({ navigator }: ScreenProps<'NotificationListComponent'>) {
@@ -52,6 +53,6 @@ export function NotificationListComponent({ navigator }: ScreenProps<'Notificati
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   list: { flex: 1 },
 });

@@ -1,5 +1,12 @@
 import { useState, type Ref } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import type { WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
 import {
@@ -9,7 +16,7 @@ import {
   type BridgeWebViewHandle,
 } from '@/media';
 import { device } from '@/platform/device';
-import { AccentColor, RatiocalFontSize, screenHeight } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, TypeScale } from '@/widgets/Style';
 
 export const PAGE_FAILED_TEXT = '网页加载失败,请稍后再试~';
 
@@ -25,7 +32,7 @@ interface Props {
 export function NoticePageView({ bridgeRef, address, onTitle, onMessage }: Props) {
   const [failed, setFailed] = useState(false);
   const barHeight = device.platformVariant === 'ios' ? 64 : 44;
-  const minHeight = screenHeight - barHeight;
+  const minHeight = useWindowDimensions().height - barHeight;
   if (!isOpenableAddress(address)) {
     return (
       <View style={[styles.cover, { minHeight }]}>
@@ -82,7 +89,7 @@ const styles = StyleSheet.create({
   failed: { backgroundColor: 'white' },
   notice: {
     textAlign: 'center',
-    fontSize: RatiocalFontSize(30),
+    fontSize: RatiocalFontSize(TypeScale.subtitle),
     fontWeight: 'bold',
     color: AccentColor,
   },

@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/navigator/types';
 import { BackArrow } from '@/widgets/BackArrow';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { TabbedPager } from '@/widgets/TabbedPager';
-import { AccentColor } from '@/widgets/Style';
+import { AccentColor, Colors, Spacing } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 
 const SLIDE_MS = 300;
@@ -139,7 +139,7 @@ export function MineAttentionComponent({ navigator }: ScreenProps<'MineAttention
 
 const styles = StyleSheet.create({
   barTitle: { color: AccentColor },
-  screen: { flex: 1, backgroundColor: '#F5F5F5', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: Colors.background, overflow: 'hidden' },
   pager: { flex: 1 },
   bar: {
     position: 'absolute',
@@ -150,11 +150,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
+    paddingHorizontal: Spacing.wide,
     backgroundColor: 'white',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: Colors.divider,
   },
-  barText: { fontSize: 15, color: '#333333' },
+  barText: { fontSize: 15, color: Colors.textPrimary },
   delete: { color: AccentColor },
 });

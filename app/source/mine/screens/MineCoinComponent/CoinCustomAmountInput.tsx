@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { device } from '@/platform/device';
 import { CloseMark } from '@/widgets/CloseMark';
-import { RatiocalFontSize } from '@/widgets/Style';
+import { RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 
 export interface CoinCustomAmountInputProps {
   /** The field's text after every change. */
@@ -41,7 +41,7 @@ export function CoinCustomAmountInput({
           maxLength={8}
           keyboardType={device.platformVariant === 'ios' ? 'number-pad' : 'numeric'}
           placeholder="请输入充值金额"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={Colors.textFaint}
           style={styles.field}
           underlineColorAndroid="transparent"
           testID="coin.custom.input"
@@ -63,27 +63,36 @@ export function CoinCustomAmountInput({
 }
 
 const styles = StyleSheet.create({
-  backRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  backText: { fontSize: RatiocalFontSize(28), color: '#333333' },
-  arrow: { marginLeft: 4, fontSize: RatiocalFontSize(32), color: '#999999' },
+  backRow: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.edge,
+  },
+  backText: { fontSize: RatiocalFontSize(TypeScale.body), color: Colors.textPrimary },
+  arrow: {
+    marginLeft: Spacing.tight,
+    fontSize: RatiocalFontSize(TypeScale.title),
+    color: Colors.textHint,
+  },
   fieldRow: {
     height: 50,
-    marginHorizontal: 15,
+    marginHorizontal: Spacing.edge,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 12,
+    borderColor: Colors.border,
+    backgroundColor: Colors.white,
+    paddingHorizontal: Spacing.roomy,
   },
-  label: { width: 50, fontSize: RatiocalFontSize(28), color: '#333333' },
+  label: { width: 50, fontSize: RatiocalFontSize(TypeScale.body), color: Colors.textPrimary },
   field: {
     flex: 1,
     height: 48,
     textAlign: 'left',
-    fontSize: RatiocalFontSize(28),
-    color: '#333333',
+    fontSize: RatiocalFontSize(TypeScale.body),
+    color: Colors.textPrimary,
   },
   clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,11 +1,11 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { getCoinListAction } from '@/mine/operations/getCoinListAction';
 import type { CoinPackageRecord } from '@/mine/records';
 import { useAppDispatch } from '@/state/hooks';
 import { yuanText } from '@/widgets/money';
-import { AccentColor, RatiocalFontSize, screenWidth } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { useScreenRead } from '@/widgets/useScreenRead';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { packageFen } from './coinAmount';
@@ -29,7 +29,6 @@ export interface CoinPackageGridProps {
 }
 
 const MARGIN = 7.5;
-const CELL_WIDTH = Math.floor((screenWidth - 60) / 3);
 
 /**
  * The coin packages, three to a row, with the custom entry after them. It loads the list itself
@@ -39,6 +38,8 @@ const CELL_WIDTH = Math.floor((screenWidth - 60) / 3);
 export function CoinPackageGrid({ finishgetData, chooseSelectData }: CoinPackageGridProps) {
   const dispatch = useAppDispatch();
   const work = useScreenWork();
+  const cellWidth = Math.floor((useWindowDimensions().width - 60) / 3);
+  const sized = useMemo(() => ({ width: cellWidth }), [cellWidth]);
   const [items, setItems] = useState<CoinPackageRecord[] | null>(null);
   const [chosenIndex, setChosenIndex] = useState(-1);
 
@@ -83,7 +84,7 @@ export function CoinPackageGrid({ finishgetData, chooseSelectData }: CoinPackage
             accessibilityRole="button"
             accessibilityState={{ selected: chosen, disabled: !forSale }}
             disabled={!forSale}
-            style={[styles.cell, chosen && styles.chosen, !forSale && styles.notForSale]}
+            style={[styles.cell, sized, chosen && styles.chosen, !forSale && styles.notForSale]}
             onPress={() => {
               setChosenIndex(index);
               chooseSelectData(item);
@@ -118,21 +119,28 @@ export function CoinPackageGrid({ finishgetData, chooseSelectData }: CoinPackage
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 7.5 },
   cell: {
-    width: CELL_WIDTH,
     height: 90,
     margin: MARGIN,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: Colors.border,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
   },
   chosen: { borderColor: AccentColor },
-  coins: { fontSize: RatiocalFontSize(26), color: '#333333' },
-  give: { marginTop: 2, fontSize: RatiocalFontSize(22), color: '#999999' },
-  fee: { marginTop: 4, fontSize: RatiocalFontSize(34), color: AccentColor },
-  notForSale: { backgroundColor: '#F2F2F2', borderColor: '#E5E5E5' },
-  notForSaleText: { marginTop: 4, fontSize: RatiocalFontSize(26), color: '#999999' },
-  customText: { fontSize: RatiocalFontSize(28), color: '#333333' },
+  coins: { fontSize: RatiocalFontSize(TypeScale.note), color: Colors.textPrimary },
+  give: { marginTop: 2, fontSize: RatiocalFontSize(TypeScale.caption), color: Colors.textHint },
+  fee: {
+    marginTop: Spacing.tight,
+    fontSize: RatiocalFontSize(TypeScale.heading),
+    color: AccentColor,
+  },
+  notForSale: { backgroundColor: Colors.backgroundDeep, borderColor: Colors.divider },
+  notForSaleText: {
+    marginTop: Spacing.tight,
+    fontSize: RatiocalFontSize(TypeScale.note),
+    color: Colors.textHint,
+  },
+  customText: { fontSize: RatiocalFontSize(TypeScale.body), color: Colors.textPrimary },
 });

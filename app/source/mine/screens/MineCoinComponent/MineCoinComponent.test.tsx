@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { RouteParams } from '@/navigator/types';
 import { alipayDouble } from '@/platform/alipay/testing';
 import { toastDouble } from '@/platform/toast/testing';
 import { wechatDouble } from '@/platform/wechat/testing';
@@ -40,8 +41,8 @@ afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
 });
 
-const openWallet = (params?: Record<string, unknown>) =>
-  openOver({ name: 'MineCoinComponent', params } as never);
+const openWallet = (params?: RouteParams['MineCoinComponent']) =>
+  openOver({ name: 'MineCoinComponent', params });
 const balance = () => screen.getByTestId('coin.balance');
 const typeAmount = (text: string) =>
   fireEvent.changeText(screen.getByTestId('coin.custom.input'), text);
@@ -405,15 +406,16 @@ describe('opening and closing', () => {
     });
   });
 
-  it.each`
-    params                                                    | calls
-    ${{ fromPage: 'PayCoinDialog', backPayCoinDialog: 'fn' }} | ${1}
-    ${undefined}                                              | ${0}
-  `(
-    'tells the gift sheet it closed only when opened from it ($calls)',
-    async ({ params, calls }) => {
+  it.each([
+    ['the gift sheet', true, 1],
+    ['elsewhere', false, 0],
+  ] as const)(
+    'tells the gift sheet it closed only when opened from it (opened from %s)',
+    async (_opener, fromSheet, calls) => {
       const back = jest.fn();
-      const app = await openWallet(params && { ...params, backPayCoinDialog: back });
+      const app = await openWallet(
+        fromSheet ? { fromPage: 'PayCoinDialog', backPayCoinDialog: back } : undefined,
+      );
       act(() => app.navigator().pop());
       await advance(1000);
       expect(back).toHaveBeenCalledTimes(calls);

@@ -10,7 +10,7 @@ import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { CoinCustomAmountInput } from './CoinCustomAmountInput';
 import { CoinPackageGrid } from './CoinPackageGrid';
@@ -31,7 +31,7 @@ export function MineCoinComponent(props: ScreenProps<'MineCoinComponent'>) {
         title="我的Zuvora币"
         leftImage={<BackArrow />}
         leftAction={() => navigator.pop()}
-        rightImage={<QuestionMark color="#333333" />}
+        rightImage={<QuestionMark color={Colors.textPrimary} />}
         rightAction={() => openWebPage(navigator, userInfo.zuvorabi_h5pay, 'Zuvora币介绍页')}
         testID="coin.navbar"
       />
@@ -94,39 +94,47 @@ export function MineCoinComponent(props: ScreenProps<'MineCoinComponent'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   accountRow: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#FFFFFF',
+    paddingHorizontal: Spacing.edge,
+    backgroundColor: Colors.white,
   },
-  accountText: { flex: 1, fontSize: RatiocalFontSize(28), color: '#333333' },
-  balance: { fontSize: RatiocalFontSize(28), color: AccentColor },
-  arrow: { marginLeft: 6, fontSize: RatiocalFontSize(34), color: '#999999' },
+  accountText: { flex: 1, fontSize: RatiocalFontSize(TypeScale.body), color: Colors.textPrimary },
+  balance: { fontSize: RatiocalFontSize(TypeScale.body), color: AccentColor },
+  arrow: {
+    marginLeft: Spacing.small,
+    fontSize: RatiocalFontSize(TypeScale.heading),
+    color: Colors.textHint,
+  },
   rateRow: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
-    marginTop: 10,
-    backgroundColor: '#FFFFFF',
+    paddingHorizontal: Spacing.edge,
+    marginTop: Spacing.base,
+    backgroundColor: Colors.white,
   },
-  rateText: { fontSize: RatiocalFontSize(28), color: '#333333' },
-  rate: { marginLeft: 6, fontSize: RatiocalFontSize(28), color: AccentColor },
-  scroll: { flex: 1, paddingTop: 10 },
+  rateText: { fontSize: RatiocalFontSize(TypeScale.body), color: Colors.textPrimary },
+  rate: {
+    marginLeft: Spacing.small,
+    fontSize: RatiocalFontSize(TypeScale.body),
+    color: AccentColor,
+  },
+  scroll: { flex: 1, paddingTop: Spacing.base },
   payButton: {
     height: 44,
     marginTop: 24,
-    marginHorizontal: 15,
+    marginHorizontal: Spacing.edge,
     borderRadius: 22,
     backgroundColor: AccentColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  payText: { fontSize: RatiocalFontSize(32), color: '#FFFFFF' },
+  payText: { fontSize: RatiocalFontSize(TypeScale.title), color: Colors.white },
   agreement: { alignItems: 'center', paddingVertical: 14 },
-  agreementText: { fontSize: RatiocalFontSize(24), color: '#999999' },
+  agreementText: { fontSize: RatiocalFontSize(TypeScale.small), color: Colors.textHint },
   agreementLink: { color: AccentColor },
 });

@@ -9,7 +9,7 @@ import { CommonUtils } from '@/widgets/CommonUtils';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import type { RefreshListHandle } from '@/widgets/refreshHandles';
 import { RefreshListView } from '@/widgets/RefreshListView';
-import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { AnimatedNumberText } from './AnimatedNumberText';
 import { useCoinLedger } from './useCoinLedger';
 
@@ -76,33 +76,37 @@ export function MineCoinDetailsComponent({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   balanceRow: {
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#FFFFFF',
+    paddingHorizontal: Spacing.edge,
+    backgroundColor: Colors.white,
   },
-  balanceLabel: { fontSize: RatiocalFontSize(30), color: '#333333' },
+  balanceLabel: { fontSize: RatiocalFontSize(TypeScale.subtitle), color: Colors.textPrimary },
   balance: { fontSize: RatiocalFontSize(40), color: AccentColor },
   band: {
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    fontSize: RatiocalFontSize(26),
-    color: '#999999',
+    paddingHorizontal: Spacing.edge,
+    paddingVertical: Spacing.base,
+    fontSize: RatiocalFontSize(TypeScale.note),
+    color: Colors.textHint,
   },
   row: {
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#FFFFFF',
+    paddingHorizontal: Spacing.edge,
+    backgroundColor: Colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Colors.divider,
   },
   rowText: { flex: 1 },
-  title: { fontSize: RatiocalFontSize(28), color: '#333333' },
-  time: { marginTop: 4, fontSize: RatiocalFontSize(22), color: '#999999' },
+  title: { fontSize: RatiocalFontSize(TypeScale.body), color: Colors.textPrimary },
+  time: {
+    marginTop: Spacing.tight,
+    fontSize: RatiocalFontSize(TypeScale.caption),
+    color: Colors.textHint,
+  },
   change: { fontSize: RatiocalFontSize(36), color: AccentColor },
 });

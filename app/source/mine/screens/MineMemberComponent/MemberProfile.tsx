@@ -4,7 +4,7 @@ import { DefaultAvatar } from '@/mine/parts/marks';
 import { serverDate } from '@/network/serverDate';
 import { useAppSelector } from '@/state/hooks';
 import { CommonUtils } from '@/widgets/CommonUtils';
-import { RatiocalFontSize } from '@/widgets/Style';
+import { RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { isUploadedReference } from '@/widgets/uploadedReference';
 
 const AVATAR_SIZE = 70;
@@ -57,8 +57,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 15,
-    backgroundColor: '#FFFFFF',
+    padding: Spacing.edge,
+    backgroundColor: Colors.white,
   },
   avatarBox: { width: AVATAR_SIZE, height: AVATAR_SIZE },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
@@ -70,13 +70,17 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: '#FFFFFF',
-    backgroundColor: '#FFC53D',
+    borderColor: Colors.white,
+    backgroundColor: Colors.vipGold,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 11, lineHeight: 13, fontWeight: 'bold', color: '#FFFFFF' },
-  texts: { flex: 1, marginLeft: 12 },
-  nickname: { fontSize: RatiocalFontSize(32), color: '#333333' },
-  end: { marginTop: 6, fontSize: RatiocalFontSize(24), color: '#999999' },
+  badgeText: { fontSize: 11, lineHeight: 13, fontWeight: 'bold', color: Colors.white },
+  texts: { flex: 1, marginLeft: Spacing.roomy },
+  nickname: { fontSize: RatiocalFontSize(TypeScale.title), color: Colors.textPrimary },
+  end: {
+    marginTop: Spacing.small,
+    fontSize: RatiocalFontSize(TypeScale.small),
+    color: Colors.textHint,
+  },
 });

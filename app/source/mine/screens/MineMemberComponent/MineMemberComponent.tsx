@@ -9,7 +9,7 @@ import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { MemberProfile } from './MemberProfile';
 import { VIP_PRIVILEGES } from './privileges';
@@ -81,45 +81,45 @@ export function MineMemberComponent({ navigator }: ScreenProps<'MineMemberCompon
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   scroll: { flex: 1 },
   heading: {
-    paddingHorizontal: 15,
+    paddingHorizontal: Spacing.edge,
     paddingTop: 16,
-    paddingBottom: 8,
-    fontSize: RatiocalFontSize(30),
-    color: '#333333',
+    paddingBottom: Spacing.compact,
+    fontSize: RatiocalFontSize(TypeScale.subtitle),
+    color: Colors.textPrimary,
   },
   privileges: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    backgroundColor: '#FFFFFF',
-    paddingVertical: 6,
+    backgroundColor: Colors.white,
+    paddingVertical: Spacing.small,
   },
   privilege: {
     width: '50%',
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: Spacing.edge,
   },
   privilegeTitle: {
-    marginLeft: 8,
+    marginLeft: Spacing.compact,
     flexShrink: 1,
-    fontSize: RatiocalFontSize(24),
-    color: '#333333',
+    fontSize: RatiocalFontSize(TypeScale.small),
+    color: Colors.textPrimary,
   },
   bar: {
     height: 59,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 15,
-    backgroundColor: '#FFFFFF',
+    paddingLeft: Spacing.edge,
+    backgroundColor: Colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
+    borderTopColor: Colors.border,
   },
-  amount: { flex: 1, fontSize: RatiocalFontSize(28), color: '#333333' },
-  amountValue: { fontSize: RatiocalFontSize(34), color: AccentColor },
+  amount: { flex: 1, fontSize: RatiocalFontSize(TypeScale.body), color: Colors.textPrimary },
+  amountValue: { fontSize: RatiocalFontSize(TypeScale.heading), color: AccentColor },
   buy: {
     width: 120,
     height: 59,
@@ -127,5 +127,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AccentColor,
   },
-  buyText: { fontSize: RatiocalFontSize(32), color: '#FFFFFF' },
+  buyText: { fontSize: RatiocalFontSize(TypeScale.title), color: Colors.white },
 });

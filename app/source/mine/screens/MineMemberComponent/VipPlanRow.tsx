@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckMark } from '@/mine/pay/CheckMark';
 import type { VipPlanRecord } from '@/mine/records';
 import { fenOf, yuanText } from '@/widgets/money';
-import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 
 /** What a plan without a price shows instead of it; it cannot be chosen. */
 export const NOT_FOR_SALE_TEXT = '暂不可购';
@@ -85,29 +85,33 @@ const styles = StyleSheet.create({
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: '#FFFFFF',
+    paddingHorizontal: Spacing.edge,
+    backgroundColor: Colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Colors.divider,
   },
   notForSale: { opacity: 0.5 },
-  texts: { flex: 1, marginLeft: 12 },
+  texts: { flex: 1, marginLeft: Spacing.roomy },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: RatiocalFontSize(30), color: '#333333' },
+  name: { fontSize: RatiocalFontSize(TypeScale.subtitle), color: Colors.textPrimary },
   listPrice: {
-    marginLeft: 8,
-    fontSize: RatiocalFontSize(24),
-    color: '#999999',
+    marginLeft: Spacing.compact,
+    fontSize: RatiocalFontSize(TypeScale.small),
+    color: Colors.textHint,
     textDecorationLine: 'line-through',
   },
-  bonus: { marginTop: 4, fontSize: RatiocalFontSize(22), color: '#999999' },
+  bonus: {
+    marginTop: Spacing.tight,
+    fontSize: RatiocalFontSize(TypeScale.caption),
+    color: Colors.textHint,
+  },
   special: {
-    marginRight: 8,
-    paddingHorizontal: 4,
+    marginRight: Spacing.compact,
+    paddingHorizontal: Spacing.tight,
     borderRadius: 3,
     backgroundColor: AccentColor,
   },
-  specialText: { fontSize: RatiocalFontSize(20), color: '#FFFFFF' },
-  price: { fontSize: RatiocalFontSize(34), color: AccentColor },
-  notForSaleText: { fontSize: RatiocalFontSize(26), color: '#999999' },
+  specialText: { fontSize: RatiocalFontSize(TypeScale.tiny), color: Colors.white },
+  price: { fontSize: RatiocalFontSize(TypeScale.heading), color: AccentColor },
+  notForSaleText: { fontSize: RatiocalFontSize(TypeScale.note), color: Colors.textHint },
 });

@@ -12,7 +12,6 @@ import { toast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { yuanText } from '@/widgets/money';
 import { useScreenRead } from '@/widgets/useScreenRead';
-import { useScreenWork } from '@/widgets/useScreenWork';
 import { planFen } from './VipPlanRow';
 import { type Overlay } from '@/widgets/useOverlay';
 
@@ -28,7 +27,6 @@ export const NO_PRICE_TEXT = '该会员套餐暂时无法购买';
 /** The plans, the chosen one, and buying it through the pay flow. */
 export function useMember(loading: Overlay) {
   const dispatch = useAppDispatch();
-  const work = useScreenWork();
   const userUid = useAppSelector((state) => state.UserInfo.userUid);
   const [plans, setPlans] = useState<VipPlanRecord[]>([]);
   const [chosen, setChosen] = useState<VipPlanRecord | null>(null);
@@ -58,25 +56,23 @@ export function useMember(loading: Overlay) {
   const flow = usePayFlow(buyer, loading);
 
   useScreenRead(
-    () => {
-      loading.show();
-      work.afterAnimations(() =>
-        dispatch(
-          getMemberListAction((ok, listOrText) => {
-            loading.hide();
-            if (!ok || typeof listOrText === 'string') {
-              toast.showToast(typeof listOrText === 'string' ? listOrText : '');
-            } else if (listOrText.length > 0) {
-              setPlans(listOrText);
-              // The first plan for sale; none when no plan has a price.
-              setChosen(listOrText.find((plan) => planFen(plan) !== undefined) ?? null);
-            }
-          }),
-        ),
-      );
-      // Loaded once per opening; a purchase does not reload it.
-    },
-    { atMount: 'now' },
+    (done) =>
+      dispatch(
+        getMemberListAction((ok, listOrText) => {
+          if (!ok || typeof listOrText === 'string') {
+            done(false, typeof listOrText === 'string' ? listOrText : '');
+            return;
+          }
+          done(true);
+          if (listOrText.length > 0) {
+            setPlans(listOrText);
+            // The first plan for sale; none when no plan has a price.
+            setChosen(listOrText.find((plan) => planFen(plan) !== undefined) ?? null);
+          }
+        }),
+      ),
+    // Loaded once per opening, under the overlay; a purchase does not reload it.
+    { atMount: 'afterAnimations', overlay: { overlay: loading } },
   );
 
   const buy = () => {

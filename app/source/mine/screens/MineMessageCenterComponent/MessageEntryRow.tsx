@@ -1,7 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RowArrow } from '@/widgets/RowArrow';
-import { AccentColor, pressedStyle, RatiocalFontSize } from '@/widgets/Style';
+import {
+  AccentColor,
+  pressedStyle,
+  RatiocalFontSize,
+  Colors,
+  Spacing,
+  TypeScale,
+} from '@/widgets/Style';
 import { countMark, type MessageEntry } from './messageCounts';
 
 export interface MessageEntryRowProps {
@@ -44,12 +51,12 @@ const styles = StyleSheet.create({
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: Spacing.edge,
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Colors.divider,
   },
-  first: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  first: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.divider },
   icon: {
     width: 16,
     height: 16,
@@ -58,11 +65,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   glyph: { color: 'white', fontSize: 10, fontWeight: '700' },
-  title: { flex: 1, marginLeft: 10, fontSize: RatiocalFontSize(30), color: '#333333' },
+  title: {
+    flex: 1,
+    marginLeft: Spacing.base,
+    fontSize: RatiocalFontSize(TypeScale.subtitle),
+    color: Colors.textPrimary,
+  },
   pill: {
     height: 18,
     borderRadius: 9,
-    marginRight: 8,
+    marginRight: Spacing.compact,
     backgroundColor: AccentColor,
     alignItems: 'center',
     justifyContent: 'center',

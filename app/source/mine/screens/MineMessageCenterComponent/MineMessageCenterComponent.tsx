@@ -5,6 +5,7 @@ import { BackArrow } from '@/widgets/BackArrow';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { MessageEntryRow } from './MessageEntryRow';
 import { useMessageCenter } from './useMessageCenter';
+import { Colors, Spacing } from '@/widgets/Style';
 
 /** "消息中心": one row per kind of message with its unread count; each opens its list. */
 export function MineMessageCenterComponent({
@@ -35,6 +36,6 @@ export function MineMessageCenterComponent({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  rows: { marginTop: 10 },
+  screen: { flex: 1, backgroundColor: Colors.background },
+  rows: { marginTop: Spacing.base },
 });

@@ -1,5 +1,6 @@
 import type { MessageCountRecord } from '@/mine/records';
 import type { RouteName } from '@/navigator/types';
+import { Colors } from '@/widgets/Style';
 
 // The message centre's entries and the arithmetic of their unread counts.
 
@@ -25,7 +26,7 @@ const SYSTEM: MessageEntry = {
   index: 1,
   title: '系统消息',
   glyph: '系',
-  color: '#4A90E2',
+  color: Colors.blue,
   opens: 'MineSystemMessageComponent',
   field: 'ReadMessage',
 };
@@ -33,7 +34,7 @@ const TIPS: MessageEntry = {
   index: 2,
   title: '打赏',
   glyph: '赏',
-  color: '#F5A623',
+  color: Colors.amber,
   opens: 'MineExceptionalComponent',
   field: 'RawardMessage',
 };
@@ -41,7 +42,7 @@ const COMMENTS: MessageEntry = {
   index: 3,
   title: '评论',
   glyph: '评',
-  color: '#7ED321',
+  color: Colors.green,
   opens: 'MineCommentsComponent',
   field: 'CommentMessage',
 };
@@ -49,7 +50,7 @@ const LIKES: MessageEntry = {
   index: 4,
   title: '赞',
   glyph: '赞',
-  color: '#FF783B',
+  color: Colors.accent,
   opens: 'MineThumbUpComponent',
   field: 'LikeMessageCount',
 };

@@ -8,6 +8,7 @@ import { RefreshListView } from '@/widgets/RefreshListView';
 import { SystemMessageRow } from './SystemMessageRow';
 import { isShownRead } from './systemMessages';
 import { useSystemMessages } from './useSystemMessages';
+import { Colors } from '@/widgets/Style';
 
 /** "系统消息": the user's personal and broadcast messages, grey once read. */
 export function MineSystemMessageComponent({
@@ -43,5 +44,5 @@ export function MineSystemMessageComponent({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Colors.background },
 });

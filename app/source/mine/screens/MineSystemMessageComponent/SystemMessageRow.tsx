@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { textOf } from '@/mine/socialRecords';
 import type { SystemMessageRecord } from '@/mine/records';
-import { pressedStyle, RatiocalFontSize } from '@/widgets/Style';
+import { pressedStyle, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 
 export interface SystemMessageRowProps {
   message: SystemMessageRecord;
@@ -11,7 +11,7 @@ export interface SystemMessageRowProps {
   onPress: () => void;
 }
 
-const READ = '#999999';
+const READ = Colors.textHint;
 
 /** One message: its title and time, grey once read. */
 export function SystemMessageRow({ message, index, read, onPress }: SystemMessageRowProps) {
@@ -24,12 +24,15 @@ export function SystemMessageRow({ message, index, read, onPress }: SystemMessag
     >
       <Text
         numberOfLines={1}
-        style={[styles.title, { color: read ? READ : '#1A1A1A' }]}
+        style={[styles.title, { color: read ? READ : Colors.textStrong }]}
         testID={`${id}.title`}
       >
         {textOf(message.Title)}
       </Text>
-      <Text style={[styles.time, { color: read ? READ : '#666666' }]} testID={`${id}.time`}>
+      <Text
+        style={[styles.time, { color: read ? READ : Colors.textSecondary }]}
+        testID={`${id}.time`}
+      >
         {textOf(message.CreateTime)}
       </Text>
     </Pressable>
@@ -38,12 +41,12 @@ export function SystemMessageRow({ message, index, read, onPress }: SystemMessag
 
 const styles = StyleSheet.create({
   row: {
-    paddingHorizontal: 15,
-    paddingVertical: 12,
+    paddingHorizontal: Spacing.edge,
+    paddingVertical: Spacing.roomy,
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Colors.divider,
   },
-  title: { fontSize: RatiocalFontSize(30) },
-  time: { marginTop: 6, fontSize: RatiocalFontSize(24) },
+  title: { fontSize: RatiocalFontSize(TypeScale.subtitle) },
+  time: { marginTop: Spacing.small, fontSize: RatiocalFontSize(TypeScale.small) },
 });

@@ -9,7 +9,7 @@ import type { SystemMessageRecord } from '@/mine/records';
 import type { ScreenProps } from '@/navigator/types';
 import { BackArrow } from '@/widgets/BackArrow';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 
 /** One system message that has no page of its own: the text, its link, the sender and time. */
 export function MineSystemMessageDetailComponent({
@@ -58,9 +58,9 @@ export function MineSystemMessageDetailComponent({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  content: { padding: 15 },
-  text: { fontSize: RatiocalFontSize(28), color: '#333333', lineHeight: 22 },
-  paragraph: { marginTop: 10 },
+  content: { padding: Spacing.edge },
+  text: { fontSize: RatiocalFontSize(TypeScale.body), color: Colors.textPrimary, lineHeight: 22 },
+  paragraph: { marginTop: Spacing.base },
   link: { color: AccentColor, textDecorationLine: 'underline' },
-  signature: { alignSelf: 'flex-end', marginTop: 6 },
+  signature: { alignSelf: 'flex-end', marginTop: Spacing.small },
 });

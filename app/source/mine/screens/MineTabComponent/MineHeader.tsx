@@ -2,7 +2,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultAvatar, VipMark } from '@/mine/parts/marks';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
-import { AccentColor, pressedStyle, RatiocalFontSize, RatiocalHeight } from '@/widgets/Style';
+import {
+  AccentColor,
+  pressedStyle,
+  RatiocalFontSize,
+  RatiocalHeight,
+  Colors,
+  Spacing,
+  TypeScale,
+} from '@/widgets/Style';
 
 export const AVATAR_SIZE = 70;
 
@@ -108,35 +116,43 @@ export function MineHeader({
 
 const styles = StyleSheet.create({
   block: { backgroundColor: 'white' },
-  summary: { alignItems: 'center', paddingTop: RatiocalHeight(40), paddingBottom: 12 },
+  summary: { alignItems: 'center', paddingTop: RatiocalHeight(40), paddingBottom: Spacing.roomy },
   avatar: { borderRadius: AVATAR_SIZE / 2 },
   avatarBox: { width: AVATAR_SIZE, height: AVATAR_SIZE + 9, alignItems: 'center' },
   uncertified: {
     position: 'absolute',
     bottom: 0,
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.compact,
     height: 18,
     borderRadius: 9,
-    backgroundColor: '#BBBBBB',
+    backgroundColor: Colors.textFaint,
     justifyContent: 'center',
   },
-  uncertifiedText: { color: 'white', fontSize: RatiocalFontSize(20) },
+  uncertifiedText: { color: 'white', fontSize: RatiocalFontSize(TypeScale.tiny) },
   nameRow: {
-    marginTop: 10,
+    marginTop: Spacing.base,
     minHeight: 20,
     maxWidth: '80%',
     flexDirection: 'row',
     alignItems: 'center',
   },
-  nickname: { flexShrink: 1, fontSize: RatiocalFontSize(32), color: '#333333' },
+  nickname: {
+    flexShrink: 1,
+    fontSize: RatiocalFontSize(TypeScale.title),
+    color: Colors.textPrimary,
+  },
   counters: {
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: Colors.divider,
   },
-  counter: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  count: { fontSize: RatiocalFontSize(32), color: AccentColor, fontWeight: '600' },
-  counterLabel: { marginTop: 2, fontSize: RatiocalFontSize(24), color: '#999999' },
-  divider: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: '#E5E5E5' },
+  counter: { flex: 1, alignItems: 'center', paddingVertical: Spacing.base },
+  count: { fontSize: RatiocalFontSize(TypeScale.title), color: AccentColor, fontWeight: '600' },
+  counterLabel: {
+    marginTop: 2,
+    fontSize: RatiocalFontSize(TypeScale.small),
+    color: Colors.textHint,
+  },
+  divider: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: Colors.divider },
 });

@@ -2,7 +2,14 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { RowArrow } from '@/widgets/RowArrow';
 import { GlyphIcon } from '@/mine/parts/marks';
-import { pressedStyle, RatiocalFontSize, RatiocalWidth } from '@/widgets/Style';
+import {
+  pressedStyle,
+  RatiocalFontSize,
+  RatiocalWidth,
+  Colors,
+  Spacing,
+  TypeScale,
+} from '@/widgets/Style';
 import { hasTopLine, type MineMenuEntry } from './mineMenu';
 
 /** One menu row, 44 high: icon, title and the arrow. */
@@ -36,14 +43,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: RatiocalWidth(30),
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: Colors.divider,
   },
-  topLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
-  apart: { marginTop: 10 },
+  topLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.divider },
+  apart: { marginTop: Spacing.base },
   title: {
     flex: 1,
     marginLeft: RatiocalWidth(24),
-    fontSize: RatiocalFontSize(30),
-    color: '#333333',
+    fontSize: RatiocalFontSize(TypeScale.subtitle),
+    color: Colors.textPrimary,
   },
 });

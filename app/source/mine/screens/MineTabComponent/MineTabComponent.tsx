@@ -9,7 +9,7 @@ import { isSignedIn } from '@/state/isSignedIn';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import type { RefreshScrollHandle } from '@/widgets/refreshHandles';
 import { RefreshScrollView } from '@/widgets/RefreshScrollView';
-import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { MineHeader, type MineHeaderValues } from './MineHeader';
 import { mineMenuFor, mineTarget, type MineControl } from './mineMenu';
 import { MineMenuRow } from './MineMenuRow';
@@ -100,9 +100,9 @@ export function MineTabComponent({ navigator }: MineTabComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Colors.background },
   scroll: { flex: 1 },
-  barText: { color: AccentColor, fontSize: RatiocalFontSize(28) },
+  barText: { color: AccentColor, fontSize: RatiocalFontSize(TypeScale.body) },
   messageIcon: { width: 22, height: 16 },
-  menu: { marginTop: 10, paddingBottom: 20 },
+  menu: { marginTop: Spacing.base, paddingBottom: Spacing.wide },
 });

@@ -3,6 +3,7 @@ import type { RouteRecord } from '@/navigator/types';
 import type { CertificationRecordState } from '@/state/certificationRecord';
 import { isSignedIn } from '@/state/isSignedIn';
 import type { UserInfoState } from '@/state/userInfo';
+import { Colors } from '@/widgets/Style';
 
 // The mine tab's menu and where each of its controls leads, as pure rules over the state.
 
@@ -22,43 +23,43 @@ const NOTICE: MineMenuEntry = {
   jumpType: 'notice',
   title: '我的通告',
   glyph: '告',
-  color: '#FF783B',
+  color: Colors.accent,
 };
 const PRIMARY_CHILD: MineMenuEntry = {
   jumpType: 'primarychild',
   title: '我的Zuvora娃',
   glyph: '娃',
-  color: '#FF9F43',
+  color: Colors.orange,
 };
 const ATTENTION: MineMenuEntry = {
   jumpType: 'attention',
   title: '我的关注',
   glyph: '关',
-  color: '#F5A623',
+  color: Colors.amber,
 };
 const MEMBER: MineMenuEntry = {
   jumpType: 'member',
   title: '我的会员',
   glyph: 'V',
-  color: '#E8B23A',
+  color: Colors.mustard,
 };
 const COIN: MineMenuEntry = {
   jumpType: 'coin',
   title: '我的Zuvora币',
   glyph: '币',
-  color: '#FFB300',
+  color: Colors.amberDeep,
 };
 const AUTHENTICATION: MineMenuEntry = {
   jumpType: 'authentication',
   title: '实名认证',
   glyph: '证',
-  color: '#4A90E2',
+  color: Colors.blue,
 };
 const SETUP: MineMenuEntry = {
   jumpType: 'setup',
   title: '我的设置',
   glyph: '设',
-  color: '#8E8E93',
+  color: Colors.greySystem,
 };
 
 /** With paid features shown: seven entries. */

@@ -6,7 +6,8 @@ import { fakeApi, type FakeReply } from '@/testing/fakeApi';
 import { holdNextRequest } from '@/testing/heldReplies';
 import { advance, mineSummary, SAME_VERSION, settle, SIGNED_IN } from '@/testing/mainScreen';
 import { renderApp } from '@/testing/renderApp';
-import { animationsEnd, ok, OTHER_AUTHOR, post, tap, VIEWER } from '@/show/testing/showKit';
+import { animationsEnd, ok, OTHER_AUTHOR, post, VIEWER } from '@/show/testing/showKit';
+import { press } from '@/testing/userSteps';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -45,7 +46,7 @@ async function openComment(params: Partial<RouteParams['AddCommentPageComponent'
 async function sendText(text: string, reply: FakeReply) {
   fakeApi.answer('comment/add', reply);
   fireEvent.changeText(screen.getByTestId('comment.input'), text);
-  tap('comment.navbar.right');
+  press('comment.navbar.right');
   expect(screen.getByText('正在提交数据,请稍等...')).toBeOnTheScreen();
   await animationsEnd();
   await settle();
@@ -104,9 +105,9 @@ describe('the comment page', () => {
     fakeApi.answer('comment/add', ok);
     const release = holdNextRequest('comment/add');
     fireEvent.changeText(screen.getByTestId('comment.input'), '好看');
-    tap('comment.navbar.right');
+    press('comment.navbar.right');
     await animationsEnd();
-    tap('comment.navbar.back');
+    press('comment.navbar.back');
     await advance(1000);
     expect(topName(app)).toBe('ZuvoraShowStatusDetails');
     await release();
@@ -127,7 +128,7 @@ describe('the comment page', () => {
 
   it('sends nothing without text', async () => {
     await openComment();
-    tap('comment.navbar.right');
+    press('comment.navbar.right');
     await animationsEnd();
     expect(toastDouble.last()).toBe('评论文字不能为空');
     expect(fakeApi.requests('comment/add')).toHaveLength(0);
@@ -161,7 +162,7 @@ describe('the comment page', () => {
   it('closes on "取消" without sending or calling back', async () => {
     const { app, addCommentSuc } = await openComment();
     fireEvent.changeText(screen.getByTestId('comment.input'), '好看');
-    tap('comment.navbar.back');
+    press('comment.navbar.back');
     await advance(1000);
     expect(topName(app)).toBe('Main');
     expect(fakeApi.requests('comment/add')).toHaveLength(0);

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import { useReLogin } from '@/widgets/useReLogin';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import { addCommentAction } from '@/show/operations/addCommentAction';
@@ -108,7 +108,7 @@ export function AddCommentPageComponent({
           maxLength={MAX_LENGTH}
           textAlignVertical="top"
           placeholder={commentPlaceholderValue ?? '写评论...'}
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={Colors.textFaint}
           value={text}
           onChangeText={setText}
           testID="comment.input"
@@ -121,13 +121,13 @@ export function AddCommentPageComponent({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   send: { color: AccentColor },
   input: {
     height: 300,
-    margin: 10,
-    padding: 8,
-    fontSize: RatiocalFontSize(28),
-    color: '#333333',
+    margin: Spacing.base,
+    padding: Spacing.compact,
+    fontSize: RatiocalFontSize(TypeScale.body),
+    color: Colors.textPrimary,
   },
 });

@@ -3,7 +3,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PinMark, textOf } from '@/mine';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { defaultPictures } from '@/widgets/defaultPictures';
-import { AccentColor, pressedStyle, RatiocalFontSize } from '@/widgets/Style';
+import {
+  AccentColor,
+  pressedStyle,
+  RatiocalFontSize,
+  Colors,
+  Spacing,
+  TypeScale,
+} from '@/widgets/Style';
 import type { PersonalKidRecord } from '@/show/records';
 import { shortCity } from './personalPage';
 
@@ -65,7 +72,7 @@ export function KidTile({ kid, index, width, onPress }: KidTileProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: { height: 185, backgroundColor: 'white', marginBottom: 10, overflow: 'hidden' },
+  tile: { height: 185, backgroundColor: 'white', marginBottom: Spacing.base, overflow: 'hidden' },
   sex: { width: 14, height: 14 },
   band: {
     position: 'absolute',
@@ -76,20 +83,25 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 6,
+    paddingHorizontal: Spacing.small,
     backgroundColor: 'rgba(0,0,0,0.35)',
   },
-  bandText: { color: 'white', fontSize: RatiocalFontSize(24) },
-  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, marginTop: 3 },
-  small: { fontSize: RatiocalFontSize(22), color: '#666666' },
+  bandText: { color: 'white', fontSize: RatiocalFontSize(TypeScale.small) },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.small,
+    marginTop: 3,
+  },
+  small: { fontSize: RatiocalFontSize(TypeScale.caption), color: Colors.textSecondary },
   size: { marginLeft: 'auto' },
   tag: {
-    marginRight: 4,
-    paddingHorizontal: 4,
+    marginRight: Spacing.tight,
+    paddingHorizontal: Spacing.tight,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AccentColor,
     color: AccentColor,
-    fontSize: RatiocalFontSize(20),
+    fontSize: RatiocalFontSize(TypeScale.tiny),
   },
 });

@@ -2,7 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultAvatar, VipMark, FollowIcon } from '@/mine';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
-import { AccentColor, pressedStyle, RatiocalFontSize } from '@/widgets/Style';
+import {
+  AccentColor,
+  pressedStyle,
+  RatiocalFontSize,
+  Colors,
+  Spacing,
+  TypeScale,
+} from '@/widgets/Style';
 import { avatarAddress, followButtonOf, type PersonalProfile } from './personalPage';
 
 export interface PersonalHeaderProps {
@@ -28,7 +35,7 @@ export function PersonalHeader({ profile, showFollow, onFollow, onAvatar }: Pers
         >
           <FollowIcon kind={FOLLOW_ICONS[button.icon]} />
           <Text
-            style={[styles.followText, { color: button.accent ? AccentColor : '#999999' }]}
+            style={[styles.followText, { color: button.accent ? AccentColor : Colors.textHint }]}
             testID="personal.follow.text"
           >
             {button.text}
@@ -69,10 +76,14 @@ export function PersonalHeader({ profile, showFollow, onFollow, onAvatar }: Pers
 const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingVertical: 16, backgroundColor: 'white' },
   follow: { position: 'absolute', top: 12, right: 15, alignItems: 'center' },
-  followText: { marginTop: 3, fontSize: RatiocalFontSize(22) },
+  followText: { marginTop: 3, fontSize: RatiocalFontSize(TypeScale.caption) },
   avatar: { width: 70, height: 70, borderRadius: 35 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  nickname: { fontSize: RatiocalFontSize(30), color: '#1A1A1A' },
-  counts: { flexDirection: 'row', marginTop: 8 },
-  count: { marginHorizontal: 20, fontSize: RatiocalFontSize(26), color: '#666666' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.compact },
+  nickname: { fontSize: RatiocalFontSize(TypeScale.subtitle), color: Colors.textStrong },
+  counts: { flexDirection: 'row', marginTop: Spacing.compact },
+  count: {
+    marginHorizontal: Spacing.wide,
+    fontSize: RatiocalFontSize(TypeScale.note),
+    color: Colors.textSecondary,
+  },
 });

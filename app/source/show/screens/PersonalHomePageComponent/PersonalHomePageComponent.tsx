@@ -13,6 +13,7 @@ import { KidTile } from './KidTile';
 import { PersonalHeader } from './PersonalHeader';
 import { usePersonalPage } from './usePersonalPage';
 import { recordKeyOf } from '@/widgets/recordKeys';
+import { Colors } from '@/widgets/Style';
 
 // The personal page draws every video block at one height, whatever the window's width.
 const PERSONAL_VIDEO_HEIGHT = 140;
@@ -59,7 +60,7 @@ export function PersonalHomePageComponent({
         page={tab}
         onChangeTab={setTab}
         showsUnderline
-        inactiveColor="#333333"
+        inactiveColor={Colors.textPrimary}
         style={{ height: height - 265 }}
         tabs={[
           {
@@ -124,7 +125,7 @@ export function PersonalHomePageComponent({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F2F2' },
-  empty: { marginTop: 116, textAlign: 'center', color: '#999999' },
+  screen: { flex: 1, backgroundColor: Colors.backgroundDeep },
+  empty: { marginTop: 116, textAlign: 'center', color: Colors.textHint },
   kidRow: { justifyContent: 'space-between', paddingHorizontal: 13 },
 });

@@ -13,7 +13,7 @@ import {
   SIGNED_IN,
 } from '@/testing/mainScreen';
 import { renderApp } from '@/testing/renderApp';
-import { isShown, routeNames, topRoute } from '@/testing/userSteps';
+import { isShown, press, routeNames, topRoute } from '@/testing/userSteps';
 import { UPLOAD_DELAY_MS } from './usePublishImage';
 
 beforeEach(() => {
@@ -23,7 +23,6 @@ beforeEach(() => {
 afterEach(() => act(() => jest.runOnlyPendingTimers()));
 
 type App = Awaited<ReturnType<typeof renderApp>>;
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const topParams = (app: App) => app.stack().at(-1)!.params as Record<string, any>;
 const photos = (count: number) =>
   Array.from({ length: count }, (_, index) => ({ uri: `file:///cache/photo-${index + 1}.jpg` }));

@@ -1,4 +1,5 @@
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useOverlay } from '@/widgets/useOverlay';
 import type { ScreenProps } from '@/navigator/types';
@@ -7,12 +8,11 @@ import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { NetworkPicture } from '@/widgets/NetworkPicture';
-import { AccentColor, screenWidth } from '@/widgets/Style';
+import { AccentColor, Colors, Spacing } from '@/widgets/Style';
 import { PostTextInput } from '@/show/publishing/PostTextInput';
 import { isAddTile, tileSide } from './photoTiles';
 import { usePublishImage } from './usePublishImage';
 
-const SIDE = tileSide(screenWidth);
 const PHOTO_SOURCES = [
   { position: '1', text: '拍照' },
   { position: '2', text: '从相册选择' },
@@ -26,6 +26,8 @@ export function PublishImageComponent({
   const overlay = useOverlay();
   const post = usePublishImage(params, overlay);
   const perRow = Math.min(post.tiles.length, 4);
+  const side = tileSide(useWindowDimensions().width);
+  const sized = useMemo(() => ({ width: side, height: side }), [side]);
 
   return (
     <View style={styles.screen}>
@@ -43,12 +45,12 @@ export function PublishImageComponent({
         testID="imagePost.navbar"
       />
       <PostTextInput text={post.text} onChangeText={post.setText} testID="imagePost.text" />
-      <View style={[styles.grid, { width: perRow * (SIDE + 10) + 10 }]} testID="imagePost.grid">
+      <View style={[styles.grid, { width: perRow * (side + 10) + 10 }]} testID="imagePost.grid">
         {post.tiles.map((tile, index) =>
           isAddTile(tile) ? (
             <Pressable
               key={tile.key}
-              style={[styles.tile, styles.add]}
+              style={[styles.tile, sized, styles.add]}
               onPress={post.openSheet}
               testID="imagePost.add"
             >
@@ -57,11 +59,11 @@ export function PublishImageComponent({
           ) : (
             <Pressable
               key={tile.key}
-              style={styles.tile}
+              style={[styles.tile, sized]}
               onPress={() => post.preview(tile)}
               testID={`imagePost.photo.${index}`}
             >
-              <NetworkPicture uri={tile.uri} width={SIDE} height={SIDE} />
+              <NetworkPicture uri={tile.uri} width={side} height={side} />
               <Pressable
                 style={styles.delete}
                 onPress={() => post.remove(tile)}
@@ -89,19 +91,24 @@ export function PublishImageComponent({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   publish: { color: AccentColor },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 10, paddingTop: 10 },
-  tile: { width: SIDE, height: SIDE, marginRight: 10, marginBottom: 10 },
-  add: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
-  plus: { fontSize: 34, color: '#BBBBBB' },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingLeft: Spacing.base,
+    paddingTop: Spacing.base,
+  },
+  tile: { marginRight: Spacing.base, marginBottom: Spacing.base },
+  add: { backgroundColor: Colors.borderLight, alignItems: 'center', justifyContent: 'center' },
+  plus: { fontSize: 34, color: Colors.textFaint },
   delete: { position: 'absolute', top: 0, right: 0, width: 24, height: 24, alignItems: 'flex-end' },
   deleteMark: {
     width: 18,
     height: 18,
     borderRadius: 9,
     backgroundColor: 'rgba(0,0,0,0.5)',
-    color: '#FFFFFF',
+    color: Colors.white,
     textAlign: 'center',
     lineHeight: 18,
     overflow: 'hidden',

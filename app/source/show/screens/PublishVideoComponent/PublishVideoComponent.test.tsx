@@ -16,7 +16,7 @@ import {
   SIGNED_IN,
 } from '@/testing/mainScreen';
 import { renderApp } from '@/testing/renderApp';
-import { isShown, routeNames, textOf, topRoute } from '@/testing/userSteps';
+import { isShown, press, routeNames, textOf, topRoute } from '@/testing/userSteps';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -25,7 +25,6 @@ beforeEach(() => {
 afterEach(() => act(() => jest.runOnlyPendingTimers()));
 
 type App = Awaited<ReturnType<typeof renderApp>>;
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const topParams = (app: App) => app.stack().at(-1)!.params as Record<string, any>;
 const ALBUM_VIDEO = 'content://media/external/video/31';
 const RESOLVED = '/storage/emulated/0/DCIM/31';

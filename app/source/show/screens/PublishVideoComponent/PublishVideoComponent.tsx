@@ -1,4 +1,4 @@
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useOverlay } from '@/widgets/useOverlay';
 import type { ScreenProps } from '@/navigator/types';
@@ -7,7 +7,7 @@ import { ActionSheetModal } from '@/widgets/ActionSheetModal';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { AccentColor, screenWidth } from '@/widgets/Style';
+import { AccentColor, Colors, Spacing } from '@/widgets/Style';
 import { PostTextInput } from '@/show/publishing/PostTextInput';
 import { usePublishVideo } from './usePublishVideo';
 
@@ -22,6 +22,7 @@ export function PublishVideoComponent({
   navigator,
   ...params
 }: ScreenProps<'PublishVideoComponent'>) {
+  const { width } = useWindowDimensions();
   const overlay = useOverlay();
   const post = usePublishVideo(params, overlay);
   const { player } = post;
@@ -48,7 +49,7 @@ export function PublishVideoComponent({
         </Pressable>
       ) : (
         <Pressable
-          style={styles.box}
+          style={[styles.box, { width: width - 30 }]}
           onPress={() => void post.pressVideo()}
           testID="videoPost.video"
         >
@@ -85,22 +86,21 @@ export function PublishVideoComponent({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   publish: { color: AccentColor },
   add: {
     width: 80,
     height: 80,
-    margin: 15,
-    backgroundColor: '#EEEEEE',
+    margin: Spacing.edge,
+    backgroundColor: Colors.borderLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plus: { fontSize: 34, color: '#BBBBBB' },
+  plus: { fontSize: 34, color: Colors.textFaint },
   box: {
-    width: screenWidth - 30,
     height: 120,
-    margin: 15,
-    backgroundColor: '#000000',
+    margin: Spacing.edge,
+    backgroundColor: Colors.black,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playMark: { fontSize: 14, color: '#333333' },
+  playMark: { fontSize: 14, color: Colors.textPrimary },
 });

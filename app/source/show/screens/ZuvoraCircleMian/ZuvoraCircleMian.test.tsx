@@ -6,15 +6,8 @@ import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi } from '@/testing/fakeApi';
 import { advance, SAME_VERSION, settle, SIGNED_IN } from '@/testing/mainScreen';
 import { renderApp } from '@/testing/renderApp';
-import {
-  animationsEnd,
-  feedPage,
-  feedRequests,
-  post,
-  posts,
-  tap,
-  VIEWER,
-} from '@/show/testing/showKit';
+import { animationsEnd, feedPage, feedRequests, post, posts, VIEWER } from '@/show/testing/showKit';
+import { press } from '@/testing/userSteps';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -47,14 +40,14 @@ describe('the circle feed', () => {
     [2002, ['举报'], ['删除', '分享']],
   ])('offers on a post of %i only %j', async (author, offered, absent) => {
     await openCircle(feedPage([post(1, { Uid: author })]));
-    tap('post.1.more');
+    press('post.1.more');
     offered.forEach((text) => expect(screen.getByText(text)).toBeOnTheScreen());
     absent.forEach((text) => expect(screen.queryByText(text)).toBeNull());
   });
 
   it('opens the details on the comments for the comment cell, on the likes for the card', async () => {
     const app = await openCircle(feedPage([post(1)]));
-    tap('post.1.comment');
+    press('post.1.comment');
     expect(top(app)).toMatchObject({
       name: 'ZuvoraShowStatusDetails',
       params: { pid: 1, initialPage: 1, fromPage: 'ZuvoraCirlce' },
@@ -116,7 +109,7 @@ describe('the circle feed', () => {
     const app = await openCircle(
       feedPage([post(5, { ResType: 1, VResources: 'http://v.test/5.mp4', VCover: 'http://c' })]),
     );
-    tap('post.5.video');
+    press('post.5.video');
     await settle();
     fireEvent.press(screen.getByText('继续播放'));
     await animationsEnd();

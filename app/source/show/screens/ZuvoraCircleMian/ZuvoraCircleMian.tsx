@@ -11,6 +11,7 @@ import { useFeedPages } from '@/show/feed/useFeedPages';
 import { DELETE_ITEM, REPORT_ITEM } from '@/show/postCard/cardRules';
 import { usePostActions } from '@/show/postActions/usePostActions';
 import type { PostRecord } from '@/show/records';
+import { Colors } from '@/widgets/Style';
 
 const NO_FEATURED: readonly PostRecord[] = [];
 const OWN_ITEMS: readonly ActionSheetItem[] = [{ position: '1', text: DELETE_ITEM }];
@@ -71,5 +72,5 @@ export function ZuvoraCircleMian({ navigator }: ScreenProps<'ZuvoraCircleMian'>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  page: { flex: 1, backgroundColor: Colors.backgroundDeep },
 });

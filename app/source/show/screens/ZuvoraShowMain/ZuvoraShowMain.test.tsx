@@ -19,9 +19,9 @@ import {
   post,
   posts,
   resetShow,
-  tap,
   VIEWER,
 } from '@/show/testing/showKit';
+import { press } from '@/testing/userSteps';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -51,10 +51,10 @@ describe('the feed', () => {
     ['videos', '1'],
   ])('loads the %s tab on its first showing only, filtered by restype %s', async (tab, restype) => {
     await openFeed((type) => feedPage(type ? [post(Number(type) * 100)] : posts(2)));
-    tap(`show.tabs.tab.${tab}`);
+    press(`show.tabs.tab.${tab}`);
     await animationsEnd();
-    tap('show.tabs.tab.all');
-    tap(`show.tabs.tab.${tab}`);
+    press('show.tabs.tab.all');
+    press(`show.tabs.tab.${tab}`);
     await animationsEnd();
     expect(feedRequests()).toEqual([
       [1, undefined],
@@ -116,7 +116,7 @@ describe('the card actions', () => {
   it('likes a post: the count rises and the heart fills', async () => {
     await openFeed(feedPage([post(1, { LikeNum: 4 })]));
     fakeApi.answer('post/likepost', ok);
-    tap('post.1.like');
+    press('post.1.like');
     await animationsEnd();
     await settle();
     expect(fakeApi.requests('post/likepost')[0].body).toMatchObject({
@@ -136,7 +136,7 @@ describe('the card actions', () => {
   ])('leaves the count when %s and says so', async (_case, reply, text) => {
     await openFeed(feedPage([post(1, { LikeNum: 4 })]));
     fakeApi.answer('post/likepost', reply);
-    tap('post.1.like');
+    press('post.1.like');
     await animationsEnd();
     await settle();
     expect(toastDouble.last()).toBe(text);
@@ -145,7 +145,7 @@ describe('the card actions', () => {
 
   it('says a liked post is liked without asking the server', async () => {
     await openFeed(feedPage([post(1, { IsLike: 1, LikeNum: 1 })]));
-    tap('post.1.like');
+    press('post.1.like');
     await animationsEnd();
     expect(toastDouble.last()).toBe('你已经点过赞了');
     expect(fakeApi.requests('post/likepost')).toHaveLength(0);
@@ -154,7 +154,7 @@ describe('the card actions', () => {
   it('signs out and offers Login when a like finds the account signed in elsewhere', async () => {
     const app = await openFeed(feedPage([post(1)]));
     fakeApi.answer('post/likepost', { json: { ret: 601, err: '您的账号已在其他设备登录' } });
-    tap('post.1.like');
+    press('post.1.like');
     await animationsEnd();
     await settle();
     expect(screen.getByText('您的账号已在其他设备登录')).toBeOnTheScreen();
@@ -169,7 +169,7 @@ describe('the card actions', () => {
     'sends a signed-out user to Login from the %s button',
     async (button) => {
       const app = await openFeed(feedPage([post(1)]), { ...SAME_VERSION, isShowPay: true });
-      tap(`post.1.${button}`);
+      press(`post.1.${button}`);
       await animationsEnd();
       expect(top(app)).toMatchObject({ name: 'Login', sceneConfig: 'FromBottom' });
       expect(fakeApi.requests('post/likepost')).toHaveLength(0);
@@ -180,13 +180,13 @@ describe('the card actions', () => {
     const app = await openFeed(feedPage([post(1, { Ress: ['http://a.png', 'http://b.png'] })]), {
       ...SAME_VERSION,
     });
-    tap('post.1.name');
+    press('post.1.name');
     expect(top(app)).toMatchObject({
       name: 'PersonalHomePageComponent',
       params: { userId: OTHER_AUTHOR },
     });
     act(() => app.navigator().pop());
-    tap('post.1.picture.1');
+    press('post.1.picture.1');
     await advance(499);
     expect(top(app).name).not.toBe('PreviewImageComponent');
     await advance(1);
@@ -198,7 +198,7 @@ describe('the card actions', () => {
 
   it('opens the comment page for a post without comments and counts the new comment', async () => {
     const app = await openFeed(feedPage([post(1), post(2, { CommentNum: 3 })]));
-    tap('post.1.comment');
+    press('post.1.comment');
     expect(top(app)).toMatchObject({
       name: 'AddCommentPageComponent',
       sceneConfig: 'FromBottom',
@@ -212,7 +212,7 @@ describe('the card actions', () => {
     act(() => app.navigator().pop());
     act(() => addCommentSuc({ Uid: VIEWER }));
     expect(cellText(1, 'comment')).toBe('1');
-    tap('post.2.comment');
+    press('post.2.comment');
     expect(top(app)).toMatchObject({
       name: 'ZuvoraShowStatusDetails',
       params: { pid: 2, initialPage: 1 },
@@ -230,12 +230,12 @@ describe('a tip', () => {
   async function sendFlower(reply: Parameters<typeof fakeApi.answer>[1]) {
     await openFeed(feedPage([post(1, { RewardNum: 2 })]));
     fakeApi.answer('post/rewardpost', reply);
-    tap('post.1.tip');
+    press('post.1.tip');
     await animationsEnd();
     await settle();
     await animationsEnd();
     expect(screen.getByText('余额: 100Zuvora币')).toBeOnTheScreen();
-    tap('giftSheet.send');
+    press('giftSheet.send');
     expect(screen.queryByTestId('giftSheet')).toBeNull();
     await advance(300);
     await animationsEnd();
@@ -274,7 +274,7 @@ describe('a tip', () => {
 
   it('refuses a tip on the viewer own post without a sheet', async () => {
     await openFeed(feedPage([post(1, { Uid: VIEWER })]));
-    tap('post.1.tip');
+    press('post.1.tip');
     await animationsEnd();
     expect(toastDouble.last()).toBe('不能打赏自己的动态哦~');
     expect(screen.queryByTestId('giftSheet')).toBeNull();
@@ -286,7 +286,7 @@ describe('the post sheet', () => {
   it('deletes the viewer own post 500 ms after the answer, without a toast', async () => {
     await openFeed(feedPage([post(1, { Uid: VIEWER }), post(2)]));
     fakeApi.answer('babyshow/babydelete', ok);
-    tap('post.1.more');
+    press('post.1.more');
     expect(screen.getByText('删除')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('删除'));
     await advance(300);
@@ -307,7 +307,7 @@ describe('the post sheet', () => {
   it('reports another user post and keeps it', async () => {
     await openFeed(feedPage([post(1)]));
     fakeApi.answer('babyshow/babyreport', ok);
-    tap('post.1.more');
+    press('post.1.more');
     fireEvent.press(screen.getByText('举报'));
     await advance(300);
     await animationsEnd();
@@ -325,10 +325,10 @@ describe('the post sheet', () => {
   it('shares the post page to a WeChat chat', async () => {
     wechatDouble.script({ installed: true, share: 'ok' });
     await openFeed(feedPage([post(7, { NickName: '小米', Content: '春游', Ress: [] })]));
-    tap('post.7.more');
+    press('post.7.more');
     fireEvent.press(screen.getByText('分享'));
     await advance(600);
-    tap('postShare.item.1');
+    press('postShare.item.1');
     await advance(300);
     await settle();
     expect(wechatDouble.shares).toEqual([
@@ -359,7 +359,7 @@ describe('a video', () => {
 
   it('plays at once on Wi-Fi, the first resource when there is no playable address', async () => {
     const app = await openFeed(feedPage([video]), { ...SAME_VERSION });
-    tap('post.5.video');
+    press('post.5.video');
     await settle();
     expect(top(app)).toMatchObject({
       name: 'PalyVideoComponent',
@@ -371,13 +371,13 @@ describe('a video', () => {
   it('asks first on mobile data: "取消" plays nothing, "继续播放" plays', async () => {
     networkTypeDouble.set('CELLULAR');
     const app = await openFeed(feedPage([video]), { ...SAME_VERSION });
-    tap('post.5.video');
+    press('post.5.video');
     await settle();
     expect(screen.getByText('当前处于非WIFI环境下，是否继续播放视频?')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('取消'));
     await animationsEnd();
     expect(top(app).name).toBe('Main');
-    tap('post.5.video');
+    press('post.5.video');
     await settle();
     fireEvent.press(screen.getByText('继续播放'));
     await animationsEnd();

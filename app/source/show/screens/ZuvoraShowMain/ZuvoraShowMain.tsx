@@ -9,6 +9,7 @@ import { useFeedPages, type FeedPages } from '@/show/feed/useFeedPages';
 import { contentFontUnits } from '@/show/postCard/cardRules';
 import { usePostActions } from '@/show/postActions/usePostActions';
 import type { PostRecord } from '@/show/records';
+import { Colors } from '@/widgets/Style';
 
 const TABS = [
   { key: 'all', label: '全部动态' },
@@ -107,5 +108,5 @@ export function ZuvoraShowMain({ navigator }: { navigator: Navigator }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  page: { flex: 1, backgroundColor: Colors.backgroundDeep },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RatiocalFontSize } from '@/widgets/Style';
+import { RatiocalFontSize, Colors, TypeScale } from '@/widgets/Style';
 import { CommentMark, LikeMark, TipMark } from '@/show/postCard/marks';
 
 export interface DetailsBottomBarProps {
@@ -43,10 +43,10 @@ const styles = StyleSheet.create({
   bar: {
     height: 50,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E5E5',
+    borderColor: Colors.divider,
   },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { marginLeft: 5, fontSize: RatiocalFontSize(26), color: '#666666' },
+  text: { marginLeft: 5, fontSize: RatiocalFontSize(TypeScale.note), color: Colors.textSecondary },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo, type ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkPicture } from '@/widgets/NetworkPicture';
 import { defaultPictures } from '@/widgets/defaultPictures';
-import { RatiocalFontSize } from '@/widgets/Style';
+import { RatiocalFontSize, Colors, Spacing, TypeScale } from '@/widgets/Style';
 import type { CommentRecord, LikeRecord, TipRecord } from '@/show/records';
 import { COMMENT_ROW, LIKE_ROW, TIP_ROW, commentTime } from './detailsRules';
 import { recordKeyOf } from '@/widgets/recordKeys';
@@ -16,6 +17,14 @@ export interface RowActions {
   onComment: (comment: CommentRecord) => void;
 }
 
+/** How a page of the pager holds its list. */
+export interface ListFrame {
+  /** The page's height. */
+  height: number;
+  /** Whether the list scrolls inside the page (else the page is as tall as the list). */
+  scrolls: boolean;
+}
+
 function Empty({ text, testID }: { text: string; testID: string }) {
   return (
     <View style={styles.empty} testID={testID}>
@@ -24,22 +33,66 @@ function Empty({ text, testID }: { text: string; testID: string }) {
   );
 }
 
+interface DetailsListProps<T extends { Id?: number }> {
+  rows: readonly T[];
+  frame: ListFrame;
+  emptyText: string;
+  testID: string;
+  renderRow: (row: T, index: number) => ReactElement;
+  footer?: ReactElement;
+}
+
+/**
+ * One page's list: only the rows near the visible ones are drawn, so a post with thousands of
+ * comments opens as fast as one with three.
+ */
+function DetailsList<T extends { Id?: number }>({
+  rows,
+  frame,
+  emptyText,
+  testID,
+  renderRow,
+  footer,
+}: DetailsListProps<T>) {
+  const rowKey = useMemo(() => recordKeyOf(rows, (row) => row.Id), [rows]);
+  if (rows.length === 0) {
+    return <Empty text={emptyText} testID={`${testID}.empty`} />;
+  }
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={({ item, index }) => renderRow(item, index)}
+      ListFooterComponent={footer}
+      scrollEnabled={frame.scrolls}
+      nestedScrollEnabled
+      initialNumToRender={12}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+      style={{ height: frame.height }}
+      showsVerticalScrollIndicator={false}
+      testID={testID}
+    />
+  );
+}
+
 export function LikeRows({
   likes,
   actions,
+  frame,
 }: {
   likes: readonly LikeRecord[];
   actions: RowActions;
+  frame: ListFrame;
 }) {
-  if (likes.length === 0) {
-    return <Empty text="暂无点赞内容" testID="details.likes.empty" />;
-  }
-  const likeKey = recordKeyOf(likes, 'Id');
   return (
-    <View testID="details.likes">
-      {likes.map((like, index) => (
+    <DetailsList
+      rows={likes}
+      frame={frame}
+      emptyText="暂无点赞内容"
+      testID="details.likes"
+      renderRow={(like, index) => (
         <Pressable
-          key={likeKey(like, index)}
           style={[styles.userRow, { height: LIKE_ROW }]}
           onPress={() => actions.onUser(like.Uid)}
           testID={`details.like.${index}`}
@@ -55,21 +108,28 @@ export function LikeRows({
             {like.Unike ?? ''}
           </Text>
         </Pressable>
-      ))}
-    </View>
+      )}
+    />
   );
 }
 
-export function TipRows({ tips, actions }: { tips: readonly TipRecord[]; actions: RowActions }) {
-  if (tips.length === 0) {
-    return <Empty text="暂无打赏内容" testID="details.tips.empty" />;
-  }
-  const tipKey = recordKeyOf(tips, 'Id');
+export function TipRows({
+  tips,
+  actions,
+  frame,
+}: {
+  tips: readonly TipRecord[];
+  actions: RowActions;
+  frame: ListFrame;
+}) {
   return (
-    <View testID="details.tips">
-      {tips.map((tip, index) => (
+    <DetailsList
+      rows={tips}
+      frame={frame}
+      emptyText="暂无打赏内容"
+      testID="details.tips"
+      renderRow={(tip, index) => (
         <Pressable
-          key={tipKey(tip, index)}
           style={[styles.userRow, { height: TIP_ROW }]}
           onPress={() => actions.onUser(tip.Uid)}
           testID={`details.tip.${index}`}
@@ -92,27 +152,30 @@ export function TipRows({ tips, actions }: { tips: readonly TipRecord[]; actions
             style={styles.placeholder}
           />
         </Pressable>
-      ))}
-    </View>
+      )}
+    />
   );
 }
 
 export function CommentRows({
   comments,
   actions,
+  frame,
 }: {
   comments: readonly CommentRecord[];
   actions: RowActions;
+  frame: ListFrame;
 }) {
-  if (comments.length === 0) {
-    return <Empty text="暂无评论内容" testID="details.comments.empty" />;
-  }
-  const commentKey = recordKeyOf(comments, 'Id');
   return (
-    <View testID="details.comments">
-      {comments.map((comment, index) => (
+    <DetailsList
+      rows={comments}
+      frame={frame}
+      emptyText="暂无评论内容"
+      testID="details.comments"
+      // Room for the last comment to scroll clear of the bottom bar.
+      footer={<View style={styles.tail} />}
+      renderRow={(comment, index) => (
         <Pressable
-          key={commentKey(comment, index)}
           style={styles.comment}
           onPress={() => actions.onComment(comment)}
           testID={`details.comment.${index}`}
@@ -161,41 +224,48 @@ export function CommentRows({
             </Text>
           </View>
         </Pressable>
-      ))}
-      {/* Room for the last comment to scroll clear of the bottom bar. */}
-      <View style={styles.tail} />
-    </View>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 116 },
-  emptyText: { fontSize: RatiocalFontSize(26), color: '#999999' },
-  userRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  avatar30: { borderRadius: 15, backgroundColor: '#E5E5E5' },
-  avatar40: { borderRadius: 20, backgroundColor: '#E5E5E5' },
-  placeholder: { backgroundColor: '#EEEEEE' },
+  emptyText: { fontSize: RatiocalFontSize(TypeScale.note), color: Colors.textHint },
+  userRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.base },
+  avatar30: { borderRadius: 15, backgroundColor: Colors.divider },
+  avatar40: { borderRadius: 20, backgroundColor: Colors.divider },
+  placeholder: { backgroundColor: Colors.borderLight },
   grow: { flex: 1 },
-  name: { marginLeft: 8, fontSize: RatiocalFontSize(26), color: '#333333' },
-  names: { flex: 1, marginLeft: 8, fontSize: RatiocalFontSize(26) },
-  inlineName: { fontSize: RatiocalFontSize(26), color: '#333333' },
-  reply: { fontSize: RatiocalFontSize(26), color: '#999999' },
+  name: {
+    marginLeft: Spacing.compact,
+    fontSize: RatiocalFontSize(TypeScale.note),
+    color: Colors.textPrimary,
+  },
+  names: { flex: 1, marginLeft: Spacing.compact, fontSize: RatiocalFontSize(TypeScale.note) },
+  inlineName: { fontSize: RatiocalFontSize(TypeScale.note), color: Colors.textPrimary },
+  reply: { fontSize: RatiocalFontSize(TypeScale.note), color: Colors.textHint },
   comment: {
     flexDirection: 'row',
     minHeight: COMMENT_ROW,
-    paddingHorizontal: 10,
-    paddingTop: 10,
+    paddingHorizontal: Spacing.base,
+    paddingTop: Spacing.base,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#EEEEEE',
+    borderColor: Colors.borderLight,
   },
-  commentBody: { flex: 1, marginLeft: 8 },
+  commentBody: { flex: 1, marginLeft: Spacing.compact },
   commentHead: { flexDirection: 'row', alignItems: 'center' },
-  time: { width: 90, fontSize: RatiocalFontSize(20), color: '#999999', textAlign: 'right' },
+  time: {
+    width: 90,
+    fontSize: RatiocalFontSize(TypeScale.tiny),
+    color: Colors.textHint,
+    textAlign: 'right',
+  },
   commentText: {
-    marginTop: 6,
-    marginLeft: 8,
-    fontSize: RatiocalFontSize(26),
-    color: '#333333',
+    marginTop: Spacing.small,
+    marginLeft: Spacing.compact,
+    fontSize: RatiocalFontSize(TypeScale.note),
+    color: Colors.textPrimary,
   },
   tail: { height: 50, marginBottom: 50 },
 });

@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 
 import { device } from '@/platform/device';
-import { AccentColor, RatiocalFontSize } from '@/widgets/Style';
+import { AccentColor, RatiocalFontSize, Colors, TypeScale } from '@/widgets/Style';
 import { useScreenWork } from '@/widgets/useScreenWork';
 import type { CommentRecord, LikeRecord, PostRecord, TipRecord } from '@/show/records';
-import { CommentRows, LikeRows, TipRows, type RowActions } from './DetailsLists';
+import { CommentRows, LikeRows, TipRows, type ListFrame, type RowActions } from './DetailsLists';
 import { detailsTabs, indicatorPlace, pagerHeight, STRIP_HEIGHT } from './detailsRules';
 
 /** The indicator slides this long; the labels change colour this long after it started. */
@@ -68,12 +68,14 @@ export function DetailsTabs(props: DetailsTabsProps) {
       onChangeTab(index);
     }
   };
+  // On iOS each list scrolls inside its page; elsewhere the page is as tall as the selected list
+  // and the screen's own list draws only the rows in view.
+  const frame: ListFrame = { height, scrolls: device.platformVariant === 'ios' };
   const lists = [
-    <LikeRows key="likes" likes={props.likes} actions={props.actions} />,
-    <CommentRows key="comments" comments={props.comments} actions={props.actions} />,
-    <TipRows key="tips" tips={props.tips} actions={props.actions} />,
+    <LikeRows key="likes" likes={props.likes} actions={props.actions} frame={frame} />,
+    <CommentRows key="comments" comments={props.comments} actions={props.actions} frame={frame} />,
+    <TipRows key="tips" tips={props.tips} actions={props.actions} frame={frame} />,
   ].slice(0, tabs.length);
-  const inner = device.platformVariant === 'ios';
 
   return (
     <View>
@@ -88,7 +90,10 @@ export function DetailsTabs(props: DetailsTabsProps) {
               testID={`details.tab.${item.key}`}
             >
               <Text
-                style={[styles.labelText, { color: index === coloured ? AccentColor : '#999999' }]}
+                style={[
+                  styles.labelText,
+                  { color: index === coloured ? AccentColor : Colors.textHint },
+                ]}
               >
                 {item.label}
               </Text>
@@ -109,7 +114,7 @@ export function DetailsTabs(props: DetailsTabsProps) {
       >
         {lists.map((list, index) => (
           <View key={index} style={{ width: windowWidth, height }}>
-            {inner ? <ScrollView nestedScrollEnabled>{list}</ScrollView> : list}
+            {list}
           </View>
         ))}
       </ScrollView>
@@ -121,11 +126,11 @@ const styles = StyleSheet.create({
   strip: {
     height: STRIP_HEIGHT,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#EEEEEE',
+    borderColor: Colors.borderLight,
   },
   label: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  labelText: { fontSize: RatiocalFontSize(26) },
+  labelText: { fontSize: RatiocalFontSize(TypeScale.note) },
   indicator: { position: 'absolute', bottom: 0, height: 2, backgroundColor: AccentColor },
 });

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { PostDetailsParams } from '@/show/routes';
+import { deviceDouble } from '@/platform/device/testing';
 import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi } from '@/testing/fakeApi';
 import { holdNextRequest } from '@/testing/heldReplies';
@@ -12,9 +14,9 @@ import {
   openDetails,
   OTHER_AUTHOR,
   post,
-  tap,
   VIEWER,
 } from '@/show/testing/showKit';
+import { press } from '@/testing/userSteps';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -106,6 +108,29 @@ describe('loading the details', () => {
   });
 });
 
+describe('a long list', () => {
+  const many = Array.from({ length: 300 }, (_, index) => ({
+    ...comments[0],
+    Id: 100 + index,
+    Content: `评论内容${index}`,
+  }));
+
+  it.each(['android', 'ios'] as const)(
+    'draws only the first comments of 300 on %s, each tap still on its own comment',
+    async (variant) => {
+      deviceDouble.set({ platformName: variant });
+      const app = await openDetails(
+        { pid: 41, initialPage: 1 },
+        detailsReply({ details: { ...thePost, CommentNum: 300 }, comment: many }),
+      );
+      expect(screen.getByText('评论内容0')).toBeOnTheScreen();
+      expect(screen.queryByText('评论内容299')).toBeNull();
+      press('details.comment.2');
+      expect(top(app).params).toMatchObject({ currentCommentData: { Id: 102 } });
+    },
+  );
+});
+
 describe('what the opener hears', () => {
   it('reloads and tells the feed after a like, changing nothing by itself', async () => {
     const { params, backData } = fromFeed();
@@ -115,7 +140,7 @@ describe('what the opener hears', () => {
       'statusdetails',
       detailsReply({ details: { ...thePost, LikeNum: 3, IsLike: 1 } }),
     );
-    tap('details.bar.like');
+    press('details.bar.like');
     await animationsEnd();
     await settle();
     await animationsEnd();
@@ -131,7 +156,7 @@ describe('what the opener hears', () => {
   it('refreshes the mine summary after a like of the viewer own post', async () => {
     await openDetails({ pid: 41 }, detailsReply({ details: { ...thePost, Uid: VIEWER } }));
     fakeApi.answer('post/likepost', ok);
-    tap('details.bar.like');
+    press('details.bar.like');
     await animationsEnd();
     await settle();
     expect(fakeApi.requests('user/MyUser')).toHaveLength(1);
@@ -141,7 +166,7 @@ describe('what the opener hears', () => {
     const { params, backData } = fromFeed();
     const app = await openDetails(params, detailsReply({ details: { ...thePost, Uid: VIEWER } }));
     fakeApi.answer('babyshow/babydelete', ok);
-    tap('post.41.more');
+    press('post.41.more');
     fireEvent.press(screen.getByText('删除'));
     await advance(300);
     expect(screen.getByText('正在提交数据,请稍等...')).toBeOnTheScreen();
@@ -172,12 +197,12 @@ describe('what the opener hears', () => {
     await advance(1000);
     await settle();
     const release = holdNextRequest('babyshow/babydelete');
-    tap('post.41.more');
+    press('post.41.more');
     fireEvent.press(screen.getByText('删除'));
     await advance(300);
     await animationsEnd();
     expect(fakeApi.requests('babyshow/babydelete')).toHaveLength(0);
-    tap('details.navbar.back');
+    press('details.navbar.back');
     await advance(1000);
     expect(top(app).name).toBe('PersonalHomePageComponent');
     await release();
@@ -188,20 +213,32 @@ describe('what the opener hears', () => {
     expect(backData).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['MineThumbUp', 'backThumbData'],
-    ['MineComments', 'backCommentData'],
-    ['MineExceptional', 'backExceptionnalData'],
-  ] as const)('from %s calls %s once when the screen closes', async (fromPage, callback) => {
+  it.each<[string, string, (notify: () => void) => PostDetailsParams]>([
+    [
+      'MineThumbUp',
+      'backThumbData',
+      (backThumbData) => ({ pid: 41, fromPage: 'MineThumbUp', backThumbData }),
+    ],
+    [
+      'MineComments',
+      'backCommentData',
+      (backCommentData) => ({ pid: 41, fromPage: 'MineComments', backCommentData }),
+    ],
+    [
+      'MineExceptional',
+      'backExceptionnalData',
+      (backExceptionnalData) => ({ pid: 41, fromPage: 'MineExceptional', backExceptionnalData }),
+    ],
+  ])('from %s calls %s once when the screen closes', async (_fromPage, _callback, paramsWith) => {
     const notify = jest.fn();
-    const params = { pid: 41, fromPage, [callback]: notify } as never;
+    const params = paramsWith(notify);
     const app = await openDetails(params, whole);
     fakeApi.answer('post/likepost', ok);
-    tap('details.bar.like');
+    press('details.bar.like');
     await animationsEnd();
     await settle();
     expect(notify).not.toHaveBeenCalled();
-    tap('details.navbar.back');
+    press('details.navbar.back');
     await advance(1000);
     expect(top(app).name).toBe('Main');
     expect(notify).toHaveBeenCalledTimes(1);
@@ -210,7 +247,7 @@ describe('what the opener hears', () => {
   it('reloads, refreshes the summary and tells the feed after a comment on the viewer own post', async () => {
     const { params, backData } = fromFeed();
     const app = await openDetails(params, detailsReply({ details: { ...thePost, Uid: VIEWER } }));
-    tap('details.bar.comment');
+    press('details.bar.comment');
     expect(top(app)).toMatchObject({
       name: 'AddCommentPageComponent',
       params: { currentCommentData: null, commentPlaceholderValue: null },
@@ -231,7 +268,7 @@ describe('what the opener hears', () => {
 describe('a reply', () => {
   it('opens the comment page for another user comment with the reply placeholder', async () => {
     const app = await openDetails({ pid: 41, initialPage: 1 }, whole);
-    tap('details.comment.0');
+    press('details.comment.0');
     expect(top(app)).toMatchObject({
       name: 'AddCommentPageComponent',
       sceneConfig: 'FromBottom',
@@ -245,9 +282,9 @@ describe('a reply', () => {
 
   it('opens nothing for the viewer own comment, but its name still opens the page', async () => {
     const app = await openDetails({ pid: 41, initialPage: 1 }, whole);
-    tap('details.comment.1');
+    press('details.comment.1');
     expect(top(app).name).toBe('ZuvoraShowStatusDetails');
-    tap('details.comment.1.name');
+    press('details.comment.1.name');
     expect(top(app)).toMatchObject({
       name: 'PersonalHomePageComponent',
       params: { userId: VIEWER },
@@ -267,10 +304,10 @@ describe('a tip', () => {
       },
     });
     fakeApi.answer('post/rewardpost', ok);
-    tap('details.bar.tip');
+    press('details.bar.tip');
     await settle();
     await animationsEnd();
-    tap('giftSheet.send');
+    press('giftSheet.send');
     await advance(300);
     await animationsEnd();
     await settle();

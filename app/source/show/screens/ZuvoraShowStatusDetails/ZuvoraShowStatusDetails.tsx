@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { PostDetailsParams } from '@/show/routes';
 import type { ScreenProps } from '@/navigator/types';
+import { device } from '@/platform/device';
 import { toast } from '@/platform/toast';
 import { useAppStore } from '@/state/hooks';
 import { BackArrow } from '@/widgets/BackArrow';
@@ -16,6 +17,7 @@ import { DetailsBottomBar } from './DetailsBottomBar';
 import { DetailsTabs } from './DetailsTabs';
 import type { RowActions } from './DetailsLists';
 import { notifyChange, useDetails } from './useDetails';
+import { Colors } from '@/widgets/Style';
 
 /** One post with its likes, comments and tips, and the bar to like, comment on and tip it. */
 export function ZuvoraShowStatusDetails(props: ScreenProps<'ZuvoraShowStatusDetails'>) {
@@ -103,33 +105,37 @@ export function ZuvoraShowStatusDetails(props: ScreenProps<'ZuvoraShowStatusDeta
         leftAction={() => navigator.pop()}
         testID="details.navbar"
       />
-      <ScrollView style={styles.scroll} testID="details.scroll">
-        {post ? (
-          <PostCard
+      <DetailsPage
+        post={
+          post ? (
+            <PostCard
+              post={post}
+              actions={cardActions}
+              windowWidth={width}
+              contentUnits={28}
+              showTip={actions.showTip}
+              showVip={false}
+              showActionBar={false}
+              selectable
+              mediaOnlyWithResources
+            />
+          ) : null
+        }
+        tabs={
+          <DetailsTabs
             post={post}
-            actions={cardActions}
-            windowWidth={width}
-            contentUnits={28}
+            likes={details.likes}
+            comments={details.comments}
+            tips={details.tips}
             showTip={actions.showTip}
-            showVip={false}
-            showActionBar={false}
-            selectable
-            mediaOnlyWithResources
+            tab={tab}
+            onChangeTab={setTab}
+            windowWidth={width}
+            windowHeight={height}
+            actions={rowActions}
           />
-        ) : null}
-        <DetailsTabs
-          post={post}
-          likes={details.likes}
-          comments={details.comments}
-          tips={details.tips}
-          showTip={actions.showTip}
-          tab={tab}
-          onChangeTab={setTab}
-          windowWidth={width}
-          windowHeight={height}
-          actions={rowActions}
-        />
-      </ScrollView>
+        }
+      />
       {post ? (
         <DetailsBottomBar
           liked={isLiked(post)}
@@ -146,7 +152,36 @@ export function ZuvoraShowStatusDetails(props: ScreenProps<'ZuvoraShowStatusDeta
   );
 }
 
+/** The one row of the page's list: the strip over the pager. */
+const PAGER = ['pager'] as const;
+
+/**
+ * The scrolling page: the post block over the strip and the pager. On iOS a plain scroll view,
+ * each list scrolling inside its page; elsewhere the page scrolls as a whole and is a list, so
+ * that the selected list, nested in it, draws only the rows near the visible ones.
+ */
+function DetailsPage({ post, tabs }: { post: ReactElement | null; tabs: ReactElement }) {
+  if (device.platformVariant === 'ios') {
+    return (
+      <ScrollView style={styles.scroll} testID="details.scroll">
+        {post}
+        {tabs}
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      data={PAGER}
+      keyExtractor={(row) => row}
+      ListHeaderComponent={post}
+      renderItem={() => tabs}
+      style={styles.scroll}
+      testID="details.scroll"
+    />
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.white },
   scroll: { flex: 1 },
 });
