@@ -6,7 +6,7 @@ import { AppNavigator } from './AppNavigator';
 import { looseRoute } from './testing/looseRoute';
 import { TRANSITION_MS } from './transitions';
 import type { Navigator, ScreenComponent } from './types';
-import { useThisScreen, type ThisScreen } from './useThisScreen';
+import { useNavigator, useThisScreen, type ThisScreen } from './useThisScreen';
 
 // Each probe screen leaves what it knows of itself under its label.
 const seen = new Map<string, ThisScreen>();
@@ -89,5 +89,28 @@ describe('what a screen knows of itself, by its own route record', () => {
     expect(() => alone.popSelf()).not.toThrow();
     view.unmount();
     expect(answers(alone)).toEqual({ open: false, top: false });
+  });
+});
+
+describe("a screen's hooks take its navigator", () => {
+  function NavigatorProbe() {
+    const navigator = useNavigator();
+    return <Text>{navigator === nav() ? 'this navigator' : 'another'}</Text>;
+  }
+
+  it('from the navigator that draws the screen', () => {
+    const view = render(
+      <AppNavigator
+        navigatorRef={navigatorRef}
+        resolve={(name: string) => (name === 'Probe' ? NavigatorProbe : Main)}
+      />,
+    );
+    act(() => nav().push(looseRoute('Probe')));
+    expect(view.getByText('this navigator')).toBeTruthy();
+  });
+
+  it('and a part drawn outside any screen is a fault that says so', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<NavigatorProbe />)).toThrow('drawn outside a screen of the navigator');
   });
 });
