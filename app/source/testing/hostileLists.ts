@@ -1,4 +1,7 @@
-import { HOSTILE_ENTRIES, HOSTILE_VALUES } from '@/network/testing/hostileShapes';
+import { HOSTILE_ENTRIES, HOSTILE_VALUES, isSoundValue } from '@/network/testing/hostileShapes';
+
+import { fakeApi } from './fakeApi';
+import { answerOf } from './operationKit';
 
 // A list reply as a careless server may send it, for the tables that run every list reader of a
 // feature through its operation: what the entries are and which of them a reader keeps.
@@ -48,4 +51,37 @@ export function hostileListOf(kind: HostileListKind) {
   const missing = identityRequired ? [] : [undefined, ...HOSTILE_VALUES.map(identityOf)];
   const kept = [1, ...missing, ...hostileFields.map((_entry, index) => 100 + index), 3];
   return { entries, kept };
+}
+
+/**
+ * One list reply of a table: its name, the endpoint, the reply field the list comes in, the
+ * operation that reads it, its record kind, and where the answer hands the list on.
+ */
+export type HostileListRow = [
+  name: string,
+  path: string,
+  field: string,
+  start: Parameters<typeof answerOf>[0],
+  kind: HostileListKind,
+  listOf: (answer: unknown[]) => unknown,
+];
+
+/**
+ * Runs every row: the endpoint answers with the hostile list, and the operation hands on only
+ * sound values, the records it keeps in order, the sound one and the numeric texts as they read.
+ */
+export function describeHostileLists(rows: HostileListRow[]) {
+  describe.each(rows)('%s', (_name, path, field, start, kind, listOf) => {
+    it('keeps the sound records in order and nothing unsound', async () => {
+      const { entries, kept } = hostileListOf(kind);
+      fakeApi.answer(path, { json: { ret: 200, [field]: entries } });
+      const { answer } = await answerOf(start);
+      expect(answer[0]).toBe(true);
+      expect(isSoundValue(answer.slice(1))).toBe(true);
+      const list = listOf(answer) as Record<string, unknown>[];
+      expect(list.map((record) => record[kind.identity])).toEqual(kept);
+      expect(list[0]).toEqual(kind.good);
+      expect(list.at(-1)).toEqual(kind.numericTexts[1]);
+    });
+  });
 }

@@ -2,6 +2,7 @@ import { fakeApi, type FakeReply } from '@/testing/fakeApi';
 import { answerOf, dispatchesOf, runOperation, writeAnswerCases } from '@/testing/operationKit';
 import { captureLog } from '@/testing/logCapture';
 import type { ChildModelForm, ChildModelsSearchDatas } from '@/childModels/records';
+import { NO_CRITERIA } from '@/childModels/testing/noCriteria';
 import { addPrimaryChildAction } from './addPrimaryChildAction';
 import { deleteHerCareerAction } from './deleteHerCareerAction';
 import { deletePrimaryChildAction } from './deletePrimaryChildAction';
@@ -59,19 +60,6 @@ const FORM_KEYS = [
   'School',
   'Company',
 ];
-
-const noCriteria: ChildModelsSearchDatas = {
-  Name: '',
-  Phone: '',
-  Sex: '',
-  Province: '',
-  City: '',
-  MinAge: '',
-  MaxAge: '',
-  MinHeight: '',
-  MaxHeight: '',
-  Vip: '',
-};
 
 /** The request's own fields: the body before the common fields, or the query before them. */
 function ownBody(path: string) {
@@ -286,7 +274,7 @@ describe('the kid reads', () => {
   ])('searchChildModelsListAction answers %s with %j', async (_case, reply, expected) => {
     fakeApi.answer('zuvorababy/search', reply);
     const { dispatched, answer } = await answerOf((cb) =>
-      searchChildModelsListAction(noCriteria, 'time', 1, cb),
+      searchChildModelsListAction(NO_CRITERIA, 'time', 1, cb),
     );
     expect(answer).toEqual(expected);
     expect(dispatched).toEqual([{ type: 'CHILD_MODELS_SREACH_LIST_ACTION' }]);
@@ -295,7 +283,7 @@ describe('the kid reads', () => {
   it.each<[string, ChildModelsSearchDatas, string, number, [string, string][]]>([
     [
       'every criterion empty: each key sent without a value',
-      noCriteria,
+      NO_CRITERIA,
       'time',
       1,
       [
@@ -317,7 +305,7 @@ describe('the kid reads', () => {
       // A name with "&", "=" and "#" stays one value: it can neither add a field nor cut the address.
       'a name that looks like a query',
       {
-        ...noCriteria,
+        ...NO_CRITERIA,
         Name: '小米&vip=1#x',
         Sex: 2,
         Province: '浙江省',

@@ -6,9 +6,14 @@ import {
   ModelVideoItemSchema,
   RepresentativeWorkItemSchema,
 } from '@/childModels/records';
+import { NO_CRITERIA } from '@/childModels/testing/noCriteria';
 import { HOSTILE_ENTRIES, HOSTILE_VALUES, isSoundValue } from '@/network/testing/hostileShapes';
 import { fakeApi } from '@/testing/fakeApi';
-import { hostileListOf, type HostileListKind } from '@/testing/hostileLists';
+import {
+  describeHostileLists,
+  type HostileListKind,
+  type HostileListRow,
+} from '@/testing/hostileLists';
 import { answerOf } from '@/testing/operationKit';
 import { getChildModelsListAction } from './getChildModelsListAction';
 import { getPrimaryChildActingInfoAction } from './getPrimaryChildActingInfoAction';
@@ -19,23 +24,6 @@ import { searchChildModelsListAction } from './searchChildModelsListAction';
 // Whatever a kid reply holds, the screens get only sound records: lists keep their records in
 // order, drop what is no record or lacks the id the screens open it by, and fields that hold no
 // text or number read as empty.
-
-const noCriteria = {
-  Name: '',
-  Phone: '',
-  Sex: '',
-  Province: '',
-  City: '',
-  MinAge: '',
-  MaxAge: '',
-  MinHeight: '',
-  MaxHeight: '',
-  Vip: '',
-} as const;
-
-type Start = (
-  callback: (...args: unknown[]) => void,
-) => ReturnType<typeof getReczbPrimaryChildListAction>;
 
 const listKid: HostileListKind = {
   fields: ChildModelListRecordSchema.entries,
@@ -58,7 +46,7 @@ const listKid: HostileListKind = {
 const page = (field: string) => (answer: unknown[]) =>
   (answer[1] as Record<string, unknown>)[field];
 
-const lists: [string, string, string, Start, HostileListKind, (answer: unknown[]) => unknown][] = [
+const lists: HostileListRow[] = [
   [
     'the latest kids',
     'zuvorababy/allbytime',
@@ -79,7 +67,7 @@ const lists: [string, string, string, Start, HostileListKind, (answer: unknown[]
     'the search',
     'zuvorababy/search',
     'msg',
-    (cb) => searchChildModelsListAction(noCriteria, 'time', 1, cb),
+    (cb) => searchChildModelsListAction(NO_CRITERIA, 'time', 1, cb),
     listKid,
     (answer) => answer[1],
   ],
@@ -167,19 +155,7 @@ const lists: [string, string, string, Start, HostileListKind, (answer: unknown[]
   ],
 ];
 
-describe.each(lists)('%s', (_name, path, field, start, kind, listOf) => {
-  it('keeps the sound records in order and nothing unsound', async () => {
-    const { entries, kept } = hostileListOf(kind);
-    fakeApi.answer(path, { json: { ret: 200, [field]: entries } });
-    const { answer } = await answerOf(start);
-    expect(answer[0]).toBe(true);
-    const list = listOf(answer) as Record<string, unknown>[];
-    expect(isSoundValue(list)).toBe(true);
-    expect(list.map((record) => record[kind.identity])).toEqual(kept);
-    expect(list[0]).toEqual(kind.good);
-    expect(list.at(-1)).toEqual(kind.numericTexts[1]);
-  });
-});
+describeHostileLists(lists);
 
 describe("a kid page's record and photos", () => {
   const read = async (reply: Record<string, unknown>) => {

@@ -6,9 +6,12 @@ import {
   RegistrationKidRecordSchema,
   RegistrationRecordSchema,
 } from '@/competition/records';
-import { isSoundValue } from '@/network/testing/hostileShapes';
 import { fakeApi } from '@/testing/fakeApi';
-import { hostileListOf, type HostileListKind } from '@/testing/hostileLists';
+import {
+  describeHostileLists,
+  type HostileListKind,
+  type HostileListRow,
+} from '@/testing/hostileLists';
 import { answerOf } from '@/testing/operationKit';
 import { getAbleRegistrationChildListAction } from './getAbleRegistrationChildListAction';
 import { GetDivisionDatasAction } from './getDivisionDatasAction';
@@ -22,8 +25,6 @@ import { getRegistrationSucChildListAction } from './getRegistrationSucChildList
 // records in order, drop what is no record or (for the kids) lacks the id the screens choose and
 // send it by, and fields that hold no text or number read as empty. A record that the screens
 // key by its place in the list is kept without its id.
-
-type Start = (callback: (...args: unknown[]) => void) => ReturnType<typeof getKetruneBannerAction>;
 
 /** A field that passes a number or a text on as it came, read from JSON: "" for anything else. */
 const asTextOrNumber = (sent: unknown) =>
@@ -61,7 +62,7 @@ const kid: HostileListKind = {
 
 const first = (answer: unknown[]) => answer[1];
 
-const lists: [string, string, string, Start, HostileListKind, (answer: unknown[]) => unknown][] = [
+const lists: HostileListRow[] = [
   [
     'the banners',
     'ketrunemeeting/banner',
@@ -195,19 +196,7 @@ const lists: [string, string, string, Start, HostileListKind, (answer: unknown[]
   ],
 ];
 
-describe.each(lists)('%s', (_name, path, field, start, kind, listOf) => {
-  it('keeps the sound records in order and nothing unsound', async () => {
-    const { entries, kept } = hostileListOf(kind);
-    fakeApi.answer(path, { json: { ret: 200, [field]: entries } });
-    const { answer } = await answerOf(start);
-    expect(answer[0]).toBe(true);
-    expect(isSoundValue(answer.slice(1))).toBe(true);
-    const list = listOf(answer) as Record<string, unknown>[];
-    expect(list.map((record) => record[kind.identity])).toEqual(kept);
-    expect(list[0]).toEqual(kind.good);
-    expect(list.at(-1)).toEqual(kind.numericTexts[1]);
-  });
-});
+describeHostileLists(lists);
 
 describe('the registration details', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { openOverTabs } from '@/childModels/testing/kidsKit';
+import { NO_CRITERIA } from '@/childModels/testing/noCriteria';
 import { REPORT_DELAY_MS } from '@/media';
 import { toastDouble } from '@/platform/toast/testing';
 import { fakeApi } from '@/testing/fakeApi';
@@ -20,19 +21,6 @@ async function chooseOption(row: 'age' | 'height', index: number) {
   press(`kidSearch.options.option.${index}`);
   await advance(REPORT_DELAY_MS);
 }
-
-const none = {
-  Name: '',
-  Phone: '',
-  Sex: '',
-  Province: '',
-  City: '',
-  MinAge: '',
-  MaxAge: '',
-  MinHeight: '',
-  MaxHeight: '',
-  Vip: '',
-};
 
 describe('the kid search', () => {
   it('asks for a criterion first, a keyword typed and cleared not counting', async () => {
@@ -60,7 +48,7 @@ describe('the kid search', () => {
       params: {
         isFrom: 'search',
         searchDatas: {
-          ...none,
+          ...NO_CRITERIA,
           Phone: '13800000001',
           Sex: 2,
           MinAge: '0',

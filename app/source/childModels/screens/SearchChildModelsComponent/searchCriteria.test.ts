@@ -1,3 +1,4 @@
+import { NO_CRITERIA } from '@/childModels/testing/noCriteria';
 import { Ages, Heights_Str } from '@/media';
 import {
   ageBounds,
@@ -42,19 +43,6 @@ describe('the range rows', () => {
 });
 
 describe('the criteria', () => {
-  const none = {
-    Name: '',
-    Phone: '',
-    Sex: '',
-    Province: '',
-    City: '',
-    MinAge: '',
-    MaxAge: '',
-    MinHeight: '',
-    MaxHeight: '',
-    Vip: '',
-  };
-
   it.each<[string, Partial<KidSearchForm>, object]>([
     ['eleven digits are a phone number', { keyword: '13800000001' }, { Phone: '13800000001' }],
     ['three digits are still a phone number', { keyword: '138' }, { Phone: '138' }],
@@ -77,11 +65,11 @@ describe('the criteria', () => {
   ])('%s', (_case, changes, expected) => {
     const filled = form(changes);
     expect(hasCriterion(filled)).toBe(true);
-    expect(searchDatasOf(filled)).toEqual({ ...none, ...expected });
+    expect(searchDatasOf(filled)).toEqual({ ...NO_CRITERIA, ...expected });
   });
 
   it('keeps the field order the results screen sends them in', () => {
-    expect(Object.keys(searchDatasOf(EMPTY_SEARCH_FORM))).toEqual(Object.keys(none));
+    expect(Object.keys(searchDatasOf(EMPTY_SEARCH_FORM))).toEqual(Object.keys(NO_CRITERIA));
   });
 
   it('counts nothing chosen, a cleared keyword included, as no criterion', () => {
