@@ -76,6 +76,44 @@ function DetailsList<T extends { Id?: number }>({
   );
 }
 
+/**
+ * A row of a like or a tip: the user's avatar and name, opening the user's page; with a
+ * `trailing` part the name takes the room left of it.
+ */
+function UserRow({
+  user,
+  height,
+  onUser,
+  testID,
+  trailing,
+}: {
+  user: LikeRecord | TipRecord;
+  height: number;
+  onUser: RowActions['onUser'];
+  testID: string;
+  trailing?: ReactElement;
+}) {
+  return (
+    <Pressable
+      style={[styles.userRow, { height }]}
+      onPress={() => onUser(user.Uid)}
+      testID={testID}
+    >
+      <NetworkPicture
+        uri={user.Avatar}
+        width={30}
+        height={30}
+        fallback={defaultPictures.avatar}
+        style={styles.avatar30}
+      />
+      <Text style={trailing ? [styles.name, styles.grow] : styles.name} numberOfLines={1}>
+        {user.Unike ?? ''}
+      </Text>
+      {trailing}
+    </Pressable>
+  );
+}
+
 export function LikeRows({
   likes,
   actions,
@@ -92,22 +130,12 @@ export function LikeRows({
       emptyText="暂无点赞内容"
       testID="details.likes"
       renderRow={(like, index) => (
-        <Pressable
-          style={[styles.userRow, { height: LIKE_ROW }]}
-          onPress={() => actions.onUser(like.Uid)}
+        <UserRow
+          user={like}
+          height={LIKE_ROW}
+          onUser={actions.onUser}
           testID={`details.like.${index}`}
-        >
-          <NetworkPicture
-            uri={like.Avatar}
-            width={30}
-            height={30}
-            fallback={defaultPictures.avatar}
-            style={styles.avatar30}
-          />
-          <Text style={styles.name} numberOfLines={1}>
-            {like.Unike ?? ''}
-          </Text>
-        </Pressable>
+        />
       )}
     />
   );
@@ -129,29 +157,21 @@ export function TipRows({
       emptyText="暂无打赏内容"
       testID="details.tips"
       renderRow={(tip, index) => (
-        <Pressable
-          style={[styles.userRow, { height: TIP_ROW }]}
-          onPress={() => actions.onUser(tip.Uid)}
+        <UserRow
+          user={tip}
+          height={TIP_ROW}
+          onUser={actions.onUser}
           testID={`details.tip.${index}`}
-        >
-          <NetworkPicture
-            uri={tip.Avatar}
-            width={30}
-            height={30}
-            fallback={defaultPictures.avatar}
-            style={styles.avatar30}
-          />
-          <Text style={[styles.name, styles.grow]} numberOfLines={1}>
-            {tip.Unike ?? ''}
-          </Text>
-          <NetworkPicture
-            uri={tip.GiftIconUrl}
-            width={40}
-            height={40}
-            fallback={defaultPictures.gift}
-            style={styles.placeholder}
-          />
-        </Pressable>
+          trailing={
+            <NetworkPicture
+              uri={tip.GiftIconUrl}
+              width={40}
+              height={40}
+              fallback={defaultPictures.gift}
+              style={styles.placeholder}
+            />
+          }
+        />
       )}
     />
   );
