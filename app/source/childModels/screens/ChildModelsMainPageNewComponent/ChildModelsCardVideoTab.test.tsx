@@ -95,6 +95,18 @@ function topParams<T>(app: App): T {
   return app.stack().at(-1)!.params as T;
 }
 
+/** Takes a photo through the add tile: the sheet's camera, its picture, back on the card. */
+async function takePhoto(app: App, path: string) {
+  await press('kid.card.photos.add');
+  await chooseInSheet(0);
+  expect(topRoute(app)).toBe('CameraComponent');
+  act(() => {
+    topParams<CameraComponentParams>(app).returnPictureData?.({ path });
+    app.navigator().pop();
+  });
+  await advance(500);
+}
+
 describe('the model card photos', () => {
   it('shows a visitor the photos to preview, and no edit controls', async () => {
     await openCardTab({ owner: 2002, photos: photoAddresses(2) });
@@ -125,14 +137,7 @@ describe('the model card photos', () => {
   it('with 8 photos takes a ninth from the camera, and the add tile goes', async () => {
     const app = await openCardTab({ photos: photoAddresses(8) });
     await press('kid.card.photos.edit');
-    await press('kid.card.photos.add');
-    await chooseInSheet(0);
-    expect(topRoute(app)).toBe('CameraComponent');
-    act(() => {
-      topParams<CameraComponentParams>(app).returnPictureData?.({ path: '/tmp/nine.jpg' });
-      app.navigator().pop();
-    });
-    await advance(500);
+    await takePhoto(app, '/tmp/nine.jpg');
     expect(photoTiles()).toHaveLength(9);
     expect(isShown('kid.card.photos.add')).toBe(false);
   });
@@ -205,13 +210,7 @@ describe('the model card photos', () => {
     fakeApi.answer(SAVE, { json: { ret: 200 } });
     imageModuleDouble.scriptUploads({ ok: true, addresses: ['http://up.test/n1.png'] });
     await press('kid.card.photos.edit');
-    await press('kid.card.photos.add');
-    await chooseInSheet(0);
-    act(() => {
-      topParams<CameraComponentParams>(app).returnPictureData?.({ path: '/tmp/x.jpg' });
-      app.navigator().pop();
-    });
-    await advance(500);
+    await takePhoto(app, '/tmp/x.jpg');
     await press('kid.card.photos.edit', 1000);
     expect(toastDouble.shown.at(-1)).toBe('童模模卡保存成功!');
 
@@ -261,13 +260,7 @@ describe('the model card photos', () => {
     if (!upload) imageModuleDouble.scriptUploads({ ok: false });
     if (reply) fakeApi.answer(SAVE, reply);
     await press('kid.card.photos.edit');
-    await press('kid.card.photos.add');
-    await chooseInSheet(0);
-    act(() => {
-      topParams<CameraComponentParams>(app).returnPictureData?.({ path: '/tmp/x.jpg' });
-      app.navigator().pop();
-    });
-    await advance(500);
+    await takePhoto(app, '/tmp/x.jpg');
     await press('kid.card.photos.edit', 1000);
     expect(toastDouble.shown.at(-1)).toBe(text);
     expect(isShown('kid.loading')).toBe(false);
@@ -278,13 +271,7 @@ describe('the model card photos', () => {
   it('previews server photos with the watermark and local ones from their path', async () => {
     const app = await openCardTab({ photos: photoAddresses(1) });
     await press('kid.card.photos.edit');
-    await press('kid.card.photos.add');
-    await chooseInSheet(0);
-    act(() => {
-      topParams<CameraComponentParams>(app).returnPictureData?.({ path: '/tmp/l.jpg' });
-      app.navigator().pop();
-    });
-    await advance(500);
+    await takePhoto(app, '/tmp/l.jpg');
     await press('kid.card.photos.1', 500);
     expect(topRoute(app)).toBe('PreviewImageComponent');
     const params = topParams<{ selectImageData: { uri: string }[]; pageIndex: number }>(app);
