@@ -34,6 +34,20 @@ export async function answerOf(make: Start) {
 }
 
 /**
+ * The first answer an operation calls back with, typed as its callback gives it; what it
+ * dispatches is dropped.
+ */
+export async function firstAnswer<A extends unknown[]>(
+  start: (
+    callback: (...args: A) => void,
+  ) => (dispatch: (action: unknown) => unknown) => Promise<void>,
+): Promise<A> {
+  const answers: A[] = [];
+  await start((...args) => answers.push(args))(() => undefined);
+  return answers[0];
+}
+
+/**
  * The demo users the stand-in seeds, with the device code of their last sign-in: a write or a
  * private read is taken only with the device code of the user it names.
  */

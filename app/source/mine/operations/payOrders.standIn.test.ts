@@ -1,5 +1,5 @@
 import { nodeHttp } from '@/testing/nodeHttp';
-import { standInSuite } from '@/testing/operationKit';
+import { firstAnswer, standInSuite } from '@/testing/operationKit';
 
 // The wallet's and the membership's operations against the stand-in: an order is booked only
 // once the payment provider's notice comes (in the demo, from the scripted SDKs), and later
@@ -22,18 +22,6 @@ const { standIn, m } = standInSuite(
   { signedInAs: NEWCOMER },
 );
 
-const noop = () => undefined;
-
-async function answer<A extends unknown[]>(
-  start: (
-    callback: (...args: A) => void,
-  ) => (dispatch: (action: unknown) => unknown) => Promise<void>,
-): Promise<A> {
-  const answers: A[] = [];
-  await start((...args) => answers.push(args))(noop);
-  return answers[0];
-}
-
 async function paid(channel: 'alipay' | 'wechat', order: string) {
   const notice = await nodeHttp(
     'POST',
@@ -44,10 +32,11 @@ async function paid(channel: 'alipay' | 'wechat', order: string) {
   return notice.status;
 }
 
-const balance = async () => (await answer((cb) => m.count.getCoinCountAction(NEWCOMER, cb)))[1];
+const balance = async () =>
+  (await firstAnswer((cb) => m.count.getCoinCountAction(NEWCOMER, cb)))[1];
 
 it('books a custom top-up only once Alipay says it is paid, and only once', async () => {
-  const [ok, order] = await answer((cb) => m.aliCoin.aliPayCoinAction(NEWCOMER, 0, 5000, cb));
+  const [ok, order] = await firstAnswer((cb) => m.aliCoin.aliPayCoinAction(NEWCOMER, 0, 5000, cb));
   expect(ok).toBe(true);
   expect(order).toMatch(/^app_id=.*&biz_content=.*&sign=/);
   expect(await balance()).toBe(0);
@@ -56,7 +45,7 @@ it('books a custom top-up only once Alipay says it is paid, and only once', asyn
   expect(await paid('alipay', order as string)).toBe(204);
   expect(await paid('alipay', order as string)).toBe(404);
   expect(await balance()).toBe(500);
-  const [, ledger] = await answer((cb) => m.ledger.getCoinDetailsAction(NEWCOMER, cb));
+  const [, ledger] = await firstAnswer((cb) => m.ledger.getCoinDetailsAction(NEWCOMER, cb));
   expect(ledger).toEqual([
     {
       Title: 'Zuvora币充值',
@@ -67,7 +56,9 @@ it('books a custom top-up only once Alipay says it is paid, and only once', asyn
 });
 
 it('books a WeChat Pay package by its prepay id', async () => {
-  const [ok, order] = await answer((cb) => m.wechatCoin.wechatPayCoinAction(NEWCOMER, 2, 3000, cb));
+  const [ok, order] = await firstAnswer((cb) =>
+    m.wechatCoin.wechatPayCoinAction(NEWCOMER, 2, 3000, cb),
+  );
   expect(ok).toBe(true);
   const { Prepayid } = order as { Prepayid: string };
   expect(await paid('wechat', Prepayid)).toBe(204);
@@ -81,23 +72,21 @@ it.each`
   ${'a custom amount with fen'}      | ${0}      | ${5050}
   ${'a package that is not on sale'} | ${99}     | ${600}
 `('refuses $case', async ({ packageId, fee }) => {
-  expect(await answer((cb) => m.aliCoin.aliPayCoinAction(NEWCOMER, packageId, fee, cb))).toEqual([
-    false,
-    'Zuvora币购买失败',
-  ]);
+  expect(
+    await firstAnswer((cb) => m.aliCoin.aliPayCoinAction(NEWCOMER, packageId, fee, cb)),
+  ).toEqual([false, 'Zuvora币购买失败']);
 });
 
 it('sells each plan at its price to the fen, and a paid plan makes a member until its end', async () => {
-  const [, plans] = await answer((cb) => m.plans.getMemberListAction(cb));
+  const [, plans] = await firstAnswer((cb) => m.plans.getMemberListAction(cb));
   const monthly = (plans as { Id: number; DiscountFee: number }[]).find(
     (plan) => plan.DiscountFee === 19.9,
   )!;
   // 19.9 yuan × 100 is 1989.999… in doubles: the whole part would be a fen short.
-  expect(await answer((cb) => m.aliVip.aliPayVipAction(NEWCOMER, monthly.Id, 1989, cb))).toEqual([
-    false,
-    '会员购买失败',
-  ]);
-  const [ok, order] = await answer((cb) =>
+  expect(
+    await firstAnswer((cb) => m.aliVip.aliPayVipAction(NEWCOMER, monthly.Id, 1989, cb)),
+  ).toEqual([false, '会员购买失败']);
+  const [ok, order] = await firstAnswer((cb) =>
     m.aliVip.aliPayVipAction(NEWCOMER, monthly.Id, 1990, cb),
   );
   expect(ok).toBe(true);

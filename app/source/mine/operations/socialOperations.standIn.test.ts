@@ -1,4 +1,4 @@
-import { standInSuite } from '@/testing/operationKit';
+import { firstAnswer, standInSuite } from '@/testing/operationKit';
 
 // The social operations against the stand-in: what a follow, a served page and a bulk unfollow
 // change in what the next reads say.
@@ -28,24 +28,12 @@ const { m, signInAs } = standInSuite(
   { signedInAs: DEMO },
 );
 
-const noop = () => undefined;
-
-async function answer<A extends unknown[]>(
-  start: (
-    callback: (...args: A) => void,
-  ) => (dispatch: (action: unknown) => unknown) => Promise<void>,
-): Promise<A> {
-  const answers: A[] = [];
-  await start((...args) => answers.push(args))(noop);
-  return answers[0];
-}
-
 type Row = Record<string, unknown>;
-const rows = async (start: Parameters<typeof answer>[0]) => (await answer(start))[1] as Row[];
+const rows = async (start: Parameters<typeof answer>[0]) => (await firstAnswer(start))[1] as Row[];
 
 it('lists a followed user among the friends and the follower among the fans, until unfollowed', async () => {
   signInAs(NEWCOMER);
-  expect(await answer((cb) => m.follow.focusUserAction(NEWCOMER, DEMO, cb))).toEqual([
+  expect(await firstAnswer((cb) => m.follow.focusUserAction(NEWCOMER, DEMO, cb))).toEqual([
     true,
     '关注成功',
   ]);
@@ -58,11 +46,11 @@ it('lists a followed user among the friends and the follower among the fans, unt
   expect(fans[0]).toMatchObject({ Uid: NEWCOMER, EachWatch: 0 });
 
   signInAs(NEWCOMER);
-  expect(await answer((cb) => m.unfollow.unFocusUserAction(NEWCOMER, DEMO, cb))).toEqual([
+  expect(await firstAnswer((cb) => m.unfollow.unFocusUserAction(NEWCOMER, DEMO, cb))).toEqual([
     true,
     '已取消关注',
   ]);
-  expect(await answer((cb) => m.follows.getMineFocusList(NEWCOMER, 1, cb))).toEqual([
+  expect(await firstAnswer((cb) => m.follows.getMineFocusList(NEWCOMER, 1, cb))).toEqual([
     false,
     '暂无更多数据',
   ]);
@@ -78,12 +66,12 @@ it('pages the demo fans by 20 and marks the ones followed back', async () => {
 });
 
 it('counts broadcasts as unread, and a served page of likes as read', async () => {
-  const [, before] = await answer((cb) => m.counts.getMessageCneterInfoAction(DEMO, cb));
+  const [, before] = await firstAnswer((cb) => m.counts.getMessageCneterInfoAction(DEMO, cb));
   expect(before).toMatchObject({ ReadMessage: 5, LikeMessageCount: 2 });
   const messages = await rows((cb) => m.system.getSystemMessageListAction(DEMO, 1, cb));
   expect(messages.filter((message) => message.MsgType === 2)).toHaveLength(3);
-  await answer((cb) => m.likes.getPraiseMessageListAction(DEMO, 1, cb));
-  const [, after] = await answer((cb) => m.counts.getMessageCneterInfoAction(DEMO, cb));
+  await firstAnswer((cb) => m.likes.getPraiseMessageListAction(DEMO, 1, cb));
+  const [, after] = await firstAnswer((cb) => m.counts.getMessageCneterInfoAction(DEMO, cb));
   expect(after).toMatchObject({ ReadMessage: 5, LikeMessageCount: 0 });
 });
 
@@ -91,7 +79,7 @@ it('unfollows notices in bulk for the user the items name', async () => {
   const page = await rows((cb) => m.notices.getFocusNotificationListAction(DEMO, 1, cb));
   const [a, b] = page.map((notice) => notice.Cid as number);
   expect(
-    await answer((cb) =>
+    await firstAnswer((cb) =>
       m.dropNotices.unFocusNotificationAction(
         [
           { Cid: a, Uid: DEMO },
@@ -102,7 +90,7 @@ it('unfollows notices in bulk for the user the items name', async () => {
     ),
   ).toEqual([false, '取消关注失败']);
   expect(
-    await answer((cb) =>
+    await firstAnswer((cb) =>
       m.dropNotices.unFocusNotificationAction(
         [
           { Cid: a, Uid: DEMO },
@@ -121,9 +109,9 @@ it('lists the kids the user follows from the kid pages, and unfollows them', asy
   const kids = await rows((cb) => m.kids.getFocusChildListAction(DEMO, 1, cb));
   expect(kids.map((kid) => kid.Id)).toEqual([2]);
   expect(
-    await answer((cb) => m.dropKids.unFocusChildModelsAction([{ Mid: 2, Uid: DEMO }], cb)),
+    await firstAnswer((cb) => m.dropKids.unFocusChildModelsAction([{ Mid: 2, Uid: DEMO }], cb)),
   ).toEqual([true, '已取消关注']);
-  expect(await answer((cb) => m.kids.getFocusChildListAction(DEMO, 1, cb))).toEqual([
+  expect(await firstAnswer((cb) => m.kids.getFocusChildListAction(DEMO, 1, cb))).toEqual([
     false,
     '暂无更多数据',
   ]);
