@@ -29,7 +29,8 @@ const { m, signInAs } = standInSuite(
 );
 
 type Row = Record<string, unknown>;
-const rows = async (start: Parameters<typeof answer>[0]) => (await firstAnswer(start))[1] as Row[];
+const rows = async (start: Parameters<typeof firstAnswer>[0]) =>
+  (await firstAnswer(start))[1] as Row[];
 
 it('lists a followed user among the friends and the follower among the fans, until unfollowed', async () => {
   signInAs(NEWCOMER);
