@@ -430,6 +430,11 @@ function encodePng(canvas: Canvas): Buffer {
     rows.push(filterRow(row, prev));
     prev = row;
   }
+  return pngFile(width, height, Buffer.concat(rows), 9);
+}
+
+/** A PNG file of 8-bit RGBA rows, each already led by its filter byte, deflated at `level`. */
+function pngFile(width: number, height: number, filtered: Buffer, level?: number): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -437,7 +442,7 @@ function encodePng(canvas: Canvas): Buffer {
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
+    pngChunk('IDAT', deflateSync(filtered, { level })),
     pngChunk('IEND', Buffer.alloc(0)),
   ]);
 }
@@ -881,7 +886,7 @@ function drawFlat(width: number, height: number, scale: number, shapes: FlatShap
       raw[at + 3] = Math.round(a * 255);
     }
   }
-  return encodeFlatPng(w, h, raw);
+  return pngFile(w, h, raw);
 }
 
 const FLAT_ACCENT = hex(ACCENT);
@@ -960,19 +965,6 @@ const defaultPictures: Record<string, { width: number; height: number; shapes: F
   },
 };
 
-function encodeFlatPng(width: number, height: number, raw: Buffer): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6], 8); // 8 bits per channel, RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(raw)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 // ---------------------------------------------------------------------------------------------
 // The pictures. Sizes are at @2x; `densities` lists the files written: 2 gives name.png at the
 // size shown, 3 gives name@3x.png at one and a half times it.
@@ -1007,24 +999,28 @@ const pictures: {
 
 mkdirSync(outDir, { recursive: true });
 let total = 0;
+/** Writes `file`.png and says its size. */
+function write(file: string, width: number, height: number, png: Buffer) {
+  writeFileSync(path.join(outDir, `${file}.png`), png);
+  total += png.length;
+  console.log(`${`${file}.png`.padEnd(28)} ${width}×${height}  ${png.length} bytes`);
+}
 for (const { name, width, height, densities, draw } of pictures) {
   for (const density of densities) {
     const canvas = createCanvas(width, height, density / 2);
     draw(canvas);
-    const png = encodePng(canvas);
-    const file = density === 2 ? `${name}.png` : `${name}@${density}x.png`;
-    writeFileSync(path.join(outDir, file), png);
-    total += png.length;
-    console.log(`${file.padEnd(28)} ${canvas.width}×${canvas.height}  ${png.length} bytes`);
+    write(
+      density === 2 ? name : `${name}@${density}x`,
+      canvas.width,
+      canvas.height,
+      encodePng(canvas),
+    );
   }
 }
 for (const [name, { width, height, shapes }] of Object.entries(defaultPictures)) {
   for (const scale of [1, 3]) {
     const png = drawFlat(width, height, scale, shapes);
-    const file = scale === 1 ? `${name}.png` : `${name}@${scale}x.png`;
-    writeFileSync(path.join(outDir, file), png);
-    total += png.length;
-    console.log(`${file.padEnd(28)} ${width * scale}×${height * scale}  ${png.length} bytes`);
+    write(scale === 1 ? name : `${name}@${scale}x`, width * scale, height * scale, png);
   }
 }
 console.log(`${total} bytes in ${path.relative(root, outDir)}`);
