@@ -94,6 +94,19 @@ export function useScreenWork(): ScreenWork {
       }
     };
 
+    /** A new turn for a task of this kind, holding its name; none while the name is taken. */
+    const claim = (kind: TaskKind | undefined) => {
+      const { name, evenAfterLeaving = false } = optionsOf(kind);
+      if (name !== undefined && taken.has(name)) {
+        return undefined;
+      }
+      const turn = {};
+      if (name !== undefined) {
+        taken.set(name, turn);
+      }
+      return { name, evenAfterLeaving, turn };
+    };
+
     /** Runs the task for its turn and keeps the name until a promise it gives has settled. */
     const start = (task: ScreenTask, name: string | undefined, turn: object) => {
       let result: unknown;
@@ -118,14 +131,11 @@ export function useScreenWork(): ScreenWork {
       task: ScreenTask,
       kind: TaskKind | undefined,
     ): boolean => {
-      const { name, evenAfterLeaving = false } = optionsOf(kind);
-      if (name !== undefined && taken.has(name)) {
+      const claimed = claim(kind);
+      if (!claimed) {
         return false;
       }
-      const turn = {};
-      if (name !== undefined) {
-        taken.set(name, turn);
-      }
+      const { name, evenAfterLeaving, turn } = claimed;
       const entry: Waiting = {
         name,
         cancel: wait(() => {
@@ -153,14 +163,11 @@ export function useScreenWork(): ScreenWork {
           kind,
         ),
       every: (ms, task, kind) => {
-        const { name, evenAfterLeaving = false } = optionsOf(kind);
-        if (name !== undefined && taken.has(name)) {
+        const claimed = claim(kind);
+        if (!claimed) {
           return false;
         }
-        const turn = {};
-        if (name !== undefined) {
-          taken.set(name, turn);
-        }
+        const { name, evenAfterLeaving, turn } = claimed;
         const timer = setInterval(() => {
           if (screen.isOpen() || evenAfterLeaving) {
             task();
