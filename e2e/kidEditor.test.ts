@@ -45,17 +45,23 @@ async function openEditor(page: Page) {
   return editor;
 }
 
+/** The newcomer adds the kid 小月 with both photos through the add tile, and is told it is added. */
+async function newKidAdded() {
+  const { page } = await certifiedNewcomer();
+  const editor = await openEditor(page);
+  await editor.tile(-1).click();
+  await editor.fillNewKid('小月', PHOTO_1, PHOTO_2);
+  await editor.submit.click();
+  await new Toast(page).cameUp('Zuvora娃添加成功');
+  return { page, editor };
+}
+
 describe('the kid editor in the browser', () => {
   beforeEach(resetStandIn);
   after(closeBrowser);
 
   it('adds a kid: the avatar upload, after the pause the cover, then the record; the third kid closes the strip', async () => {
-    const { page } = await certifiedNewcomer();
-    const editor = await openEditor(page);
-    await editor.tile(-1).click();
-    await editor.fillNewKid('小月', PHOTO_1, PHOTO_2);
-    await editor.submit.click();
-    await new Toast(page).cameUp('Zuvora娃添加成功');
+    const { page, editor } = await newKidAdded();
 
     const requests = await recordedRequests();
     const uploads = requests.filter((r) => r.path === '/upload');
@@ -79,12 +85,7 @@ describe('the kid editor in the browser', () => {
   });
 
   it('sends a new kid once: a second tap before the list has reloaded adds nothing', async () => {
-    const { page } = await certifiedNewcomer();
-    const editor = await openEditor(page);
-    await editor.tile(-1).click();
-    await editor.fillNewKid('小月', PHOTO_1, PHOTO_2);
-    await editor.submit.click();
-    await new Toast(page).cameUp('Zuvora娃添加成功');
+    const { page, editor } = await newKidAdded();
     // The list is back, the strip has not yet reported its first tile: the form still holds
     // the new kid, and the user taps again.
     await editor.loading.waitFor({ state: 'hidden' });
