@@ -12,7 +12,7 @@ import {
   Spacing,
   TypeScale,
 } from '@/widgets/Style';
-import { CheckMark } from '@/account/role/CheckMark';
+import { CheckMark } from '@/account/parts/CheckMark';
 
 /** The certification picture of the header band: a card with a check, drawn without a file. */
 function CertificationPicture() {
