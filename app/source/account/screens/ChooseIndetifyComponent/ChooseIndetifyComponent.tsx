@@ -9,10 +9,10 @@ import { NavBarCommon } from '@/widgets/NavBarCommon';
 import {
   AccentColor,
   RatiocalFontSize,
-  RatiocalHeight,
-  RatiocalWidth,
   Colors,
   TypeScale,
+  useRatioStyles,
+  type Ratio,
 } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { RoleRow } from './RoleRow';
@@ -27,6 +27,7 @@ type Props = ScreenProps<'ChooseIndetifyComponent'>;
  * form for that role. Pushed as `ChooseIndetifyComponent` and as `ChooseIndetifyComponnet`.
  */
 export function ChooseIndetifyComponent({ navigator, fromPage }: Props) {
+  const styles = useRatioStyles(makeStyles);
   const [chooseIndetifyType, setChooseIndetifyType] = useState<number>(1);
   const { back, leaveDialog } = useRoleChoiceBack(fromPage);
 
@@ -75,21 +76,22 @@ export function ChooseIndetifyComponent({ navigator, fromPage }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  block: {
-    height: 270,
-    marginTop: RatiocalHeight(20),
-    backgroundColor: 'white',
-  },
-  next: {
-    marginTop: RatiocalHeight(60),
-    marginHorizontal: RatiocalWidth(30),
-    height: RatiocalHeight(88),
-    borderRadius: RatiocalHeight(44),
-    backgroundColor: AccentColor,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  nextText: { fontSize: RatiocalFontSize(TypeScale.title), color: 'white' },
-});
+const makeStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.background },
+    block: {
+      height: 270,
+      marginTop: ratio.height(20),
+      backgroundColor: 'white',
+    },
+    next: {
+      marginTop: ratio.height(60),
+      marginHorizontal: ratio.width(30),
+      height: ratio.height(88),
+      borderRadius: ratio.height(44),
+      backgroundColor: AccentColor,
+      justifyContent: 'center',
+      alignItems: 'center',
+    },
+    nextText: { fontSize: RatiocalFontSize(TypeScale.title), color: 'white' },
+  });

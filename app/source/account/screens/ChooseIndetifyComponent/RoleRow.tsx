@@ -1,6 +1,13 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AccentColor, RatiocalFontSize, RatiocalWidth, Colors, TypeScale } from '@/widgets/Style';
+import {
+  AccentColor,
+  RatiocalFontSize,
+  Colors,
+  TypeScale,
+  useRatioStyles,
+  type Ratio,
+} from '@/widgets/Style';
 import { CheckMark } from '@/account/parts/CheckMark';
 import type { RoleItem } from './roles';
 
@@ -16,6 +23,7 @@ interface Props {
 
 /** One row of the role list: the selected one in the accent colour with its mark at the end. */
 export function RoleRow({ role, selected, divider, onPress }: Props) {
+  const styles = useRatioStyles(makeStyles);
   const testID = `role.item.${role.type}`;
   return (
     <Pressable
@@ -33,25 +41,26 @@ export function RoleRow({ role, selected, divider, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flex: 1,
-    height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: RatiocalWidth(30),
-    backgroundColor: 'white',
-  },
-  divider: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.border,
-  },
-  label: {
-    fontSize: RatiocalFontSize(TypeScale.body),
-    color: Colors.textHint,
-  },
-  selected: {
-    color: AccentColor,
-  },
-});
+const makeStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    row: {
+      flex: 1,
+      height: ROW_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: ratio.width(30),
+      backgroundColor: 'white',
+    },
+    divider: {
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: Colors.border,
+    },
+    label: {
+      fontSize: RatiocalFontSize(TypeScale.body),
+      color: Colors.textHint,
+    },
+    selected: {
+      color: AccentColor,
+    },
+  });

@@ -2,11 +2,11 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import {
   RatiocalFontSize,
-  RatiocalHeight,
-  RatiocalWidth,
   Colors,
   Spacing,
   TypeScale,
+  useRatioStyles,
+  type Ratio,
 } from '@/widgets/Style';
 import { TextRow, type TextRowProps } from '@/account/smsCode/TextRow';
 import { ClearMark } from './marks';
@@ -21,6 +21,7 @@ export interface InputRowProps extends Omit<
 
 /** One row of the sign-in form: a picture, the input and, while it holds text, a clear button. */
 export function InputRow({ testID, ...field }: InputRowProps) {
+  const styles = useRatioStyles(makeStyles);
   return (
     <TextRow
       {...field}
@@ -42,23 +43,24 @@ export function InputRow({ testID, ...field }: InputRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: RatiocalHeight(100),
-    marginHorizontal: RatiocalWidth(50),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.border,
-  },
-  mark: { width: RatiocalWidth(50), alignItems: 'center' },
-  input: {
-    flex: 1,
-    height: '100%',
-    marginLeft: RatiocalWidth(20),
-    padding: 0,
-    fontSize: RatiocalFontSize(TypeScale.subtitle),
-    color: Colors.textPrimary,
-  },
-  clear: { marginLeft: RatiocalWidth(20), padding: Spacing.tight },
-});
+const makeStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: ratio.height(100),
+      marginHorizontal: ratio.width(50),
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: Colors.border,
+    },
+    mark: { width: ratio.width(50), alignItems: 'center' },
+    input: {
+      flex: 1,
+      height: '100%',
+      marginLeft: ratio.width(20),
+      padding: 0,
+      fontSize: RatiocalFontSize(TypeScale.subtitle),
+      color: Colors.textPrimary,
+    },
+    clear: { marginLeft: ratio.width(20), padding: Spacing.tight },
+  });

@@ -9,11 +9,11 @@ import { NavBarCommon } from '@/widgets/NavBarCommon';
 import {
   AccentColor,
   RatiocalFontSize,
-  RatiocalHeight,
-  RatiocalWidth,
   Colors,
   Spacing,
   TypeScale,
+  useRatioStyles,
+  type Ratio,
 } from '@/widgets/Style';
 import { AccentButton } from '@/widgets/AccentButton';
 import { TextButton } from '@/widgets/TextButton';
@@ -29,6 +29,7 @@ export type LoginProps = ScreenProps<'Login'>;
 
 /** Sign-in with the mobile number and password or, while the paid features show, WeChat. */
 export function Login({ isLoginOther = false }: LoginProps) {
+  const styles = useRatioStyles(makeStyles);
   const loading = useOverlay();
   const login = useLogin(isLoginOther === true, loading);
   const isShowPay = useAppSelector((state) => state.UserInfo.isShowPay);
@@ -109,29 +110,30 @@ export function Login({ isLoginOther = false }: LoginProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  scroll: { flex: 1 },
-  // The WeChat block sits at the foot of the screen; the form keeps the top.
-  content: { flexGrow: 1, justifyContent: 'space-between' },
-  form: { paddingTop: RatiocalHeight(60) },
-  eye: { marginLeft: RatiocalWidth(20), padding: Spacing.tight },
-  submit: {
-    height: RatiocalHeight(90),
-    marginTop: RatiocalHeight(80),
-    marginHorizontal: RatiocalWidth(50),
-    borderRadius: RatiocalHeight(45),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { fontSize: RatiocalFontSize(TypeScale.title) },
-  linksRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: RatiocalHeight(30),
-    marginHorizontal: RatiocalWidth(50),
-  },
-  linkLead: { fontSize: RatiocalFontSize(TypeScale.note), color: Colors.textSecondary },
-  link: { color: AccentColor },
-});
+const makeStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.white },
+    scroll: { flex: 1 },
+    // The WeChat block sits at the foot of the screen; the form keeps the top.
+    content: { flexGrow: 1, justifyContent: 'space-between' },
+    form: { paddingTop: ratio.height(60) },
+    eye: { marginLeft: ratio.width(20), padding: Spacing.tight },
+    submit: {
+      height: ratio.height(90),
+      marginTop: ratio.height(80),
+      marginHorizontal: ratio.width(50),
+      borderRadius: ratio.height(45),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    submitText: { fontSize: RatiocalFontSize(TypeScale.title) },
+    linksRow: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      marginTop: ratio.height(30),
+      marginHorizontal: ratio.width(50),
+    },
+    linkLead: { fontSize: RatiocalFontSize(TypeScale.note), color: Colors.textSecondary },
+    link: { color: AccentColor },
+  });

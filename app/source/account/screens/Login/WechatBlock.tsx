@@ -1,19 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ImageButton } from '@/widgets/ImageButton';
-import {
-  RatiocalFontSize,
-  RatiocalHeight,
-  RatiocalWidth,
-  Colors,
-  TypeScale,
-} from '@/widgets/Style';
+import { RatiocalFontSize, Colors, TypeScale, useRatioStyles, type Ratio } from '@/widgets/Style';
 import { WechatLogo } from './marks';
 
 const LOGO_SIZE = 45;
 
 /** The third-party sign-in at the foot of Login: a caption between two lines, the WeChat logo. */
 export function WechatBlock({ onPress }: { onPress: () => void }) {
+  const styles = useRatioStyles(makeStyles);
   return (
     <View style={styles.block} testID="login.wechatBlock">
       <View style={styles.captionRow}>
@@ -31,22 +26,23 @@ export function WechatBlock({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  block: {
-    alignItems: 'center',
-    paddingBottom: RatiocalHeight(60),
-  },
-  captionRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: RatiocalWidth(50),
-    marginBottom: RatiocalHeight(40),
-  },
-  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey },
-  caption: {
-    marginHorizontal: RatiocalWidth(20),
-    fontSize: RatiocalFontSize(TypeScale.small),
-    color: Colors.textHint,
-  },
-  logo: { width: LOGO_SIZE, height: LOGO_SIZE },
-});
+const makeStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    block: {
+      alignItems: 'center',
+      paddingBottom: ratio.height(60),
+    },
+    captionRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: ratio.width(50),
+      marginBottom: ratio.height(40),
+    },
+    line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey },
+    caption: {
+      marginHorizontal: ratio.width(20),
+      fontSize: RatiocalFontSize(TypeScale.small),
+      color: Colors.textHint,
+    },
+    logo: { width: LOGO_SIZE, height: LOGO_SIZE },
+  });

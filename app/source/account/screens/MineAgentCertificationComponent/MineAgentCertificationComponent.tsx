@@ -2,13 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { Navigator } from '@/navigator/types';
 import { ActionSheetModal } from '@/widgets/ActionSheetModal';
-import {
-  RatiocalFontSize,
-  RatiocalHeight,
-  RatiocalWidth,
-  Colors,
-  TypeScale,
-} from '@/widgets/Style';
+import { RatiocalFontSize, Colors, TypeScale, useRatioStyles, type Ratio } from '@/widgets/Style';
 import {
   PersonalCertificationForm,
   usePersonalForm,
@@ -30,6 +24,7 @@ interface Props {
  * form's.
  */
 export function MineAgentCertificationComponent({ navigator }: Props) {
+  const styles = useRatioStyles(makeStyles);
   const { certification, inputName, inputIdCard, fields, checkInputContent } = usePersonalForm();
   const photo = useLicencePhoto();
   const upload = useLicenceUpload();
@@ -75,13 +70,14 @@ export function MineAgentCertificationComponent({ navigator }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  photoRow: { marginTop: RatiocalHeight(20) },
-  hint: {
-    paddingHorizontal: RatiocalWidth(30),
-    paddingTop: RatiocalHeight(16),
-    fontSize: RatiocalFontSize(TypeScale.small),
-    color: Colors.textHint,
-  },
-  photoArea: { marginTop: RatiocalHeight(20) },
-});
+const makeStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    photoRow: { marginTop: ratio.height(20) },
+    hint: {
+      paddingHorizontal: ratio.width(30),
+      paddingTop: ratio.height(16),
+      fontSize: RatiocalFontSize(TypeScale.small),
+      color: Colors.textHint,
+    },
+    photoArea: { marginTop: ratio.height(20) },
+  });

@@ -6,7 +6,14 @@ import { BackArrow } from '@/widgets/BackArrow';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { RatiocalFontSize, RatiocalHeight, Colors, Spacing, TypeScale } from '@/widgets/Style';
+import {
+  RatiocalFontSize,
+  Colors,
+  Spacing,
+  TypeScale,
+  useRatioStyles,
+  type Ratio,
+} from '@/widgets/Style';
 import { CertificationSubmitButton } from '@/account/certify/CertificationSubmitButton';
 import { CertificationTip } from '@/account/certify/CertificationTip';
 import { CameraGlyph, PhotoThumbnail } from '@/account/certify/photoParts';
@@ -23,6 +30,7 @@ interface Props {
 
 /** The organisation's certification: a photo of the business licence, and nothing else. */
 export function MineEnterpriseCertificationComponent({ navigator, requestType }: Props) {
+  const styles = useRatioStyles(makeStyles);
   const photo = useLicencePhoto();
   const photoWidth = { width: useWindowDimensions().width - 20 };
   const { loading, submitCertificationData, reLoginDialog } =
@@ -73,16 +81,17 @@ export function MineEnterpriseCertificationComponent({ navigator, requestType }:
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  photoArea: { alignItems: 'center', paddingTop: Spacing.base },
-  box: { height: 200, backgroundColor: 'white' },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  boxText: {
-    paddingBottom: RatiocalHeight(24),
-    textAlign: 'center',
-    fontSize: RatiocalFontSize(TypeScale.small),
-    color: Colors.textHint,
-  },
-  photo: { height: 200 },
-});
+const makeStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.background },
+    photoArea: { alignItems: 'center', paddingTop: Spacing.base },
+    box: { height: 200, backgroundColor: 'white' },
+    placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    boxText: {
+      paddingBottom: ratio.height(24),
+      textAlign: 'center',
+      fontSize: RatiocalFontSize(TypeScale.small),
+      color: Colors.textHint,
+    },
+    photo: { height: 200 },
+  });

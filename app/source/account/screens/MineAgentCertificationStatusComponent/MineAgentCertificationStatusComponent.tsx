@@ -7,10 +7,10 @@ import { Loading_New } from '@/widgets/Loading_New';
 import {
   AccentColor,
   RatiocalFontSize,
-  RatiocalHeight,
-  RatiocalWidth,
   Colors,
   TypeScale,
+  useRatioStyles,
+  type Ratio,
 } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { LicencePhotoField } from '@/account/certify/photoParts';
@@ -40,6 +40,7 @@ export function MineAgentCertificationStatusComponent({
   idCard = '',
   havePhoto,
 }: Props) {
+  const styles = useRatioStyles(makeStyles);
   const photo = useLicencePhoto();
   const { loading, _submitAgentImage, reLoginDialog } = useAgentPhotoSupplement(name, idCard);
 
@@ -82,17 +83,18 @@ export function MineAgentCertificationStatusComponent({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  photoRow: { height: 50 },
-  button: {
-    marginTop: RatiocalHeight(80),
-    marginHorizontal: RatiocalWidth(30),
-    height: RatiocalHeight(88),
-    borderRadius: RatiocalHeight(44),
-    backgroundColor: AccentColor,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  buttonText: { fontSize: RatiocalFontSize(TypeScale.title), color: 'white' },
-});
+const makeStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.background },
+    photoRow: { height: 50 },
+    button: {
+      marginTop: ratio.height(80),
+      marginHorizontal: ratio.width(30),
+      height: ratio.height(88),
+      borderRadius: ratio.height(44),
+      backgroundColor: AccentColor,
+      justifyContent: 'center',
+      alignItems: 'center',
+    },
+    buttonText: { fontSize: RatiocalFontSize(TypeScale.title), color: 'white' },
+  });

@@ -10,10 +10,11 @@ import {
   AccentColor,
   pressedStyle,
   RatiocalFontSize,
-  RatiocalWidth,
   Colors,
   Spacing,
   TypeScale,
+  useRatioStyles,
+  type Ratio,
 } from '@/widgets/Style';
 import { COMPANY_NAME, LOGO_TEXT } from './aboutResources';
 import { useAboutContacts } from './useAboutContacts';
@@ -21,6 +22,7 @@ import { useAboutContacts } from './useAboutContacts';
 const VALUE_BLUE = Colors.linkBlue;
 
 function ContactRow(props: { title: string; value: string; onPress: () => void; testID: string }) {
+  const styles = useRatioStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -38,6 +40,7 @@ function ContactRow(props: { title: string; value: string; onPress: () => void; 
 
 /** "关于我们": the logo and version, the customer-service hotline and QQ, the company's name. */
 export function MineSetUpAboutUsComponent({ navigator }: ScreenProps) {
+  const styles = useRatioStyles(makeStyles);
   const [versionText] = useState(() => `V${device.info().appVersion}`);
   const { servicePhone, serviceQQ, _pressItem, dialog } = useAboutContacts();
 
@@ -77,41 +80,46 @@ export function MineSetUpAboutUsComponent({ navigator }: ScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  head: { alignItems: 'center', paddingVertical: Spacing.section },
-  logo: {
-    width: 268,
-    height: 104,
-    borderRadius: 12,
-    backgroundColor: AccentColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logoText: { fontSize: 40, fontWeight: '700', color: 'white' },
-  version: {
-    marginTop: Spacing.roomy,
-    fontSize: RatiocalFontSize(TypeScale.body),
-    color: Colors.textSecondary,
-  },
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: RatiocalWidth(30),
-    backgroundColor: 'white',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.divider,
-  },
-  rowTitle: { flex: 1, fontSize: RatiocalFontSize(TypeScale.subtitle), color: Colors.textPrimary },
-  rowValue: { fontSize: RatiocalFontSize(TypeScale.body), color: VALUE_BLUE },
-  company: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 20,
-    textAlign: 'center',
-    fontSize: RatiocalFontSize(TypeScale.small),
-    color: Colors.textHint,
-  },
-});
+const makeStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.background },
+    head: { alignItems: 'center', paddingVertical: Spacing.section },
+    logo: {
+      width: 268,
+      height: 104,
+      borderRadius: 12,
+      backgroundColor: AccentColor,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    logoText: { fontSize: 40, fontWeight: '700', color: 'white' },
+    version: {
+      marginTop: Spacing.roomy,
+      fontSize: RatiocalFontSize(TypeScale.body),
+      color: Colors.textSecondary,
+    },
+    row: {
+      height: 50,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: ratio.width(30),
+      backgroundColor: 'white',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: Colors.divider,
+    },
+    rowTitle: {
+      flex: 1,
+      fontSize: RatiocalFontSize(TypeScale.subtitle),
+      color: Colors.textPrimary,
+    },
+    rowValue: { fontSize: RatiocalFontSize(TypeScale.body), color: VALUE_BLUE },
+    company: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 20,
+      textAlign: 'center',
+      fontSize: RatiocalFontSize(TypeScale.small),
+      color: Colors.textHint,
+    },
+  });

@@ -8,11 +8,11 @@ import { NavBarCommon } from '@/widgets/NavBarCommon';
 import {
   AccentColor,
   RatiocalFontSize,
-  RatiocalHeight,
-  RatiocalWidth,
   Colors,
   Spacing,
   TypeScale,
+  useRatioStyles,
+  type Ratio,
 } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { ADVISE_MAX_LENGTH, useAdvise } from './useAdvise';
@@ -21,6 +21,7 @@ export const ADVISE_LOADING_TEXT = '正在提交您反馈的意见,请稍等';
 
 /** "意见反馈": up to 300 characters of free text sent to the server. */
 export function MineSetUpAdviseComponnet({ navigator }: ScreenProps) {
+  const styles = useRatioStyles(makeStyles);
   const { inputContent, setInputContent, _submitAdvise, overlay, reLoginDialog } = useAdvise();
 
   return (
@@ -63,39 +64,40 @@ export function MineSetUpAdviseComponnet({ navigator }: ScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  box: {
-    marginTop: Spacing.base,
-    paddingHorizontal: RatiocalWidth(30),
-    paddingVertical: RatiocalHeight(20),
-    backgroundColor: 'white',
-  },
-  // The box the user writes in: framed, the text kept off its edges.
-  input: {
-    height: RatiocalHeight(360),
-    padding: RatiocalWidth(20),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.greyE0,
-    borderRadius: 4,
-    backgroundColor: Colors.fieldBackground,
-    fontSize: RatiocalFontSize(TypeScale.body),
-    color: Colors.textPrimary,
-  },
-  counter: {
-    alignSelf: 'flex-end',
-    marginTop: RatiocalHeight(10),
-    fontSize: RatiocalFontSize(TypeScale.small),
-    color: Colors.textHint,
-  },
-  submit: {
-    marginTop: RatiocalHeight(60),
-    marginHorizontal: RatiocalWidth(30),
-    height: RatiocalHeight(88),
-    borderRadius: RatiocalHeight(44),
-    backgroundColor: AccentColor,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  submitText: { fontSize: RatiocalFontSize(TypeScale.title), color: 'white' },
-});
+const makeStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.background },
+    box: {
+      marginTop: Spacing.base,
+      paddingHorizontal: ratio.width(30),
+      paddingVertical: ratio.height(20),
+      backgroundColor: 'white',
+    },
+    // The box the user writes in: framed, the text kept off its edges.
+    input: {
+      height: ratio.height(360),
+      padding: ratio.width(20),
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: Colors.greyE0,
+      borderRadius: 4,
+      backgroundColor: Colors.fieldBackground,
+      fontSize: RatiocalFontSize(TypeScale.body),
+      color: Colors.textPrimary,
+    },
+    counter: {
+      alignSelf: 'flex-end',
+      marginTop: ratio.height(10),
+      fontSize: RatiocalFontSize(TypeScale.small),
+      color: Colors.textHint,
+    },
+    submit: {
+      marginTop: ratio.height(60),
+      marginHorizontal: ratio.width(30),
+      height: ratio.height(88),
+      borderRadius: ratio.height(44),
+      backgroundColor: AccentColor,
+      justifyContent: 'center',
+      alignItems: 'center',
+    },
+    submitText: { fontSize: RatiocalFontSize(TypeScale.title), color: 'white' },
+  });

@@ -10,11 +10,11 @@ import { NavBarCommon } from '@/widgets/NavBarCommon';
 import {
   AccentColor,
   RatiocalFontSize,
-  RatiocalHeight,
-  RatiocalWidth,
   Colors,
   Spacing,
   TypeScale,
+  useRatioStyles,
+  type Ratio,
 } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { SettingsRowView } from './SettingsRowView';
@@ -31,6 +31,7 @@ export const CLEARING_LOADING_TEXT = '正在清理缓存,请稍等...';
  * screens, feedback and about, the web cache's size and clearing, and the logout.
  */
 export function MineSetUpComponent({ navigator }: ScreenProps) {
+  const styles = useRatioStyles(makeStyles);
   const store = useAppStore();
   const issetpwd = useAppSelector((state) => state.mineInfo.issetpwd);
   const loading = useOverlay();
@@ -104,17 +105,18 @@ export function MineSetUpComponent({ navigator }: ScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  rows: { paddingTop: Spacing.base },
-  logout: {
-    marginTop: RatiocalHeight(60),
-    marginHorizontal: RatiocalWidth(30),
-    height: RatiocalHeight(88),
-    borderRadius: RatiocalHeight(44),
-    backgroundColor: AccentColor,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  logoutText: { fontSize: RatiocalFontSize(TypeScale.title), color: 'white' },
-});
+const makeStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.background },
+    rows: { paddingTop: Spacing.base },
+    logout: {
+      marginTop: ratio.height(60),
+      marginHorizontal: ratio.width(30),
+      height: ratio.height(88),
+      borderRadius: ratio.height(44),
+      backgroundColor: AccentColor,
+      justifyContent: 'center',
+      alignItems: 'center',
+    },
+    logoutText: { fontSize: RatiocalFontSize(TypeScale.title), color: 'white' },
+  });

@@ -6,10 +6,11 @@ import {
   AccentColor,
   pressedStyle,
   RatiocalFontSize,
-  RatiocalWidth,
   Colors,
   Spacing,
   TypeScale,
+  useRatioStyles,
+  type Ratio,
 } from '@/widgets/Style';
 import { SettingsRowIcon } from './rowIcons';
 import type { SettingsRowItem } from './settingsRows';
@@ -25,6 +26,7 @@ export interface SettingsRowViewProps {
 
 /** One row of the settings menu: icon, title and, at the right, an arrow or a value. */
 export function SettingsRowView({ row, label, value, onPress }: SettingsRowViewProps) {
+  const styles = useRatioStyles(makeStyles);
   const testID = `settings.row.${row.index}`;
   let right: ReactNode = <RowArrow />;
   if (value !== undefined) {
@@ -57,28 +59,29 @@ export function SettingsRowView({ row, label, value, onPress }: SettingsRowViewP
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flex: 1,
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: RatiocalWidth(30),
-    backgroundColor: 'white',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.divider,
-  },
-  groupEnd: { marginBottom: Spacing.base, borderBottomWidth: 0 },
-  title: {
-    flex: 1,
-    marginLeft: RatiocalWidth(24),
-    fontSize: RatiocalFontSize(TypeScale.subtitle),
-    color: Colors.textPrimary,
-  },
-  label: {
-    marginRight: RatiocalWidth(16),
-    fontSize: RatiocalFontSize(TypeScale.note),
-    color: AccentColor,
-  },
-  value: { fontSize: RatiocalFontSize(TypeScale.body), color: Colors.textHint },
-});
+const makeStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    row: {
+      flex: 1,
+      height: 50,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: ratio.width(30),
+      backgroundColor: 'white',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: Colors.divider,
+    },
+    groupEnd: { marginBottom: Spacing.base, borderBottomWidth: 0 },
+    title: {
+      flex: 1,
+      marginLeft: ratio.width(24),
+      fontSize: RatiocalFontSize(TypeScale.subtitle),
+      color: Colors.textPrimary,
+    },
+    label: {
+      marginRight: ratio.width(16),
+      fontSize: RatiocalFontSize(TypeScale.note),
+      color: AccentColor,
+    },
+    value: { fontSize: RatiocalFontSize(TypeScale.body), color: Colors.textHint },
+  });

@@ -2,13 +2,15 @@ import { Text } from 'react-native';
 
 import type { ScreenProps } from '@/navigator/types';
 import { PasswordScreen } from '@/account/password/PasswordScreen';
-import { passwordStyles as styles } from '@/account/password/passwordStyles';
+import { makePasswordStyles } from '@/account/password/passwordStyles';
+import { useRatioStyles } from '@/widgets/Style';
 import { useSetLoginPwd } from './useSetLoginPwd';
 
 export const SET_LOADING_TEXT = '正在提交设置新密码数据,请稍等';
 
 /** "设置密码": the first login password of an account that has none, and its repetition. */
 export function MineSetUpNewLoginPwdComponent({ navigator }: ScreenProps) {
+  const styles = useRatioStyles(makePasswordStyles);
   const { overlay, reLoginDialog, ...form } = useSetLoginPwd();
 
   return (

@@ -1,12 +1,14 @@
 import type { ScreenProps } from '@/navigator/types';
 import { PasswordScreen } from '@/account/password/PasswordScreen';
-import { passwordStyles as styles } from '@/account/password/passwordStyles';
+import { makePasswordStyles } from '@/account/password/passwordStyles';
+import { useRatioStyles } from '@/widgets/Style';
 import { useUpdateLoginPwd } from './useUpdateLoginPwd';
 
 export const UPDATE_LOADING_TEXT = '正在提交修改密码数据,请稍等';
 
 /** "修改密码": the old password, the new one and its repetition. */
 export function MineSetUpUpdateLoginPwdComponent({ navigator }: ScreenProps) {
+  const styles = useRatioStyles(makePasswordStyles);
   const { overlay, reLoginDialog, ...form } = useUpdateLoginPwd();
 
   return (

@@ -5,10 +5,11 @@ import {
   AccentColor,
   pressedStyle,
   RatiocalFontSize,
-  RatiocalWidth,
   Colors,
   Spacing,
   TypeScale,
+  useRatioStyles,
+  type Ratio,
 } from '@/widgets/Style';
 import { RowArrow } from '@/widgets/RowArrow';
 import { AVATAR_ROW, AVATAR_SIZE, avatarSource, type PersonalRow } from './personalRows';
@@ -22,6 +23,7 @@ export interface PersonalInfoRowProps {
 
 /** One row: the title at the left, the value and the arrow at the right. */
 export function PersonalInfoRow({ row, children, onPress }: PersonalInfoRowProps) {
+  const styles = useRatioStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -51,6 +53,7 @@ export function RowValue({
   accent?: boolean;
   testID: string;
 }) {
+  const styles = useRatioStyles(makeStyles);
   return (
     <Text style={[styles.value, accent && styles.accent]} numberOfLines={1} testID={testID}>
       {text}
@@ -60,6 +63,7 @@ export function RowValue({
 
 /** The round avatar: the picture, or the default figure drawn without a picture file. */
 export function AvatarPicture({ iconImage }: { iconImage: string | null }) {
+  const styles = useRatioStyles(makeStyles);
   const source = avatarSource(iconImage);
   if (source) {
     return <Image source={source} style={styles.avatar} testID="userInfo.avatar" />;
@@ -72,50 +76,51 @@ export function AvatarPicture({ iconImage }: { iconImage: string | null }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: RatiocalWidth(30),
-    backgroundColor: 'white',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.divider,
-  },
-  avatarRow: { height: 70 },
-  groupEnd: { marginBottom: Spacing.base, borderBottomWidth: 0 },
-  title: { flex: 1, fontSize: RatiocalFontSize(TypeScale.subtitle), color: Colors.textPrimary },
-  value: {
-    maxWidth: '60%',
-    marginRight: RatiocalWidth(16),
-    fontSize: RatiocalFontSize(TypeScale.body),
-    color: Colors.textHint,
-  },
-  accent: { color: AccentColor },
-  avatar: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: AVATAR_SIZE / 2,
-    marginRight: RatiocalWidth(16),
-  },
-  defaultAvatar: {
-    backgroundColor: Colors.greyE1,
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    overflow: 'hidden',
-  },
-  head: {
-    width: AVATAR_SIZE * 0.36,
-    height: AVATAR_SIZE * 0.36,
-    borderRadius: AVATAR_SIZE * 0.18,
-    marginBottom: AVATAR_SIZE * 0.06,
-    backgroundColor: 'white',
-  },
-  shoulders: {
-    width: AVATAR_SIZE * 0.64,
-    height: AVATAR_SIZE * 0.3,
-    borderTopLeftRadius: AVATAR_SIZE * 0.32,
-    borderTopRightRadius: AVATAR_SIZE * 0.32,
-    backgroundColor: 'white',
-  },
-});
+const makeStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    row: {
+      height: 50,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: ratio.width(30),
+      backgroundColor: 'white',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: Colors.divider,
+    },
+    avatarRow: { height: 70 },
+    groupEnd: { marginBottom: Spacing.base, borderBottomWidth: 0 },
+    title: { flex: 1, fontSize: RatiocalFontSize(TypeScale.subtitle), color: Colors.textPrimary },
+    value: {
+      maxWidth: '60%',
+      marginRight: ratio.width(16),
+      fontSize: RatiocalFontSize(TypeScale.body),
+      color: Colors.textHint,
+    },
+    accent: { color: AccentColor },
+    avatar: {
+      width: AVATAR_SIZE,
+      height: AVATAR_SIZE,
+      borderRadius: AVATAR_SIZE / 2,
+      marginRight: ratio.width(16),
+    },
+    defaultAvatar: {
+      backgroundColor: Colors.greyE1,
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      overflow: 'hidden',
+    },
+    head: {
+      width: AVATAR_SIZE * 0.36,
+      height: AVATAR_SIZE * 0.36,
+      borderRadius: AVATAR_SIZE * 0.18,
+      marginBottom: AVATAR_SIZE * 0.06,
+      backgroundColor: 'white',
+    },
+    shoulders: {
+      width: AVATAR_SIZE * 0.64,
+      height: AVATAR_SIZE * 0.3,
+      borderTopLeftRadius: AVATAR_SIZE * 0.32,
+      borderTopRightRadius: AVATAR_SIZE * 0.32,
+      backgroundColor: 'white',
+    },
+  });

@@ -9,16 +9,17 @@ import type { ScreenProps } from '@/navigator/types';
 import {
   AccentColor,
   RatiocalFontSize,
-  RatiocalHeight,
-  RatiocalWidth,
   Colors,
   TypeScale,
+  useRatioStyles,
+  type Ratio,
 } from '@/widgets/Style';
 import { SmsCodeFormScreen } from '@/account/smsCode/SmsCodeFormScreen';
 import { useRegister } from './useRegister';
 import { useOverlay } from '@/widgets/useOverlay';
 
 export function RegisterComponent({ navigator }: ScreenProps) {
+  const styles = useRatioStyles(makeStyles);
   const overlay = useOverlay();
   const form = useRegister(overlay);
   return (
@@ -42,13 +43,14 @@ export function RegisterComponent({ navigator }: ScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  agreement: {
-    marginTop: RatiocalHeight(30),
-    marginHorizontal: RatiocalWidth(40),
-    fontSize: RatiocalFontSize(TypeScale.caption),
-    color: Colors.textHint,
-    textAlign: 'center',
-  },
-  link: { color: AccentColor },
-});
+const makeStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    agreement: {
+      marginTop: ratio.height(30),
+      marginHorizontal: ratio.width(40),
+      fontSize: RatiocalFontSize(TypeScale.caption),
+      color: Colors.textHint,
+      textAlign: 'center',
+    },
+    link: { color: AccentColor },
+  });

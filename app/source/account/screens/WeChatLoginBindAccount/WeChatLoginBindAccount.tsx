@@ -14,13 +14,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '@/navigator/types';
 import { ButtonDialog } from '@/widgets/ButtonDialog';
-import {
-  RatiocalFontSize,
-  RatiocalHeight,
-  RatiocalWidth,
-  Colors,
-  TypeScale,
-} from '@/widgets/Style';
+import { RatiocalFontSize, Colors, TypeScale, useRatioStyles, type Ratio } from '@/widgets/Style';
 import { SmsCodeFormScreen } from '@/account/smsCode/SmsCodeFormScreen';
 import { useBindAccount } from './useBindAccount';
 import { useOverlay } from '@/widgets/useOverlay';
@@ -31,6 +25,7 @@ export function WeChatLoginBindAccount({
   navigator,
   wechatUserInfoData,
 }: WeChatLoginBindAccountProps) {
+  const styles = useRatioStyles(makeStyles);
   const overlay = useOverlay();
   const form = useBindAccount(wechatUserInfoData, overlay);
   return (
@@ -48,12 +43,13 @@ export function WeChatLoginBindAccount({
   );
 }
 
-const styles = StyleSheet.create({
-  hint: {
-    marginTop: RatiocalHeight(30),
-    marginHorizontal: RatiocalWidth(40),
-    fontSize: RatiocalFontSize(TypeScale.note),
-    color: Colors.textSecondary,
-  },
-  dialogTitle: { textAlign: 'center' },
-});
+const makeStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    hint: {
+      marginTop: ratio.height(30),
+      marginHorizontal: ratio.width(40),
+      fontSize: RatiocalFontSize(TypeScale.note),
+      color: Colors.textSecondary,
+    },
+    dialogTitle: { textAlign: 'center' },
+  });
