@@ -3,4 +3,4 @@
 // shared folder). Route parameter types are in routes.ts, test kits in testing/.
 export { certificationStatusRoute } from './certStatus/statusRoute';
 export { UpdateUserInfoModal, type UpdateUserInfoModalHandle } from './editor/UpdateUserInfoModal';
-export { showsPay } from './personalInfo/personalRows';
+export { showsPay } from '@/account/screens/MineSetUpUserInfoComponent/personalRows';

@@ -1,13 +1,13 @@
 // The front door of media/: what the other features may use of it. Anything else in the
 // folder is its own; a part that a second feature needs is exported here (or moves to a
 // shared folder). Route parameter types are in routes.ts, test kits in testing/.
-export type { SelectAlbumImageParams } from './album/types';
+export type { SelectAlbumImageParams } from '@/media/screens/SelectAlbumImage/types';
 export { MoreOperateModal } from './browser/MoreOperateModal';
 export { ShareMenuModal } from './browser/ShareMenuModal';
 export { barTitle } from './browser/browserTitle';
 export { REFUSED_ADDRESS_TEXT, isOpenableAddress } from './browser/openableAddress';
 export { ShareMark } from './browser/shareMarks';
-export type { CameraComponentParams, CroppedPhoto } from './camera/types';
+export type { CameraComponentParams, CroppedPhoto } from '@/media/screens/CameraComponent/types';
 export {
   NON_WIFI_PLAY_BUTTON,
   NON_WIFI_PLAY_TEXT,
@@ -31,7 +31,7 @@ export {
   RowTextColor,
   usePanelSlide,
 } from './pickers/pickerParts';
-export { useSaveImage } from './preview/useSaveImage';
+export { useSaveImage } from '@/media/parts/useSaveImage';
 export {
   Ages,
   Bloods,

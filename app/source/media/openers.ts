@@ -6,9 +6,9 @@ import { imageModule } from '@/platform/imageModule';
 import { toast } from '@/platform/toast';
 import { AFTER_SHEET_MEDIA_MS } from '@/widgets/useAfterSheetClosed';
 import { useScreenWork } from '@/widgets/useScreenWork';
-import type { SelectAlbumImageParams } from './album/types';
+import type { SelectAlbumImageParams } from '@/media/screens/SelectAlbumImage/types';
 import { cameraFlag } from './cameraFlag';
-import type { CameraComponentParams } from './camera/types';
+import type { CameraComponentParams } from '@/media/screens/CameraComponent/types';
 
 export const CAMERA_UNAVAILABLE_TEXT = '当前设备相机不可用';
 

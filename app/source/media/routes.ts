@@ -1,7 +1,7 @@
 // Route parameter types only: nothing here runs, and nothing here may import a screen or a hook.
-import type { SelectAlbumImageParams } from '@/media/album/types';
-import type { CameraComponentParams } from '@/media/camera/types';
-import type { PreviewImageComponentParams } from '@/media/preview/types';
+import type { SelectAlbumImageParams } from '@/media/screens/SelectAlbumImage/types';
+import type { CameraComponentParams } from '@/media/screens/CameraComponent/types';
+import type { PreviewImageComponentParams } from '@/media/screens/PreviewImageComponent/types';
 import type { CutVideoComponentParams, PalyVideoComponentParams } from '@/media/video/types';
 
 /** `WebView`: the plain in-app browser. */

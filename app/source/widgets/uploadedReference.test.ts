@@ -1,4 +1,4 @@
-import { avatarSource } from '@/account/personalInfo/personalRows';
+import { avatarSource } from '@/account/screens/MineSetUpUserInfoComponent/personalRows';
 import { pictureAddress } from './NetworkPicture';
 import { isUploadedReference } from './uploadedReference';
 

@@ -7,15 +7,17 @@ import { NavBarCommon } from '@/widgets/NavBarCommon';
 import {
   AccentColor,
   RatiocalFontSize,
-  RatiocalWidth,
   Colors,
   Spacing,
   TypeScale,
+  useRatioStyles,
+  type Ratio,
 } from '@/widgets/Style';
-import { CheckMark } from '@/account/role/CheckMark';
+import { CheckMark } from '@/account/parts/CheckMark';
 
 /** The certification picture of the header band: a card with a check, drawn without a file. */
 function CertificationPicture() {
+  const styles = useRatioStyles(makeStyles);
   return (
     <View style={styles.picture} testID="certStatus.picture">
       <View style={styles.pictureBadge}>
@@ -41,6 +43,7 @@ export function StatusNavBar({ navigator }: { navigator: Navigator }) {
 
 /** The header band: the certification picture and, at its foot, the status line. */
 export function StatusHeader({ statusText }: { statusText: string }) {
+  const styles = useRatioStyles(makeStyles);
   return (
     <View style={styles.header}>
       <CertificationPicture />
@@ -60,6 +63,7 @@ interface RowProps {
 
 /** One information row: the label on the left, the value or a mark on the right. */
 export function StatusRow({ label, children, testID }: RowProps) {
+  const styles = useRatioStyles(makeStyles);
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.label}>{label}</Text>
@@ -81,54 +85,55 @@ export function SelectedMark({ testID }: { testID: string }) {
   return <CheckMark color={AccentColor} size={16} testID={testID} />;
 }
 
-const styles = StyleSheet.create({
-  header: {
-    height: 245,
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingBottom: Spacing.wide,
-    backgroundColor: 'white',
-  },
-  picture: {
-    width: 123,
-    height: 135,
-    borderRadius: 12,
-    backgroundColor: Colors.accentWash,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pictureBadge: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    backgroundColor: AccentColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: Spacing.roomy,
-  },
-  pictureLine: {
-    width: 48,
-    height: 5,
-    borderRadius: 2.5,
-    marginTop: Spacing.small,
-    backgroundColor: Colors.accentLight,
-  },
-  pictureLineLong: { width: 72 },
-  status: {
-    marginTop: Spacing.wide,
-    fontSize: RatiocalFontSize(TypeScale.subtitle),
-    color: Colors.textPrimary,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    paddingHorizontal: RatiocalWidth(30),
-    backgroundColor: 'white',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.border,
-  },
-  label: { fontSize: RatiocalFontSize(TypeScale.body), color: Colors.textPrimary },
-  value: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  valueText: { fontSize: RatiocalFontSize(TypeScale.body), color: Colors.textHint },
-});
+const makeStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    header: {
+      height: 245,
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      paddingBottom: Spacing.wide,
+      backgroundColor: 'white',
+    },
+    picture: {
+      width: 123,
+      height: 135,
+      borderRadius: 12,
+      backgroundColor: Colors.accentWash,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pictureBadge: {
+      width: 64,
+      height: 64,
+      borderRadius: 32,
+      backgroundColor: AccentColor,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: Spacing.roomy,
+    },
+    pictureLine: {
+      width: 48,
+      height: 5,
+      borderRadius: 2.5,
+      marginTop: Spacing.small,
+      backgroundColor: Colors.accentLight,
+    },
+    pictureLineLong: { width: 72 },
+    status: {
+      marginTop: Spacing.wide,
+      fontSize: RatiocalFontSize(TypeScale.subtitle),
+      color: Colors.textPrimary,
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: 50,
+      paddingHorizontal: ratio.width(30),
+      backgroundColor: 'white',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: Colors.border,
+    },
+    label: { fontSize: RatiocalFontSize(TypeScale.body), color: Colors.textPrimary },
+    value: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+    valueText: { fontSize: RatiocalFontSize(TypeScale.body), color: Colors.textHint },
+  });

@@ -2,13 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CloseMark } from '@/widgets/CloseMark';
 import { ImageButton } from '@/widgets/ImageButton';
-import {
-  RatiocalFontSize,
-  RatiocalHeight,
-  RatiocalWidth,
-  Colors,
-  TypeScale,
-} from '@/widgets/Style';
+import { RatiocalFontSize, Colors, TypeScale, useRatioStyles, type Ratio } from '@/widgets/Style';
 
 interface Props {
   label: string;
@@ -29,6 +23,7 @@ export function CertificationInputRow({
   onChange,
   testID,
 }: Props) {
+  const styles = useRatioStyles(makeStyles);
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -56,27 +51,28 @@ export function CertificationInputRow({
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: RatiocalHeight(96),
-    paddingHorizontal: RatiocalWidth(30),
-    backgroundColor: 'white',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.border,
-  },
-  label: {
-    width: RatiocalWidth(160),
-    fontSize: RatiocalFontSize(TypeScale.body),
-    color: Colors.textPrimary,
-  },
-  input: {
-    flex: 1,
-    fontSize: RatiocalFontSize(TypeScale.body),
-    color: Colors.textPrimary,
-    padding: 0,
-  },
-  clear: { paddingLeft: RatiocalWidth(16), paddingVertical: RatiocalHeight(20) },
-  clearMark: { width: 16, height: 16 },
-});
+const makeStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: ratio.height(96),
+      paddingHorizontal: ratio.width(30),
+      backgroundColor: 'white',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: Colors.border,
+    },
+    label: {
+      width: ratio.width(160),
+      fontSize: RatiocalFontSize(TypeScale.body),
+      color: Colors.textPrimary,
+    },
+    input: {
+      flex: 1,
+      fontSize: RatiocalFontSize(TypeScale.body),
+      color: Colors.textPrimary,
+      padding: 0,
+    },
+    clear: { paddingLeft: ratio.width(16), paddingVertical: ratio.height(20) },
+    clearMark: { width: 16, height: 16 },
+  });

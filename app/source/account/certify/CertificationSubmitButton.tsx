@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { RatiocalFontSize, RatiocalHeight, RatiocalWidth, TypeScale } from '@/widgets/Style';
+import { RatiocalFontSize, TypeScale, useRatioStyles, type Ratio } from '@/widgets/Style';
 import { AccentButton } from '@/widgets/AccentButton';
 
 interface Props {
@@ -11,6 +11,7 @@ interface Props {
 
 /** The certification forms' submit button. */
 export function CertificationSubmitButton({ disabled, onPress }: Props) {
+  const styles = useRatioStyles(makeStyles);
   return (
     <AccentButton
       text={disabled ? '认证次数已用完' : '提交审核'}
@@ -23,12 +24,13 @@ export function CertificationSubmitButton({ disabled, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    marginTop: RatiocalHeight(80),
-    marginHorizontal: RatiocalWidth(30),
-    height: RatiocalHeight(88),
-    borderRadius: RatiocalHeight(44),
-  },
-  text: { fontSize: RatiocalFontSize(TypeScale.title) },
-});
+const makeStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    button: {
+      marginTop: ratio.height(80),
+      marginHorizontal: ratio.width(30),
+      height: ratio.height(88),
+      borderRadius: ratio.height(44),
+    },
+    text: { fontSize: RatiocalFontSize(TypeScale.title) },
+  });

@@ -3,14 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import {
   AccentColor,
   RatiocalFontSize,
-  RatiocalHeight,
-  RatiocalWidth,
   Colors,
   TypeScale,
+  useRatioStyles,
+  type Ratio,
 } from '@/widgets/Style';
 
 /** A small padlock, drawn without a picture file. */
 function Padlock() {
+  const styles = useRatioStyles(makeStyles);
   return (
     <View style={styles.lock}>
       <View style={styles.shackle} />
@@ -21,6 +22,7 @@ function Padlock() {
 
 /** The tip row at the top of the certification forms. */
 export function CertificationTip() {
+  const styles = useRatioStyles(makeStyles);
   return (
     <View style={styles.row} testID="certify.tip">
       <Padlock />
@@ -29,27 +31,28 @@ export function CertificationTip() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: RatiocalWidth(30),
-    height: RatiocalHeight(70),
-  },
-  text: {
-    marginLeft: RatiocalWidth(12),
-    fontSize: RatiocalFontSize(TypeScale.small),
-    color: Colors.textHint,
-  },
-  lock: { width: 12, height: 14, alignItems: 'center' },
-  shackle: {
-    width: 8,
-    height: 7,
-    borderWidth: 1.5,
-    borderBottomWidth: 0,
-    borderTopLeftRadius: 4,
-    borderTopRightRadius: 4,
-    borderColor: AccentColor,
-  },
-  body: { width: 12, height: 7, borderRadius: 1.5, backgroundColor: AccentColor },
-});
+const makeStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: ratio.width(30),
+      height: ratio.height(70),
+    },
+    text: {
+      marginLeft: ratio.width(12),
+      fontSize: RatiocalFontSize(TypeScale.small),
+      color: Colors.textHint,
+    },
+    lock: { width: 12, height: 14, alignItems: 'center' },
+    shackle: {
+      width: 8,
+      height: 7,
+      borderWidth: 1.5,
+      borderBottomWidth: 0,
+      borderTopLeftRadius: 4,
+      borderTopRightRadius: 4,
+      borderColor: AccentColor,
+    },
+    body: { width: 12, height: 7, borderRadius: 1.5, backgroundColor: AccentColor },
+  });

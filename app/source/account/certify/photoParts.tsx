@@ -16,10 +16,10 @@ import { ImageButton } from '@/widgets/ImageButton';
 import {
   AccentColor,
   RatiocalFontSize,
-  RatiocalHeight,
-  RatiocalWidth,
   Colors,
   TypeScale,
+  useRatioStyles,
+  type Ratio,
 } from '@/widgets/Style';
 
 /** A small camera, drawn without a picture file. */
@@ -67,6 +67,7 @@ interface PromptRowProps {
 
 /** The row that opens the photo sheet: a small camera, the text and a right arrow. */
 export function PhotoPromptRow({ text, onPress, style, testID }: PromptRowProps) {
+  const styles = useRatioStyles(makeStyles);
   return (
     <Pressable onPress={() => onPress()} style={[styles.row, style]} testID={testID}>
       <CameraGlyph />
@@ -94,6 +95,7 @@ export function PhotoThumbnail({
   onClear,
   testID,
 }: ThumbnailProps) {
+  const styles = useRatioStyles(makeStyles);
   return (
     <View style={style}>
       <Pressable onPress={() => onPress()} style={styles.fill} testID={testID}>
@@ -142,6 +144,7 @@ export function LicencePhotoField({
   promptHint,
   testID,
 }: PhotoFieldProps) {
+  const styles = useRatioStyles(makeStyles);
   if (photo.pictureData) {
     return (
       <View style={[styles.photoArea, areaStyle]}>
@@ -175,37 +178,38 @@ const glyph = StyleSheet.create({
   right: { transform: [{ scaleX: -1 }] },
 });
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: RatiocalHeight(96),
-    paddingHorizontal: RatiocalWidth(30),
-    backgroundColor: 'white',
-  },
-  rowText: {
-    flex: 1,
-    marginLeft: RatiocalWidth(16),
-    fontSize: RatiocalFontSize(TypeScale.body),
-    color: Colors.textPrimary,
-  },
-  photoArea: {
-    paddingHorizontal: RatiocalWidth(30),
-    paddingVertical: RatiocalHeight(30),
-    backgroundColor: 'white',
-  },
-  thumbnail: { width: 100, height: 100 },
-  fill: { width: '100%', height: '100%' },
-  close: {
-    position: 'absolute',
-    top: -8,
-    right: -8,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeMark: { width: 20, height: 20 },
-});
+const makeStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: ratio.height(96),
+      paddingHorizontal: ratio.width(30),
+      backgroundColor: 'white',
+    },
+    rowText: {
+      flex: 1,
+      marginLeft: ratio.width(16),
+      fontSize: RatiocalFontSize(TypeScale.body),
+      color: Colors.textPrimary,
+    },
+    photoArea: {
+      paddingHorizontal: ratio.width(30),
+      paddingVertical: ratio.height(30),
+      backgroundColor: 'white',
+    },
+    thumbnail: { width: 100, height: 100 },
+    fill: { width: '100%', height: '100%' },
+    close: {
+      position: 'absolute',
+      top: -8,
+      right: -8,
+      width: 20,
+      height: 20,
+      borderRadius: 10,
+      backgroundColor: 'rgba(0, 0, 0, 0.6)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    closeMark: { width: 20, height: 20 },
+  });

@@ -6,10 +6,10 @@ import { ignoreBackKey } from '@/widgets/ignoreBackKey';
 import {
   AccentColor,
   RatiocalFontSize,
-  RatiocalHeight,
-  RatiocalWidth,
   Colors,
   TypeScale,
+  useRatioStyles,
+  type Ratio,
 } from '@/widgets/Style';
 import { AccentButton } from '@/widgets/AccentButton';
 import { TextButton } from '@/widgets/TextButton';
@@ -92,6 +92,7 @@ export function UpdateUserInfoModal({
   backgroudStyle,
   testID = 'editor',
 }: UpdateUserInfoModalProps) {
+  const styles = useRatioStyles(makeStyles);
   const [visible, setVisible] = useState(false);
   const [contentInputValue, setContentInputValue] = useState<string | null>(null);
   const [codeInputValue, setCodeInputValue] = useState<string | null>(null);
@@ -278,60 +279,61 @@ export function UpdateUserInfoModal({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  panel: {
-    marginTop: RatiocalHeight(260),
-    width: RatiocalWidth(600),
-    borderRadius: 8,
-    backgroundColor: 'white',
-    overflow: 'hidden',
-    paddingTop: RatiocalHeight(40),
-  },
-  input: {
-    marginHorizontal: RatiocalWidth(40),
-    height: RatiocalHeight(80),
-    borderRadius: 4,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.border,
-    paddingHorizontal: RatiocalWidth(16),
-    paddingVertical: 0,
-    fontSize: RatiocalFontSize(TypeScale.body),
-    color: Colors.textPrimary,
-  },
-  codeRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: RatiocalHeight(24),
-    marginHorizontal: RatiocalWidth(40),
-  },
-  codeInput: { flex: 1, marginHorizontal: 0 },
-  codeButton: {
-    marginLeft: RatiocalWidth(16),
-    width: RatiocalWidth(170),
-    height: RatiocalHeight(80),
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  codeButtonText: { fontSize: RatiocalFontSize(TypeScale.small) },
-  buttons: {
-    flexDirection: 'row',
-    marginTop: RatiocalHeight(40),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.border,
-  },
-  button: {
-    flex: 1,
-    height: RatiocalHeight(88),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: Colors.border },
-  cancelText: { fontSize: RatiocalFontSize(TypeScale.subtitle), color: Colors.textPrimary },
-  sureText: { fontSize: RatiocalFontSize(TypeScale.subtitle), color: AccentColor },
-});
+const makeStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      alignItems: 'center',
+      backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    },
+    panel: {
+      marginTop: ratio.height(260),
+      width: ratio.width(600),
+      borderRadius: 8,
+      backgroundColor: 'white',
+      overflow: 'hidden',
+      paddingTop: ratio.height(40),
+    },
+    input: {
+      marginHorizontal: ratio.width(40),
+      height: ratio.height(80),
+      borderRadius: 4,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: Colors.border,
+      paddingHorizontal: ratio.width(16),
+      paddingVertical: 0,
+      fontSize: RatiocalFontSize(TypeScale.body),
+      color: Colors.textPrimary,
+    },
+    codeRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginTop: ratio.height(24),
+      marginHorizontal: ratio.width(40),
+    },
+    codeInput: { flex: 1, marginHorizontal: 0 },
+    codeButton: {
+      marginLeft: ratio.width(16),
+      width: ratio.width(170),
+      height: ratio.height(80),
+      borderRadius: 4,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    codeButtonText: { fontSize: RatiocalFontSize(TypeScale.small) },
+    buttons: {
+      flexDirection: 'row',
+      marginTop: ratio.height(40),
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: Colors.border,
+    },
+    button: {
+      flex: 1,
+      height: ratio.height(88),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    divider: { width: StyleSheet.hairlineWidth, backgroundColor: Colors.border },
+    cancelText: { fontSize: RatiocalFontSize(TypeScale.subtitle), color: Colors.textPrimary },
+    sureText: { fontSize: RatiocalFontSize(TypeScale.subtitle), color: AccentColor },
+  });

@@ -1,7 +1,14 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CloseMark } from '@/widgets/CloseMark';
-import { RatiocalFontSize, RatiocalWidth, Colors, Spacing, TypeScale } from '@/widgets/Style';
+import {
+  RatiocalFontSize,
+  Colors,
+  Spacing,
+  TypeScale,
+  useRatioStyles,
+  type Ratio,
+} from '@/widgets/Style';
 import { PASSWORD_MAX_LENGTH, type PasswordField } from './passwordChecks';
 
 export interface PasswordRowProps {
@@ -16,6 +23,7 @@ export interface PasswordRowProps {
 
 /** A masked password input with its label and, while it holds text, a clear button. */
 export function PasswordRow({ label, placeholder, value, onChange, testID }: PasswordRowProps) {
+  const styles = useRatioStyles(makeStyles);
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -49,23 +57,24 @@ export function PasswordRow({ label, placeholder, value, onChange, testID }: Pas
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: RatiocalWidth(30),
-    backgroundColor: 'white',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.divider,
-  },
-  label: { width: 70, fontSize: RatiocalFontSize(TypeScale.subtitle), color: Colors.textPrimary },
-  input: {
-    flex: 1,
-    height: '100%',
-    padding: 0,
-    fontSize: RatiocalFontSize(TypeScale.body),
-    color: Colors.textPrimary,
-  },
-  clear: { paddingLeft: Spacing.compact },
-});
+const makeStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    row: {
+      height: 50,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: ratio.width(30),
+      backgroundColor: 'white',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: Colors.divider,
+    },
+    label: { width: 70, fontSize: RatiocalFontSize(TypeScale.subtitle), color: Colors.textPrimary },
+    input: {
+      flex: 1,
+      height: '100%',
+      padding: 0,
+      fontSize: RatiocalFontSize(TypeScale.body),
+      color: Colors.textPrimary,
+    },
+    clear: { paddingLeft: Spacing.compact },
+  });

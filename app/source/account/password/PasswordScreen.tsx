@@ -7,7 +7,8 @@ import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
 import { TextButton } from '@/widgets/TextButton';
 import { PasswordRow, type PasswordRowProps } from './PasswordRow';
-import { passwordStyles as styles } from './passwordStyles';
+import { makePasswordStyles } from './passwordStyles';
+import { useRatioStyles } from '@/widgets/Style';
 import { type Overlay } from '@/widgets/useOverlay';
 
 export interface PasswordScreenProps {
@@ -40,6 +41,7 @@ export function PasswordScreen({
   reLoginDialog,
   testID,
 }: PasswordScreenProps) {
+  const styles = useRatioStyles(makePasswordStyles);
   return (
     <View style={styles.screen} testID={testID}>
       <NavBarCommon

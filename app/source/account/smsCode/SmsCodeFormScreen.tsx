@@ -4,7 +4,8 @@ import { ScrollView, View } from 'react-native';
 import { BackArrow } from '@/widgets/BackArrow';
 import { Loading_New } from '@/widgets/Loading_New';
 import { NavBarCommon } from '@/widgets/NavBarCommon';
-import { FormButton, formStyles, PasswordRow, PhoneRow } from './formParts';
+import { FormButton, makeFormStyles, PasswordRow, PhoneRow } from './formParts';
+import { useRatioStyles } from '@/widgets/Style';
 import { SmsCodeRow } from './SmsCodeRow';
 import type { PasswordFields, SmsCodeFields } from './useSmsCodeForm';
 import { type Overlay } from '@/widgets/useOverlay';
@@ -45,6 +46,7 @@ export function SmsCodeFormScreen({
   children,
   testID,
 }: SmsCodeFormScreenProps) {
+  const formStyles = useRatioStyles(makeFormStyles);
   return (
     <View style={formStyles.screen}>
       <NavBarCommon

@@ -5,9 +5,9 @@ import {
   DisabledColor,
   DisabledTextColor,
   RatiocalFontSize,
-  RatiocalHeight,
-  RatiocalWidth,
   TypeScale,
+  useRatioStyles,
+  type Ratio,
 } from '@/widgets/Style';
 import { TextButton } from '@/widgets/TextButton';
 import { CODE_MAX_LENGTH } from './accountChecks';
@@ -33,6 +33,7 @@ export interface SmsCodeRowProps {
  * "重新获取".
  */
 export function SmsCodeRow({ code, onChangeCode, phone, sms, testID }: SmsCodeRowProps) {
+  const styles = useRatioStyles(makeStyles);
   const counting = sms.isCodeCountDown;
   return (
     <FieldRow
@@ -57,17 +58,18 @@ export function SmsCodeRow({ code, onChangeCode, phone, sms, testID }: SmsCodeRo
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    width: RatiocalWidth(180),
-    height: RatiocalHeight(60),
-    borderRadius: RatiocalHeight(30),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  enabled: { backgroundColor: AccentColor },
-  disabled: { backgroundColor: DisabledColor },
-  text: { fontSize: RatiocalFontSize(TypeScale.small) },
-  enabledText: { color: 'white' },
-  disabledText: { color: DisabledTextColor },
-});
+const makeStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    button: {
+      width: ratio.width(180),
+      height: ratio.height(60),
+      borderRadius: ratio.height(30),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    enabled: { backgroundColor: AccentColor },
+    disabled: { backgroundColor: DisabledColor },
+    text: { fontSize: RatiocalFontSize(TypeScale.small) },
+    enabledText: { color: 'white' },
+    disabledText: { color: DisabledTextColor },
+  });

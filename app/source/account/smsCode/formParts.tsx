@@ -2,13 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ImageButton } from '@/widgets/ImageButton';
-import {
-  RatiocalFontSize,
-  RatiocalHeight,
-  RatiocalWidth,
-  Colors,
-  TypeScale,
-} from '@/widgets/Style';
+import { RatiocalFontSize, Colors, TypeScale, useRatioStyles, type Ratio } from '@/widgets/Style';
 import { AccentButton } from '@/widgets/AccentButton';
 import { MOBILE_LENGTH, PASSWORD_MAX_LENGTH } from './accountChecks';
 import { ClearIcon, EyeIcon, LockIcon, PhoneIcon } from './fieldIcons';
@@ -34,6 +28,7 @@ export function FieldRow({
   testID,
   ...field
 }: FieldRowProps) {
+  const styles = useRatioStyles(makeStyles);
   return (
     <TextRow
       {...field}
@@ -84,6 +79,7 @@ export function PasswordRow({
   onFlipSecure: () => void;
   testID: string;
 }) {
+  const styles = useRatioStyles(makeStyles);
   return (
     <FieldRow
       icon={<LockIcon />}
@@ -117,6 +113,7 @@ export function FormButton({
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useRatioStyles(makeStyles);
   return (
     <AccentButton
       text={text}
@@ -129,42 +126,43 @@ export function FormButton({
   );
 }
 
-export const formStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  content: { paddingBottom: RatiocalHeight(60) },
-  sideButton: {
-    height: RatiocalHeight(100),
-    paddingHorizontal: RatiocalWidth(16),
-    justifyContent: 'center',
-  },
-});
+export const makeFormStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: 'white' },
+    content: { paddingBottom: ratio.height(60) },
+  });
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: RatiocalHeight(100),
-    marginHorizontal: RatiocalWidth(40),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.border,
-  },
-  mark: { width: RatiocalWidth(50), alignItems: 'center', justifyContent: 'center' },
-  input: {
-    flex: 1,
-    height: RatiocalHeight(100),
-    marginLeft: RatiocalWidth(16),
-    padding: 0,
-    fontSize: RatiocalFontSize(TypeScale.body),
-    color: Colors.textPrimary,
-  },
-  sideButton: formStyles.sideButton,
-  button: {
-    height: RatiocalHeight(88),
-    marginTop: RatiocalHeight(80),
-    marginHorizontal: RatiocalWidth(40),
-    borderRadius: RatiocalHeight(44),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: RatiocalFontSize(TypeScale.title) },
-});
+const makeStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: ratio.height(100),
+      marginHorizontal: ratio.width(40),
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: Colors.border,
+    },
+    mark: { width: ratio.width(50), alignItems: 'center', justifyContent: 'center' },
+    input: {
+      flex: 1,
+      height: ratio.height(100),
+      marginLeft: ratio.width(16),
+      padding: 0,
+      fontSize: RatiocalFontSize(TypeScale.body),
+      color: Colors.textPrimary,
+    },
+    sideButton: {
+      height: ratio.height(100),
+      paddingHorizontal: ratio.width(16),
+      justifyContent: 'center',
+    },
+    button: {
+      height: ratio.height(88),
+      marginTop: ratio.height(80),
+      marginHorizontal: ratio.width(40),
+      borderRadius: ratio.height(44),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonText: { fontSize: RatiocalFontSize(TypeScale.title) },
+  });

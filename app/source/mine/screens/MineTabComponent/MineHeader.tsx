@@ -6,10 +6,11 @@ import {
   AccentColor,
   pressedStyle,
   RatiocalFontSize,
-  RatiocalHeight,
   Colors,
   Spacing,
   TypeScale,
+  useRatioStyles,
+  type Ratio,
 } from '@/widgets/Style';
 
 export const AVATAR_SIZE = 70;
@@ -43,6 +44,7 @@ function Counter({
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useRatioStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -65,6 +67,7 @@ export function MineHeader({
   onPressFollowers,
   onPressFans,
 }: MineHeaderProps) {
+  const styles = useRatioStyles(makeStyles);
   return (
     <View style={styles.block}>
       <Pressable
@@ -114,45 +117,46 @@ export function MineHeader({
   );
 }
 
-const styles = StyleSheet.create({
-  block: { backgroundColor: 'white' },
-  summary: { alignItems: 'center', paddingTop: RatiocalHeight(40), paddingBottom: Spacing.roomy },
-  avatar: { borderRadius: AVATAR_SIZE / 2 },
-  avatarBox: { width: AVATAR_SIZE, height: AVATAR_SIZE + 9, alignItems: 'center' },
-  uncertified: {
-    position: 'absolute',
-    bottom: 0,
-    paddingHorizontal: Spacing.compact,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: Colors.textFaint,
-    justifyContent: 'center',
-  },
-  uncertifiedText: { color: 'white', fontSize: RatiocalFontSize(TypeScale.tiny) },
-  nameRow: {
-    marginTop: Spacing.base,
-    minHeight: 20,
-    maxWidth: '80%',
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  nickname: {
-    flexShrink: 1,
-    fontSize: RatiocalFontSize(TypeScale.title),
-    color: Colors.textPrimary,
-  },
-  counters: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.divider,
-  },
-  counter: { flex: 1, alignItems: 'center', paddingVertical: Spacing.base },
-  count: { fontSize: RatiocalFontSize(TypeScale.title), color: AccentColor, fontWeight: '600' },
-  counterLabel: {
-    marginTop: 2,
-    fontSize: RatiocalFontSize(TypeScale.small),
-    color: Colors.textHint,
-  },
-  divider: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: Colors.divider },
-});
+const makeStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    block: { backgroundColor: 'white' },
+    summary: { alignItems: 'center', paddingTop: ratio.height(40), paddingBottom: Spacing.roomy },
+    avatar: { borderRadius: AVATAR_SIZE / 2 },
+    avatarBox: { width: AVATAR_SIZE, height: AVATAR_SIZE + 9, alignItems: 'center' },
+    uncertified: {
+      position: 'absolute',
+      bottom: 0,
+      paddingHorizontal: Spacing.compact,
+      height: 18,
+      borderRadius: 9,
+      backgroundColor: Colors.textFaint,
+      justifyContent: 'center',
+    },
+    uncertifiedText: { color: 'white', fontSize: RatiocalFontSize(TypeScale.tiny) },
+    nameRow: {
+      marginTop: Spacing.base,
+      minHeight: 20,
+      maxWidth: '80%',
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    nickname: {
+      flexShrink: 1,
+      fontSize: RatiocalFontSize(TypeScale.title),
+      color: Colors.textPrimary,
+    },
+    counters: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: Colors.divider,
+    },
+    counter: { flex: 1, alignItems: 'center', paddingVertical: Spacing.base },
+    count: { fontSize: RatiocalFontSize(TypeScale.title), color: AccentColor, fontWeight: '600' },
+    counterLabel: {
+      marginTop: 2,
+      fontSize: RatiocalFontSize(TypeScale.small),
+      color: Colors.textHint,
+    },
+    divider: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: Colors.divider },
+  });

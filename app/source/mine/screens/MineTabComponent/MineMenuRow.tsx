@@ -5,15 +5,17 @@ import { GlyphIcon } from '@/mine/parts/marks';
 import {
   pressedStyle,
   RatiocalFontSize,
-  RatiocalWidth,
   Colors,
   Spacing,
   TypeScale,
+  useRatioStyles,
+  type Ratio,
 } from '@/widgets/Style';
 import { hasTopLine, type MineMenuEntry } from './mineMenu';
 
 /** One menu row, 44 high: icon, title and the arrow. */
 export function MineMenuRow({ entry, onPress }: { entry: MineMenuEntry; onPress: () => void }) {
+  const styles = useRatioStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,22 +37,23 @@ export function MineMenuRow({ entry, onPress }: { entry: MineMenuEntry; onPress:
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: RatiocalWidth(30),
-    backgroundColor: 'white',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.divider,
-  },
-  topLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.divider },
-  apart: { marginTop: Spacing.base },
-  title: {
-    flex: 1,
-    marginLeft: RatiocalWidth(24),
-    fontSize: RatiocalFontSize(TypeScale.subtitle),
-    color: Colors.textPrimary,
-  },
-});
+const makeStyles = (ratio: Ratio) =>
+  StyleSheet.create({
+    row: {
+      height: 44,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: ratio.width(30),
+      backgroundColor: 'white',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: Colors.divider,
+    },
+    topLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.divider },
+    apart: { marginTop: Spacing.base },
+    title: {
+      flex: 1,
+      marginLeft: ratio.width(24),
+      fontSize: RatiocalFontSize(TypeScale.subtitle),
+      color: Colors.textPrimary,
+    },
+  });
