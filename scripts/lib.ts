@@ -44,6 +44,15 @@ export function findChromium(): string | null {
 }
 
 /**
+ * How every web export is made: with Expo's tree shaking, so that the bundle keeps only the
+ * exports the app uses (of valibot, say, only the functions our schemas call).
+ */
+export const WEB_EXPORT_ENV: Record<string, string> = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/**
  * Builds the web app into `outDir`, pointed at the stand-in's API base. The settings are baked
  * into the bundle and Metro's cache does not see them change, so every build gets a fresh cache
  * of its own (which also lets two builds run side by side).
@@ -54,6 +63,7 @@ export function exportWeb(outDir: string, apiBase: string, extraEnv: Record<stri
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       env: {
         ...process.env,
+        ...WEB_EXPORT_ENV,
         EXPO_OFFLINE: '1',
         ZUVORA_DEBUG: '1',
         ZUVORA_DEBUG_API_BASE: apiBase,

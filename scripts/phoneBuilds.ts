@@ -12,7 +12,7 @@ import { cp } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { root } from './lib';
+import { root, WEB_EXPORT_ENV } from './lib';
 
 /** The native packages whose linking the app's phone code relies on. */
 const LINKED = [
@@ -168,7 +168,7 @@ async function releaseWebExport(scratch: string): Promise<Outcome> {
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', out],
     root,
-    { ...RELEASE_ENV, ZUVORA_METRO_CACHE: cache },
+    { ...RELEASE_ENV, ...WEB_EXPORT_ENV, ZUVORA_METRO_CACHE: cache },
   );
   if (!result.ok) return result;
   const scripts = path.join(out, '_expo', 'static', 'js', 'web');

@@ -19,6 +19,8 @@ export const EXPORT_SOURCES = [
   'package.json',
   'package-lock.json',
   'tsconfig.json',
+  // How the export is made (its Metro settings).
+  'scripts/lib.ts',
 ];
 
 /** The stamp's file, beside the export. */

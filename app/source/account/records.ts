@@ -1,13 +1,13 @@
 // The records by which the server describes the signed-in user to the account screens: the
 // sign-in replies and the personal record.
-import { address, num, text, v } from '@/network/decoders';
+import { address, num, text, v, type InferOutput } from '@/network/decoders';
 
 /** The password sign-in and registration replies: the user id and this sign-in's device code. */
 export const LoginRecordSchema = v.object({
   id: num(),
   DeviceCode: text(),
 });
-export type LoginRecord = v.InferOutput<typeof LoginRecordSchema>;
+export type LoginRecord = InferOutput<typeof LoginRecordSchema>;
 
 /**
  * The WeChat sign-in reply: `account` the bound mobile number (empty or missing while none is
@@ -20,7 +20,7 @@ export const WechatLoginRecordSchema = v.object({
   nickname: text(),
   headimgurl: address(),
 });
-export type WechatLoginRecord = v.InferOutput<typeof WechatLoginRecordSchema>;
+export type WechatLoginRecord = InferOutput<typeof WechatLoginRecordSchema>;
 
 /** The signed-in user's personal record: the reply field `user` of "user/personal". */
 export const PersonalRecordSchema = v.object({
@@ -33,4 +33,4 @@ export const PersonalRecordSchema = v.object({
   WxOpenId: text(),
   Email: text(),
 });
-export type PersonalRecord = v.InferOutput<typeof PersonalRecordSchema>;
+export type PersonalRecord = InferOutput<typeof PersonalRecordSchema>;

@@ -10,6 +10,7 @@ import {
   textList,
   textOr,
   v,
+  type InferOutput,
 } from '@/network/decoders';
 
 /** 1 boy, 2 girl. */
@@ -58,7 +59,7 @@ export const ChildModelRecordSchema = v.object({
   /** Page record: 1 = the signed-in user follows the kid. */
   State: num(),
 });
-export type ChildModelRecord = v.InferOutput<typeof ChildModelRecordSchema>;
+export type ChildModelRecord = InferOutput<typeof ChildModelRecordSchema>;
 
 /**
  * A kid of a list reply (the directory, the search, the owner's own kids): a list keys and opens
@@ -68,7 +69,7 @@ export const ChildModelListRecordSchema = v.object({
   ...ChildModelRecordSchema.entries,
   Id: id(),
 });
-export type ChildModelListRecord = v.InferOutput<typeof ChildModelListRecordSchema>;
+export type ChildModelListRecord = InferOutput<typeof ChildModelListRecordSchema>;
 
 /** An acting experience under a kid, as the page data gives it. */
 export const ActingExperienceItemSchema = v.object({
@@ -77,7 +78,7 @@ export const ActingExperienceItemSchema = v.object({
   /** Its date. */
   InforTime: textOr(),
 });
-export type ActingExperienceItem = v.InferOutput<typeof ActingExperienceItemSchema>;
+export type ActingExperienceItem = InferOutput<typeof ActingExperienceItemSchema>;
 
 /** A representative work under a kid, as the page data gives it. */
 export const RepresentativeWorkItemSchema = v.object({
@@ -89,7 +90,7 @@ export const RepresentativeWorkItemSchema = v.object({
   RoleName: textOr(),
   CreateTime: textOr(),
 });
-export type RepresentativeWorkItem = v.InferOutput<typeof RepresentativeWorkItemSchema>;
+export type RepresentativeWorkItem = InferOutput<typeof RepresentativeWorkItemSchema>;
 
 /**
  * An acting experience or a representative work as the owner's lists and editors pass it on:
@@ -124,7 +125,7 @@ export const ModelVideoItemSchema = v.object({
   /** A playable address, used in preference to `Resources` when present. */
   VResources: address(),
 });
-export type ModelVideoItem = v.InferOutput<typeof ModelVideoItemSchema>;
+export type ModelVideoItem = InferOutput<typeof ModelVideoItemSchema>;
 
 /**
  * The reply of a kid's page read: the kid record and its four lists, beside `ret`. The read
@@ -139,7 +140,7 @@ export const ChildModelPageDataSchema = v.object({
   modelcardimg: textList(),
   modelcardvide: recordList(ModelVideoItemSchema),
 });
-export type ChildModelPageData = v.InferOutput<typeof ChildModelPageDataSchema>;
+export type ChildModelPageData = InferOutput<typeof ChildModelPageDataSchema>;
 
 /** 0 acting experience, 1 representative work, 2 the model-card photo set, 3 one model video. */
 export type ChildModelContentType = 0 | 1 | 2 | 3;
@@ -171,7 +172,7 @@ export const FeaturedChildModelRecordSchema = v.object({
   /** Address of its banner picture. */
   RecommendUrl: textOr(),
 });
-export type FeaturedChildModelRecord = v.InferOutput<typeof FeaturedChildModelRecordSchema>;
+export type FeaturedChildModelRecord = InferOutput<typeof FeaturedChildModelRecordSchema>;
 
 /** A kid as the kid form sends it on add and update (the owner and the kid's id go apart). */
 export interface ChildModelForm {

@@ -1,6 +1,6 @@
 // The records by which the server describes the children's competition. Every field may be
 // missing from a reply; the readers say what they show then.
-import { address, id, num, text, textOrNumber, v } from '@/network/decoders';
+import { address, id, num, text, textOrNumber, v, type InferOutput } from '@/network/decoders';
 
 /** A banner of the competition's carousel (reply key `banner`). */
 export const CompetitionBannerRecordSchema = v.object({
@@ -13,7 +13,7 @@ export const CompetitionBannerRecordSchema = v.object({
   /** The main screen takes the number 1 and the text "1", the news screen only the number. */
   IsShare: textOrNumber(),
 });
-export type CompetitionBannerRecord = v.InferOutput<typeof CompetitionBannerRecordSchema>;
+export type CompetitionBannerRecord = InferOutput<typeof CompetitionBannerRecordSchema>;
 
 /** A competition news headline (reply key `msg`). */
 export const CompetitionNewsRecordSchema = v.object({
@@ -25,7 +25,7 @@ export const CompetitionNewsRecordSchema = v.object({
   DetailsUrl: text(),
   IsShare: textOrNumber(),
 });
-export type CompetitionNewsRecord = v.InferOutput<typeof CompetitionNewsRecordSchema>;
+export type CompetitionNewsRecord = InferOutput<typeof CompetitionNewsRecordSchema>;
 
 /** One of the user's kids as the competition sees it. */
 export const AbleKidRecordSchema = v.object({
@@ -39,7 +39,7 @@ export const AbleKidRecordSchema = v.object({
    */
   State: textOrNumber(),
 });
-export type AbleKidRecord = v.InferOutput<typeof AbleKidRecordSchema>;
+export type AbleKidRecord = InferOutput<typeof AbleKidRecordSchema>;
 
 /** A kid whose registration still lacks its division, talent and institution. */
 export const RegistrationKidRecordSchema = v.object({
@@ -47,7 +47,7 @@ export const RegistrationKidRecordSchema = v.object({
   Avatar: address(),
   Name: text(),
 });
-export type RegistrationKidRecord = v.InferOutput<typeof RegistrationKidRecordSchema>;
+export type RegistrationKidRecord = InferOutput<typeof RegistrationKidRecordSchema>;
 
 /** A division (赛区) at one level: province, city or area. */
 export const DivisionRecordSchema = v.object({
@@ -56,7 +56,7 @@ export const DivisionRecordSchema = v.object({
   /** Shown, and submitted as the division's value. */
   Name: text(),
 });
-export type DivisionRecord = v.InferOutput<typeof DivisionRecordSchema>;
+export type DivisionRecord = InferOutput<typeof DivisionRecordSchema>;
 
 /**
  * One kid's registration, as the home feature's certificate reads it too (the certificate takes
@@ -86,7 +86,7 @@ export const RegistrationRecordSchema = v.object({
   /** A time in milliseconds or a date text. */
   CreateTime: textOrNumber(),
 });
-export type RegistrationRecord = v.InferOutput<typeof RegistrationRecordSchema>;
+export type RegistrationRecord = InferOutput<typeof RegistrationRecordSchema>;
 
 /** What the completion form reads: the kids to complete and the division provinces. */
 export interface RegistrationDetails {

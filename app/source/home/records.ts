@@ -3,7 +3,16 @@
 // replies, `Cid` in my notices and the followed notices. Every other field may be missing from
 // a reply; the readers say what they show then. A list keeps only the entries that carry the
 // id a screen keys or opens them by.
-import { address, id, nested, recordList, text, textOrNumber, v } from '@/network/decoders';
+import {
+  address,
+  id,
+  nested,
+  recordList,
+  text,
+  textOrNumber,
+  v,
+  type InferOutput,
+} from '@/network/decoders';
 
 /** A page link of a home activity entry or a system message. */
 export const ActivityLinkSchema = v.object({
@@ -16,7 +25,7 @@ export const ActivityLinkSchema = v.object({
   /** The share description. */
   ActivityDesc: text(),
 });
-export type ActivityLink = v.InferOutput<typeof ActivityLinkSchema>;
+export type ActivityLink = InferOutput<typeof ActivityLinkSchema>;
 
 /** What a home activity entry opens, acted on by the main tab screen. */
 export type GongGoJumpType =
@@ -41,7 +50,7 @@ export const GongGoItemSchema = v.object({
   JumpType: text(),
   ContentActivity: nested(ActivityLinkSchema),
 });
-export type GongGoItem = v.InferOutput<typeof GongGoItemSchema>;
+export type GongGoItem = InferOutput<typeof GongGoItemSchema>;
 
 /** A banner of the home tab's carousel. */
 export const HomeBannerRecordSchema = v.object({
@@ -54,7 +63,7 @@ export const HomeBannerRecordSchema = v.object({
   Actvity_name: text(),
   IsShare: textOrNumber(),
 });
-export type HomeBannerRecord = v.InferOutput<typeof HomeBannerRecordSchema>;
+export type HomeBannerRecord = InferOutput<typeof HomeBannerRecordSchema>;
 
 /** A recommended notice of the home tab. */
 export const RecommendedNotificationRecordSchema = v.object({
@@ -68,9 +77,7 @@ export const RecommendedNotificationRecordSchema = v.object({
   EndTime: textOrNumber(),
   IsShare: textOrNumber(),
 });
-export type RecommendedNotificationRecord = v.InferOutput<
-  typeof RecommendedNotificationRecordSchema
->;
+export type RecommendedNotificationRecord = InferOutput<typeof RecommendedNotificationRecordSchema>;
 
 /** A casting notice of the notice list. */
 export const NotificationRecordSchema = v.object({
@@ -87,7 +94,7 @@ export const NotificationRecordSchema = v.object({
   Remark: text(),
   IsShare: textOrNumber(),
 });
-export type NotificationRecord = v.InferOutput<typeof NotificationRecordSchema>;
+export type NotificationRecord = InferOutput<typeof NotificationRecordSchema>;
 
 /** A notice the signed-in user signed up for. */
 export const MyNotificationRecordSchema = v.object({
@@ -102,7 +109,7 @@ export const MyNotificationRecordSchema = v.object({
   EnrollTime: textOrNumber(),
   IsShare: textOrNumber(),
 });
-export type MyNotificationRecord = v.InferOutput<typeof MyNotificationRecordSchema>;
+export type MyNotificationRecord = InferOutput<typeof MyNotificationRecordSchema>;
 
 /** The reply of the home read: its three lists at the top level, a missing one empty. */
 export const HomePageDataSchema = v.object({
@@ -110,7 +117,7 @@ export const HomePageDataSchema = v.object({
   list: recordList(RecommendedNotificationRecordSchema),
   activityconfig: recordList(GongGoItemSchema),
 });
-export type HomePageData = v.InferOutput<typeof HomePageDataSchema>;
+export type HomePageData = InferOutput<typeof HomePageDataSchema>;
 
 // A registration is the competition's record; the certificate composer here reads it whole.
 export { RegistrationRecordSchema, type RegistrationRecord } from '@/competition';

@@ -1,6 +1,17 @@
 // The personal centre's records as the server sends them, each read through its schema: the
 // operations hand the screens only records that these give.
-import { address, id, nested, num, numOr, text, textOr, textOrNumber, v } from '@/network/decoders';
+import {
+  address,
+  id,
+  nested,
+  num,
+  numOr,
+  text,
+  textOr,
+  textOrNumber,
+  v,
+  type InferOutput,
+} from '@/network/decoders';
 
 /** One coin package of the wallet, in the server's order. */
 export const CoinPackageRecordSchema = v.object({
@@ -13,7 +24,7 @@ export const CoinPackageRecordSchema = v.object({
   /** Price in yuan; undefined when the server sent no number (the package cannot be bought). */
   Fee: num(),
 });
-export type CoinPackageRecord = v.InferOutput<typeof CoinPackageRecordSchema>;
+export type CoinPackageRecord = InferOutput<typeof CoinPackageRecordSchema>;
 
 /** One change of the user's coins. */
 export const CoinLedgerRecordSchema = v.object({
@@ -23,7 +34,7 @@ export const CoinLedgerRecordSchema = v.object({
   /** The change of coins, shown as the server gives it ("+500", -20). */
   TotalZuvorabi: textOr(),
 });
-export type CoinLedgerRecord = v.InferOutput<typeof CoinLedgerRecordSchema>;
+export type CoinLedgerRecord = InferOutput<typeof CoinLedgerRecordSchema>;
 
 /** One VIP plan. */
 export const VipPlanRecordSchema = v.object({
@@ -37,13 +48,13 @@ export const VipPlanRecordSchema = v.object({
   /** Bonus coins; 0 for none. */
   Zuvorabi: numOr(0),
 });
-export type VipPlanRecord = v.InferOutput<typeof VipPlanRecordSchema>;
+export type VipPlanRecord = InferOutput<typeof VipPlanRecordSchema>;
 
 /** The balance reply: the user's coins in `zbn`. */
 export const CoinCountRecordSchema = v.object({
   zbn: num(),
 });
-export type CoinCountRecord = v.InferOutput<typeof CoinCountRecordSchema>;
+export type CoinCountRecord = InferOutput<typeof CoinCountRecordSchema>;
 
 /** The message centre's unread counts, at the top level of the count reply. */
 export const MessageCountRecordSchema = v.object({
@@ -52,7 +63,7 @@ export const MessageCountRecordSchema = v.object({
   CommentMessage: numOr(0),
   LikeMessageCount: numOr(0),
 });
-export type MessageCountRecord = v.InferOutput<typeof MessageCountRecordSchema>;
+export type MessageCountRecord = InferOutput<typeof MessageCountRecordSchema>;
 
 /**
  * The WeChat order of a WeChat Pay order reply, handed to WeChat as it came; each field a text
@@ -67,7 +78,7 @@ export const WechatPayOrderSchema = v.object({
   Package: textOr(),
   Sign: textOr(),
 });
-export type WechatPayOrder = v.InferOutput<typeof WechatPayOrderSchema>;
+export type WechatPayOrder = InferOutput<typeof WechatPayOrderSchema>;
 
 /**
  * What an order reply's `msg` reads as: the Alipay order text (a number as its digits), the
@@ -95,7 +106,7 @@ export const FollowRowSchema = v.object({
   /** 0 I follow this user, 1 we follow each other, 2 not followed any more. */
   EachWatch: num(),
 });
-export type FollowRow = v.InferOutput<typeof FollowRowSchema>;
+export type FollowRow = InferOutput<typeof FollowRowSchema>;
 
 /** One user that follows me. */
 export const FanRowSchema = v.object({
@@ -107,7 +118,7 @@ export const FanRowSchema = v.object({
   /** 0 I do not follow this fan, 1 I follow this fan back. */
   EachWatch: num(),
 });
-export type FanRow = v.InferOutput<typeof FanRowSchema>;
+export type FanRow = InferOutput<typeof FanRowSchema>;
 
 /** A page the server names for a message: a title, the address and whether it may be shared. */
 export const ActivityLinkSchema = v.object({
@@ -117,7 +128,7 @@ export const ActivityLinkSchema = v.object({
   IsShare: num(),
   ActivityDesc: text(),
 });
-export type ActivityLink = v.InferOutput<typeof ActivityLinkSchema>;
+export type ActivityLink = InferOutput<typeof ActivityLinkSchema>;
 
 /** One system message. */
 export const SystemMessageRecordSchema = v.object({
@@ -136,7 +147,7 @@ export const SystemMessageRecordSchema = v.object({
   MessageActivity: nested(ActivityLinkSchema),
   ContentActivity: nested(ActivityLinkSchema),
 });
-export type SystemMessageRecord = v.InferOutput<typeof SystemMessageRecordSchema>;
+export type SystemMessageRecord = InferOutput<typeof SystemMessageRecordSchema>;
 
 /** One tip, comment or like on the user's posts. */
 export const ActivityMessageRecordSchema = v.object({
@@ -156,7 +167,7 @@ export const ActivityMessageRecordSchema = v.object({
   /** 1: the post has been deleted. */
   Deleteing: num(),
 });
-export type ActivityMessageRecord = v.InferOutput<typeof ActivityMessageRecordSchema>;
+export type ActivityMessageRecord = InferOutput<typeof ActivityMessageRecordSchema>;
 
 /** One followed casting notice. */
 export const FollowedNotificationRecordSchema = v.object({
@@ -175,7 +186,7 @@ export const FollowedNotificationRecordSchema = v.object({
   /** 1: the notice page may be shared. */
   IsShare: num(),
 });
-export type FollowedNotificationRecord = v.InferOutput<typeof FollowedNotificationRecordSchema>;
+export type FollowedNotificationRecord = InferOutput<typeof FollowedNotificationRecordSchema>;
 
 /** One followed kid, with the fields its row shows. */
 export const FollowedKidRecordSchema = v.object({
@@ -197,4 +208,4 @@ export const FollowedKidRecordSchema = v.object({
   /** 0 = not VIP. */
   VipLevel: num(),
 });
-export type FollowedKidRecord = v.InferOutput<typeof FollowedKidRecordSchema>;
+export type FollowedKidRecord = InferOutput<typeof FollowedKidRecordSchema>;

@@ -10,6 +10,7 @@ import {
   textList,
   textOr,
   v,
+  type InferOutput,
 } from './decoders';
 import { HOSTILE_ENTRIES, HOSTILE_VALUES, isSoundValue } from './testing/hostileShapes';
 
@@ -105,6 +106,6 @@ describe('record decoders', () => {
 });
 
 // The inferred record type: absent-able fields are optional, defaults make fields present.
-type SampleRecord = v.InferOutput<typeof Sample>;
+type SampleRecord = InferOutput<typeof Sample>;
 const typed: SampleRecord = { Id: 1, City: '', Count: 0, Ress: [], Photos: [] };
 void typed;

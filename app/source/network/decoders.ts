@@ -3,7 +3,29 @@
 // an address a text, a list only records. Each feature declares its records' schemas with these
 // in its `records.ts` and infers the record types from them; the operations read replies through
 // `readList` and `readRecord`.
-import * as v from 'valibot';
+import {
+  number,
+  object,
+  optional,
+  parse,
+  pipe,
+  safeParse,
+  transform,
+  unknown,
+  type GenericSchema as ValibotGenericSchema,
+  type InferOutput as ValibotInferOutput,
+  type ObjectEntries as ValibotObjectEntries,
+  type ObjectSchema as ValibotObjectSchema,
+} from 'valibot';
+
+/**
+ * The part of valibot the app's schemas use, by name: the web bundle's tree shaking then keeps
+ * only these functions of the library (a namespace import would keep all of it).
+ */
+export const v = { number, object, optional, parse, pipe, safeParse, transform, unknown };
+
+export type GenericSchema = ValibotGenericSchema;
+export type InferOutput<S extends ValibotGenericSchema> = ValibotInferOutput<S>;
 
 /** A text as the server may send one: a text, or a finite number written as its digits. */
 function asText(value: unknown): string | undefined {
@@ -125,11 +147,11 @@ export const textList = () =>
   );
 
 /** The entries of a list that read as the record: the others are dropped. */
-function entriesOf<S extends v.GenericSchema>(
+function entriesOf<S extends GenericSchema>(
   schema: S,
   value: readonly unknown[],
-): v.InferOutput<S>[] {
-  const records: v.InferOutput<S>[] = [];
+): InferOutput<S>[] {
+  const records: InferOutput<S>[] = [];
   for (const entry of value) {
     if (!isRecordValue(entry)) {
       continue;
@@ -143,7 +165,7 @@ function entriesOf<S extends v.GenericSchema>(
 }
 
 /** A list of records inside a record: the entries that read as the record; [] when no list. */
-export const recordList = <S extends v.GenericSchema>(schema: S) =>
+export const recordList = <S extends GenericSchema>(schema: S) =>
   v.optional(
     v.pipe(
       v.unknown(),
@@ -153,7 +175,7 @@ export const recordList = <S extends v.GenericSchema>(schema: S) =>
   );
 
 /** A record inside a record: undefined when it is missing or does not read as the record. */
-export const nested = <S extends v.GenericSchema>(schema: S) =>
+export const nested = <S extends GenericSchema>(schema: S) =>
   v.optional(
     v.pipe(
       v.unknown(),
@@ -165,18 +187,18 @@ export const nested = <S extends v.GenericSchema>(schema: S) =>
  * A reply's list: the entries that read as the record, in order (an empty list too); undefined
  * when the value is no list, so that the operation answers as for a reply without one.
  */
-export function readList<S extends v.GenericSchema>(
+export function readList<S extends GenericSchema>(
   schema: S,
   value: unknown,
-): v.InferOutput<S>[] | undefined {
+): InferOutput<S>[] | undefined {
   return Array.isArray(value) ? entriesOf(schema, value) : undefined;
 }
 
 /** A reply's record: undefined when the value is no record or lacks its identity. */
-export function readRecord<S extends v.GenericSchema>(
+export function readRecord<S extends GenericSchema>(
   schema: S,
   value: unknown,
-): v.InferOutput<S> | undefined {
+): InferOutput<S> | undefined {
   if (!isRecordValue(value)) {
     return undefined;
   }
@@ -187,10 +209,8 @@ export function readRecord<S extends v.GenericSchema>(
 /** Whether a value is a record schema made with `v.object` (for the hostile-shape table). */
 export function isRecordSchema(
   value: unknown,
-): value is v.ObjectSchema<v.ObjectEntries, undefined> {
+): value is ValibotObjectSchema<ValibotObjectEntries, undefined> {
   return (
     isRecordValue(value) && (value as { type?: unknown }).type === 'object' && 'entries' in value
   );
 }
-
-export { v };

@@ -1,6 +1,6 @@
 import { retCode } from './ApiReply';
 import { GET } from './ApiUrls';
-import { readList, type v } from './decoders';
+import { readList, type GenericSchema, type InferOutput } from './decoders';
 import { httpRequest } from './httpRequest';
 import { serverOperation, type Operation, type ResultReply } from './serverOperation';
 
@@ -10,7 +10,7 @@ export type ListCallback<T> = (ok: boolean, listOrText: T[] | string) => void;
 /** What most list reads answer for a reply that holds no list. */
 export const NO_MORE_DATA = '暂无更多数据';
 
-export interface ListSteps<S extends v.GenericSchema> {
+export interface ListSteps<S extends GenericSchema> {
   /** The name in log lines. */
   name: string;
   startType: string;
@@ -30,11 +30,11 @@ export interface ListSteps<S extends v.GenericSchema> {
  * The records of a list reply: those of `field` that read as `schema`, in order, when the reply
  * is a 200 with a list there; undefined otherwise.
  */
-export function listOfReply<S extends v.GenericSchema>(
+export function listOfReply<S extends GenericSchema>(
   schema: S,
   reply: ResultReply,
   field = 'msg',
-): v.InferOutput<S>[] | undefined {
+): InferOutput<S>[] | undefined {
   return retCode(reply) === 200 ? readList(schema, reply[field]) : undefined;
 }
 
@@ -42,9 +42,9 @@ export function listOfReply<S extends v.GenericSchema>(
  * One GET of a list: 200 with a list gives (true, its records); any other reply (false, the
  * `noList` text); a failed request or a reply without a result code (false, the failure text).
  */
-export function listOperation<S extends v.GenericSchema>(
+export function listOperation<S extends GenericSchema>(
   steps: ListSteps<S>,
-  callback: ListCallback<v.InferOutput<S>>,
+  callback: ListCallback<InferOutput<S>>,
 ): Operation {
   return serverOperation({
     name: steps.name,

@@ -1,7 +1,7 @@
 // The records of the app-wide reads: the configuration, the released version, the signed-in
 // user's summary and the certification record. Each reply is read through its schema before
 // anything of it reaches the state or a screen.
-import { address, num, text, textOrNumber, v } from './decoders';
+import { address, num, text, textOrNumber, v, type InferOutput } from './decoders';
 
 /**
  * A yes-or-no field as the server sends it: true only for true or the text "true", false for
@@ -37,7 +37,7 @@ export const AppConfigRecordSchema = v.object({
   entry_information: textOrNumber(),
   data_download: textOrNumber(),
 });
-export type AppConfigRecord = v.InferOutput<typeof AppConfigRecordSchema>;
+export type AppConfigRecord = InferOutput<typeof AppConfigRecordSchema>;
 
 /** The newest released version: `Remark` 1 forces the update; notes joined by "#". */
 export const AppVersionRecordSchema = v.object({
@@ -45,7 +45,7 @@ export const AppVersionRecordSchema = v.object({
   Remark: num(),
   Config_value: text(),
 });
-export type AppVersionRecord = v.InferOutput<typeof AppVersionRecordSchema>;
+export type AppVersionRecord = InferOutput<typeof AppVersionRecordSchema>;
 
 /**
  * The signed-in user's summary from "user/MyUser", as `mineInfo` takes it: a field the reply
@@ -65,7 +65,7 @@ export const MineTabInfoRecordSchema = v.object({
   /** Certification attempts left. */
   metadatacount: num(),
 });
-export type MineTabInfoRecord = v.InferOutput<typeof MineTabInfoRecordSchema>;
+export type MineTabInfoRecord = InferOutput<typeof MineTabInfoRecordSchema>;
 
 /** The user's certification record, the `metadata` of "usersmetadata". */
 export const CertificationMetadataRecordSchema = v.object({
@@ -84,4 +84,4 @@ export const CertificationMetadataRecordSchema = v.object({
   /** "CONFIRM", "SUCCESS" or "FAIL". */
   CertifiedState: text(),
 });
-export type CertificationMetadataRecord = v.InferOutput<typeof CertificationMetadataRecordSchema>;
+export type CertificationMetadataRecord = InferOutput<typeof CertificationMetadataRecordSchema>;

@@ -12,6 +12,8 @@ import {
   textOr,
   textOrNumber,
   v,
+  type InferOutput,
+  type GenericSchema,
 } from '@/network/decoders';
 
 /** `ResType` of a video post; any other value is shown as an image post. */
@@ -50,7 +52,7 @@ export const PostRecordSchema = v.object({
   /** Sent back unchanged with like and delete. */
   Type: num(),
 });
-export type PostRecord = v.InferOutput<typeof PostRecordSchema>;
+export type PostRecord = InferOutput<typeof PostRecordSchema>;
 
 /** One gift of the gift sheet. */
 export const GiftRecordSchema = v.object({
@@ -60,7 +62,7 @@ export const GiftRecordSchema = v.object({
   /** The price in coins. */
   Zuvorabi: numOr(0),
 });
-export type GiftRecord = v.InferOutput<typeof GiftRecordSchema>;
+export type GiftRecord = InferOutput<typeof GiftRecordSchema>;
 
 /** One comment of a post; a reply names the user replied to. */
 export const CommentRecordSchema = v.object({
@@ -80,7 +82,7 @@ export const CommentRecordSchema = v.object({
   Pid: num(),
   Tid: num(),
 });
-export type CommentRecord = v.InferOutput<typeof CommentRecordSchema>;
+export type CommentRecord = InferOutput<typeof CommentRecordSchema>;
 
 /** One like of a post; the row opens the liker's personal page. */
 export const LikeRecordSchema = v.object({
@@ -89,17 +91,17 @@ export const LikeRecordSchema = v.object({
   Unike: text(),
   Avatar: address(),
 });
-export type LikeRecord = v.InferOutput<typeof LikeRecordSchema>;
+export type LikeRecord = InferOutput<typeof LikeRecordSchema>;
 
 /** One tip of a post. */
 export const TipRecordSchema = v.object({
   ...LikeRecordSchema.entries,
   GiftIconUrl: address(),
 });
-export type TipRecord = v.InferOutput<typeof TipRecordSchema>;
+export type TipRecord = InferOutput<typeof TipRecordSchema>;
 
 /** A list field that a reply may lack: its records, or undefined when it holds no list. */
-const listOrNone = <S extends v.GenericSchema>(schema: S) =>
+const listOrNone = <S extends GenericSchema>(schema: S) =>
   v.optional(
     v.pipe(
       v.unknown(),
@@ -114,7 +116,7 @@ export const PostDetailsRecordSchema = v.object({
   liked: listOrNone(LikeRecordSchema),
   reward: listOrNone(TipRecordSchema),
 });
-export type PostDetailsRecord = v.InferOutput<typeof PostDetailsRecordSchema>;
+export type PostDetailsRecord = InferOutput<typeof PostDetailsRecordSchema>;
 
 /** One kid of a personal page, with what its tile shows; the tile opens the kid's page by `Id`. */
 export const PersonalKidRecordSchema = v.object({
@@ -132,7 +134,7 @@ export const PersonalKidRecordSchema = v.object({
   Talent2: text(),
   Talent3: text(),
 });
-export type PersonalKidRecord = v.InferOutput<typeof PersonalKidRecordSchema>;
+export type PersonalKidRecord = InferOutput<typeof PersonalKidRecordSchema>;
 
 /** A user's personal page: the profile at the reply's top level, with the kids and the posts. */
 export const PersonalPageRecordSchema = v.object({
@@ -151,7 +153,7 @@ export const PersonalPageRecordSchema = v.object({
   /** Missing when the reply carries no post list. */
   list: listOrNone(PostRecordSchema),
 });
-export type PersonalPageRecord = v.InferOutput<typeof PersonalPageRecordSchema>;
+export type PersonalPageRecord = InferOutput<typeof PersonalPageRecordSchema>;
 
 /** Which posts a feed page holds: all, image posts, video posts. */
 export type PostFilter = '' | '&restype=2' | '&restype=1';
